@@ -1,0 +1,2 @@
+// Loads the platform's own initialisation, then the start-up module.
+import '../platform/init';

@@ -1,0 +1,1 @@
+// Platform initialisation that must run before the app's modules load.
