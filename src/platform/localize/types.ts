@@ -1,0 +1,5 @@
+/** The device's language preferences. */
+export interface Localize {
+  /** BCP 47 tags of the device's preferred languages, most preferred first ("zh-Hans-CN", "en-US"); never empty. */
+  getPreferredLanguageTags(): string[];
+}

@@ -1,0 +1,12 @@
+/** Names the window-metrics service answers. */
+export type WindowMetricName = 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH' | 'HAS_NOTCH';
+
+/**
+ * The full screen in portrait, system bars included, in layout units, and whether it has a notch.
+ * Callers read the values once, when their module loads.
+ */
+export interface WindowMetrics {
+  get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH'): number;
+  get(name: 'HAS_NOTCH'): boolean;
+  get(name: WindowMetricName): number | boolean;
+}
