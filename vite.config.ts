@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
-    environmentOptions: { jsdom: { url: 'http://localhost/' } },
+    environmentOptions: { jsdom: { url: 'http://127.0.0.1/' } },
     include: ['src/**/*.test.{ts,tsx}', 'local-console/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: [here('src/test-support/setup.ts')],
     server: {

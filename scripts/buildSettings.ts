@@ -12,9 +12,9 @@ export interface BuildSettings {
 }
 
 export const defaultBuildSettings: BuildSettings = {
-  cnOrigin: 'http://localhost:4410',
-  ioOrigin: 'http://localhost:4411',
-  staticOrigin: 'http://localhost:4410/static',
+  cnOrigin: 'http://127.0.0.1:4410',
+  ioOrigin: 'http://127.0.0.1:4411',
+  staticOrigin: 'http://127.0.0.1:4410/static',
 };
 
 const envNames: Record<keyof BuildSettings, string> = {

@@ -3,6 +3,6 @@ import { buildSettings } from './index.web';
 
 describe('buildSettings', () => {
   it('defaults point at the local console', () => {
-    expect(buildSettings.cnOrigin).toMatch(/^http:\/\/localhost:/);
+    expect(buildSettings.cnOrigin).toMatch(/^http:\/\/127\.0\.0\.1:/);
   });
 });
