@@ -1,0 +1,88 @@
+#!/usr/bin/env node
+// The project's commands: `npm start`, `npm test`, `npm run bench`. Each first installs what is missing.
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { findChromium } from './findChromium.mjs';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const isRoot = process.getuid?.() === 0;
+
+function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.error(`\n${cmd} ${args.join(' ')} failed (${result.status ?? result.signal}).`);
+    process.exit(result.status || 1);
+  }
+}
+
+/** `npm ci` when node_modules is absent or older than the lock file. */
+function ensurePackages() {
+  const modules = path.join(root, 'node_modules');
+  const marker = path.join(modules, '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (stale) {
+    console.log('Installing packages (npm ci)…');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+}
+
+/** Chromium for the browser tests: installed with apt-get when missing and we are root. */
+function ensureChromium() {
+  if (findChromium()) return;
+  if (isRoot) {
+    console.log('Installing Chromium (apt-get)…');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    if (findChromium()) return;
+  }
+  console.error(
+    'Chromium is needed for the browser tests. Install it (Debian: `sudo apt-get install chromium`) ' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+  process.exit(1);
+}
+
+const npx = (args) => run('npx', ['--no-install', ...args]);
+
+const commands = {
+  test() {
+    ensurePackages();
+    ensureChromium();
+    npx(['tsc', '-p', 'tsconfig.android.json']);
+    npx(['tsc', '-p', 'tsconfig.web.json']);
+    npx(['tsc', '-p', 'tsconfig.node.json']);
+    npx(['eslint', '--max-warnings', '0', '.']);
+    npx(['vitest', 'run']);
+    npx(['vite', 'build', '--logLevel', 'warn']);
+    npx(['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
+  },
+  start() {
+    ensurePackages();
+    npx(['vite', 'build', '--logLevel', 'warn']);
+    const child = spawn('node', ['--import', 'tsx', 'local-console/main.ts', '--announce'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    const stop = () => child.kill('SIGTERM');
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+    child.on('exit', (code) => process.exit(code ?? 0));
+  },
+  bench() {
+    ensurePackages();
+    ensureChromium();
+    npx(['vite', 'build', '--logLevel', 'warn']);
+    run('node', ['--import', 'tsx', 'bench/appFigures.ts']);
+    npx(['vitest', 'bench', '--run']);
+  },
+};
+
+const name = process.argv[2];
+if (!commands[name]) {
+  console.error(`usage: node scripts/run.mjs ${Object.keys(commands).join('|')}`);
+  process.exit(2);
+}
+commands[name]();
