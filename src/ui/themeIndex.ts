@@ -1,0 +1,4 @@
+import theme from './theme/theme';
+
+export type * from './theme/types';
+export default theme;
