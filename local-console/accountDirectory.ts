@@ -1,0 +1,113 @@
+import { hashPassword, verifyPassword } from './passwords';
+import type { Region } from './regions';
+import { currencySymbols, type Seed, type SeedUser } from './data/seed';
+
+export interface Currency {
+  type: string;
+  symbol: string;
+}
+
+/** A signed-in principal: a seeded user or the demo account (id -1). */
+export interface Account {
+  id: number;
+  name: string;
+  email: string;
+  logo: string;
+  lang: string;
+  mobile: string;
+  /** Absent for the demo account, which both regions accept. */
+  region?: Region;
+  locked: boolean;
+  currency: string;
+  external: boolean;
+}
+
+/** The user record of the login answers and the session check (the `data` of their bodies). */
+export interface UserInfo {
+  id: number;
+  name: string;
+  email: string;
+  logo: string;
+  lang: string;
+  mobile: string;
+}
+
+export const DEMO_ACCOUNT_ID = -1;
+
+export type SignIn = { account: Account } | { refused: 'credentials' | 'locked' };
+
+export function userInfoOf(account: Account): UserInfo {
+  const { id, name, email, logo, lang, mobile } = account;
+  return { id, name, email, logo, lang, mobile };
+}
+
+export function currencyOf(account: Account): Currency {
+  return { type: account.currency, symbol: currencySymbols[account.currency] ?? account.currency };
+}
+
+function accountOf(user: SeedUser): Account {
+  const { id, name, email, lang, mobile, region, locked, currency } = user;
+  return { id, name, email, logo: '', lang, mobile, region, locked, currency, external: false };
+}
+
+/** The console's accounts, with their passwords kept only as salted hashes. */
+export class AccountDirectory {
+  private constructor(
+    private readonly accounts: Map<number, Account>,
+    private readonly hashes: Map<number, string>,
+    /** Checked against when the e-mail is unknown, so that both refusals take the same time. */
+    private readonly decoyHash: string,
+  ) {}
+
+  static async create(seed: Seed, seedPassword: string): Promise<AccountDirectory> {
+    const accounts = new Map<number, Account>();
+    const hashes = new Map<number, string>();
+    const [decoy, ...userHashes] = await Promise.all([
+      hashPassword(seedPassword),
+      ...seed.users.map(() => hashPassword(seedPassword)),
+    ]);
+    seed.users.forEach((user, i) => {
+      accounts.set(user.id, accountOf(user));
+      hashes.set(user.id, userHashes[i]);
+    });
+    accounts.set(DEMO_ACCOUNT_ID, {
+      id: DEMO_ACCOUNT_ID,
+      name: 'Demo',
+      email: '',
+      logo: '',
+      lang: 'zh-CN',
+      mobile: '',
+      locked: false,
+      currency: 'CNY',
+      external: true,
+    });
+    return new AccountDirectory(accounts, hashes, decoy);
+  }
+
+  byId(id: number): Account | undefined {
+    return this.accounts.get(id);
+  }
+
+  demo(): Account {
+    return this.accounts.get(DEMO_ACCOUNT_ID) as Account;
+  }
+
+  /** The accounts of a region (the demo account excepted). */
+  inRegion(region: Region): Account[] {
+    return [...this.accounts.values()].filter((a) => a.region === region);
+  }
+
+  /**
+   * E-mail login within one region. Unknown e-mail and wrong password are refused alike; a locked account is told
+   * so only to someone who gave its password.
+   */
+  async signIn(region: Region, email: string, password: string): Promise<SignIn> {
+    const wanted = email.trim().toLowerCase();
+    const account = this.inRegion(region).find((a) => a.email.toLowerCase() === wanted);
+    const hash = account ? this.hashes.get(account.id) : undefined;
+    const matches = await verifyPassword(password, hash ?? this.decoyHash);
+    if (!account || !hash || !matches) return { refused: 'credentials' };
+    if (account.locked) return { refused: 'locked' };
+    return { account };
+  }
+}

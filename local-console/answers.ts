@@ -1,0 +1,16 @@
+/**
+ * The console's answer bodies: `code` 0 with `data` on success; on failure the HTTP status repeated in `code`, a
+ * `msg` for the user and `data` null. Answers in a session also carry `conf.currency` (added by the request handler).
+ */
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export function ok(data: unknown, msg = ''): Reply {
+  return { status: 200, body: { code: 0, msg, data } };
+}
+
+export function fail(status: number, msg: string): Reply {
+  return { status, body: { code: status, msg, data: null } };
+}

@@ -1,0 +1,193 @@
+import type { Region } from '../regions';
+import { random, type Random } from './random';
+
+/**
+ * The console's generated data. Everything comes from one fixed seed, so every start (and every test) sees the same
+ * organisations, projects, users and roles. Later areas grow this module with their own tables.
+ */
+
+export interface SeedUser {
+  id: number;
+  name: string;
+  email: string;
+  region: Region;
+  /** The language code the console holds for the user. */
+  lang: string;
+  mobile: string;
+  /** The user's display currency, an ISO 4217 code of `currencySymbols`. */
+  currency: string;
+  locked: boolean;
+}
+
+export interface SeedOrganisation {
+  id: number;
+  name: string;
+  region: Region;
+}
+
+export interface SeedProject {
+  id: number;
+  /** Absent for the demo project. */
+  orgId?: number;
+  project: string;
+  project_spell: string;
+  logo: string;
+  /** Whole hours east of UTC. */
+  timezone: number;
+  releasedAt: number;
+  online_opened: number;
+  online_interval: number;
+  pc_support_enabled: number;
+  is_archived: number;
+  appid: string;
+  active_anticheating: number;
+}
+
+export interface SeedMembership {
+  userId: number;
+  projectId: number;
+  roleId: number;
+  sticky: boolean;
+}
+
+export interface Seed {
+  organisations: SeedOrganisation[];
+  projects: SeedProject[];
+  /** The demo account's one project. */
+  demoProject: SeedProject;
+  users: SeedUser[];
+  memberships: SeedMembership[];
+}
+
+/** Role ids the console gives members of a project; a member with `noAdReport` may not open the ad report. */
+export const roleIds = { owner: 1, analyst: 3, noAdReport: 5 } as const;
+
+/** Symbols of the currencies the console converts to. */
+export const currencySymbols: Readonly<Record<string, string>> = {
+  CNY: '￥',
+  HKD: 'HK$',
+  TWD: 'NT$',
+  EUR: '€',
+  USD: '$',
+  GBP: '£',
+  AUD: '$',
+  KRW: '₩',
+  JPY: '￥',
+  VND: '₫',
+};
+
+export const seedNumber = 20260611;
+
+const organisationsByRegion: Record<Region, { id: number; name: string }[]> = {
+  cn: [
+    { id: 11, name: '青木互动' },
+    { id: 12, name: '远山工作室' },
+  ],
+  io: [
+    { id: 21, name: 'Harbor Lane Games' },
+    { id: 22, name: 'Quiet Fox Studio' },
+  ],
+};
+
+const gameNames: Record<Region, [string, string][]> = {
+  cn: [
+    ['云端小镇', 'yunduanxiaozhen'],
+    ['星河远航', 'xingheyuanhang'],
+    ['山海奇谭', 'shanhaiqitan'],
+    ['机甲前线', 'jijiaqianxian'],
+    ['糖果农场', 'tangguonongchang'],
+    ['幻境迷宫', 'huanjingmigong'],
+    ['江湖小馆', 'jianghuxiaoguan'],
+    ['极速飞轮', 'jisufeilun'],
+  ],
+  io: [
+    ['Pixel Drift', 'pixel drift'],
+    ['Iron Orchard', 'iron orchard'],
+    ['Moon Courier', 'moon courier'],
+    ['Tiny Kingdoms', 'tiny kingdoms'],
+    ['Echo Racers', 'echo racers'],
+    ['Harbor Lights', 'harbor lights'],
+    ['Salt & Sail', 'salt & sail'],
+    ['Velvet Dungeon', 'velvet dungeon'],
+  ],
+};
+
+/** Project time zones, handed out in turn so that every organisation spans several. */
+const timezones = [8, 0, -5, 9, -8, 3, 1, -3];
+
+const users: SeedUser[] = [
+  { id: 1001, name: '林悦', email: 'lin.yue@cn.orv.test', region: 'cn', lang: 'zh-CN', mobile: '13800000001', currency: 'CNY', locked: false },
+  { id: 1002, name: '赵敏', email: 'zhao.min@cn.orv.test', region: 'cn', lang: 'zh-CN', mobile: '13800000002', currency: 'CNY', locked: false },
+  { id: 1003, name: '陈浩', email: 'chen.hao@cn.orv.test', region: 'cn', lang: 'zh-CN', mobile: '13800000003', currency: 'CNY', locked: true },
+  { id: 2001, name: 'Ava Martin', email: 'ava.martin@io.orv.test', region: 'io', lang: 'en', mobile: '+14155550101', currency: 'USD', locked: false },
+  { id: 2002, name: 'Kenji Sato', email: 'kenji.sato@io.orv.test', region: 'io', lang: 'ja', mobile: '+81355550102', currency: 'JPY', locked: false },
+];
+
+/** Which organisations each user belongs to, with the role the user holds in all of its projects. */
+const organisationRoles: { userId: number; orgId: number; roleId: number }[] = [
+  { userId: 1001, orgId: 11, roleId: roleIds.owner },
+  { userId: 1001, orgId: 12, roleId: roleIds.analyst },
+  { userId: 1002, orgId: 11, roleId: roleIds.noAdReport },
+  { userId: 1003, orgId: 11, roleId: roleIds.analyst },
+  { userId: 2001, orgId: 21, roleId: roleIds.owner },
+  { userId: 2001, orgId: 22, roleId: roleIds.owner },
+  { userId: 2002, orgId: 21, roleId: roleIds.noAdReport },
+];
+
+const DAY_MS = 86_400_000;
+
+function makeProject(rng: Random, id: number, orgId: number | undefined, name: [string, string], timezone: number): SeedProject {
+  return {
+    id,
+    ...(orgId === undefined ? {} : { orgId }),
+    project: name[0],
+    project_spell: name[1],
+    logo: '',
+    timezone,
+    // Released on a midnight UTC between 2019 and early 2025.
+    releasedAt: Date.UTC(2019, 0, 1) + rng.int(0, 2200) * DAY_MS,
+    online_opened: rng.next() < 0.6 ? 1 : 0,
+    online_interval: rng.pick([5, 10, 30]),
+    pc_support_enabled: rng.next() < 0.3 ? 1 : 0,
+    is_archived: 0,
+    appid: `orv${String(id).padStart(6, '0')}`,
+    active_anticheating: rng.next() < 0.25 ? 1 : 0,
+  };
+}
+
+export function buildSeed(seed = seedNumber): Seed {
+  const rng = random(seed);
+  const organisations: SeedOrganisation[] = [];
+  const projects: SeedProject[] = [];
+  let nextProjectId = 1000;
+  let zone = 0;
+  for (const region of ['cn', 'io'] as const) {
+    const names = [...gameNames[region]];
+    for (const org of organisationsByRegion[region]) {
+      organisations.push({ ...org, region });
+      const count = rng.int(3, 4);
+      for (let i = 0; i < count; i++) {
+        const name = names.splice(rng.int(0, names.length - 1), 1)[0];
+        projects.push(makeProject(rng, nextProjectId++, org.id, name, timezones[zone++ % timezones.length]));
+      }
+    }
+  }
+  // One frozen project, so that the list has a row that cannot be opened.
+  projects[projects.length - 1].is_archived = 1;
+
+  const demoProject = { ...makeProject(rng, 159, undefined, ['DEMO', 'demo'], 8), online_opened: 1 };
+
+  const memberships: SeedMembership[] = [];
+  for (const { userId, orgId, roleId } of organisationRoles) {
+    for (const project of projects.filter((p) => p.orgId === orgId)) {
+      memberships.push({ userId, projectId: project.id, roleId, sticky: false });
+    }
+  }
+  // Each user starts with their first project marked.
+  for (const user of users) {
+    const first = memberships.find((m) => m.userId === user.id);
+    if (first) first.sticky = true;
+  }
+
+  return { organisations, projects, demoProject, users: users.map((u) => ({ ...u })), memberships };
+}

@@ -1,0 +1,60 @@
+// The local console: `node --import tsx local-console/main.ts [--cn-port 4410] [--io-port 4411] [--dist DIR] [--announce]`.
+// Prints one JSON line when both regions listen: {"ready":true,"cnOrigin":...,"ioOrigin":...,"pid":...}.
+import { parseArgs } from 'node:util';
+import { HOST, startConsole } from './consoleServer';
+import { regions } from './regions';
+import { consoleSettingsFromEnv } from './settings';
+
+function port(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined) return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`--${name} must be a port number (0 for a free one)`);
+  return n;
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      'cn-port': { type: 'string' },
+      'io-port': { type: 'string' },
+      host: { type: 'string' },
+      dist: { type: 'string' },
+      announce: { type: 'boolean' },
+    },
+  });
+  if (values.host !== undefined && values.host !== HOST) throw new Error(`the console listens on ${HOST} only`);
+  const settings = consoleSettingsFromEnv(process.env);
+  if (values.dist) settings.distDir = values.dist;
+
+  const running = await startConsole({
+    cnPort: port(values['cn-port'], 4410, 'cn-port'),
+    ioPort: port(values['io-port'], 4411, 'io-port'),
+    settings,
+  });
+  const stop = () => {
+    running.close().then(() => process.exit(0));
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+
+  process.stdout.write(`${JSON.stringify({ ready: true, cnOrigin: running.cnOrigin, ioOrigin: running.ioOrigin, pid: process.pid })}\n`);
+  if (values.announce) {
+    const lines = [
+      '',
+      `Open the app: ${running.cnOrigin}/`,
+      `Domestic console ${running.cnOrigin}, international console ${running.ioOrigin}.`,
+      'Sign in with DEMO on the login screen, or with one of these accounts and the seeded password',
+      '(the setting ORV_SEED_PASSWORD, see local-console/settings.ts):',
+      ...regions.flatMap((region) =>
+        running.state.accounts.inRegion(region).map((a) => `  ${region}  ${a.email}${a.locked ? '  (locked)' : ''}`),
+      ),
+      '',
+    ];
+    process.stdout.write(lines.join('\n'));
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`local console: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

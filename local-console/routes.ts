@@ -1,0 +1,21 @@
+import { authRoutes } from './auth';
+import type { ConsoleRoute, Method } from './consoleRoute';
+import { testSwitchRoutes } from './testSwitches';
+
+/** Every endpoint of the console. An area adds its endpoints as one module of routes and one line here. */
+export const routes: readonly ConsoleRoute[] = [...authRoutes, ...testSwitchRoutes];
+
+const byPath = new Map<string, Map<Method, ConsoleRoute>>();
+for (const route of routes) {
+  const methods = byPath.get(route.path) ?? new Map<Method, ConsoleRoute>();
+  if (methods.has(route.method)) throw new Error(`two routes for ${route.method} ${route.path}`);
+  methods.set(route.method, route);
+  byPath.set(route.path, methods);
+}
+
+/** The route of a request; "wrongMethod" when the path exists for other methods only. */
+export function findRoute(method: string, path: string): ConsoleRoute | 'wrongMethod' | undefined {
+  const methods = byPath.get(path);
+  if (!methods) return undefined;
+  return methods.get(method as Method) ?? 'wrongMethod';
+}

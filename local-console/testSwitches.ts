@@ -1,0 +1,29 @@
+import { fail, ok } from './answers';
+import type { ConsoleRoute } from './consoleRoute';
+import { faultProblem, type Fault } from './faultStore';
+import { regions } from './regions';
+
+/** Switches for tests: make the console fail, and bring it back to its start (no faults, no sessions). */
+export const testSwitchRoutes: ConsoleRoute[] = [
+  {
+    method: 'POST',
+    path: '/__test/faults',
+    session: 'optional',
+    handle(ctx) {
+      const problem = faultProblem(ctx.body);
+      if (problem) return fail(400, problem);
+      ctx.state.faults.add(ctx.body as Fault);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__test/reset',
+    session: 'optional',
+    handle(ctx) {
+      ctx.state.faults.clear();
+      for (const region of regions) ctx.state.sessions[region].clear();
+      return ok(null);
+    },
+  },
+];

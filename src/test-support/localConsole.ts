@@ -1,0 +1,101 @@
+/// <reference types="node" />
+// Starts the local console as a child process on free loopback ports, for tests and benchmarks.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+/** A failure the console is told to produce; see local-console/faultStore.ts. */
+export interface ConsoleFault {
+  path?: string;
+  region?: 'cn' | 'io';
+  delayMs?: number;
+  status?: number;
+  notJson?: boolean;
+  timeout?: boolean;
+  dropField?: string;
+  times?: number;
+}
+
+export interface LocalConsoleOptions {
+  /** Extra environment for the console (its settings, such as ORV_DIST_DIR). */
+  env?: Record<string, string>;
+  /** The web build to serve; the console's default is dist/. */
+  distDir?: string;
+  /** How long to wait for the console to be ready. */
+  startTimeoutMs?: number;
+}
+
+export interface LocalConsole {
+  cnOrigin: string;
+  ioOrigin: string;
+  pid: number;
+  setFault(fault: ConsoleFault): Promise<void>;
+  /** No faults and no sessions, as after a start. */
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+async function post(url: string, body: unknown): Promise<void> {
+  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${url}: ${res.status} ${await res.text()}`);
+}
+
+export function startLocalConsole(options: LocalConsoleOptions = {}): Promise<LocalConsole> {
+  const args = ['--import', 'tsx', 'local-console/main.ts', '--cn-port', '0', '--io-port', '0'];
+  if (options.distDir) args.push('--dist', options.distDir);
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, ...options.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    process.off('exit', killOnExit);
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(timer);
+  };
+
+  return new Promise((resolve, reject) => {
+    let stdout = '';
+    let stderr = '';
+    const fail = (reason: string) => {
+      clearTimeout(timer);
+      void stop();
+      reject(new Error(`local console did not start: ${reason}\n${stderr}`));
+    };
+    const timer = setTimeout(() => fail('no ready line in time'), options.startTimeoutMs ?? 30_000);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      stderr += chunk.toString();
+    });
+    const failOnExit = (code: number | null) => fail(`exited with ${code}`);
+    child.once('exit', failOnExit);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const line = stdout.split('\n').find((l) => l.startsWith('{"ready":true'));
+      if (!line) return;
+      clearTimeout(timer);
+      child.off('exit', failOnExit);
+      child.stdout?.removeAllListeners('data');
+      child.stdout?.resume();
+      // From here on the console's own error reports show in the test output.
+      child.stderr?.removeAllListeners('data');
+      child.stderr?.pipe(process.stderr);
+      const ready = JSON.parse(line) as { cnOrigin: string; ioOrigin: string; pid: number };
+      resolve({
+        cnOrigin: ready.cnOrigin,
+        ioOrigin: ready.ioOrigin,
+        pid: ready.pid,
+        setFault: (fault) => post(`${ready.cnOrigin}/__test/faults`, fault),
+        reset: () => post(`${ready.cnOrigin}/__test/reset`, {}),
+        stop,
+      });
+    });
+  });
+}
