@@ -9,18 +9,47 @@ export interface BuildSettings {
   ioOrigin: string;
   /** Origin of static resources (platform icons). */
   staticOrigin: string;
+  /** The app's id at the product's own analytics service: 16 lower-case letters and digits. */
+  quorvelAppId: string;
+  /** The app key at the outside analytics service: 24 lower-case hexadecimal digits. */
+  umengAppKey: string;
+  /** The app id at the crash-reporting service: 10 lower-case hexadecimal digits. */
+  buglyAppId: string;
+  /** Deployment key of the release over-the-air deployment: 37 letters and digits. */
+  hotUpdateKeyProduction: string;
+  /** Deployment key of the test over-the-air deployment: 37 letters and digits. */
+  hotUpdateKeyStaging: string;
+  /** Code of the demo account: 16 letters and digits of mixed case. */
+  demoAccountCode: string;
+  /** Password of the demo account: 6 letters and digits of mixed case. */
+  demoAccountPassword: string;
 }
 
 export const defaultBuildSettings: BuildSettings = {
   cnOrigin: 'http://127.0.0.1:4410',
   ioOrigin: 'http://127.0.0.1:4411',
   staticOrigin: 'http://127.0.0.1:4410/static',
+  // Placeholders of the right shape; real builds set their own.
+  quorvelAppId: 'localquorvel0000',
+  umengAppKey: '000000000000000000000000',
+  buglyAppId: '0000000000',
+  hotUpdateKeyProduction: 'LocalProductionDeploymentKey000000000',
+  hotUpdateKeyStaging: 'LocalStagingDeploymentKey000000000000',
+  demoAccountCode: 'LocalDemoCode000',
+  demoAccountPassword: 'Demo00',
 };
 
 const envNames: Record<keyof BuildSettings, string> = {
   cnOrigin: 'ORV_CN_ORIGIN',
   ioOrigin: 'ORV_IO_ORIGIN',
   staticOrigin: 'ORV_STATIC_ORIGIN',
+  quorvelAppId: 'ORV_QUORVEL_APP_ID',
+  umengAppKey: 'ORV_UMENG_APP_KEY',
+  buglyAppId: 'ORV_BUGLY_APP_ID',
+  hotUpdateKeyProduction: 'ORV_HOT_UPDATE_KEY_PRODUCTION',
+  hotUpdateKeyStaging: 'ORV_HOT_UPDATE_KEY_STAGING',
+  demoAccountCode: 'ORV_DEMO_ACCOUNT_CODE',
+  demoAccountPassword: 'ORV_DEMO_ACCOUNT_PASSWORD',
 };
 
 export function buildSettingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
