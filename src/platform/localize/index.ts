@@ -1,0 +1,11 @@
+import { getLocales } from 'react-native-localize';
+import type { Localize } from './types';
+
+const FALLBACK = 'en-US';
+
+export const localize = {
+  getPreferredLanguageTags() {
+    const tags = getLocales().map((locale) => locale.languageTag);
+    return tags.length ? tags : [FALLBACK];
+  },
+} satisfies Localize;

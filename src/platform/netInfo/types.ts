@@ -1,0 +1,10 @@
+/** Answers of `getIPv4Address` that callers take to mean the device is offline. */
+export const NO_ADDRESS = '0.0.0.0';
+export const ADDRESS_ERROR = 'error';
+
+/** The device's network connection. */
+export interface NetInfo {
+  /** The device's IPv4 address; "0.0.0.0" when it has none, "error" when it cannot be read. */
+  getIPv4Address(): Promise<string>;
+  isConnected(): Promise<boolean>;
+}

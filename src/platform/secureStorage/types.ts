@@ -1,0 +1,6 @@
+/** Storage for secrets (the session cookie): kept out of the device storage's readable records. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
