@@ -14,6 +14,7 @@ const deviceModules = [
   '@react-native-community/*',
   'react-native-device-info',
   'react-native-orientation-locker',
+  'react-native-orientation-director',
 ];
 const nativeNames = [
   'NativeModules',
