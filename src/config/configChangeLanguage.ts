@@ -3,10 +3,10 @@ import { pickConstants, type ConstSource, type ScreenConfig } from './screenConf
 import { checkCell, type UnitModel } from './unitModel';
 
 /** A language the user can choose: its code and the text key of its name. */
-export type LanguageChoice = readonly [code: string, key: string];
+export type LanguagePair = readonly [code: string, key: string];
 
 /** The rows of the language screen, in order. */
-export const languageChoices: readonly LanguageChoice[] = [
+export const languageChoices: readonly LanguagePair[] = [
   ['auto', 'txtAccordSystem'],
   ['zh-CN', 'txtSimpleChinese'],
   ['zh-TW', 'txtOldChinese'],
@@ -16,7 +16,7 @@ export const languageChoices: readonly LanguageChoice[] = [
 
 /** The check list of the language screen, the current code's row ticked; nothing for an empty list. */
 export function languageListUnit(
-  choices: readonly LanguageChoice[] | null | undefined,
+  choices: readonly LanguagePair[] | null | undefined,
   current: string,
 ): { unit: UnitModel } | undefined {
   if (!choices || choices.length === 0) return undefined;
@@ -43,5 +43,7 @@ export function languageListUnit(
 export const configChangeLanguage = {
   definePropTypes: () => titleNavPropTypes,
   initDefaultProps: () => ({ nav: backNav(), languageListUnit }),
-  initConst: <S extends ConstSource>(styles: S) => ({ STYLES: pickConstants(styles, ['COLOR_UNDERLAY', 'COLOR_ICON']) }),
+  initConst: <S extends ConstSource>(styles: S) => ({
+    STYLES: pickConstants(styles, ['COLOR_UNDERLAY', 'COLOR_ICON']),
+  }),
 } satisfies ScreenConfig;
