@@ -33,7 +33,12 @@ const dataSet = (config: Record<string, unknown>): ChartDataSet => ({ values: []
 
 const description = () => ({ description: { text: '' }, chartDescription: { text: '' } });
 
-const frame = () => ({ drawBorders: false, borderWidth: 1, borderColor: c('#bebebe'), drawGridBackground: false });
+const frame = () => ({
+  drawBorders: false,
+  borderWidth: 1,
+  borderColor: c('#bebebe'),
+  drawGridBackground: false,
+});
 
 const dragDeceleration = () => ({ dragDecelerationEnabled: true, dragDecelerationFrictionCoef: 0.95 });
 
@@ -48,7 +53,9 @@ const touch = () => ({
   ...dragDeceleration(),
 });
 
-const animation = () => ({ animation: { durationX: 500, durationY: 500, easingX: 'Linear', easingY: 'Linear' } });
+const animation = () => ({
+  animation: { durationX: 500, durationY: 500, easingX: 'Linear', easingY: 'Linear' },
+});
 
 const legend = () => ({
   enabled: true,
@@ -203,7 +210,8 @@ export function barHorizontalChartPreset(colors: ChartPresetColors): ChartPreset
 
 /** Five colours: the top four slices and the slice of the rest. */
 export function pieChartPreset(colors: ChartPresetColors): ChartPreset {
-  const sliceColors = () => [colors.COLOR1, colors.COLOR2, colors.COLOR3, colors.COLOR4, colors.COLOR5].map(c);
+  const sliceColors = () =>
+    [colors.COLOR1, colors.COLOR2, colors.COLOR3, colors.COLOR4, colors.COLOR5].map(c);
   const pieSet = () =>
     dataSet({
       drawValues: true,
@@ -256,7 +264,12 @@ export function lineAreaChartPreset(colors: ChartPresetColors): ChartPreset {
   const blue = 'rgba(42, 181, 255, 1)';
   return {
     data: {
-      dataSets: [areaSet('rgba(255, 205, 201, 1)'), areaSet('rgba(186, 186, 186, 1)'), areaSet(blue), areaSet(blue)],
+      dataSets: [
+        areaSet('rgba(255, 205, 201, 1)'),
+        areaSet('rgba(186, 186, 186, 1)'),
+        areaSet(blue),
+        areaSet(blue),
+      ],
     },
     xAxis: xAxis(colors),
     yAxis: {

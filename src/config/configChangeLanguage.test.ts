@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { languageChoices, languageListUnit } from './configChangeLanguage';
 
 const checked = (current: string) =>
-  languageListUnit(languageChoices, current)!.unit.data.map((row) => (row.right as { source: { uri: string } }).source.uri);
+  languageListUnit(languageChoices, current)!.unit.data.map(
+    (row) => (row.right as { source: { uri: string } }).source.uri,
+  );
 
 describe('languageListUnit', () => {
   it.each([

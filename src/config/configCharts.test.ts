@@ -13,7 +13,8 @@ function colourFields(value: unknown, path = ''): [string, unknown][] {
     const here = `${path}.${key}`;
     if (key === 'oriColor') return [];
     if (/colou?rs?$|Tint$/i.test(key)) {
-      if (Array.isArray(entry)) return entry.map((colour, i) => [`${here}[${i}]`, colour] as [string, unknown]);
+      if (Array.isArray(entry))
+        return entry.map((colour, i) => [`${here}[${i}]`, colour] as [string, unknown]);
       if (typeof entry !== 'object') return [[here, entry] as [string, unknown]];
     }
     return colourFields(entry, here);
@@ -21,11 +22,14 @@ function colourFields(value: unknown, path = ''): [string, unknown][] {
 }
 
 describe('configCharts', () => {
-  it.each(Object.entries(configCharts))('every colour of %s is converted for the chart view', (_name, preset) => {
-    const fields = colourFields(preset);
-    expect(fields.length).toBeGreaterThan(0);
-    for (const [path, value] of fields) expect(typeof value, path).toBe('number');
-  });
+  it.each(Object.entries(configCharts))(
+    'every colour of %s is converted for the chart view',
+    (_name, preset) => {
+      const fields = colourFields(preset);
+      expect(fields.length).toBeGreaterThan(0);
+      for (const [path, value] of fields) expect(typeof value, path).toBe('number');
+    },
+  );
 
   it('draws the main series in light blue and a compared series in red, keeping each colour as written for the value tip', () => {
     const [main, compared] = configCharts.lineChart.data.dataSets;
@@ -35,7 +39,9 @@ describe('configCharts', () => {
   });
 
   it('gives the pie slices and its legend the five chart colours in order', () => {
-    const expected = [charts.COLOR1, charts.COLOR2, charts.COLOR3, charts.COLOR4, charts.COLOR5].map((c) => processColor(c));
+    const expected = [charts.COLOR1, charts.COLOR2, charts.COLOR3, charts.COLOR4, charts.COLOR5].map((c) =>
+      processColor(c),
+    );
     const legend = configCharts.pieChart.legend as { custom: { colors: unknown[] } };
     expect(legend.custom.colors).toEqual(expected);
     expect(configCharts.pieChart.data.dataSets[0].config.colors).toEqual(expected);

@@ -8,8 +8,18 @@ import {
   type ChartPresetColors,
 } from './chartPresets';
 
-const { COLOR1, COLOR2, COLOR3, COLOR4, COLOR5, COLOR_DARK, COLOR_BOARD, COLOR_TEXT } = theme.COLOR_BOX.COMPONENTS.COLOR_CHARTS;
-const colors: ChartPresetColors = { COLOR1, COLOR2, COLOR3, COLOR4, COLOR5, COLOR_DARK, COLOR_BOARD, COLOR_TEXT };
+const { COLOR1, COLOR2, COLOR3, COLOR4, COLOR5, COLOR_DARK, COLOR_BOARD, COLOR_TEXT } =
+  theme.COLOR_BOX.COMPONENTS.COLOR_CHARTS;
+const colors: ChartPresetColors = {
+  COLOR1,
+  COLOR2,
+  COLOR3,
+  COLOR4,
+  COLOR5,
+  COLOR_DARK,
+  COLOR_BOARD,
+  COLOR_TEXT,
+};
 
 /**
  * One finished option record per chart kind, built once at load. Readers deep-copy a preset before they merge

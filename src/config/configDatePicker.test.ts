@@ -1,17 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { configDatePicker } from './configDatePicker';
-import { datePickerModes, END_OF_DAY, END_OF_MONTH, type RelativeDateRange, type RelativeDateSpec } from './relativeDateSpec';
+import {
+  datePickerModes,
+  END_OF_DAY,
+  END_OF_MONTH,
+  type RelativeDateRange,
+  type RelativeDateSpec,
+} from './relativeDateSpec';
 
 const defaults = configDatePicker.initDefaultProps();
 
 describe('date-picker presets', () => {
-  it.each(datePickerModes)('mode %s has one preset per option row but the last, which is the custom row', (mode) => {
-    const labels = defaults.picker.labels.options[mode];
-    expect(labels.at(-1)).toBe('txtCustomize');
-    expect(defaults.options[mode]).toHaveLength(labels.length - 1);
-    expect(defaults.picker.position.options[mode]).toBeLessThan(labels.length);
-  });
+  it.each(datePickerModes)(
+    'mode %s has one preset per option row but the last, which is the custom row',
+    (mode) => {
+      const labels = defaults.picker.labels.options[mode];
+      expect(labels.at(-1)).toBe('txtCustomize');
+      expect(defaults.options[mode]).toHaveLength(labels.length - 1);
+      expect(defaults.picker.position.options[mode]).toBeLessThan(labels.length);
+    },
+  );
 
   it('the stored-nothing spec of each mode is the preset at its default position', () => {
     expect(defaults.ini.point).toEqual(defaults.options.point[defaults.picker.position.options.point]);
@@ -25,7 +34,11 @@ describe('date-picker presets', () => {
   });
 
   it('every range ends at 23:59:59 of its last day, and begins at a start of day or month', () => {
-    const ranges: RelativeDateRange[] = [...defaults.options.scope, ...defaults.options.activeData, defaults.ini.scope];
+    const ranges: RelativeDateRange[] = [
+      ...defaults.options.scope,
+      ...defaults.options.activeData,
+      defaults.ini.scope,
+    ];
     for (const [begin, end] of ranges) {
       expect(['^:D', '^:M']).toContain(begin[2]);
       expect([END_OF_DAY, END_OF_MONTH]).toContain(end[2]);

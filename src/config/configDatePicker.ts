@@ -11,7 +11,10 @@ import { pickConstants, type ConstSource, type ScreenConfig } from './screenConf
 
 const startOfDaysAgo = (days: number): RelativeDateSpec => [false, `-:${days}:DD`, '^:D'];
 const endOfDaysAgo = (days: number): RelativeDateSpec => [false, `-:${days}:DD`, END_OF_DAY];
-const daysAgo = (first: number, last: number): RelativeDateRange => [startOfDaysAgo(first), endOfDaysAgo(last)];
+const daysAgo = (first: number, last: number): RelativeDateRange => [
+  startOfDaysAgo(first),
+  endOfDaysAgo(last),
+];
 
 /** The option rows of each mode, in the order of its presets; the last row opens the date buttons. */
 const optionLabels = (): Record<DatePickerMode, string[]> => ({
@@ -110,7 +113,9 @@ export const configDatePicker = {
     ini: { point: startOfDaysAgo(1), scope: daysAgo(6, 0) },
     options: presets(),
   }),
-  initConstBanner: <S extends ConstSource>(styles: S) => ({ STYLES: pickConstants(styles, ['COLOR_UNDERLAY']) }),
+  initConstBanner: <S extends ConstSource>(styles: S) => ({
+    STYLES: pickConstants(styles, ['COLOR_UNDERLAY']),
+  }),
   initConstPicker: <S extends ConstSource>(styles: S) => ({
     ...pickConstants(styles, ['ICON_SIZE']),
     STYLES: pickConstants(styles, ['COLOR_UNDERLAY', 'COLOR_ICON']),

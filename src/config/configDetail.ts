@@ -13,7 +13,11 @@ const propTypes = {
     onPressLeft: PropTypes.arrayOf(PropTypes.func),
     onPressRight: PropTypes.arrayOf(PropTypes.func),
   }),
-  input: PropTypes.shape({ mode: PropTypes.string, placeholder: PropTypes.string, onChangeText: PropTypes.func }),
+  input: PropTypes.shape({
+    mode: PropTypes.string,
+    placeholder: PropTypes.string,
+    onChangeText: PropTypes.func,
+  }),
 };
 
 /** The filter-detail screen "detail": the values of one dimension with an include or exclude switch. */

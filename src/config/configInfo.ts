@@ -44,7 +44,12 @@ export function composeUnit(
         {
           touchable: true,
           left: textCell('txtName', 'center'),
-          mid: { text: [shiftStrLen(user.name, INFO_TEXT_LIMIT)], textAlign: 'left', color: gloomy(CONST), marginRight: 5 },
+          mid: {
+            text: [shiftStrLen(user.name, INFO_TEXT_LIMIT)],
+            textAlign: 'left',
+            color: gloomy(CONST),
+            marginRight: 5,
+          },
           right: arrowCell(),
         },
       ],
@@ -86,5 +91,7 @@ const propTypes = {
 export const configInfo = {
   definePropTypes: () => propTypes,
   initDefaultProps: () => ({ nav: backNav(), composeUnit }),
-  initConst: <S extends ConstSource>(styles: S) => ({ STYLES: pickConstants(styles, ['COLOR_GLOOMY', 'COLOR_ICON']) }),
+  initConst: <S extends ConstSource>(styles: S) => ({
+    STYLES: pickConstants(styles, ['COLOR_GLOOMY', 'COLOR_ICON']),
+  }),
 } satisfies ScreenConfig;

@@ -3,7 +3,11 @@ import { PropTypes } from './propTypes';
 import type { ScreenConfig } from './screenConfig';
 
 const propTypes = {
-  input: PropTypes.shape({ mode: PropTypes.string, placeholder: PropTypes.string, onChangeText: PropTypes.func }),
+  input: PropTypes.shape({
+    mode: PropTypes.string,
+    placeholder: PropTypes.string,
+    onChangeText: PropTypes.func,
+  }),
   nav: PropTypes.shape({
     title: PropTypes.string,
     left: PropTypes.arrayOf(navButtonType),

@@ -12,7 +12,10 @@ const propTypes = {
     right: PropTypes.arrayOf(navButtonType),
   }),
   datePicker: PropTypes.shape({ mode: PropTypes.oneOf(['point', 'scope']), isFetchLoop: PropTypes.bool }),
-  tabBar: PropTypes.shape({ fields: PropTypes.arrayOf(PropTypes.string), labels: PropTypes.arrayOf(PropTypes.string) }),
+  tabBar: PropTypes.shape({
+    fields: PropTypes.arrayOf(PropTypes.string),
+    labels: PropTypes.arrayOf(PropTypes.string),
+  }),
 };
 
 const TAB_LABELS = ['txtTodayIncome', 'txtActiveNum', 'txtNewDevice'];
@@ -41,5 +44,7 @@ export const configOverview = {
     },
     menu: { meta: reportMenuMeta(), composeMenu, composeOtherMenu, composeCustomEventMenu },
   }),
-  initConst: <S extends ConstSource>(styles: S) => ({ STYLES: pickConstants(styles, ['COLOR_ICON', 'COLOR_CHARTS']) }),
+  initConst: <S extends ConstSource>(styles: S) => ({
+    STYLES: pickConstants(styles, ['COLOR_ICON', 'COLOR_CHARTS']),
+  }),
 } satisfies ScreenConfig;

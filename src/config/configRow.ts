@@ -8,6 +8,13 @@ export const configRow = {
   definePropTypes: () => propTypes,
   initDefaultProps: () => ({ textRatioLabel: 'txtContrastDay' }),
   initConst: <S extends ConstSource>(styles: S) => ({
-    STYLES: pickConstants(styles, ['COLOR_UNDERLAY', 'ICON_SIZE', 'COLOR_UP', 'COLOR_DOWN', 'COLOR_STAR', 'COLOR_STAR_O']),
+    STYLES: pickConstants(styles, [
+      'COLOR_UNDERLAY',
+      'ICON_SIZE',
+      'COLOR_UP',
+      'COLOR_DOWN',
+      'COLOR_STAR',
+      'COLOR_STAR_O',
+    ]),
   }),
 } satisfies ScreenConfig;

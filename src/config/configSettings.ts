@@ -37,5 +37,7 @@ export const configSettings = {
     getCurrencyName,
     button: { text: 'btnExit' },
   }),
-  initConst: <S extends ConstSource>(styles: S) => ({ STYLES: pickConstants(styles, ['COLOR_UNDERLAY', 'COLOR_ICON']) }),
+  initConst: <S extends ConstSource>(styles: S) => ({
+    STYLES: pickConstants(styles, ['COLOR_UNDERLAY', 'COLOR_ICON']),
+  }),
 } satisfies ScreenConfig;

@@ -83,12 +83,26 @@ function buildMapGeneral(): ByReport<string[] | RetentionKeys> {
     retained: { device: retentionKeys(), user: retentionKeys() },
     payment: {
       income: ['income', 'paidPlayers', 'payTimes', 'ARPU', 'ARPPU', 'payRate'],
-      value: ['dayContribution7', 'dayContribution14', 'dayContribution30', 'dayContribution60', 'dayContribution90'],
+      value: [
+        'dayContribution7',
+        'dayContribution14',
+        'dayContribution30',
+        'dayContribution60',
+        'dayContribution90',
+      ],
       whale: [],
       server: [],
     },
     missions: {
-      missions: ['startPlayers', 'startCount', 'averageTime', 'failCount', 'failRate', 'payPlayers', 'payCount'],
+      missions: [
+        'startPlayers',
+        'startCount',
+        'averageTime',
+        'failCount',
+        'failRate',
+        'payPlayers',
+        'payCount',
+      ],
     },
     level: { level: ['costTime', 'levelPay', 'levelPayAmount'] },
     item: { item: ['itemPurchase', 'itemUse', 'totalCost'] },
@@ -96,7 +110,9 @@ function buildMapGeneral(): ByReport<string[] | RetentionKeys> {
       output: ['chargeAmount', 'rewardAmount', 'totalAmount'],
       consume: ['consumeCount', 'consumeAmount', 'consumePlayers', 'currencyBalance'],
     },
-    monitor: { monitor: ['responseTimes', 'successTimes', 'failTimes', 'failRate', 'avgTimeCost', 'maxTimeCost'] },
+    monitor: {
+      monitor: ['responseTimes', 'successTimes', 'failTimes', 'failRate', 'avgTimeCost', 'maxTimeCost'],
+    },
   };
 }
 
@@ -136,7 +152,22 @@ function buildGeneral(mapGeneral: ByReport<string[] | RetentionKeys>, mapDetails
 
 function buildMain(mapMain: Record<string, string>): ByReport<string[]> {
   const labels = (keys: string[]) => keys.map((key) => mapMain[key]);
-  const commonKeys = ['date', 'ch', 'id', 'utmsrc', 'dev', 'res', 'os', 'syver', 'net', 'pvd', 'rgn', 'cy', 'sex', 'age'];
+  const commonKeys = [
+    'date',
+    'ch',
+    'id',
+    'utmsrc',
+    'dev',
+    'res',
+    'os',
+    'syver',
+    'net',
+    'pvd',
+    'rgn',
+    'cy',
+    'sex',
+    'age',
+  ];
   const common = () => labels(commonKeys);
   const withVersion = () => labels([...commonKeys, 'ver']);
   return {
@@ -151,7 +182,12 @@ function buildMain(mapMain: Record<string, string>): ByReport<string[]> {
       version: labels(['ver']),
     },
     retained: { device: withVersion(), user: withVersion() },
-    payment: { income: withVersion(), value: withVersion(), whale: labels(['rank']), server: labels(['server']) },
+    payment: {
+      income: withVersion(),
+      value: withVersion(),
+      whale: labels(['rank']),
+      server: labels(['server']),
+    },
     missions: { missions: labels(['name']) },
     level: { level: labels(['level']) },
     item: { item: labels(['prop']) },

@@ -19,7 +19,10 @@ describe('overviewMenus', () => {
     ['an operations collaborator', 5, [reports, customEvents]],
     ['an operations collaborator whose id came as text', '5', [reports, customEvents]],
     ['an id that is no role', 0, [reports, ads, customEvents]],
-  ])('for %s draws the reports, the ads unless the role is operations, and the custom events last', (_who, roleId, menus) => {
-    expect(rowKeys(roleId)).toEqual(menus);
-  });
+  ])(
+    'for %s draws the reports, the ads unless the role is operations, and the custom events last',
+    (_who, roleId, menus) => {
+      expect(rowKeys(roleId)).toEqual(menus);
+    },
+  );
 });

@@ -20,11 +20,27 @@ describe('checkProps', () => {
     ['optional props given as null', { project: {}, title: null }, []],
     ['a required prop missing', {}, ['screen.project is required']],
     ['a list where a record is declared', { project: [] }, ['screen.project should be a record']],
-    ['a value outside the fixed set', { project: {}, mode: 'activeData' }, ['screen.mode should be one of "point", "scope"']],
-    ['a value of none of the alternatives', { project: {}, source: 'check' }, ['screen.source has none of the declared types']],
+    [
+      'a value outside the fixed set',
+      { project: {}, mode: 'activeData' },
+      ['screen.mode should be one of "point", "scope"'],
+    ],
+    [
+      'a value of none of the alternatives',
+      { project: {}, source: 'check' },
+      ['screen.source has none of the declared types'],
+    ],
     [
       'a wrong field deep in a list of records',
-      { project: {}, nav: { left: [{ isStr: true, desc: 'btnOK' }, { isStr: 'yes', desc: 'btnCancel' }] } },
+      {
+        project: {},
+        nav: {
+          left: [
+            { isStr: true, desc: 'btnOK' },
+            { isStr: 'yes', desc: 'btnCancel' },
+          ],
+        },
+      },
       ['screen.nav.left[1].isStr should be a flag'],
     ],
   ])('%s', (_case, props, problems) => {

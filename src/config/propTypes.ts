@@ -105,22 +105,44 @@ function shape<M extends PropTypeMap>(fields: M): OptionalPropType<InferProps<M>
   });
 }
 
-function oneOf<const V extends readonly (string | number | boolean)[]>(values: V): OptionalPropType<V[number]> {
+function oneOf<const V extends readonly (string | number | boolean)[]>(
+  values: V,
+): OptionalPropType<V[number]> {
   return declare('oneOf', (value, path) =>
-    values.includes(value as V[number]) ? undefined : `${path} should be one of ${values.map((v) => JSON.stringify(v)).join(', ')}`,
+    values.includes(value as V[number])
+      ? undefined
+      : `${path} should be one of ${values.map((v) => JSON.stringify(v)).join(', ')}`,
   );
 }
 
 function oneOfType<const E extends readonly PropType<any>[]>(types: E): OptionalPropType<ValueOf<E[number]>> {
   return declare('oneOfType', (value, path) =>
-    types.some((t) => t.check(value, path) === undefined) ? undefined : `${path} has none of the declared types`,
+    types.some((t) => t.check(value, path) === undefined)
+      ? undefined
+      : `${path} has none of the declared types`,
   );
 }
 
-export const PropTypes = { string, number, bool, func, object, array, arrayOf, objectOf, shape, oneOf, oneOfType };
+export const PropTypes = {
+  string,
+  number,
+  bool,
+  func,
+  object,
+  array,
+  arrayOf,
+  objectOf,
+  shape,
+  oneOf,
+  oneOfType,
+};
 
 /** Every mismatch between `props` and the declaration, each as one sentence naming the property's path. */
-export function checkProps(types: PropTypeMap, props: Readonly<Record<string, unknown>>, owner: string): string[] {
+export function checkProps(
+  types: PropTypeMap,
+  props: Readonly<Record<string, unknown>>,
+  owner: string,
+): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(types)) {
     const problem = types[key].check(props[key], `${owner}.${key}`);

@@ -6,7 +6,11 @@
  */
 export type RelativeDateBase = boolean | number;
 
-export type RelativeDateSpec = readonly [base: RelativeDateBase, offsets: string | false, endpoints: string | false];
+export type RelativeDateSpec = readonly [
+  base: RelativeDateBase,
+  offsets: string | false,
+  endpoints: string | false,
+];
 
 /** A range of days: begin first. */
 export type RelativeDateRange = readonly [begin: RelativeDateSpec, end: RelativeDateSpec];

@@ -36,10 +36,17 @@ describe('takeConfig', () => {
 });
 
 describe('mergeProps', () => {
-  const defaults = { nav: { left: [{ isStr: false, desc: 'fontawesome|angle-left' }], right: [] }, title: 'txtA' };
+  const defaults = {
+    nav: { left: [{ isStr: false, desc: 'fontawesome|angle-left' }], right: [] },
+    title: 'txtA',
+  };
 
   it.each([
-    ['a given nav replaces the default nav whole', { nav: { left: [] } }, { nav: { left: [] }, title: 'txtA' }],
+    [
+      'a given nav replaces the default nav whole',
+      { nav: { left: [] } },
+      { nav: { left: [] }, title: 'txtA' },
+    ],
     ['a prop given as undefined keeps its default', { title: undefined }, defaults],
     ['a given null replaces the default', { title: null }, { nav: defaults.nav, title: null }],
     ['props without defaults are added', { email: 'a@b.c' }, { ...defaults, email: 'a@b.c' }],

@@ -14,9 +14,14 @@ export interface ScreenConfig<P extends PropTypeMap = PropTypeMap, D extends obj
 export type ConstSource = object;
 
 /** The record of `names`, each copied from `source`; a name that `source` lacks is copied as no value. */
-export type Picked<S, K extends string> = { [N in K]: S extends { readonly [P in N]: infer V } ? V : undefined };
+export type Picked<S, K extends string> = {
+  [N in K]: S extends { readonly [P in N]: infer V } ? V : undefined;
+};
 
-export function pickConstants<S extends ConstSource, const K extends string>(source: S, names: readonly K[]): Picked<S, K> {
+export function pickConstants<S extends ConstSource, const K extends string>(
+  source: S,
+  names: readonly K[],
+): Picked<S, K> {
   const picked: Record<string, unknown> = {};
   for (const name of names) picked[name] = (source as Record<string, unknown>)[name];
   return picked as Picked<S, K>;
@@ -30,7 +35,11 @@ export interface TakenConfig<P extends PropTypeMap, D extends object, C> {
   readonly CONST: C;
 }
 
-type ConstOf<T, S> = T extends { initConst(source: S): infer C } ? C : T extends { initConst(source: any): infer C } ? C : undefined;
+type ConstOf<T, S> = T extends { initConst(source: S): infer C }
+  ? C
+  : T extends { initConst(source: any): infer C }
+    ? C
+    : undefined;
 
 /**
  * Reads a configuration the way a class does at its definition: prop types, one default record, and the
@@ -58,4 +67,3 @@ export function mergeProps<D extends object, G extends object>(defaults: D, give
   }
   return merged as Omit<D, keyof G> & G;
 }
-

@@ -67,7 +67,13 @@ export function composeUnit(
   };
 }
 
-const singleRow = (icon: string, size: number, key: string, rightText: string, color: string): { unit: UnitModel } => ({
+const singleRow = (
+  icon: string,
+  size: number,
+  key: string,
+  rightText: string,
+  color: string,
+): { unit: UnitModel } => ({
   unit: {
     meta: rowsMeta('rightText'),
     data: [
