@@ -23,6 +23,10 @@ export interface BuildSettings {
   demoAccountCode: string;
   /** Password of the demo account: 6 letters and digits of mixed case. */
   demoAccountPassword: string;
+  /** The customer service's e-mail address, shown on the feedback screen. */
+  customerServiceEmail: string;
+  /** The customer service's chat (QQ) number, shown on the feedback screen. */
+  customerServiceQQ: string;
 }
 
 export const defaultBuildSettings: BuildSettings = {
@@ -37,6 +41,8 @@ export const defaultBuildSettings: BuildSettings = {
   hotUpdateKeyStaging: 'LocalStagingDeploymentKey000000000000',
   demoAccountCode: 'LocalDemoCode000',
   demoAccountPassword: 'Demo00',
+  customerServiceEmail: 'support@example.com',
+  customerServiceQQ: '800000000',
 };
 
 const envNames: Record<keyof BuildSettings, string> = {
@@ -50,6 +56,8 @@ const envNames: Record<keyof BuildSettings, string> = {
   hotUpdateKeyStaging: 'ORV_HOT_UPDATE_KEY_STAGING',
   demoAccountCode: 'ORV_DEMO_ACCOUNT_CODE',
   demoAccountPassword: 'ORV_DEMO_ACCOUNT_PASSWORD',
+  customerServiceEmail: 'ORV_CUSTOMER_SERVICE_EMAIL',
+  customerServiceQQ: 'ORV_CUSTOMER_SERVICE_QQ',
 };
 
 export function buildSettingsFromEnv(env: Record<string, string | undefined>): BuildSettings {
