@@ -1,2 +1,3 @@
 // Loads the platform's own initialisation, then the start-up module.
 import '../platform/init';
+import './appBoot';

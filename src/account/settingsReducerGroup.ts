@@ -1,0 +1,34 @@
+/** The settings slice: the flags of the settings screens, the lock settings and the language choice. */
+import { Map } from 'immutable';
+import type { ActionTypes } from '../app/actionTypes';
+import { combineImmutable, handleActions } from '../app/combineImmutable';
+import { REHYDRATE } from '../app/persistence';
+import { securityReducer } from './securityReducer';
+import { changeLanguageReducer } from './changeLanguageReducer';
+
+export const initialSettingsState = Map<string, any>({ unreadMessage: false });
+
+export function settingsReducer(types: ActionTypes) {
+  return handleActions<Map<string, any>>(initialSettingsState, {
+    [types.SETTINGS_SETTINGS_UNREAD_MESSAGE]: (state, { payload }) =>
+      state.set('unreadMessage', payload?.unreadMessage === true),
+    [REHYDRATE]: (state, { payload }) => {
+      const stored = payload?.settings?.getIn?.(['settings', 'unreadMessage']);
+      return typeof stored === 'boolean' ? state.set('unreadMessage', stored) : state;
+    },
+  });
+}
+
+const emptySlice = () => handleActions<Map<string, any>>(Map(), {});
+
+export function settingsReducerGroup(types: ActionTypes) {
+  return combineImmutable({
+    settings: settingsReducer(types),
+    changePasswd: emptySlice(),
+    changeName: emptySlice(),
+    changeAvatar: emptySlice(),
+    security: securityReducer(types),
+    currency: emptySlice(),
+    changeLanguage: changeLanguageReducer(types),
+  });
+}

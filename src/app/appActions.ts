@@ -1,0 +1,70 @@
+/**
+ * The app action set: two creators used across the app, and the handlers start-up runs with the application's
+ * global record as their target.
+ */
+import type { ActionTypes } from './actionTypes';
+import type { BootScratch } from './globalVars';
+import { bootServices, type LifecycleFunctions } from './bootServices';
+import { appLock, authenticate, type SecuritySettings } from '../account/appLock';
+
+/** How long after the key-value store's load a set passcode raises the lock. */
+export const STARTUP_LOCK_DELAY_MS = 200;
+
+/** The application's record: the globals the app handlers read and write. */
+export interface AppTarget {
+  pure?: Record<string, (...args: any[]) => any>;
+  actions?: Record<string, (...args: any[]) => any>;
+  vars_?: BootScratch;
+  emitter?: { emit(event: 'reviseDatetime'): unknown };
+}
+
+export function appActions(types: ActionTypes) {
+  const actionsPure = {
+    closeNotice: (noticeData: unknown) => ({ type: types.APP_CLOSE_NOTICE, payload: { noticeData } }),
+    setSecurity: (security: SecuritySettings) => ({
+      type: types.SETTINGS_SECURITY_SET_DATA,
+      payload: security,
+    }),
+  };
+
+  const actionsSideEffect = {
+    handleNativeEvent(this: AppTarget, lifecycle: LifecycleFunctions) {
+      this.vars_ ??= {};
+      this.vars_.inactive = lifecycle.applicationWillResignActive();
+      this.vars_.background = lifecycle.applicationDidEnterBackground();
+      this.vars_.active = lifecycle.applicationwillenterforeground();
+    },
+
+    removeNativeEvent(this: AppTarget) {
+      const scratch = this.vars_;
+      if (!scratch) return;
+      for (const key of ['inactive', 'background', 'active'] as const) {
+        scratch[key]?.remove();
+        scratch[key] = undefined;
+      }
+    },
+
+    handleAppStateChange(this: AppTarget, state: string) {
+      appLock.onAppStateChange(state);
+      if (state !== 'active') return;
+      actionsSideEffect.reviseDatetime.call(this);
+      bootServices.updateProduction();
+    },
+
+    reviseDatetime(this: AppTarget) {
+      this.emitter?.emit('reviseDatetime');
+    },
+
+    onStoragePrepared(this: AppTarget) {
+      const security = appLock.getData();
+      this.pure?.setSecurity(security);
+      if (security.passcode) {
+        setTimeout(() => authenticate(security.fingerprint === true), STARTUP_LOCK_DELAY_MS);
+      }
+    },
+  };
+
+  return { actionsPure, actionsSideEffect };
+}
+
+export type AppActions = ReturnType<typeof appActions>;

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore, updateReducers, type AppStore } from './appStore';
+import { actionTypes as T } from './actionTypes';
+import { persistConfig, type PersistConfig } from './persistence';
+import type { KeyValueBackend } from '../services/localStore';
+
+function memoryBackend(failReads = false): KeyValueBackend & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    async getItem(key) {
+      if (failReads && key === 'reducerVersion') throw new Error('storage unavailable');
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      values.delete(key);
+    },
+  };
+}
+
+let device: ReturnType<typeof memoryBackend>;
+let secure: ReturnType<typeof memoryBackend>;
+let config: PersistConfig;
+
+beforeEach(() => {
+  device = memoryBackend();
+  secure = memoryBackend();
+  config = { ...persistConfig, storage: device, secure };
+  globalThis.resetLanguage = false;
+});
+
+/** A script start: a new store, then persistence as at launch. */
+async function start(): Promise<{ store: AppStore; flush: () => Promise<void> }> {
+  const { store } = createAppStore();
+  const persistor = await updateReducers(store, config);
+  return { store, flush: persistor.flush };
+}
+
+/** The state at a key path, as screens read it. */
+function at(store: AppStore, path: string[]): any {
+  return store.getState().getIn(path);
+}
+
+function useTheApp(store: AppStore) {
+  const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
+  put(T.OPTIONS_OPTIONS_SET_DATE, { date: { selected: 2, start: 1, end: 2 } });
+  put(T.OPTIONS_OPTIONS_SET_PLATFORM, { platform: { platform: 'iOS', platformIndex: 0 } });
+  put(T.OPTIONS_OPTIONS_SET_FILTERS, { filters: [{ field: 'os', op: '=', values: ['iOS'] }] });
+  put(T.OPTIONS_OPTIONS_SET_MANIEVENTS, { maniEvents: [{ id: 7 }] });
+  put(T.OPTIONS_OPTIONS_SET_YEAR, { year: '2023' });
+  put(T.OPTIONS_DATEPICKER_SHOW_COMPARE, { showCompare: true });
+  put(T.OPTIONS_AD_SET_CUSTOM_COLUMNS, { customCols: { customColId: 'c1', customCols: ['ctr'] } });
+  put(T.SETTINGS_SETTINGS_UNREAD_MESSAGE, { unreadMessage: true });
+  put(T.SETTINGS_SECURITY_SET_DATA, { passcode: '4812', interval: 300000, fingerprint: true });
+  put(T.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE, { language: 'en-US' });
+  put(T.LIST_LIST_DATEPICKER, { listDatePicker: { selected: 1, start: 10, end: 20 } });
+  put(T.APP_SET_USERINFO, {
+    userInfo: { id: 9, name: 'Mia', email: 'mia@example.com', logo: '', lang: 'en' },
+  });
+  put(T.LOGIN_LOGIN_WAIT_LOADING, { isWaitLoading: true });
+}
+
+describe('persistence', () => {
+  it('on the first start writes version "5" and restores nothing', async () => {
+    const { store } = await start();
+    expect(device.values.get('reducerVersion')).toBe('5');
+    expect(at(store, ['settings', 'changeLanguage', 'language'])).toBe('auto');
+    expect(at(store, ['options', 'options_new', 'year'])).toBe('');
+  });
+
+  it('restores on the next start exactly the listed parts', async () => {
+    const first = await start();
+    useTheApp(first.store);
+    await first.flush();
+
+    const { store } = await start();
+    expect(at(store, ['options', 'options_new']).toJS()).toEqual({
+      date: { selected: 2, start: 1, end: 2 },
+      platform: { platform: 'iOS', platformIndex: 0 },
+      filters: [],
+      webUrl: {},
+      year: '2023',
+      showCompare: true,
+      customColId: 'c1',
+      customCols: ['ctr'],
+      maniEvents: [],
+    });
+    expect(at(store, ['settings', 'settings', 'unreadMessage'])).toBe(true);
+    expect(at(store, ['settings', 'security']).toJS()).toEqual({
+      passcode: '4812',
+      interval: 300000,
+      fingerprint: true,
+    });
+    expect(at(store, ['settings', 'changeLanguage', 'language'])).toBe('en-US');
+    expect(globalThis.resetLanguage).toBe(true);
+    expect(at(store, ['list', 'list', 'listDatePicker']).toJS()).toEqual({
+      selected: 1,
+      start: 10,
+      end: 20,
+    });
+    expect(at(store, ['app', 'userInfo', 'id'])).toBe(0);
+    expect(at(store, ['login', 'login', 'isWaitLoading'])).toBe(false);
+  });
+
+  it('stores each persisted slice as its own record, filtered, with the passcode only in the secure store', async () => {
+    const first = await start();
+    useTheApp(first.store);
+    await first.flush();
+    expect([...device.values.keys()].sort()).toEqual([
+      'persist:list',
+      'persist:options',
+      'persist:settings',
+      'reducerVersion',
+    ]);
+    expect(JSON.parse(device.values.get('persist:settings') ?? '')).toEqual({
+      settings: { unreadMessage: true },
+      security: { interval: 300000, fingerprint: true },
+      changeLanguage: { language: 'en-US' },
+    });
+    expect(JSON.parse(device.values.get('persist:list') ?? '')).toEqual({
+      list: { listDatePicker: { selected: 1, start: 10, end: 20 } },
+    });
+    expect([...device.values.values()].join()).not.toContain('4812');
+    expect(secure.values.get('persist:settings.secrets')).toContain('4812');
+  });
+
+  it.each([['4'], ['']])('discards everything stored under version "%s"', async (version) => {
+    const first = await start();
+    useTheApp(first.store);
+    await first.flush();
+    device.values.set('reducerVersion', version);
+
+    const { store } = await start();
+    expect(device.values.get('reducerVersion')).toBe('5');
+    expect(at(store, ['options', 'options_new', 'year'])).toBe('');
+    expect(at(store, ['settings', 'settings', 'unreadMessage'])).toBe(false);
+    expect(at(store, ['settings', 'security', 'passcode'])).toBeNull();
+    expect(at(store, ['settings', 'changeLanguage', 'language'])).toBe('auto');
+    expect(at(store, ['list', 'list', 'listDatePicker']).size).toBe(0);
+  });
+
+  it('writes "5" and still restores when the version cannot be read', async () => {
+    const first = await start();
+    useTheApp(first.store);
+    await first.flush();
+    const failing = memoryBackend(true);
+    for (const [key, value] of device.values) if (key !== 'reducerVersion') failing.values.set(key, value);
+    config = { ...config, storage: failing };
+
+    const { store } = await start();
+    expect(failing.values.get('reducerVersion')).toBe('5');
+    expect(at(store, ['options', 'options_new', 'year'])).toBe('2023');
+  });
+
+  it('restores nothing of a damaged record and the rest as usual', async () => {
+    const first = await start();
+    useTheApp(first.store);
+    await first.flush();
+    device.values.set('persist:options', '{"options_new": ');
+
+    const { store } = await start();
+    expect(at(store, ['options', 'options_new', 'year'])).toBe('');
+    expect(at(store, ['settings', 'settings', 'unreadMessage'])).toBe(true);
+  });
+});

@@ -1,0 +1,41 @@
+/** The store's state: one immutable map of eight slices, combined in this order. */
+import type { Map } from 'immutable';
+import type { ActionTypes } from './actionTypes';
+import { combineImmutable, type SliceReducer } from './combineImmutable';
+import { appReducer } from './appReducer';
+import { loginReducerGroup } from '../account/loginReducerGroup';
+import { settingsReducerGroup } from '../account/settingsReducerGroup';
+import { listReducerGroup } from '../projects/listReducerGroup';
+import { overviewReducerGroup } from '../projects/overviewReducerGroup';
+import { optionsReducer } from '../report/optionsReducer';
+import { filterReducer } from '../filters/filterReducer';
+import { datePickerReducer } from '../dates/datePickerReducer';
+
+export const ROOT_SLICES = [
+  'app',
+  'login',
+  'list',
+  'settings',
+  'overview',
+  'options',
+  'filter',
+  'datePicker',
+] as const;
+
+export type SliceKey = (typeof ROOT_SLICES)[number];
+
+/** Screens and sagas read it by key path (`settings`, `changeLanguage`, `language`). */
+export type RootState = Map<SliceKey, Map<string, any>>;
+
+export function createRootReducer(types: ActionTypes): SliceReducer<RootState> {
+  return combineImmutable({
+    app: appReducer(types),
+    login: loginReducerGroup(types),
+    list: listReducerGroup(types),
+    settings: settingsReducerGroup(types),
+    overview: overviewReducerGroup(types),
+    options: optionsReducer(types),
+    filter: filterReducer(types),
+    datePicker: datePickerReducer(types),
+  }) as unknown as SliceReducer<RootState>;
+}

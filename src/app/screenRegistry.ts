@@ -1,0 +1,21 @@
+/** Registers every screen by name with the navigator, and keeps the name of the screen last seen. */
+import { Navigation } from '../platform/navigation';
+import type { StoreProvider } from '../platform/navigation/types';
+import { screenTable } from './screenTable';
+
+/** Registers the 70 screens in order: most with the store and its provider, four that work from their properties. */
+export function registerScreens(store: unknown, Provider: StoreProvider): void {
+  for (const [name, getComponent, withStore] of screenTable) {
+    if (withStore) Navigation.registerComponent(name, getComponent, store, Provider);
+    else Navigation.registerComponent(name, getComponent);
+  }
+}
+
+/** Sets `currentScreen` to each screen that appears; the other three notifications change nothing. */
+export function registerScreenVisibilityListener(): () => void {
+  return Navigation.registerVisibilityListener({
+    didAppear: ({ screen }) => {
+      globalThis.currentScreen = screen;
+    },
+  });
+}

@@ -1,0 +1,128 @@
+/** Start-up's session check and the first screen it leads to. */
+import type { Map } from 'immutable';
+import store from './appStore';
+import { actionTypes } from './actionTypes';
+import { restartSaga } from './sagaControl';
+import { bootServices } from './bootServices';
+import { apiClient, CHECK_PATH } from '../services/apiClient';
+import { localStore } from '../services/localStore';
+import { isExternalUser, saveUserInfo } from '../account/user';
+import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
+import { Navigation } from '../platform/navigation';
+import { windowMetrics } from '../platform/windowMetrics';
+import type { UserInfo } from './appReducer';
+
+/** The body of the session check's answer. */
+export interface CheckAnswer {
+  data: UserInfo & Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** The first-run language: set once, on the first successful session check of a device. */
+export const FIRST_RUN_LANGUAGE = 'zh-CN';
+
+let rehydrated: Promise<unknown> = Promise.resolve();
+
+/** Start-up hands over the restore of the persisted slices, so that the language step sees the stored choice. */
+export function setRehydrated(done: Promise<unknown>): void {
+  rehydrated = done.catch(() => undefined);
+}
+
+/** GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure. */
+export async function checkLogin(): Promise<CheckAnswer | Error> {
+  try {
+    const body = (await apiClient.get(CHECK_PATH)).data as CheckAnswer;
+    if (isExternalUser() && body && typeof body === 'object') {
+      body.data = { ...body.data, email: '', id: -1, mobile: '' };
+    }
+    return body;
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+function isNetworkFailure(error: unknown): boolean {
+  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+  return message === 'Network Error' || code === 'ECONNABORTED';
+}
+
+function storedLanguage(): unknown {
+  return (store.getState() as Map<string, any>).getIn(['settings', 'changeLanguage', 'language']);
+}
+
+function markLanguageStep(): boolean {
+  if (localStore.get('oldUser').hasSetLanguage) return false;
+  localStore.set('oldUser', { hasSetLanguage: true });
+  return true;
+}
+
+async function acceptSession(answer: CheckAnswer): Promise<void> {
+  const data = answer.data;
+  const cookie = localStore.get('cookie').cookie;
+  if (!isExternalUser()) saveUserInfo({ cookie, ...data, region: globalThis.region });
+  store.dispatch({ type: actionTypes.APP_SET_USERINFO, payload: { userInfo: data } });
+  store.dispatch({ type: actionTypes.APP_SET_COOKIE, payload: { cookie } });
+  if (data && data.id) bootServices.onLogin(String(data.id), String(data.name ?? ''));
+  if (markLanguageStep()) {
+    await rehydrated;
+    // Only a device still on the default choice gets the first-run language; a chosen language stays.
+    if (storedLanguage() === DEFAULT_LANGUAGE) {
+      bootServices.setLanguage(FIRST_RUN_LANGUAGE);
+      store.dispatch({
+        type: actionTypes.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE,
+        payload: { language: FIRST_RUN_LANGUAGE },
+      });
+    }
+  }
+}
+
+/** Decides the first screen from the stored cookie and the console's answer to the session check. */
+export async function checkLoginState(): Promise<void> {
+  const cookie = localStore.get('cookie').cookie as string | string[] | undefined;
+  if (!cookie || cookie.length === 0) {
+    startApp(false);
+    return;
+  }
+  if (localStore.get('region').region === 'io') globalThis.region = 'io';
+
+  const answer = await checkLogin();
+  let failure: unknown = answer instanceof Error ? answer : undefined;
+  if (!failure) {
+    try {
+      await acceptSession(answer as CheckAnswer);
+      startApp(true);
+      return;
+    } catch (error) {
+      failure = error;
+    }
+  }
+
+  markLanguageStep();
+  if (isNetworkFailure(failure)) {
+    startApp(globalThis.hasCookie === true);
+    return;
+  }
+  restartSaga();
+  startApp(false);
+}
+
+/** Starts the navigator with "list" for a valid session, else "login". */
+export function startApp(valid: boolean): void {
+  if (storedLanguage() === DEFAULT_LANGUAGE) bootServices.setLanguage(DEFAULT_LANGUAGE);
+  const screen = valid ? 'list' : 'login';
+  const titleKey = valid ? 'txtGame' : 'btnLogin';
+  Navigation.startSingleScreenApp({
+    screen: {
+      screen,
+      title: bootServices.localizedString(titleKey),
+      navigatorStyle: {
+        navBarHidden: true,
+        statusBarHidden: false,
+        statusBarTextColorScheme: 'dark',
+        orientation: 'portrait',
+      },
+    },
+    appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
+    animationType: 'fade',
+  });
+}

@@ -1,0 +1,6 @@
+/** The banner date picker's action set. */
+import type { ActionSetRecord, ActionTypes } from '../app/actionTypes';
+
+export function datePickerActions(_types: ActionTypes): ActionSetRecord {
+  return { actionsPure: {}, actionsSideEffect: {} };
+}

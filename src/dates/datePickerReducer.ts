@@ -1,0 +1,8 @@
+/** The date pickers' state; nothing of it is persisted. */
+import { Map } from 'immutable';
+import type { ActionTypes } from '../app/actionTypes';
+import { handleActions } from '../app/combineImmutable';
+
+export function datePickerReducer(_types: ActionTypes) {
+  return handleActions<Map<string, any>>(Map(), {});
+}

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/placeholderScreen';
+
+/** The overview's date picker, shown as the screen "overviewDatePicker". */
+export const DatePicker = placeholderScreen('overviewDatePicker');

@@ -1,0 +1,10 @@
+/** The filter list's close and stop calls, heard by the open filter list. */
+import { emitAppEvent } from '../app/appEmitter';
+
+export function closeFilterList(flag: boolean): void {
+  emitAppEvent('closeFilterList', flag);
+}
+
+export function stopCloseFilterAnim(): void {
+  emitAppEvent('stopCloseFilterAnim');
+}

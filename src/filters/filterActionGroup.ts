@@ -1,0 +1,9 @@
+/** The filter screens' action sets. */
+import type { ActionSetRecord, ActionTypes } from '../app/actionTypes';
+
+export function filterActionGroup(_types: ActionTypes): { filter: ActionSetRecord; detail: ActionSetRecord } {
+  return {
+    filter: { actionsPure: {}, actionsSideEffect: {} },
+    detail: { actionsPure: {}, actionsSideEffect: {} },
+  };
+}

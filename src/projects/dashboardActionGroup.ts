@@ -1,0 +1,6 @@
+/** The dashboard's action set. */
+import type { ActionSetRecord, ActionTypes } from '../app/actionTypes';
+
+export function dashboardActionGroup(_types: ActionTypes): { dashboard: ActionSetRecord } {
+  return { dashboard: { actionsPure: {}, actionsSideEffect: {} } };
+}

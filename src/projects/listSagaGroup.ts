@@ -1,0 +1,32 @@
+/** The project list's flows: the list saga and the list-row saga, side by side. */
+import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
+import type { Action, ActionTypes } from '../app/actionTypes';
+import { apiClient } from '../services/apiClient';
+
+const CLOSE_NOTICE_PATH = '/api/v1/admin/announce-close';
+
+/** Tells the console that the user closed a notice; a failure changes nothing the user sees. */
+export async function reportNoticeClosed(id: unknown): Promise<void> {
+  try {
+    await apiClient.post(CLOSE_NOTICE_PATH, { id });
+  } catch {
+    // the strip is gone either way
+  }
+}
+
+export function listSagaGroup(types: ActionTypes) {
+  function* listSaga() {
+    yield takeLatest(types.LIST_LIST_FETCH, function* fetchList() {});
+    yield takeLatest(types.APP_CLOSE_NOTICE, function* closeNotice({ payload }: Action) {
+      yield put({ type: types.APP_SET_NOTICE, payload: { noticeData: {} } });
+      const id = payload?.noticeData?.id;
+      if (id !== undefined) yield call(reportNoticeClosed, id);
+    });
+  }
+  function* listRowSaga() {
+    yield takeLatest(types.LIST_ROW_ON_PRESS, function* onPress() {});
+  }
+  return function* listGroup() {
+    yield all([fork(listSaga), fork(listRowSaga)]);
+  };
+}

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStore, type KeyValueBackend } from './localStore';
+import { deviceStorage } from '../platform/storage';
+
+const DAY = 24 * 3600 * 1000;
+const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
+
+function memoryBackend(): KeyValueBackend & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    async getItem(key) {
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      values.delete(key);
+    },
+  };
+}
+
+let secure: ReturnType<typeof memoryBackend>;
+
+/** A store as a fresh script start makes it: no map in memory, no cached records. */
+function freshStart(): LocalStore {
+  globalThis.lastState = undefined;
+  globalThis.storage = undefined;
+  return new LocalStore({ secure });
+}
+
+async function storedRecord(): Promise<{ rawData: Record<string, any>; expires: number } | null> {
+  const text = await deviceStorage.getItem('lastState');
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: T0 });
+  await deviceStorage.clear();
+  secure = memoryBackend();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('get and set', () => {
+  it('gives an empty record for an absent key, before and after load', async () => {
+    const store = freshStart();
+    expect(store.get('cookie')).toEqual({});
+    await store.load();
+    expect(store.get('cookie')).toEqual({});
+  });
+
+  it('merges fields set one after another', () => {
+    const store = freshStart();
+    store.set('k', { a: 1 });
+    store.set('k', { b: 2 });
+    expect(store.get('k')).toEqual({ a: 1, b: 2 });
+  });
+
+  it.each([[5], ['text'], [null], [[1, 2]]])(
+    'adds nothing for a value that is not a record (%j)',
+    (value) => {
+      const store = freshStart();
+      store.set('k', value);
+      expect(store.get('k')).toEqual({});
+    },
+  );
+
+  it('hands out the stored record itself', () => {
+    const store = freshStart();
+    store.set('security', { interval: 0 });
+    expect(store.get('security')).toBe(store.get().security);
+  });
+});
+
+describe('sync', () => {
+  it('writes at once when the map was never written, with its save time', async () => {
+    const store = freshStart();
+    store.set('over_route', { route: 'dashboard' });
+    store.sync();
+    const record = await storedRecord();
+    expect(record?.rawData).toEqual({ over_route: { route: 'dashboard' }, lastTimestamp: T0 });
+    expect(record?.expires).toBe(T0 + 15 * DAY);
+  });
+
+  it('does nothing without a map', async () => {
+    const store = freshStart();
+    store.sync();
+    expect(await storedRecord()).toBeNull();
+  });
+
+  it('puts a sync inside the 3000 ms gap off to one trailing write of the map of that moment', async () => {
+    const store = freshStart();
+    store.set('over_route', { route: 'overview' });
+    store.sync();
+    vi.advanceTimersByTime(1000);
+    store.set('over_route', { route: 'dashboard' });
+    store.sync();
+    store.sync();
+    expect((await storedRecord())?.rawData.over_route).toEqual({ route: 'overview' });
+
+    vi.advanceTimersByTime(1999);
+    expect((await storedRecord())?.rawData.lastTimestamp).toBe(T0);
+    vi.advanceTimersByTime(2);
+    const record = await storedRecord();
+    expect(record?.rawData.over_route).toEqual({ route: 'dashboard' });
+    expect(record?.rawData.lastTimestamp).toBe(T0 + 3001);
+  });
+
+  it('writes at once again more than 3000 ms after the last write', async () => {
+    const store = freshStart();
+    store.set('a', { n: 1 });
+    store.sync();
+    vi.advanceTimersByTime(4000);
+    store.set('a', { n: 2 });
+    store.sync();
+    expect((await storedRecord())?.rawData).toEqual({ a: { n: 2 }, lastTimestamp: T0 + 4000 });
+    vi.advanceTimersByTime(10_000);
+    expect((await storedRecord())?.rawData.lastTimestamp).toBe(T0 + 4000);
+  });
+
+  it('writes at once when the clock went back', async () => {
+    const store = freshStart();
+    store.set('a', { n: 1 });
+    store.sync();
+    vi.setSystemTime(T0 - 60_000);
+    store.set('a', { n: 2 });
+    store.sync();
+    expect((await storedRecord())?.rawData).toEqual({ a: { n: 2 }, lastTimestamp: T0 - 60_000 });
+  });
+
+  it('writes a cleared map at once, however soon after the last write', async () => {
+    const store = freshStart();
+    store.set('a', { n: 1 });
+    store.sync();
+    vi.advanceTimersByTime(10);
+    store.clear();
+    store.sync();
+    expect((await storedRecord())?.rawData).toEqual({ lastTimestamp: T0 + 10 });
+  });
+});
+
+describe('load', () => {
+  async function writeAndRestart(records: Record<string, unknown>, laterMs: number): Promise<LocalStore> {
+    const first = freshStart();
+    for (const [key, value] of Object.entries(records)) first.set(key, value);
+    first.sync();
+    vi.advanceTimersByTime(laterMs);
+    const next = freshStart();
+    await next.load();
+    return next;
+  }
+
+  it('restores the map written 14 days ago', async () => {
+    const store = await writeAndRestart({ oldUser: { hasSetLanguage: true } }, 14 * DAY);
+    expect(store.get('oldUser')).toEqual({ hasSetLanguage: true });
+  });
+
+  it('finds nothing 16 days after the last write', async () => {
+    const store = await writeAndRestart(
+      { oldUser: { hasSetLanguage: true }, cookie: { cookie: 'sid=1' } },
+      16 * DAY,
+    );
+    expect(store.get()).toEqual({});
+    expect(store.get('cookie')).toEqual({});
+  });
+
+  it.each([['{not json'], [JSON.stringify({ rawData: 'text', expires: null })]])(
+    'gives an empty map for a damaged record %s',
+    async (text) => {
+      await deviceStorage.setItem('lastState', text);
+      const store = freshStart();
+      await store.load();
+      expect(store.get()).toEqual({});
+    },
+  );
+});
+
+describe('secrets', () => {
+  const records = {
+    cookie: { cookie: ['orv_sid_cn=s3cr3t-one; Path=/', 'other=s3cr3t-two'] },
+    region: { region: 'cn' },
+    security: { passcode: '4812', interval: 0, fingerprint: false },
+    user_list: {
+      lastUpdateTime: T0,
+      data_cn: [{ email: 'a@example.com', cookie: 's3cr3t-a', region: 'cn' }],
+      data_io: [{ email: 'b@example.com', cookie: 's3cr3t-b', region: 'io' }],
+    },
+  };
+
+  it('keeps cookies and the passcode out of the device record', async () => {
+    const store = freshStart();
+    for (const [key, value] of Object.entries(records)) store.set(key, value);
+    store.sync();
+    const text = (await deviceStorage.getItem('lastState')) ?? '';
+    for (const secret of ['s3cr3t', '4812']) expect(text).not.toContain(secret);
+    expect(JSON.parse(text).rawData).toMatchObject({
+      cookie: {},
+      security: { interval: 0, fingerprint: false },
+      user_list: { data_cn: [{ email: 'a@example.com', region: 'cn' }] },
+    });
+  });
+
+  it('puts them back on load, records in their shapes', async () => {
+    const first = freshStart();
+    for (const [key, value] of Object.entries(records)) first.set(key, value);
+    first.sync();
+    const next = freshStart();
+    await next.load();
+    expect(next.get('cookie')).toEqual(records.cookie);
+    expect(next.get('security')).toEqual(records.security);
+    expect(next.get('user_list')).toEqual(records.user_list);
+  });
+
+  it('drops secrets that do not belong to the loaded record', async () => {
+    const first = freshStart();
+    first.set('cookie', { cookie: 'sid=old' });
+    first.sync();
+    const stale = secure.values.get('lastState.secrets');
+    vi.advanceTimersByTime(5000);
+    first.set('cookie', { cookie: 'sid=new' });
+    first.sync();
+    secure.values.set('lastState.secrets', stale ?? '');
+
+    const next = freshStart();
+    await next.load();
+    expect(next.get('cookie')).toEqual({});
+  });
+});
