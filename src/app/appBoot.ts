@@ -6,8 +6,7 @@ import { Provider } from 'react-redux';
 import store from './appStore';
 import { registerScreens, registerScreenVisibilityListener } from './screenRegistry';
 import { runLaunchBlock } from './launchBlock';
-import { baseURL } from '../services/apiClient';
-import { AndNativeInfo } from '../platform/nativeModules';
+import { lookUpNativeCookie } from './sessionCheck';
 import { Navigation } from '../platform/navigation';
 import type { StoreProvider } from '../platform/navigation/types';
 
@@ -21,9 +20,7 @@ globalThis.resetLanguage = false;
 globalThis.currentScreen = '';
 globalThis.region = 'cn';
 
-AndNativeInfo.getCookie(baseURL('cn'), (cookie) => {
-  globalThis.hasCookie = typeof cookie === 'string' && cookie.length > 0;
-});
+lookUpNativeCookie();
 
 let launched = false;
 

@@ -4,7 +4,8 @@ import store from './appStore';
 import { actionTypes } from './actionTypes';
 import { restartSaga } from './sagaControl';
 import { bootServices } from './bootServices';
-import { apiClient, CHECK_PATH } from '../services/apiClient';
+import { apiClient, baseURL, CHECK_PATH } from '../services/apiClient';
+import { AndNativeInfo } from '../platform/nativeModules';
 import { localStore } from '../services/localStore';
 import { isExternalUser, saveUserInfo } from '../account/user';
 import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
@@ -26,6 +27,13 @@ let rehydrated: Promise<unknown> = Promise.resolve();
 /** Start-up hands over the restore of the persisted slices, so that the language step sees the stored choice. */
 export function setRehydrated(done: Promise<unknown>): void {
   rehydrated = done.catch(() => undefined);
+}
+
+/** Asks the native cookie jar whether it holds a cookie of the domestic console; the answer sets `hasCookie`. */
+export function lookUpNativeCookie(): void {
+  AndNativeInfo.getCookie(baseURL('cn'), (cookie) => {
+    globalThis.hasCookie = typeof cookie === 'string' && cookie.length > 0;
+  });
 }
 
 /** GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure. */

@@ -1,0 +1,275 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { spawn } from 'node:child_process';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { LocalConsole } from '../test-support/localConsole';
+import { renderNavigation } from '../test-support/renderNavigation';
+
+// The app's modules read the console origins when they load: they are imported once the console has its ports.
+type App = {
+  session: typeof import('./sessionCheck');
+  store: typeof import('./appStore');
+  types: typeof import('./actionTypes');
+  registry: typeof import('./screenRegistry');
+  localStore: typeof import('../services/localStore').localStore;
+  apiClient: typeof import('../services/apiClient').apiClient;
+  native: typeof import('../platform/nativeModules');
+  locale: typeof import('../config/configLocale');
+  Provider: typeof import('react-redux').Provider;
+};
+
+let consoleServer: LocalConsole;
+let app: App;
+let sent: string[] = [];
+let asked = 0;
+
+const SEED_PASSWORD = 'orv-local-pass';
+const accounts = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
+
+/**
+ * Starts the local console as the shared launcher does. The launcher finds the repository through
+ * `new URL(…, import.meta.url)`, which the page bundler rewrites in page (jsdom) modules, so it is not loaded here.
+ */
+function startConsole(): Promise<LocalConsole> {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'local-console/main.ts', '--cn-port', '0', '--io-port', '0'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const post = async (url: string, body: unknown) => {
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  };
+  return new Promise((ready, fail) => {
+    let out = '';
+    child.once('exit', (code) => fail(new Error(`local console exited with ${code}`)));
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const line = out.split('\n').find((l) => l.startsWith('{"ready":true'));
+      if (!line) return;
+      child.stdout?.removeAllListeners('data');
+      child.stdout?.resume();
+      const { cnOrigin, ioOrigin, pid } = JSON.parse(line) as {
+        cnOrigin: string;
+        ioOrigin: string;
+        pid: number;
+      };
+      ready({
+        cnOrigin,
+        ioOrigin,
+        pid,
+        setFault: (fault) => post(`${cnOrigin}/__test/faults`, fault),
+        reset: () => post(`${cnOrigin}/__test/reset`, {}),
+        stop: async () => {
+          if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    });
+  });
+}
+
+beforeAll(async () => {
+  consoleServer = await startConsole();
+  window.__ORV_SETTINGS__ = { cnOrigin: consoleServer.cnOrigin, ioOrigin: consoleServer.ioOrigin };
+  app = {
+    session: await import('./sessionCheck'),
+    store: await import('./appStore'),
+    types: await import('./actionTypes'),
+    registry: await import('./screenRegistry'),
+    localStore: (await import('../services/localStore')).localStore,
+    apiClient: (await import('../services/apiClient')).apiClient,
+    native: await import('../platform/nativeModules'),
+    locale: await import('../config/configLocale'),
+    Provider: (await import('react-redux')).Provider,
+  };
+  // Answered or failed requests, with the origin each went to.
+  const record = (config?: { baseURL?: string; url?: string }) =>
+    sent.push(`${config?.baseURL}${config?.url}`);
+  app.apiClient.interceptors.response.use(
+    (response) => {
+      record(response.config);
+      return response;
+    },
+    (error) => {
+      record(error.config);
+      return Promise.reject(error);
+    },
+  );
+  app.apiClient.interceptors.request.use((config) => {
+    asked += 1;
+    return config;
+  });
+}, 60_000);
+
+afterAll(async () => {
+  await consoleServer?.stop();
+});
+
+beforeEach(async () => {
+  await consoleServer.reset();
+  const store = app.store.default;
+  const T = app.types.actionTypes;
+  store.dispatch({ type: T.APP_RESET_USERINFO });
+  store.dispatch({ type: T.APP_SET_COOKIE, payload: { cookie: '' } });
+  store.dispatch({ type: T.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE, payload: { language: 'auto' } });
+  app.native.AndNativeInfo.removeAllCookie();
+  app.localStore.clear();
+  globalThis.region = 'cn';
+  globalThis.loginRegion = 'cn';
+  globalThis.server = 'www';
+  globalThis.hasCookie = false;
+  app.store.restartSaga();
+  renderNavigation();
+  app.registry.registerScreens(app.store.default, app.Provider as never);
+  sent = [];
+  asked = 0;
+});
+
+function state(path: string[]): any {
+  return app.store.default.getState().getIn(path);
+}
+
+/** Signs in as the app's login would and stores the session as the login flow leaves it. */
+async function signIn(region: 'cn' | 'io'): Promise<void> {
+  globalThis.loginRegion = region;
+  const answer = await app.apiClient.post('/api/v1/auth/login', {
+    email: accounts[region],
+    password: SEED_PASSWORD,
+    remember: true,
+  });
+  const cookie = answer.headers['set-cookie'] as string[];
+  expect(cookie?.join()).toContain(`orv_sid_${region}=`);
+  app.localStore.set('cookie', { cookie });
+  app.localStore.set('region', { region });
+  sent = [];
+  asked = 0;
+}
+
+async function firstScreen(): Promise<string> {
+  const shown = await screen.findByTestId(/^screen\.(list|login)$/);
+  return shown.textContent ?? '';
+}
+
+describe('checkLoginState against the console', () => {
+  it('opens "login" without a request when no cookie is stored', async () => {
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('login');
+    expect(asked).toBe(0);
+  });
+
+  it('opens "list" for a valid session and stores the user', async () => {
+    await signIn('cn');
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('list');
+    expect(sent).toEqual([`${consoleServer.cnOrigin}/api/v1/auth/check`]);
+    expect(state(['app', 'userInfo', 'email'])).toBe(accounts.cn);
+    expect(state(['app', 'userInfo', 'region'])).toBe('cn');
+    expect(state(['app', 'cookie'])).toEqual(app.localStore.get('cookie').cookie);
+    expect(app.localStore.get('user_list').data_cn).toEqual([
+      expect.objectContaining({
+        email: accounts.cn,
+        region: 'cn',
+        cookie: app.localStore.get('cookie').cookie,
+      }),
+    ]);
+  });
+
+  it('sends the check of a stored "io" session to the international console', async () => {
+    await signIn('io');
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('list');
+    expect(sent).toEqual([`${consoleServer.ioOrigin}/api/v1/auth/check`]);
+    expect(state(['app', 'userInfo', 'email'])).toBe(accounts.io);
+    expect(app.localStore.get('user_list').data_io).toHaveLength(1);
+  });
+
+  it('opens "login" on a 401 with nothing stored and the root saga running again', async () => {
+    await signIn('cn');
+    await consoleServer.reset();
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('login');
+    expect(app.localStore.get('cookie')).toEqual({ cookie: '' });
+    expect(app.localStore.get('user_list')).toEqual({});
+    expect(state(['app', 'userInfo', 'id'])).toBe(0);
+    expect(state(['app', 'cookie'])).toBe('');
+
+    // A running list saga answers a closed notice by emptying the strip.
+    const store = app.store.default;
+    const T = app.types.actionTypes;
+    store.dispatch({ type: T.APP_SET_NOTICE, payload: { noticeData: { id: 3, message: 'maintenance' } } });
+    store.dispatch({ type: T.APP_CLOSE_NOTICE, payload: { noticeData: { id: 3, message: 'maintenance' } } });
+    expect(state(['app', 'noticeData']).toJS()).toEqual({});
+  });
+
+  it.each([
+    [true, 'list'],
+    [false, 'login'],
+  ])(
+    'on a network failure, with a console cookie in the native jar %s, opens "%s"',
+    async (inJar, expected) => {
+      await signIn('cn');
+      if (!inJar) app.native.AndNativeInfo.removeAllCookie();
+      app.session.lookUpNativeCookie();
+      await waitFor(() => expect(globalThis.hasCookie).toBe(inJar));
+      await consoleServer.setFault({ path: '/api/v1/auth/check', timeout: true });
+
+      const checked = app.session.checkLoginState();
+      await waitFor(() => expect(asked).toBe(1));
+      // Give the request time to reach the console, which holds it; dropping it is what the client sees of a lost
+      // connection.
+      await new Promise((done) => setTimeout(done, 300));
+      await consoleServer.reset();
+      await checked;
+      expect(sent).toEqual([`${consoleServer.cnOrigin}/api/v1/auth/check`]);
+      expect(await firstScreen()).toBe(expected);
+      expect(state(['app', 'userInfo', 'id'])).toBe(0);
+      expect(app.localStore.get('user_list')).toEqual({});
+    },
+  );
+});
+
+describe('the first-run language', () => {
+  it('becomes "zh-CN" on the first successful check of a device still on the default choice', async () => {
+    app.locale.setLanguage('en-US');
+    await signIn('cn');
+    await app.session.checkLoginState();
+    expect(app.locale.getLanguage()).toBe('zh-CN');
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('zh-CN');
+    expect(app.localStore.get('oldUser')).toEqual({ hasSetLanguage: true });
+  });
+
+  it('leaves a language the user chose alone', async () => {
+    app.locale.setLanguage('en-US');
+    app.store.default.dispatch({
+      type: app.types.actionTypes.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE,
+      payload: { language: 'en-US' },
+    });
+    await signIn('cn');
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('list');
+    expect(app.locale.getLanguage()).toBe('en-US');
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('en-US');
+  });
+
+  it('is spent by a failed first check, and later checks leave the language alone', async () => {
+    app.locale.setLanguage('en-US');
+    await signIn('cn');
+    await consoleServer.setFault({ path: '/api/v1/auth/check', status: 500, times: 1 });
+    await app.session.checkLoginState();
+    expect(app.localStore.get('oldUser')).toEqual({ hasSetLanguage: true });
+    await app.session.checkLoginState();
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('auto');
+    expect(app.locale.getLanguage()).not.toBe('zh-CN');
+  });
+});
