@@ -3,9 +3,12 @@ import type { ComponentType, ReactNode } from 'react';
 /** Screen events delivered to a screen's `setOnNavigatorEvent` handler. */
 export type ScreenEventId = 'willAppear' | 'didAppear' | 'willDisappear' | 'didDisappear';
 
+/**
+ * What a screen's `setOnNavigatorEvent` handler receives. A button press carries the button's `id`; the hardware
+ * back key, when the screen or light box withholds it (`overrideBackPress`), arrives as the press of "backPress".
+ */
 export type NavigatorEvent =
-  | { type: 'ScreenChangedEvent'; id: ScreenEventId }
-  | { type: 'NavBarButtonPress'; id: string };
+  { type: 'ScreenChangedEvent'; id: ScreenEventId } | { type: 'NavBarButtonPress'; id: string };
 
 export type Animation = 'none' | 'fade' | 'slide-up' | 'slide-down' | 'slide-horizontal' | 'slide-left';
 
@@ -18,6 +21,21 @@ export interface NavigatorStyle {
   screenBackgroundColor?: string;
   orientation?: 'portrait' | 'landscape' | 'auto';
   tabBarHidden?: boolean;
+  navBarBackgroundColor?: string;
+  navBarTextColor?: string;
+  navBarButtonColor?: string;
+  /** The hardware back key is handed to the screen as the button press "backPress" instead of going back. */
+  overrideBackPress?: boolean;
+  topTabsHidden?: boolean;
+  topTabsHeight?: number;
+  /** true: the tab strip scrolls sideways; otherwise the tabs share its width. */
+  topTabsScrollable?: boolean;
+  topTabsBackgroundColor?: string;
+  topTabTextColor?: string;
+  selectedTopTabTextColor?: string;
+  selectedTopTabIndicatorColor?: string;
+  /** In device pixels, as the native tab strips take it. */
+  selectedTopTabIndicatorHeight?: number;
   [key: string]: unknown;
 }
 
@@ -50,7 +68,10 @@ export interface ScreenParams {
   navigatorButtons?: NavigatorButtons;
   animated?: boolean;
   animationType?: Animation;
-  /** Top tabs: the pushed screen hosts these registered screens as swipeable tabs. */
+  /**
+   * Top tabs: the pushed screen hosts these registered screens under a tab strip. The host's own component is not
+   * drawn; its shown tab hears the screen events and the bar's button presses.
+   */
   topTabs?: TopTab[];
 }
 
@@ -63,7 +84,9 @@ export interface PassThroughRect {
 }
 
 export interface LightBoxStyle extends Partial<PassThroughRect> {
+  /** The backdrop's colour; transparent when not given. */
   backgroundColor?: string;
+  /** Accepted; the backdrop is not blurred. */
   backgroundBlur?: 'dark' | 'light' | 'xlight' | 'none';
   tapBackgroundToDismiss?: boolean;
 }
@@ -76,7 +99,12 @@ export interface LightBoxParams {
   statusBarHidden?: boolean;
   /** false: the light box appears and disappears without an animation of its own. */
   animated?: boolean;
+  /** Accepted; the window's own handling of the keyboard applies. */
   adjustSoftInput?: 'nothing' | 'pan' | 'resize' | 'unspecified';
+  /** The status-bar text and the orientation are honoured; a light box never draws a navigation bar. */
+  navigatorStyle?: NavigatorStyle;
+  /** The hardware back key does not close the light box; it reaches it as the button press "backPress". */
+  overrideBackPress?: boolean;
 }
 
 export interface DismissParams {
@@ -95,11 +123,18 @@ export interface Navigator {
   dismissModal(params?: DismissParams): void;
   dismissAllModals(params?: DismissParams): void;
   showLightBox(params: LightBoxParams): void;
+  /** Closes this light box when called from one that is open, else the top one; animated unless `animated` is false. */
   dismissLightBox(params?: DismissParams): void;
   setButtons(buttons: NavigatorButtons): void;
   setTitle(params: { title: string }): void;
   setStyle(style: NavigatorStyle): void;
-  /** One handler per screen; a later call replaces the earlier one. */
+  /**
+   * One handler per screen; a later call replaces the earlier one. On a push the screen leaving view hears
+   * "willDisappear", then the new one "willAppear"; once the transition has ended the first hears "didDisappear",
+   * then the second "didAppear" (a pop, a modal and its dismissal likewise). A light box hears its own four events
+   * and leaves the screen under it in view, so that screen hears nothing. A screen hears what happened before it
+   * mounted once it has.
+   */
   setOnNavigatorEvent(handler: (event: NavigatorEvent) => void): void;
 }
 
@@ -129,6 +164,12 @@ export interface VisibilityEvent {
   screenInstanceID: string;
 }
 
+/** The screen the user sees: the top screen of the top stack (the shown tab of a top-tabs host). */
+export interface VisibleScreen {
+  screen: string;
+  screenInstanceID: string;
+}
+
 export interface VisibilityListeners {
   willAppear?: (e: VisibilityEvent) => void;
   didAppear?: (e: VisibilityEvent) => void;
@@ -145,19 +186,31 @@ export interface Navigation {
     Provider?: StoreProvider,
   ): void;
   isRegistered(name: string): boolean;
+  /** Replaces every stack and modal by this one screen; open light boxes stay above it. */
   startSingleScreenApp(app: SingleScreenApp): void;
   /** Global forms for code that has no screen handle (start-up, services). */
   showModal(params: ScreenParams): void;
   dismissModal(params?: DismissParams): void;
   dismissAllModals(params?: DismissParams): void;
   showLightBox(params: LightBoxParams): void;
+  /** Closes the top open light box; nothing when none is open. */
   dismissLightBox(params?: DismissParams): void;
-  /** Resolves true once the native side has launched the app (at once when it already has). */
+  /**
+   * Resolves true once the app has launched (at once when it already has): when the navigator's root has first
+   * mounted, run by the native side on Android and by `runWebApp` on the web.
+   */
   isAppLaunched(): Promise<boolean>;
   /** Calls back when the app launches; returns an unsubscribe. */
   onAppLaunched(listener: () => void): () => void;
   /** The URL the app was opened with, or null. */
   getLaunchUrl(): Promise<string | null>;
-  /** Registers a visibility listener; returns an unregister. */
+  /**
+   * Registers a visibility listener; returns an unregister. It hears the screens of stacks and modals (a top-tabs
+   * host, then its shown tab), with the command that moved them; light boxes do not report.
+   */
   registerVisibilityListener(listeners: VisibilityListeners): () => void;
+  /** The screen in view now, or null before the first screen starts. Light boxes are not counted. */
+  getCurrentlyVisibleScreen(): VisibleScreen | null;
+  /** Calls back once no screen or light-box transition is running (on a later turn, never synchronously). */
+  runAfterTransitions(callback: () => void): void;
 }

@@ -1,0 +1,19 @@
+import { AppRegistry, Linking } from 'react-native';
+import type { Navigation as NavigationContract } from './types';
+import { APP_KEY } from './appKey';
+import { createNavigation } from './createNavigation';
+import { NavigationRoot } from './NavigationRoot';
+import { orientationRequest } from './orientationRequest';
+
+export type * from './types';
+export { APP_KEY } from './appKey';
+export { NavigationRoot } from './NavigationRoot';
+export { resetNavigationForTest } from './resetNavigationForTest';
+
+// The native side runs the root by its key when it launches the app.
+AppRegistry.registerComponent(APP_KEY, () => NavigationRoot);
+
+export const Navigation = createNavigation(() => Linking.getInitialURL()) satisfies NavigationContract;
+
+/** Connects the orientation lock that carries out the orientation asked for by the screen in view. */
+export const setOrientationHandler = orientationRequest.setHandler;
