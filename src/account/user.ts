@@ -1,5 +1,9 @@
 /** The user and account service: the demo flag and the saved-account list. */
 import { localStore } from '../services/localStore';
+import { secureStorage } from '../platform/secureStorage';
+
+/** The app's one keychain entry: the saved login e-mail and password. */
+export const KEYCHAIN_ENTRY = 'keychain.credentials';
 
 export const MAX_SAVED_ACCOUNTS = 10;
 
@@ -45,4 +49,9 @@ export function saveUserInfo(entry: SavedAccount | null | undefined): void {
   };
   localStore.set('user_list', list);
   localStore.sync();
+}
+
+/** Removes the saved login; rejects with the keychain's own error. */
+export function clearKeyChain(): Promise<void> {
+  return secureStorage.removeItem(KEYCHAIN_ENTRY);
 }

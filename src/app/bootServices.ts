@@ -14,6 +14,7 @@ import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { Keyboard } from 'react-native';
 import { Navigation } from '../platform/navigation';
+import { updates } from '../platform/updates';
 import { configApp } from '../config/configApp';
 import { localizedString, setLanguage } from '../config/configLocale';
 import { restartSaga } from './sagaControl';
@@ -101,7 +102,9 @@ const defaults: BootServices = {
     BuglyAnalytics.log('E', `Stack : ${stack}`);
     if (message && stack) BuglyAnalytics.reportException(message, { message, stack });
   },
-  notifyUpdateReady() {},
+  notifyUpdateReady() {
+    updates.notifyAppReady().catch(() => undefined);
+  },
   updateProduction() {},
   showNetworkError() {
     Navigation.showModal({

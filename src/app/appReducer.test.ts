@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Map } from 'immutable';
+import { appReducer, initialAppState } from './appReducer';
+import { actionTypes as T } from './actionTypes';
+import { localStore } from '../services/localStore';
+import { nativeCallLog } from '../platform/nativeModules';
+import { buildSettings } from '../platform/buildSettings';
+
+const reduce = appReducer(T);
+const apply = (...actions: { type: string; payload?: unknown }[]) =>
+  actions.reduce((state, action) => reduce(state, action), initialAppState);
+
+const user = {
+  id: 1001,
+  name: 'Lin',
+  email: 'lin@example.com',
+  logo: 'a.png',
+  lang: 'zh-CN',
+  mobile: '138',
+  region: 'io',
+};
+
+function jarWrites() {
+  return nativeCallLog.of('AndNativeInfo', 'saveCookie').map((call) => call.args);
+}
+
+beforeEach(() => {
+  localStore.clear();
+  nativeCallLog.clear();
+  globalThis.region = 'cn';
+  globalThis.server = 'www';
+});
+
+describe('appReducer', () => {
+  it('starts with the defaults', () => {
+    expect(reduce(undefined, { type: '@@INIT' }).toJS()).toEqual({
+      userInfo: { id: 0, name: '', email: '', logo: '', lang: '' },
+      cookie: '',
+      project: {},
+      noticeData: {},
+      currency: { symbol: '￥', type: 'CNY' },
+      dataRule: { type: '1', name: '新规则' },
+    });
+  });
+
+  it("takes the user's region from the global region, not from the payload", () => {
+    globalThis.region = 'io';
+    const state = apply({ type: T.APP_SET_USERINFO, payload: { userInfo: { ...user, region: 'cn' } } });
+    expect(state.get('userInfo').toJS()).toEqual({
+      id: 1001,
+      name: 'Lin',
+      email: 'lin@example.com',
+      logo: 'a.png',
+      lang: 'zh-CN',
+      region: 'io',
+    });
+  });
+
+  it('resets the user but keeps the language', () => {
+    const state = apply(
+      { type: T.APP_SET_USERINFO, payload: { userInfo: user } },
+      { type: T.APP_RESET_USERINFO },
+    );
+    expect(state.get('userInfo').toJS()).toEqual({
+      id: 0,
+      name: '',
+      email: '',
+      logo: '',
+      lang: 'zh-CN',
+      region: 'cn',
+    });
+  });
+
+  it.each([
+    ['a list of two', ['sid=1; Path=/', 'other=2'], 'sid=1; Path=/'],
+    ['a text', 'sid=3', 'sid=3'],
+    ['the empty text of a logout', '', ''],
+  ])('stores a cookie given as %s and hands the jar its first text', (_case, cookie, jarValue) => {
+    const state = apply({ type: T.APP_SET_COOKIE, payload: { cookie } });
+    expect(state.get('cookie')).toEqual(cookie);
+    expect(localStore.get('cookie')).toEqual({ cookie });
+    expect(localStore.get('region')).toEqual({ region: 'cn' });
+    expect(jarWrites()).toEqual([[`${buildSettings.cnOrigin}/api/v1/auth/check`, jarValue]]);
+  });
+
+  it('keeps the native jar out of a demo session', () => {
+    localStore.set('External-User', { external: true });
+    apply({ type: T.APP_SET_COOKIE, payload: { cookie: 'demo=1' } });
+    expect(localStore.get('cookie')).toEqual({ cookie: 'demo=1' });
+    expect(jarWrites()).toEqual([]);
+  });
+
+  it('runs the callback inside the dispatch, and writes nothing for an absent cookie', () => {
+    const seen: unknown[] = [];
+    let state = apply({
+      type: T.APP_SET_COOKIE,
+      payload: { cookie: 'sid=9', callback: () => seen.push('called') },
+    });
+    expect(seen).toEqual(['called']);
+    localStore.clear();
+    nativeCallLog.clear();
+    state = reduce(state, { type: T.APP_SET_COOKIE, payload: {} });
+    expect(state.get('cookie')).toBeUndefined();
+    expect(localStore.get('cookie')).toEqual({});
+    expect(jarWrites()).toEqual([]);
+  });
+
+  it.each([
+    [T.APP_SET_PROJECT, 'project', { project: { id: 7, name: 'Ghost' } }, { id: 7, name: 'Ghost' }],
+    [T.APP_SET_NOTICE, 'noticeData', { noticeData: { id: 1, message: 'm' } }, { id: 1, message: 'm' }],
+    [T.APP_SET_NOTICE, 'noticeData', {}, {}],
+    [T.APP_CLOSE_NOTICE, 'noticeData', { noticeData: { id: 1, message: 'm' } }, { id: 1, message: 'm' }],
+    [
+      T.APP_SET_CURRENCY,
+      'currency',
+      { currency: { type: 'USD', symbol: '$' } },
+      { type: 'USD', symbol: '$' },
+    ],
+  ])('%s sets %s as an immutable copy', (type, field, payload, expected) => {
+    const value = apply({ type, payload }).get(field);
+    expect(Map.isMap(value)).toBe(true);
+    expect(value.toJS()).toEqual(expected);
+  });
+
+  it('keeps the data rule as a plain record', () => {
+    const rule = { type: '2', name: '旧规则' };
+    expect(apply({ type: T.APP_CHANGE_DATA_RULE, payload: { dataRule: rule } }).get('dataRule')).toEqual(
+      rule,
+    );
+  });
+});
