@@ -27,7 +27,7 @@ export function authenticate(fingerprint = false): void {
     style: { backgroundColor: '#ffffff' },
     navigatorStyle: { navBarHidden: true },
     overrideBackPress: true,
-  } as Parameters<typeof Navigation.showLightBox>[0]);
+  });
 }
 
 /** The lock screen calls this when it has been passed and closes. */

@@ -1,0 +1,24 @@
+/** The text of a lock interval, as the lock settings show it. */
+import { getLanguage, localizedString } from '../config/configLocale';
+
+const UNITS: readonly [ms: number, key: string][] = [
+  [86_400_000, 'txtDayTime'],
+  [3_600_000, 'txtHours'],
+  [60_000, 'txtMinutes'],
+  [1_000, 'txtSecond'],
+];
+
+/** "txtValidNow" for 0 or less; else the days, hours, minutes and seconds above 0 with "txtAfter". */
+export function formatInterval(ms: number): string {
+  if (!(ms > 0)) return localizedString('txtValidNow');
+  const parts: string[] = [];
+  let rest = ms;
+  for (const [size, key] of UNITS) {
+    const amount = Math.floor(rest / size);
+    rest -= amount * size;
+    if (amount > 0) parts.push(String(amount), localizedString(key));
+  }
+  const after = localizedString('txtAfter');
+  if (getLanguage().includes('en')) return [after, ...parts].join(' ');
+  return parts.join('') + after;
+}
