@@ -49,7 +49,7 @@ export function updateReducers(
   target: AppStore = store,
   config: PersistConfig = persistConfig,
 ): Promise<Persistor> {
-  return startPersistence(target as never, config);
+  return startPersistence(target, config);
 }
 
 export { cancelSaga, restartSaga, isSagaRunning } from './sagaControl';

@@ -28,8 +28,8 @@ export interface PersistConfig {
 }
 
 export const persistConfig: PersistConfig = {
-  storage: deviceStorage as KeyValueBackend,
-  secure: secureStorage as KeyValueBackend,
+  storage: deviceStorage,
+  secure: secureStorage,
   version: '5',
   versionKey: 'reducerVersion',
   keyPrefix: 'persist:',
@@ -45,7 +45,7 @@ export const persistConfig: PersistConfig = {
 
 export interface PersistStore {
   dispatch(action: { type: string; payload?: unknown }): unknown;
-  getState(): Map<string, any>;
+  getState(): Map<any, any>;
   subscribe(listener: () => void): () => void;
 }
 

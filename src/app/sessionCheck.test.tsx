@@ -212,6 +212,24 @@ describe('checkLoginState against the console', () => {
     expect(state(['app', 'noticeData']).toJS()).toEqual({});
   });
 
+  it('keeps a demo session out of the saved accounts and shows it without id or e-mail', async () => {
+    const { buildSettings } = await import('../platform/buildSettings');
+    const answer = await app.apiClient.post('/api/v1/auth/visit-login', {
+      code: buildSettings.demoAccountCode,
+      password: buildSettings.demoAccountPassword,
+    });
+    app.localStore.set('External-User', { external: true });
+    app.localStore.set('cookie', { cookie: answer.headers['set-cookie'] });
+    app.native.nativeCallLog.clear();
+
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('list');
+    expect(state(['app', 'userInfo', 'id'])).toBe(-1);
+    expect(state(['app', 'userInfo', 'email'])).toBe('');
+    expect(app.localStore.get('user_list')).toEqual({});
+    expect(app.native.nativeCallLog.of('AndNativeInfo', 'saveCookie')).toEqual([]);
+  });
+
   it.each([
     [true, 'list'],
     [false, 'login'],

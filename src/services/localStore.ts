@@ -171,7 +171,7 @@ export class LocalStore {
 
   constructor(options: LocalStoreOptions = {}) {
     this.now = options.now ?? (() => Date.now());
-    this.secure = options.secure ?? (secureStorage as KeyValueBackend);
+    this.secure = options.secure ?? secureStorage;
     if (!(globalThis.storage instanceof RecordStorage))
       globalThis.storage = new RecordStorage(storageConfig, this.now);
     this.records = globalThis.storage as RecordStorage;
