@@ -1,9 +1,10 @@
 import { authRoutes } from './auth';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { testSwitchRoutes } from './testSwitches';
+import { updateRoutes } from './updates';
 
 /** Every endpoint of the console. An area adds its endpoints as one module of routes and one line here. */
-export const routes: readonly ConsoleRoute[] = [...authRoutes, ...testSwitchRoutes];
+export const routes: readonly ConsoleRoute[] = [...authRoutes, ...testSwitchRoutes, ...updateRoutes];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
 for (const route of routes) {

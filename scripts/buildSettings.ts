@@ -19,6 +19,11 @@ export interface BuildSettings {
   hotUpdateKeyProduction: string;
   /** Deployment key of the test over-the-air deployment: 37 letters and digits. */
   hotUpdateKeyStaging: string;
+  /**
+   * Public half of the key that signs over-the-air update manifests: an ECDSA P-256 key, SPKI DER in base64. A
+   * script update is installed only when its manifest verifies with it.
+   */
+  updatePublicKey: string;
   /** Code of the demo account: 16 letters and digits of mixed case. */
   demoAccountCode: string;
   /** Password of the demo account: 6 letters and digits of mixed case. */
@@ -39,6 +44,9 @@ export const defaultBuildSettings: BuildSettings = {
   buglyAppId: '0000000000',
   hotUpdateKeyProduction: 'LocalProductionDeploymentKey000000000',
   hotUpdateKeyStaging: 'LocalStagingDeploymentKey000000000000',
+  // The local console's test publisher signs with the private half (local-console/updateTestKeys.ts).
+  updatePublicKey:
+    'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEAxqwwzBWlhKrda7UdTe+WVwA00bINpdWALQ3NRc4eD/cu1D0fhELt5Q7WpikP7KtsJ6BdjXgl62KCR6FNCgHlw==',
   demoAccountCode: 'LocalDemoCode000',
   demoAccountPassword: 'Demo00',
   customerServiceEmail: 'support@example.com',
@@ -54,6 +62,7 @@ const envNames: Record<keyof BuildSettings, string> = {
   buglyAppId: 'ORV_BUGLY_APP_ID',
   hotUpdateKeyProduction: 'ORV_HOT_UPDATE_KEY_PRODUCTION',
   hotUpdateKeyStaging: 'ORV_HOT_UPDATE_KEY_STAGING',
+  updatePublicKey: 'ORV_UPDATE_PUBLIC_KEY',
   demoAccountCode: 'ORV_DEMO_ACCOUNT_CODE',
   demoAccountPassword: 'ORV_DEMO_ACCOUNT_PASSWORD',
   customerServiceEmail: 'ORV_CUSTOMER_SERVICE_EMAIL',

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 // Starts the local console as a child process on free loopback ports, for tests and benchmarks.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** A failure the console is told to produce; see local-console/faultStore.ts. */
@@ -34,7 +35,8 @@ export interface LocalConsole {
   stop(): Promise<void>;
 }
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+// Resolved as a path: under jsdom the bundler rewrites `new URL(…, import.meta.url)` to an address of its dev server.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 async function post(url: string, body: unknown): Promise<void> {
   const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { defaultBuildSettings } from '../scripts/buildSettings';
+import { updateTestKeys } from './updateTestKeys';
+
+let lc: LocalConsole;
+
+beforeAll(async () => {
+  lc = await startLocalConsole();
+});
+afterAll(() => lc?.stop());
+
+describe('the update service', () => {
+  it("signs with the private half of the build's default public key", () => {
+    expect(updateTestKeys.publicKey).toBe(defaultBuildSettings.updatePublicKey);
+  });
+
+  it.each([
+    ['no deployment', { content: 'x' }],
+    ['an unknown deployment', { deployment: 'Beta', content: 'x' }],
+    ['no content', { deployment: 'Staging', content: '' }],
+    ['an unknown tamper', { deployment: 'Staging', content: 'x', tamper: 'hash' }],
+  ])('refuses to publish with %s', async (_, body) => {
+    const res = await fetch(`${lc.cnOrigin}/__test/updates/publish`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ['a search with an unknown key', '/api/v1/updates/check?deploymentKey=nope&appVersion=2.2.1'],
+    [
+      'a package of an unknown label',
+      `/api/v1/updates/package?deploymentKey=${defaultBuildSettings.hotUpdateKeyStaging}&label=v99`,
+    ],
+  ])('answers 404 to %s', async (_, path) => {
+    expect((await fetch(`${lc.cnOrigin}${path}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,215 @@
+/**
+ * Script updates in the browser, from the update endpoints of the domestic console. A page always runs the bundle
+ * its server sends: an installed package is kept in the page's storage and reported as the running one from the
+ * next start of the page, but its script is never evaluated here. Manifests are verified with the build's public
+ * key and packages with their SHA-256 before anything is kept.
+ */
+import { version as appVersion } from '../../../package.json';
+import { appState } from '../appState';
+import { buildSettings } from '../buildSettings';
+import { atStart, confirmRunning, installedPackages, takeOver, type InstalledPackage } from './installedPackages';
+import { IntegrityError, packageIntegrity } from './packageIntegrity';
+import type { DownloadProgress, UpdatePackage, UpdateStatus, UpdatesFacility } from './types';
+
+export type * from './types';
+
+const CHECK_PATH = '/api/v1/updates/check';
+const PACKAGE_PATH = '/api/v1/updates/package';
+// The request time-out of the app's console requests: a stalled request must not hold the one run forever.
+const TIME_OUT_MS = 180000;
+
+interface Hooks {
+  origin: () => string;
+  restart: () => void;
+}
+
+const defaultHooks: Hooks = {
+  origin: () => buildSettings.cnOrigin.replace('{server}', 'www'),
+  restart: () => window.location.reload(),
+};
+let hooks: Hooks = defaultHooks;
+let syncing = false;
+let wentToBackground = false;
+
+function start(): void {
+  try {
+    installedPackages.write(atStart(installedPackages.read()));
+  } catch {
+    // Storage blocked: the page runs its built-in script and keeps nothing.
+  }
+}
+
+function withTimeOut<T>(work: Promise<T>, onTimeOut?: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeOut?.();
+      reject(new Error('update request timed out'));
+    }, TIME_OUT_MS);
+  });
+  return Promise.race([work, timeOut]).finally(() => clearTimeout(timer));
+}
+
+async function consoleAnswer(bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
+  const body = JSON.parse(new TextDecoder().decode(bytes)) as { code?: unknown; msg?: unknown; data?: unknown };
+  if (body.code !== 0) throw new Error(typeof body.msg === 'string' && body.msg ? body.msg : 'update request refused');
+  return body.data;
+}
+
+async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
+  const url = `${hooks.origin()}${path}?${new URLSearchParams(query)}`;
+  const response = await withTimeOut(fetch(url, { credentials: 'omit', cache: 'no-store' }));
+  return consoleAnswer(new Uint8Array(await withTimeOut(response.arrayBuffer())));
+}
+
+async function checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null> {
+  const state = installedPackages.read();
+  const running = state.running?.pkg;
+  const data = (await getJson(CHECK_PATH, {
+    deploymentKey,
+    appVersion,
+    packageHash: running?.packageHash ?? '',
+  })) as { manifest?: unknown; signature?: unknown } | null;
+  if (data === null || data === undefined) return null;
+  if (typeof data.manifest !== 'string' || typeof data.signature !== 'string') {
+    throw new IntegrityError('unsigned update answer');
+  }
+  const pkg = await packageIntegrity.verifyManifest(data.manifest, data.signature, buildSettings.updatePublicKey);
+  // A signed manifest of another deployment or build is not this search's answer.
+  if (pkg.deploymentKey !== deploymentKey || pkg.appVersion !== appVersion) {
+    throw new IntegrityError('manifest is for another deployment or app version');
+  }
+  if (pkg.packageHash === running?.packageHash || state.failedHashes.includes(pkg.packageHash)) return null;
+  return pkg;
+}
+
+/** The package's script, read with progress and proven against its manifest. */
+async function download(pkg: UpdatePackage, onProgress?: (progress: DownloadProgress) => void): Promise<string> {
+  const query = new URLSearchParams({ deploymentKey: pkg.deploymentKey, label: pkg.label });
+  const response = await withTimeOut(fetch(`${hooks.origin()}${PACKAGE_PATH}?${query}`, { credentials: 'omit', cache: 'no-store' }));
+  if (!response.ok) {
+    await response.body?.cancel();
+    throw new Error(`package download failed: ${response.status}`);
+  }
+  const declared = Number(response.headers.get('Content-Length'));
+  const reader = response.body?.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  if (reader) {
+    const readAll = async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        chunks.push(value);
+        received += value.byteLength;
+        if (declared > 0) onProgress?.({ receivedBytes: received, totalBytes: Math.max(declared, received) });
+      }
+    };
+    await withTimeOut(readAll(), () => void reader.cancel());
+  } else {
+    const whole = new Uint8Array(await withTimeOut(response.arrayBuffer()));
+    chunks.push(whole);
+    received = whole.byteLength;
+  }
+  if (!(declared > 0)) onProgress?.({ receivedBytes: received, totalBytes: received });
+  const body = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  const data = (await consoleAnswer(body)) as { content?: unknown } | null;
+  if (typeof data?.content !== 'string') throw new IntegrityError('package without content');
+  await packageIntegrity.verifyContent(pkg, new TextEncoder().encode(data.content));
+  return data.content;
+}
+
+/** Keeps the package; at once makes it the running one and restarts the app on it. */
+function install(installed: InstalledPackage, mode: 'immediate' | 'onNextResume' | 'onNextRestart'): void {
+  const state = installedPackages.read();
+  if (mode === 'immediate') {
+    installedPackages.write(takeOver(state, installed));
+  } else {
+    installedPackages.write({ ...state, pending: { ...installed, mode } });
+  }
+}
+
+export const updates: UpdatesFacility = {
+  checkForUpdate,
+
+  async sync(options, onStatus, onProgress) {
+    const report = (status: UpdateStatus) => {
+      onStatus?.(status);
+      return status;
+    };
+    if (syncing) return report('syncInProgress');
+    syncing = true;
+    try {
+      report('checking');
+      const pkg = await checkForUpdate(options.deploymentKey);
+      if (!pkg) return report('upToDate');
+      const mode = pkg.isMandatory ? options.mandatoryInstallMode : options.installMode;
+      const pending = installedPackages.read().pending;
+      let content: string;
+      if (pending?.pkg.packageHash === pkg.packageHash) {
+        content = pending.content;
+      } else {
+        report('downloading');
+        content = await download(pkg, onProgress);
+      }
+      report('installing');
+      install({ pkg, content }, mode);
+      report('updateInstalled');
+      if (mode === 'immediate') hooks.restart();
+      return 'updateInstalled';
+    } catch {
+      // Failed, or failed its checks: whatever was downloaded is dropped.
+      return report('error');
+    } finally {
+      syncing = false;
+    }
+  },
+
+  async notifyAppReady() {
+    try {
+      installedPackages.write(confirmRunning(installedPackages.read()));
+    } catch {
+      // Storage blocked: there is nothing kept to confirm.
+    }
+  },
+
+  async getRunningPackage() {
+    return installedPackages.read().running?.pkg ?? null;
+  },
+};
+
+// A package installed for the next resume takes over when the page comes back after being hidden.
+appState.addEventListener('change', (next) => {
+  if (next === 'background') {
+    wentToBackground = true;
+    return;
+  }
+  if (!wentToBackground) return;
+  wentToBackground = false;
+  const state = installedPackages.read();
+  if (state.pending?.mode !== 'onNextResume') return;
+  try {
+    installedPackages.write(takeOver(state, state.pending));
+  } catch {
+    return;
+  }
+  hooks.restart();
+});
+
+start();
+
+/**
+ * Points the facility at a console and a restart of its own, and starts it afresh as a new page load does
+ * (reading the stored packages again); without options, back to the build's console and a page reload.
+ */
+export function configureUpdatesForTest(options?: { origin: string; restart: () => void }): void {
+  hooks = options ? { origin: () => options.origin, restart: options.restart } : defaultHooks;
+  syncing = false;
+  wentToBackground = false;
+  start();
+}

@@ -1,0 +1,182 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalConsole, type LocalConsole } from '../../test-support/localConsole';
+import { updateConsole } from '../../test-support/updateConsole';
+import { emitAppStateForTest } from '../appState/index.web';
+import { buildSettings } from '../buildSettings';
+import { configureUpdatesForTest, updates } from './index.web';
+import type { DownloadProgress, SyncOptions, UpdateStatus } from './types';
+
+const PRODUCTION = buildSettings.hotUpdateKeyProduction;
+const STAGING = buildSettings.hotUpdateKeyStaging;
+
+let lc: LocalConsole;
+let publisher: ReturnType<typeof updateConsole>;
+let restarts = 0;
+
+/** A new page load: the facility reads what the last one kept. */
+function newPageLoad(): void {
+  configureUpdatesForTest({ origin: lc.cnOrigin, restart: () => (restarts += 1) });
+}
+
+async function sync(options: Partial<SyncOptions> = {}) {
+  const statuses: UpdateStatus[] = [];
+  const progress: DownloadProgress[] = [];
+  const result = await updates.sync(
+    { deploymentKey: PRODUCTION, installMode: 'onNextResume', mandatoryInstallMode: 'immediate', ...options },
+    (status) => statuses.push(status),
+    (p) => progress.push(p),
+  );
+  return { result, statuses, progress };
+}
+
+const runningLabel = async () => (await updates.getRunningPackage())?.label ?? null;
+
+beforeAll(async () => {
+  lc = await startLocalConsole();
+  publisher = updateConsole(lc);
+});
+afterAll(async () => {
+  configureUpdatesForTest();
+  await lc?.stop();
+});
+beforeEach(async () => {
+  await publisher.reset();
+  localStorage.clear();
+  restarts = 0;
+  newPageLoad();
+});
+
+describe('checkForUpdate', () => {
+  it('finds nothing on an empty deployment', async () => {
+    expect(await updates.checkForUpdate(PRODUCTION)).toBeNull();
+  });
+
+  it("gives the newest release of the key's deployment from its signed manifest", async () => {
+    await publisher.publish({ deployment: 'Staging', content: 'staging-1' });
+    await publisher.publish({ deployment: 'Production', content: 'one' });
+    const { packageHash } = await publisher.publish({
+      deployment: 'Production',
+      content: 'two',
+      isMandatory: true,
+      description: '新版===新版===New===新',
+    });
+    expect(await updates.checkForUpdate(PRODUCTION)).toEqual({
+      deploymentKey: PRODUCTION,
+      label: 'v2',
+      description: '新版===新版===New===新',
+      isMandatory: true,
+      packageHash,
+      size: 3,
+      appVersion: '2.2.1',
+    });
+    expect((await updates.checkForUpdate(STAGING))?.label).toBe('v1');
+  });
+
+  it('ignores releases built for another app version', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'old', appVersion: '2.1.0' });
+    expect(await updates.checkForUpdate(PRODUCTION)).toBeNull();
+  });
+
+  it.each([
+    ['a manifest whose signature fails', PRODUCTION, () => publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' })],
+    ['an unknown deployment key', 'NoSuchDeploymentKey000000000000000000', async () => undefined],
+  ])('rejects %s', async (_, key, prepare) => {
+    await prepare();
+    await expect(updates.checkForUpdate(key)).rejects.toThrow();
+  });
+});
+
+describe('sync', () => {
+  it('keeps an optional package for the next resume and runs it after the page comes back', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'resume-me' });
+    const run = await sync();
+    expect(run.statuses).toEqual(['checking', 'downloading', 'installing', 'updateInstalled']);
+    expect(run.progress.at(-1)).toMatchObject({ receivedBytes: run.progress.at(-1)?.totalBytes });
+    expect(restarts).toBe(0);
+    expect(await runningLabel()).toBeNull();
+
+    emitAppStateForTest('active');
+    expect(restarts).toBe(0);
+    emitAppStateForTest('background');
+    emitAppStateForTest('active');
+    expect(restarts).toBe(1);
+    newPageLoad();
+    expect(await runningLabel()).toBe('v1');
+    expect(await updates.checkForUpdate(PRODUCTION)).toBeNull();
+  });
+
+  it('installs a mandatory package at once and restarts on it', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'now', isMandatory: true });
+    expect((await sync()).result).toBe('updateInstalled');
+    expect(restarts).toBe(1);
+    newPageLoad();
+    expect(await runningLabel()).toBe('v1');
+  });
+
+  it('takes a package kept for the next resume from the last download, not a new one', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'once' });
+    await sync();
+    const again = await sync();
+    expect(again.statuses).toEqual(['checking', 'installing', 'updateInstalled']);
+    expect((await publisher.requests()).Production.downloads).toBe(1);
+  });
+
+  it.each([
+    ['whose content was tampered with', 'content', ['checking', 'downloading', 'error']],
+    ['whose signature fails', 'signature', ['checking', 'error']],
+  ] as const)('drops a package %s and reports the error', async (_, tamper, statuses) => {
+    await publisher.publish({ deployment: 'Production', content: 'payload-0', isMandatory: true, tamper });
+    const run = await sync();
+    expect(run.statuses).toEqual(statuses);
+    expect(run.result).toBe('error');
+    expect(restarts).toBe(0);
+    newPageLoad();
+    expect(await runningLabel()).toBeNull();
+  });
+
+  it('answers up to date when there is nothing new', async () => {
+    expect((await sync()).statuses).toEqual(['checking', 'upToDate']);
+  });
+
+  it('runs once at a time', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'slow' });
+    await lc.setFault({ path: '/api/v1/updates/package', delayMs: 200, times: 1 });
+    const first = sync();
+    const second = await sync();
+    expect(second).toMatchObject({ result: 'syncInProgress', statuses: ['syncInProgress'] });
+    expect((await first).result).toBe('updateInstalled');
+    expect((await publisher.requests()).Production.checks).toBe(1);
+  });
+});
+
+describe('the ready report', () => {
+  beforeEach(async () => {
+    await publisher.publish({ deployment: 'Production', content: 'first', isMandatory: true });
+    await sync();
+    newPageLoad();
+  });
+
+  it('keeps a package whose first start reported ready', async () => {
+    await updates.notifyAppReady();
+    newPageLoad();
+    expect(await runningLabel()).toBe('v1');
+  });
+
+  it('rolls back a package whose first start never reported ready, and does not offer it again', async () => {
+    newPageLoad();
+    expect(await runningLabel()).toBeNull();
+    expect(await updates.checkForUpdate(PRODUCTION)).toBeNull();
+    await publisher.publish({ deployment: 'Production', content: 'second' });
+    expect((await updates.checkForUpdate(PRODUCTION))?.label).toBe('v2');
+  });
+
+  it('rolls back to the confirmed package before it', async () => {
+    await updates.notifyAppReady();
+    await publisher.publish({ deployment: 'Production', content: 'second', isMandatory: true });
+    await sync();
+    newPageLoad();
+    expect(await runningLabel()).toBe('v2');
+    newPageLoad();
+    expect(await runningLabel()).toBe('v1');
+  });
+});
