@@ -1,21 +1,16 @@
 /**
- * What start-up calls of the services of other subsystems: analytics and crash reports, the script-update
- * facility, the network-error dialog, the language, and the lifecycle subscriptions. Each entry is a thin call over
- * the platform facilities; `setBootServices` points an entry at its service, and tests at a stand-in.
+ * What start-up calls of the services of other subsystems: analytics and crash reports, the script updates, the
+ * network-error dialog, the language, and the lifecycle subscriptions. `setBootServices` points an entry elsewhere
+ * (a test's stand-in).
  */
-import {
-  AndNativeInfo,
-  BuglyAnalytics,
-  JPushUtilModule,
-  QuorvelAnalytics,
-  UmengAnalytics,
-} from '../platform/nativeModules';
+import { Analytics } from '../services/Analytics';
+import { BuglyAnalytics } from '../services/bridges/BuglyAnalytics';
+import { hotfix } from '../services/hotfix';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { Keyboard } from 'react-native';
 import { Navigation } from '../platform/navigation';
 import { updates } from '../platform/updates';
-import { configApp } from '../config/configApp';
 import { localizedString, setLanguage } from '../config/configLocale';
 import { restartSaga } from './sagaControl';
 import type { EmitterSubscription } from './appEmitter';
@@ -74,38 +69,20 @@ function errorText(error: unknown, field: 'message' | 'stack'): string {
 }
 
 const defaults: BootServices = {
-  initAnalytics() {
-    const { QUORVEL_APP_ID, UMENG_APP_KEY, BUGLY_APP_ID, channel, version } = configApp;
-    QuorvelAnalytics.init(QUORVEL_APP_ID, channel, version);
-    UmengAnalytics.setScenarioType(UmengAnalytics.E_UM_NORMAL);
-    UmengAnalytics.init(UMENG_APP_KEY, channel, version);
-    BuglyAnalytics.init(BUGLY_APP_ID, channel, version);
-    JPushUtilModule.init();
-  },
-  onLogin(id, name) {
-    QuorvelAnalytics.setUser(
-      id,
-      QuorvelAnalytics.UserTypeRegistered,
-      QuorvelAnalytics.UserSexUnknown,
-      0,
-      name,
-    );
-    UmengAnalytics.onProfileSignIn(id);
-    BuglyAnalytics.setUserIdentifier(id);
-    AndNativeInfo.getVersionName((versionName) => JPushUtilModule.setTags([versionName]));
-  },
+  initAnalytics: () => Analytics.init(),
+  onLogin: (id, name) => Analytics.onLogin(id, name),
   reportCrash(error) {
-    const message = errorText(error, 'message');
-    const stack = errorText(error, 'stack');
     BuglyAnalytics.log('E', '******* JS Exception *******');
-    BuglyAnalytics.log('E', `Message : ${message}`);
-    BuglyAnalytics.log('E', `Stack : ${stack}`);
-    if (message && stack) BuglyAnalytics.reportException(message, { message, stack });
+    BuglyAnalytics.log('E', `Message : ${errorText(error, 'message')}`);
+    BuglyAnalytics.log('E', `Stack : ${errorText(error, 'stack')}`);
+    BuglyAnalytics.reportException(error);
   },
   notifyUpdateReady() {
     updates.notifyAppReady().catch(() => undefined);
   },
-  updateProduction() {},
+  updateProduction() {
+    hotfix.updateProduction().catch(() => undefined);
+  },
   showNetworkError() {
     Navigation.showModal({
       screen: 'floatDialog',
