@@ -1,0 +1,4 @@
+import type { IconFont } from './types';
+
+/** The fonts ship inside the app's package (the icon families link them into the Android assets): nothing to load. */
+export const iconFont = { load() {} } satisfies IconFont;

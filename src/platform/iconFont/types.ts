@@ -1,0 +1,5 @@
+/** The six icon fonts, made available to text drawn in their family names. */
+export interface IconFont {
+  /** Makes the fonts available before the first glyph is drawn; a second call does nothing. */
+  load(): void;
+}
