@@ -56,24 +56,27 @@ describe('localizedString', () => {
   });
 
   it.each([
-    // key, params, English, Simplified Chinese, Traditional Chinese
-    ['txtCountNum', { num: 5 }, 'total of 5', '共5条', '共5條'],
-    ['txtCountNum', { num: 0 }, 'total of 0', '共0条', '共0條'],
-    ['txtCountNum', {}, 'total of {{num}}', '共{{num}}条', '共{{num}}條'],
-    ['txtDAUMulti', { day: 7, type: 'X' }, 'DAU-7 day X', 'DAU-7日X', 'DAU-7日X'],
-    ['CurrencyNames.total.USD', undefined, 'USD', '美元', '美元'],
-    ['CurrencyNames.total.TWD', undefined, 'New Taiwan dollar', '新台币', '新台幣'],
-    ['btnOK', undefined, 'Done', '确认', '確認'],
-    ['txtWebViewLanguage', undefined, 'en_US', 'zh_CN', 'zh_TW'],
-    // English lacks the Chinese unit words: the key itself comes back.
-    ['txtTenThousand', undefined, 'txtTenThousand', '万', '萬'],
-  ])('looks %s %j up in each table', async (key, params, en, hans, hant) => {
+    // key, params, English, Simplified Chinese, Traditional Chinese, Japanese
+    ['txtCountNum', { num: 5 }, 'total of 5', '共5条', '共5條', '合計5件'],
+    ['txtCountNum', { num: 0 }, 'total of 0', '共0条', '共0條', '合計0件'],
+    ['txtCountNum', {}, 'total of {{num}}', '共{{num}}条', '共{{num}}條', '合計{{num}}件'],
+    ['txtDAUMulti', { day: 7, type: 'X' }, 'DAU-7 day X', 'DAU-7日X', 'DAU-7日X', 'DAU-7日のX'],
+    ['txtWAUMulti', { num: 2, type: 'X' }, 'WAU-2 weeks X', 'WAU-2周X', 'WAU-2週X', 'WAU-2週のX'],
+    ['CurrencyNames.total.USD', undefined, 'USD', '美元', '美元', '米ドル'],
+    ['CurrencyNames.total.TWD', undefined, 'New Taiwan dollar', '新台币', '新台幣', '新台湾ドル'],
+    ['CurrencyNames.total.JPY', undefined, 'JPY', '日元', '日圓', '円'],
+    ['btnOK', undefined, 'Done', '确认', '確認', 'OK'],
+    ['txtWebViewLanguage', undefined, 'en_US', 'zh_CN', 'zh_TW', 'ja_JP'],
+    // English lacks the unit words of ten-thousands and hundred-millions: the key itself comes back.
+    ['txtTenThousand', undefined, 'txtTenThousand', '万', '萬', '万'],
+    ['txtOneTenthBillion', undefined, 'txtOneTenthBillion', '亿', '億', '億'],
+  ])('looks %s %j up in each table', async (key, params, en, hans, hant, ja) => {
     const { localizedString, setLanguage } = await loadFacade(['en-US']);
-    const texts = ['en-US', 'zh-CN', 'zh-TW'].map((code) => {
+    const texts = ['en-US', 'zh-CN', 'zh-TW', 'jp-JP', 'ja-JP'].map((code) => {
       setLanguage(code);
       return localizedString(key, params);
     });
-    expect(texts).toEqual([en, hans, hant]);
+    expect(texts).toEqual([en, hans, hant, ja, ja]);
   });
 
   it.each([
@@ -97,10 +100,11 @@ describe('localizedString', () => {
     ['zh-TW', 'zh_TW'],
     ['zh-Hant-TW', 'zh_TW'],
     ['zh-Hant-HK', 'zh_TW'],
+    ['jp-JP', 'ja_JP'],
+    ['ja-JP', 'ja_JP'],
     // Codes without a table read the English one.
-    ['jp-JP', 'en_US'],
-    ['ja-JP', 'en_US'],
     ['fr-FR', 'en_US'],
+    ['ja', 'en_US'],
   ])('reads the table of %s (console language %s)', async (code, consoleLanguage) => {
     const { localizedString, setLanguage } = await loadFacade(['zh-CN']);
     setLanguage(code);

@@ -4,10 +4,14 @@ import { configConst } from './configConst';
 import { configContainers } from './configContainers';
 import { configLocale } from './configLocale';
 import { configRole } from './configRole';
+import { titleTip } from './titleTip';
 
 // The one way into configuration. No sibling imports this module back, so every member is defined when it loads.
 
-/** The configuration root: every configuration object, the app's identity and constants, roles and texts. */
+/**
+ * The configuration root: every configuration object, the app's identity and constants, roles and texts, and the
+ * metric help of report columns.
+ */
 export const configRoot = Object.freeze({
   configApp,
   configConst,
@@ -15,6 +19,7 @@ export const configRoot = Object.freeze({
   configComponents,
   configRole,
   configLocale,
+  titleTip,
 });
 
 export default configRoot;

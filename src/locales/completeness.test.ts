@@ -8,19 +8,25 @@ import { describe, expect, it } from 'vitest';
 import { currencyNameKeys } from '../config/currencyNameKeys';
 import type { TranslationTable } from './translationTable';
 import { translationsEnUS } from './translationsEnUS';
+import { translationsJaJP } from './translationsJaJP';
 import { translationsZhHans } from './translationsZhHans';
 import { translationsZhHant } from './translationsZhHant';
 
 const srcRoot = fileURLToPath(new URL('..', import.meta.url));
 
-const tables: Record<string, TranslationTable> = { translationsEnUS, translationsZhHans, translationsZhHant };
+const tables: Record<string, TranslationTable> = {
+  translationsEnUS,
+  translationsZhHans,
+  translationsZhHant,
+  translationsJaJP,
+};
 
 /** Keys that by design stand in only some of the tables: the unit words of large amounts. */
 const onlyIn: Record<string, readonly string[]> = {
   txtMillion: ['translationsEnUS'],
   txtBillion: ['translationsEnUS'],
-  txtTenThousand: ['translationsZhHans', 'translationsZhHant'],
-  txtOneTenthBillion: ['translationsZhHans', 'translationsZhHant'],
+  txtTenThousand: ['translationsZhHans', 'translationsZhHant', 'translationsJaJP'],
+  txtOneTenthBillion: ['translationsZhHans', 'translationsZhHant', 'translationsJaJP'],
 };
 
 const FAMILY_KEY = /^(txt|btn|msg|plh)[A-Z0-9]\w*$/;

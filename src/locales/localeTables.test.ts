@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TranslationTable } from './translationTable';
 import { translationsEnUS } from './translationsEnUS';
+import { translationsJaJP } from './translationsJaJP';
 import { translationsZhHans } from './translationsZhHans';
 import { translationsZhHant } from './translationsZhHant';
 
@@ -23,6 +24,7 @@ const tables = {
   translationsEnUS: textsByPath(translationsEnUS),
   translationsZhHans: textsByPath(translationsZhHans),
   translationsZhHant: textsByPath(translationsZhHant),
+  translationsJaJP: textsByPath(translationsJaJP),
 };
 
 const missingFrom = (a: Map<string, unknown>, b: Map<string, unknown>) =>
@@ -39,8 +41,12 @@ describe('the key sets', () => {
     ['translationsZhHans', 'translationsEnUS', chineseOnly],
     ['translationsEnUS', 'translationsZhHant', englishOnly],
     ['translationsZhHant', 'translationsEnUS', chineseOnly],
+    ['translationsEnUS', 'translationsJaJP', englishOnly],
+    ['translationsJaJP', 'translationsEnUS', chineseOnly],
     ['translationsZhHans', 'translationsZhHant', []],
     ['translationsZhHant', 'translationsZhHans', []],
+    ['translationsZhHans', 'translationsJaJP', []],
+    ['translationsJaJP', 'translationsZhHans', []],
   ] as const)('%s holds beyond %s only %j', (a, b, extra) => {
     expect(missingFrom(tables[a], tables[b]).sort()).toEqual([...extra].sort());
   });
@@ -65,6 +71,25 @@ describe.each(Object.entries(tables))('%s', (_name, texts) => {
   });
 });
 
+describe('the Japanese table', () => {
+  it('fills the same placeholders as the Simplified Chinese table under every key', () => {
+    const differing = [...tables.translationsJaJP]
+      .filter(
+        ([key, text]) =>
+          placeholders(text).join() !== placeholders(tables.translationsZhHans.get(key)).join(),
+      )
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+  });
+
+  it('names each language in its own script, as every table does', () => {
+    const names = ['txtJapanese', 'txtEnglish', 'txtSimpleChinese', 'txtOldChinese'];
+    for (const texts of Object.values(tables)) {
+      expect(names.map((key) => texts.get(key))).toEqual(['日本語', 'English', '简体中文', '繁體中文']);
+    }
+  });
+});
+
 describe('texts whose spaces and line breaks count', () => {
   it.each([
     ['translationsEnUS', 'btnRegister', ' Sign up'],
@@ -77,6 +102,15 @@ describe('texts whose spaces and line breaks count', () => {
     ['translationsZhHans', 'txtSendFindEmailTip', '您的邮箱 {{text}} 将收到一封找回密码邮件  请查收'],
     ['translationsZhHans', 'txtSetMinAndMaxCondition', '至少选择1项，最多选择{{num}} 项 ！'],
     ['translationsZhHant', 'txtWAU', '周活躍（{{type}}）'],
+    [
+      'translationsJaJP',
+      'txtShowDataInProvideTimeZone',
+      '現在のプロジェクトは、タイムゾーンUTC {{time}}：00でデータを表示します',
+    ],
+    ['translationsJaJP', 'txtClearAccount', '{{account}} のログインレコードをクリアしてもよろしいですか？'],
+    ['translationsJaJP', 'txtVersionNumber', 'Quorvelバージョン番号:{{num}}'],
+    ['translationsJaJP', 'txtYYYYMMDDHHmmss', 'YYYY年MM月DD日 HH:mm:ss'],
+    ['translationsJaJP', 'txtAvgCount', '1人あたりの回数 '],
   ] as const)('%s %s is %j', (table, key, text) => {
     expect(tables[table].get(key)).toBe(text);
   });

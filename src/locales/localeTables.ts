@@ -1,5 +1,6 @@
 import type { TranslationTable } from './translationTable';
 import { translationsEnUS } from './translationsEnUS';
+import { translationsJaJP } from './translationsJaJP';
 import { translationsZhHans } from './translationsZhHans';
 import { translationsZhHant } from './translationsZhHant';
 
@@ -20,7 +21,7 @@ export type LocaleCode = (typeof localeCodes)[number];
 /** The language of last resort, and of a device whose language has no table. */
 export const defaultLocale: LocaleCode = 'en-US';
 
-/** Code → string table. The Japanese codes have no table of their own yet and read the default one. */
+/** Code → string table; Japanese answers under both of its codes. */
 export const localeTables: Readonly<Partial<Record<LocaleCode, TranslationTable>>> = Object.freeze({
   'en-US': translationsEnUS,
   'zh-Hans-CN': translationsZhHans,
@@ -28,6 +29,8 @@ export const localeTables: Readonly<Partial<Record<LocaleCode, TranslationTable>
   'zh-TW': translationsZhHant,
   'zh-Hant-TW': translationsZhHant,
   'zh-Hant-HK': translationsZhHant,
+  'jp-JP': translationsJaJP,
+  'ja-JP': translationsJaJP,
 });
 
 export function isLocaleCode(code: string): code is LocaleCode {
