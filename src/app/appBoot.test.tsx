@@ -66,7 +66,7 @@ describe('toasts', () => {
       globalThis.emitter?.emit('toast', event);
     });
     await waitFor(() => expect(toasts()).toEqual([shown]));
-    expect(screen.queryByTestId('screen.floatDialog')).toBeNull();
+    expect(screen.queryByTestId('floatDialog.box.networkError')).toBeNull();
   });
 
   it.each([
@@ -74,13 +74,13 @@ describe('toasts', () => {
     ['a message to check on an offline device', { message: 'Failed', checkNetwork: true }, true],
   ])('shows the network-error dialog for %s', async (_case, event, offline) => {
     act(() => Navigation.dismissAllModals({ animated: false }));
-    await waitFor(() => expect(screen.queryByTestId('screen.floatDialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('floatDialog.box.networkError')).toBeNull());
     nativeCallLog.clear();
     forceOfflineForTest(offline);
     act(() => {
       globalThis.emitter?.emit('toast', event);
     });
-    expect(await screen.findByTestId('screen.floatDialog')).toBeTruthy();
+    expect(await screen.findByTestId('floatDialog.box.networkError')).toBeTruthy();
     expect(toasts()).toEqual([]);
     forceOfflineForTest(false);
   });

@@ -6,10 +6,10 @@
 import { Analytics } from '../services/Analytics';
 import { BuglyAnalytics } from '../services/bridges/BuglyAnalytics';
 import { hotfix } from '../services/hotfix';
+import { showNetworkError } from '../services/floatDialogs';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState/types';
 import { Keyboard } from 'react-native';
-import { Navigation } from '../platform/navigation';
 import { updates } from '../platform/updates';
 import { localizedString, setLanguage } from '../config/configLocale';
 import { restartSaga } from './sagaControl';
@@ -83,18 +83,7 @@ const defaults: BootServices = {
   updateProduction() {
     hotfix.updateProduction().catch(() => undefined);
   },
-  showNetworkError() {
-    Navigation.showModal({
-      screen: 'floatDialog',
-      passProps: {
-        type: 'networkError',
-        text: localizedString('txtNetworkConnectFail'),
-        autoDisappear: true,
-      },
-      animated: false,
-      navigatorStyle: { navBarHidden: true, screenBackgroundColor: 'transparent' },
-    });
-  },
+  showNetworkError: () => showNetworkError(),
   setLanguage: (code) => setLanguage(code),
   localizedString: (key) => localizedString(key) ?? key,
   lifecycle,

@@ -102,14 +102,20 @@ describe('registerScreens', () => {
     expect(componentRegistry.resolve('login').store).toBe(store);
   });
 
-  it.each([['confirmDialog'], ['advertise'], ['settings']])(
-    'draws "%s" as the first screen',
-    async (name) => {
-      registerScreens(store, Provider as unknown as StoreProvider);
-      act(() => Navigation.startSingleScreenApp({ screen: { screen: name } }));
-      expect(await screen.findByTestId(`screen.${name}`)).toBeTruthy();
-    },
-  );
+  it.each([['advertise'], ['settings']])('draws "%s" as the first screen', async (name) => {
+    registerScreens(store, Provider as unknown as StoreProvider);
+    act(() => Navigation.startSingleScreenApp({ screen: { screen: name } }));
+    expect(await screen.findByTestId(`screen.${name}`)).toBeTruthy();
+  });
+
+  it('draws "confirmDialog" from its properties alone', async () => {
+    registerScreens(store, Provider as unknown as StoreProvider);
+    act(() => Navigation.startSingleScreenApp({ screen: { screen: 'settings' } }));
+    act(() =>
+      Navigation.showLightBox({ screen: 'confirmDialog', passProps: { title: 'Remove', content: 'Sure?' } }),
+    );
+    expect(await screen.findByText('Sure?')).toBeTruthy();
+  });
 });
 
 describe('registerScreenVisibilityListener', () => {

@@ -4,6 +4,14 @@
  */
 import type { ScreenComponent } from '../platform/navigation/types';
 import { placeholderScreen } from './placeholderScreen';
+import HotfixDialog from '../ui/HotfixDialog';
+import ToastBox from '../ui/ToastBox';
+import MultiChoiceModal from '../ui/MultiChoiceModal';
+import PlatFormPicker from '../ui/PlatFormPicker';
+import FloatDialog from '../ui/FloatDialog';
+import IOSAlert from '../ui/iosAlert';
+import ConfirmDialog from '../ui/confirmDialog';
+import ManiEventDialog from '../ui/ManiEventDialog';
 import screen_login from '../account/login';
 import screen_webView from '../account/webView';
 import screen_switchAccount from '../account/switchAccount';
@@ -63,18 +71,10 @@ import screen_customEvent from '../reports/revenue/customEvent';
 import screen_maniEvents from '../report/maniEvents';
 import screen_editManiEvent from '../report/editManiEvent';
 
-const screen_hotfixDialog = placeholderScreen('hotfixDialog');
-const screen_toast = placeholderScreen('toast');
 const screen_networkSolution = placeholderScreen('networkSolution');
-const screen_multiChoiceModal = placeholderScreen('multiChoiceModal');
 const screen_yearPicker = placeholderScreen('yearPicker');
-const screen_platformPicker = placeholderScreen('platformPicker');
-const screen_floatDialog = placeholderScreen('floatDialog');
 const screen_navigatorBar = placeholderScreen('navigatorBar');
 const screen_timezonePopup = placeholderScreen('timezonePopup');
-const screen_iosAlert = placeholderScreen('iosAlert');
-const screen_confirmDialog = placeholderScreen('confirmDialog');
-const screen_maniEventDialog = placeholderScreen('maniEventDialog');
 
 /** A registered name, the function that gives its component, and whether it is connected to the store. */
 export type ScreenEntry = readonly [name: string, getComponent: () => ScreenComponent, withStore: boolean];
@@ -97,8 +97,8 @@ export const screenTable: readonly ScreenEntry[] = [
   ['changeInterval', () => screen_changeInterval, true],
   ['changeLanguage', () => screen_changeLanguage, true],
   ['secureAuthentication', () => screen_secureAuthentication, true],
-  ['hotfixDialog', () => screen_hotfixDialog, true],
-  ['toast', () => screen_toast, true],
+  ['hotfixDialog', () => HotfixDialog, true],
+  ['toast', () => ToastBox, true],
   ['feedback', () => screen_feedback, true],
   ['messageCenter', () => screen_messageCenter, true],
   ['networkSolution', () => screen_networkSolution, true],
@@ -128,14 +128,14 @@ export const screenTable: readonly ScreenEntry[] = [
   ['filterList', () => screen_filterList, true],
   ['editFilter', () => screen_editFilter, true],
   ['filterTabBar', () => screen_filterTabBar, true],
-  ['multiChoiceModal', () => screen_multiChoiceModal, true],
+  ['multiChoiceModal', () => MultiChoiceModal, true],
   ['dimensionsBox', () => screen_dimensionsBox, true],
   ['datePicker', () => screen_datePicker, true],
   ['optionDatePicker', () => screen_optionDatePicker, true],
   ['yearPicker', () => screen_yearPicker, true],
-  ['platformPicker', () => screen_platformPicker, true],
+  ['platformPicker', () => PlatFormPicker, true],
   ['listDatePicker', () => screen_listDatePicker, true],
-  ['floatDialog', () => screen_floatDialog, true],
+  ['floatDialog', () => FloatDialog, true],
   ['overviewDatePicker', () => DatePicker, true],
   ['advPlatform', () => screen_advPlatform, false],
   ['advertise', () => screen_advertise, false],
@@ -147,7 +147,7 @@ export const screenTable: readonly ScreenEntry[] = [
   ['editManiEvent', () => screen_editManiEvent, true],
   ['navigatorBar', () => screen_navigatorBar, true],
   ['timezonePopup', () => screen_timezonePopup, true],
-  ['iosAlert', () => screen_iosAlert, true],
-  ['confirmDialog', () => screen_confirmDialog, false],
-  ['maniEventDialog', () => screen_maniEventDialog, false],
+  ['iosAlert', () => IOSAlert, true],
+  ['confirmDialog', () => ConfirmDialog, false],
+  ['maniEventDialog', () => ManiEventDialog, false],
 ];

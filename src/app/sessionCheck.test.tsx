@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { spawn } from 'node:child_process';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { LocalConsole } from '../test-support/localConsole';
+import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
 import { renderNavigation } from '../test-support/renderNavigation';
 
 // The app's modules read the console origins when they load: they are imported once the console has its ports.
@@ -27,60 +24,8 @@ let asked = 0;
 const SEED_PASSWORD = 'orv-local-pass';
 const accounts = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
 
-/**
- * Starts the local console as the shared launcher does. The launcher finds the repository through
- * `new URL(…, import.meta.url)`, which the page bundler rewrites in page (jsdom) modules, so it is not loaded here.
- */
-function startConsole(): Promise<LocalConsole> {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'local-console/main.ts', '--cn-port', '0', '--io-port', '0'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const post = async (url: string, body: unknown) => {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  };
-  return new Promise((ready, fail) => {
-    let out = '';
-    child.once('exit', (code) => fail(new Error(`local console exited with ${code}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const line = out.split('\n').find((l) => l.startsWith('{"ready":true'));
-      if (!line) return;
-      child.stdout?.removeAllListeners('data');
-      child.stdout?.resume();
-      const { cnOrigin, ioOrigin, pid } = JSON.parse(line) as {
-        cnOrigin: string;
-        ioOrigin: string;
-        pid: number;
-      };
-      ready({
-        cnOrigin,
-        ioOrigin,
-        pid,
-        setFault: (fault) => post(`${cnOrigin}/__test/faults`, fault),
-        reset: () => post(`${cnOrigin}/__test/reset`, {}),
-        stop: async () => {
-          if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-          await exited;
-        },
-      });
-    });
-  });
-}
-
 beforeAll(async () => {
-  consoleServer = await startConsole();
+  consoleServer = await startLocalConsole();
   window.__ORV_SETTINGS__ = { cnOrigin: consoleServer.cnOrigin, ioOrigin: consoleServer.ioOrigin };
   app = {
     session: await import('./sessionCheck'),
