@@ -1,0 +1,239 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { NavButton } from '../config/navButtons';
+import { localizedString } from '../config/configLocale';
+import { DebouncedTouchable } from './DebouncedTouchable';
+import { Icon } from './Icon';
+import { SegmentedControl } from './SegmentedControl';
+import { UnscaledText } from './UnscaledText';
+import { namedPicture } from './namedPicture';
+import { navigatorBarStyles, type NavigatorBarMode } from './navigatorBarStyles';
+import { throttle, type Throttled } from './throttle';
+
+type Callback = (...args: any[]) => unknown;
+
+export interface NavigatorBarProps {
+  mode?: NavigatorBarMode;
+  /** A text key, translated; or a record whose `title` is shown as it stands. */
+  title?: string | { title?: string } | null;
+  isHybrid?: boolean;
+  left?: readonly NavButton[];
+  right?: readonly NavButton[];
+  /** The callback of each left button, by its position. */
+  onPressLeft?: readonly (Callback | undefined)[];
+  onPressRight?: readonly (Callback | undefined)[];
+  /** Text keys of a segmented control shown in place of the title. */
+  filter?: readonly string[];
+  selectedIndex?: number;
+  onValueChange?: (value: string) => void;
+  isLandScape?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bar button's callback lets one call through every this many ms. */
+export const BUTTON_THROTTLE_MS = 500;
+/** The hybrid left group's callback lets one call through every this many ms. */
+export const HYBRID_THROTTLE_MS = 1000;
+
+const { ICON_SIZE, COLOR_ICON, COLOR_RIPED, COLOR_NAVBAR, COLOR_RECIPE } = navigatorBarStyles;
+const PERSON_MARKER = 'ion|ios-person-outline';
+const LINE_SWITCH = 'line_switch';
+const HYBRID_TEXT_MAX = 5;
+const WIDE_TITLE = 5;
+
+const isBackArrow = (desc: string) => desc.includes('angle-left');
+
+function buttonText(item: NavButton): string {
+  return item.needOrigin || !item.desc ? item.desc : localizedString(item.desc);
+}
+
+function titleText(title: NavigatorBarProps['title']): string {
+  if (typeof title === 'string') return localizedString(title);
+  if (title && typeof title === 'object') return title.title ?? '';
+  return '';
+}
+
+function throttlesOf(
+  callbacks: NavigatorBarProps['onPressLeft'],
+  count: number,
+): (Throttled<unknown[]> | undefined)[] {
+  return Array.from({ length: count }, (_, i) => {
+    const callback = callbacks?.[i];
+    return typeof callback === 'function' ? throttle(callback, BUTTON_THROTTLE_MS) : undefined;
+  });
+}
+
+type Sheet = (typeof navigatorBarStyles.styles)[NavigatorBarMode];
+
+/**
+ * The bar that screens draw at their top: left buttons, a title or a segmented filter, right buttons. In the hybrid
+ * layout the left group (back arrow and a text) is one touch target.
+ */
+export function NavigatorBar({
+  mode = 'common',
+  title,
+  isHybrid = false,
+  left,
+  right,
+  onPressLeft,
+  onPressRight,
+  filter,
+  selectedIndex,
+  onValueChange,
+  isLandScape = false,
+  style,
+}: NavigatorBarProps) {
+  // The sheet of the mode the bar was created with.
+  const [styles] = useState<Sheet>(() => navigatorBarStyles.styles[mode] ?? navigatorBarStyles.styles.common);
+  // Made once around the first left callback given, kept until unmount.
+  const [hybridPress] = useState(() => {
+    const first = onPressLeft?.[0];
+    return typeof first === 'function' ? throttle(first, HYBRID_THROTTLE_MS) : undefined;
+  });
+  const leftCount = left?.length ?? 0;
+  const rightCount = right?.length ?? 0;
+  const leftPresses = useMemo(() => throttlesOf(onPressLeft, leftCount), [onPressLeft, leftCount]);
+  const rightPresses = useMemo(() => throttlesOf(onPressRight, rightCount), [onPressRight, rightCount]);
+
+  useEffect(
+    () => () => [...leftPresses, ...rightPresses].forEach((t) => t?.cancel()),
+    [leftPresses, rightPresses],
+  );
+  useEffect(() => () => hybridPress?.cancel(), [hybridPress]);
+
+  const iconDrawing = (item: NavButton, side: 'left' | 'right') => {
+    if (item.desc === PERSON_MARKER) return <Image source={item.source} style={styles.imgIcon} />;
+    if (isBackArrow(item.desc)) {
+      return (
+        <Image source={namedPicture('arrow_left')} style={[styles.imgIcon, { width: 18, height: 18 }]} />
+      );
+    }
+    if (item.desc === LINE_SWITCH && (side === 'right' || !isHybrid)) {
+      return <Image source={namedPicture(LINE_SWITCH)} style={styles.imgMiddleIcon} />;
+    }
+    return <Icon name={item.desc} size={ICON_SIZE} style={styles.icon} color={COLOR_ICON.COMMON} />;
+  };
+
+  const button = (item: NavButton, index: number, side: 'left' | 'right') => {
+    const press = (side === 'left' ? leftPresses : rightPresses)[index];
+    return (
+      <DebouncedTouchable
+        key={`${side}.${index}`}
+        testID={`navigatorBar.${side}.${index}`}
+        type={item.enable === false ? 'TouchableWithoutFeedback' : 'TouchableHighlight'}
+        onPress={press}
+      >
+        {item.isStr ? (
+          <Text
+            numberOfLines={1}
+            style={[styles.textOption, { color: item.color ?? COLOR_RECIPE, fontSize: item.size ?? 16 }]}
+          >
+            {` ${buttonText(item)} `}
+          </Text>
+        ) : (
+          <View style={styles.wrapperIcon}>{iconDrawing(item, side)}</View>
+        )}
+      </DebouncedTouchable>
+    );
+  };
+
+  const hybridItem = (item: NavButton, index: number) => {
+    if (item.isStr) {
+      const chars = Array.from(buttonText(item));
+      const text =
+        chars.length > HYBRID_TEXT_MAX ? `${chars.slice(0, HYBRID_TEXT_MAX).join('')}...` : chars.join('');
+      return (
+        <UnscaledText
+          key={index}
+          numberOfLines={1}
+          style={[
+            styles.textOptionHybrid,
+            { color: item.color ?? COLOR_NAVBAR, fontSize: item.size ?? 14, minWidth: 150 },
+          ]}
+        >
+          {text}
+        </UnscaledText>
+      );
+    }
+    let drawing;
+    if (item.desc === PERSON_MARKER) drawing = <Image source={item.source} style={styles.imgIcon} />;
+    else if (isBackArrow(item.desc)) {
+      drawing = (
+        <Image source={namedPicture('arrow_left')} style={{ width: 18, height: 18, marginRight: 8 }} />
+      );
+    } else drawing = <Icon name={item.desc} size={ICON_SIZE} color={COLOR_ICON.COMMON} />;
+    return (
+      <View key={index} style={styles.wrapperIcon}>
+        {drawing}
+      </View>
+    );
+  };
+
+  let leftZone;
+  if (left && left.length > 0 && isHybrid) {
+    leftZone = (
+      <DebouncedTouchable
+        type="TouchableWithoutFeedback"
+        style={styles.wrapperLeft}
+        onPress={hybridPress}
+        testID="navigatorBar.hybrid"
+      >
+        <View style={styles.wrapperLeft}>{left.map(hybridItem)}</View>
+      </DebouncedTouchable>
+    );
+  } else if (left && left.length > 0) {
+    leftZone = <View style={styles.wrapperLeft}>{left.map((item, i) => button(item, i, 'left'))}</View>;
+  } else {
+    leftZone = <View style={styles.wrapper} />;
+  }
+
+  let middleZone;
+  if (filter) {
+    middleZone = (
+      <View style={isLandScape ? styles.wrapperLandScape : styles.wrapper}>
+        <SegmentedControl
+          testID="navigatorBar.filter"
+          values={filter}
+          selectedIndex={selectedIndex}
+          tintColor={COLOR_RIPED}
+          onValueChange={(value) => onValueChange?.(value)}
+        />
+      </View>
+    );
+  } else {
+    const text = titleText(title);
+    middleZone = (
+      <View
+        testID="navigatorBar.middle"
+        style={[
+          styles.wrapper,
+          { flexDirection: 'row' },
+          Array.from(text).length >= WIDE_TITLE ? { flex: 1.6 } : null,
+        ]}
+      >
+        <Text testID="navigatorBar.title" numberOfLines={1} style={styles.textTitle}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+
+  const rightZone =
+    right && right.length > 0 ? (
+      <View style={styles.wrapperRight}>{right.map((item, i) => button(item, i, 'right'))}</View>
+    ) : (
+      <View style={styles.wrapper} />
+    );
+
+  return (
+    <View testID="navigatorBar" style={[isLandScape ? styles.containerLandScape : styles.container, style]}>
+      <View style={styles.body}>
+        {leftZone}
+        {middleZone}
+        {rightZone}
+      </View>
+    </View>
+  );
+}
+
+export default NavigatorBar;

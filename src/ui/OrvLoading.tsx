@@ -1,0 +1,41 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export interface OrvLoadingProps {
+  /** Only the value true shows the layer. */
+  isVisible?: unknown;
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
+
+/** A wait layer over the whole of its parent that takes every touch; screens put it last. */
+export function OrvLoading({ isVisible }: OrvLoadingProps) {
+  if (isVisible !== true) return null;
+  return (
+    <View testID="orvLoading" style={styles.layer}>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" />
+      </View>
+    </View>
+  );
+}
+
+export default OrvLoading;

@@ -1,0 +1,33 @@
+// The UI kit: the shared widgets screens take by name. No module it re-exports imports it back.
+export { Popup } from './Popup';
+export { Screen } from './Screen';
+export { Form } from './Form';
+export { Unit } from './Unit';
+export { refreshControl } from './refreshControl';
+export { HotfixDialog } from './HotfixDialog';
+export { DatePicker } from '../dates/overviewDatePicker';
+export { MarqueeLabel } from './MarqueeLabel';
+export { OrvYearPicker } from './OrvYearPicker';
+export { OrvNotice } from './OrvNotice';
+export { BaseModalBox } from './BaseModalBox';
+export { Touch } from './Touch';
+export { MultiChoiceModal } from './MultiChoiceModal';
+export { PlatFormPicker } from './PlatFormPicker';
+export { TimeZonePopup } from './TimeZonePopup';
+export { EmptyView } from './EmptyView';
+export { UpdateDialog as updateDialog } from './updateDialog';
+export { NetworkErrorTip } from './NetworkErrorTip';
+export { FloatDialog } from './FloatDialog';
+export { MulitiPlatformSelector } from './MulitiPlatformSelector';
+export { PlatFormPicker as PlatformSelector } from './PlatFormPicker';
+export { BottomButton } from './BottomButton';
+export { IOSAlert } from './iosAlert';
+export { ConfirmDialog } from './confirmDialog';
+
+export { UnscaledText } from './UnscaledText';
+
+export type { UnitProps } from './Unit';
+export type { FormProps } from './Form';
+export type { ScreenProps } from './Screen';
+export type { MarqueeLabelProps } from './MarqueeLabel';
+export type { OrvNoticeProps, NoticeCloseEvent } from './OrvNotice';
