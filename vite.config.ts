@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // One bundle, as on the phone; `npm run bench` reports its size against a minimal page.
+    chunkSizeWarningLimit: 2048,
     rolldownOptions: {
       // Some packages import native-only names (TurboModuleRegistry) on paths the web never runs.
       shimMissingExports: true,

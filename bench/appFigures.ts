@@ -11,6 +11,14 @@ import { startLocalConsole } from '../src/test-support/localConsole';
 const root = path.resolve(import.meta.dirname, '..');
 const LOADS = 7;
 
+const FIRST_SCREEN_PROBE = `
+  new MutationObserver(() => {
+    if (window.__firstScreen === undefined && document.querySelector('[data-testid^="screen."]')) {
+      window.__firstScreen = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 function bundleSize(dir: string): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
@@ -35,12 +43,14 @@ function serveStatic(dir: string): Promise<Server> {
     const rel = url.pathname === '/' ? 'index.html' : path.normalize(url.pathname).replace(/^([/\\])+/, '');
     const file = path.join(dir, rel);
     if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    let body: Buffer;
     try {
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
-      res.writeHead(200, { 'content-type': type }).end(readFileSync(file));
+      body = readFileSync(file);
     } catch {
-      res.writeHead(404).end();
+      return void res.writeHead(404).end();
     }
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
+    res.writeHead(200, { 'content-type': type }).end(body);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
@@ -53,16 +63,8 @@ async function firstScreen(url: string): Promise<number> {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const mark = () => {
-          if (document.querySelector('[data-testid^="screen."]')) {
-            (window as any).__firstScreen ??= performance.now();
-            return true;
-          }
-          return false;
-        };
-        new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-      });
+      // A string, not a function: the TypeScript loader decorates functions with helpers the page lacks.
+      await page.addInitScript(FIRST_SCREEN_PROBE);
       await page.goto(url);
       await page.waitForFunction(() => (window as any).__firstScreen !== undefined, null, { timeout: 30_000 });
       times.push(await page.evaluate(() => (window as any).__firstScreen as number));
