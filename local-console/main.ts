@@ -3,7 +3,7 @@
 import { parseArgs } from 'node:util';
 import { HOST, startConsole } from './consoleServer';
 import { regions } from './regions';
-import { consoleSettingsFromEnv } from './settings';
+import { consoleSettingsFromEnv, defaultConsoleSettings } from './settings';
 
 function port(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined) return fallback;
@@ -43,8 +43,11 @@ async function main() {
       '',
       `Open the app: ${running.cnOrigin}/`,
       `Domestic console ${running.cnOrigin}, international console ${running.ioOrigin}.`,
-      'Sign in with DEMO on the login screen, or with one of these accounts and the seeded password',
-      '(the setting ORV_SEED_PASSWORD, see local-console/settings.ts):',
+      'Sign in with DEMO on the login screen, or with one of these accounts and the password',
+      // The local default is a fixture, not a secret; a password given through the environment is never echoed.
+      process.env.ORV_SEED_PASSWORD
+        ? '(the one set in ORV_SEED_PASSWORD):'
+        : `"${defaultConsoleSettings.seedPassword}" (set ORV_SEED_PASSWORD to change it):`,
       ...regions.flatMap((region) =>
         running.state.accounts.inRegion(region).map((a) => `  ${region}  ${a.email}${a.locked ? '  (locked)' : ''}`),
       ),
