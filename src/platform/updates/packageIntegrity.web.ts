@@ -19,7 +19,7 @@ function subtle(): SubtleCrypto {
   return api;
 }
 
-function base64Bytes(text: string): Uint8Array {
+function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   try {
     return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   } catch {
@@ -84,7 +84,7 @@ export const packageIntegrity = {
   },
 
   /** Passes when the bytes are the package's: its size and its SHA-256. */
-  async verifyContent(pkg: UpdatePackage, bytes: Uint8Array): Promise<void> {
+  async verifyContent(pkg: UpdatePackage, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     if (bytes.byteLength !== pkg.size) throw new IntegrityError('package size differs from its manifest');
     const digest = hex(await subtle().digest('SHA-256', bytes));
     if (digest !== pkg.packageHash) throw new IntegrityError('package hash differs from its manifest');
