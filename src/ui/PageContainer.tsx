@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import theme from './themeIndex';
 
 export interface PageContainerProps {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +15,8 @@ export function PageContainer({ style, children }: PageContainerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'column' },
+  // The navigator bar lies over the top of the screen; the body starts under it.
+  page: { ...theme.container.common, flexDirection: 'column' },
 });
 
 export default PageContainer;

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { guardClicksAfterDrag } from '../swipeRefresh/guardClicksAfterDrag.web';
 
 export const ITEM_HEIGHT = 40;
 const DEFAULT_HEIGHT = 236;
@@ -19,6 +20,8 @@ const MOMENTUM = 150;
 /** Quiet time after the last wheel notch before the column settles on the nearest row. */
 export const WHEEL_SETTLE_MS = 150;
 const SNAP_MS = 180;
+/** A pointer still for this long before it lets go carries no speed. */
+const REST_MS = 80;
 
 export interface WheelColumnProps {
   /** The texts of the rows, top to bottom. */
@@ -43,6 +46,8 @@ export class WheelColumn extends Component<WheelColumnProps, State> {
   private offset = this.props.selectedIndex * ITEM_HEIGHT;
   private dragStart = 0;
   private pressY = 0;
+  private lastMoveAt = 0;
+  private unguard: (() => void) | undefined;
   private readonly position = new Animated.Value(-this.offset);
   private readonly host = createRef<View>();
   private wheelTimer: ReturnType<typeof setTimeout> | undefined;
@@ -60,9 +65,12 @@ export class WheelColumn extends Component<WheelColumnProps, State> {
       this.dragStart = this.offset;
     },
     onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
+      this.lastMoveAt = Date.now();
       this.moveTo(this.dragStart - (g.moveY - this.pressY));
     },
-    onPanResponderRelease: (_e, g) => this.settle(this.offset - g.vy * MOMENTUM),
+    // The speed is that of the last move: after a rest before letting go there is none left.
+    onPanResponderRelease: (_e, g) =>
+      this.settle(this.offset - (Date.now() - this.lastMoveAt > REST_MS ? 0 : g.vy) * MOMENTUM),
     onPanResponderTerminate: () => this.settle(this.offset),
     onPanResponderTerminationRequest: () => false,
   });
@@ -73,6 +81,7 @@ export class WheelColumn extends Component<WheelColumnProps, State> {
     if (node && typeof node.addEventListener === 'function') {
       node.addEventListener('wheel', this.onWheel, { passive: false });
       this.wheelTarget = node;
+      this.unguard = guardClicksAfterDrag(node);
     }
   }
 
@@ -91,6 +100,7 @@ export class WheelColumn extends Component<WheelColumnProps, State> {
   override componentWillUnmount(): void {
     clearTimeout(this.wheelTimer);
     this.wheelTarget?.removeEventListener('wheel', this.onWheel);
+    this.unguard?.();
     this.position.stopAnimation();
   }
 

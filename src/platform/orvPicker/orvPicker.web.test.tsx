@@ -85,6 +85,27 @@ describe('the date wheel on the web', () => {
     expect(onTimeSelect).not.toHaveBeenCalled();
   });
 
+  it('keeps the click that ends a mouse drag from selecting the row under the pointer', () => {
+    const { getByTestId, reported } = renderWheel();
+    const pressed = getByTestId('orvPicker.year.2018');
+    drag(pressed, -45);
+    fireEvent.click(pressed, { clientX: 50, clientY: 155 });
+    expect(reported()).toEqual([[2019, 3, 10, 9, 0, 0]]);
+  });
+
+  it('carries no speed after the pointer rested before letting go', () => {
+    const { getByTestId, reported } = renderWheel();
+    const el = getByTestId('orvPicker.year');
+    fireEvent.mouseDown(el, { clientX: 50, clientY: 200, pageX: 50, pageY: 200, buttons: 1 });
+    for (const y of [190, 170, 155]) {
+      vi.advanceTimersByTime(10);
+      fireEvent.mouseMove(el, { clientX: 50, clientY: y, pageX: 50, pageY: y, buttons: 1 });
+    }
+    vi.advanceTimersByTime(300);
+    fireEvent.mouseUp(el, { clientX: 50, clientY: 155, pageX: 50, pageY: 155 });
+    expect(reported()).toEqual([[2019, 3, 10, 9, 0, 0]]);
+  });
+
   it('never reports an instant past the end of the range', () => {
     const { getByTestId, reported } = renderWheel({ selectedDate: at(2018, 8, 15, 9) });
     fireEvent.click(getByTestId('orvPicker.year.2020'));

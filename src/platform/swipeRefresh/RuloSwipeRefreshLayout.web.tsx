@@ -11,6 +11,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import type { RuloSwipeRefreshLayoutProps } from './types';
+import { guardClicksAfterDrag } from './guardClicksAfterDrag.web';
 
 /** Height of the header; a pull that shows all of it refreshes on release. */
 export const REFRESH_THRESHOLD = 60;
@@ -60,6 +61,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
   private timer: ReturnType<typeof setTimeout> | undefined;
   private loadMoreArmed = true;
   private pressY = 0;
+  private unguard: (() => void) | undefined;
 
   private readonly pan = PanResponder.create({
     // Only notes where the press began: the pull is measured from there, not from where it was taken over.
@@ -76,6 +78,8 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
     onPanResponderGrant: () => {
       clearTimeout(this.timer);
       this.pull.stopAnimation();
+      // A mouse pull is no text selection: drop what the press began to select.
+      document.getSelection?.()?.removeAllRanges();
     },
     onPanResponderMove: (_e: GestureResponderEvent, g: PanResponderGestureState) => {
       this.pulled = Math.min(MAX_PULL, Math.max(0, (g.moveY - this.pressY) * RESISTANCE));
@@ -95,6 +99,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
     node.addEventListener('scroll', this.onScroll, true);
     node.addEventListener('wheel', this.blockWhileFixed, { capture: true, passive: false });
     node.addEventListener('touchmove', this.blockWhileFixed, { capture: true, passive: false });
+    this.unguard = guardClicksAfterDrag(node);
   }
 
   override componentDidUpdate(previous: RuloSwipeRefreshLayoutProps): void {
@@ -112,6 +117,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
   override componentWillUnmount(): void {
     clearTimeout(this.timer);
     this.pull.stopAnimation();
+    this.unguard?.();
     if (this.node) {
       this.node.removeEventListener('scroll', this.onScroll, true);
       this.node.removeEventListener('wheel', this.blockWhileFixed, { capture: true });
@@ -198,7 +204,13 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
     if (refreshTips && refreshTips.length > 0) this.tips = refreshTips;
     const phase: Phase = isRefreshing && this.state.phase === 'idle' ? 'refreshing' : this.state.phase;
     return (
-      <View ref={this.host} testID={testID} style={[styles.frame, style]} {...rest} {...this.pan.panHandlers}>
+      <View
+        ref={this.host}
+        testID={testID}
+        style={[styles.frame, style, phase === 'pulling' || phase === 'release' ? styles.noSelect : null]}
+        {...rest}
+        {...this.pan.panHandlers}
+      >
         <Animated.View style={[styles.header, { height: this.pull }]}>
           {phase === 'idle' ? null : (
             <View style={styles.headerRow}>
@@ -230,6 +242,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  noSelect: { userSelect: 'none' } as object,
   header: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { RuloSwipeRefreshLayout } from './index.web';
 import { RESULT_SHOWN_MS, UNANSWERED_REFRESH_MS } from './RuloSwipeRefreshLayout.web';
 import type { RuloSwipeRefreshLayoutProps } from './types';
@@ -73,6 +73,24 @@ describe('pull to refresh on the web', () => {
     pull(getByTestId('row'), dy);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
     expect(tip()).toBe(calls ? 'Loading' : null);
+  });
+
+  it('keeps the click that ends a pull from reaching the row, and lets a plain click through', () => {
+    const onPress = vi.fn();
+    const { getByTestId } = render(
+      <RuloSwipeRefreshLayout refreshTips={TIPS}>
+        <Pressable testID="pressable" onPress={onPress}>
+          <Text>row</Text>
+        </Pressable>
+      </RuloSwipeRefreshLayout>,
+    );
+    const row = getByTestId('pressable');
+    pull(row, 140);
+    fireEvent.click(row, { clientX: 40, clientY: 240 });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.mouseDown(row, { clientX: 40, clientY: 100 });
+    fireEvent.click(row, { clientX: 40, clientY: 100 });
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('does not refresh while the content is scrolled away from its top', () => {
