@@ -1,16 +1,8 @@
 import { processColor } from 'react-native';
+import type { ChartColors } from '../ui/theme/types';
 
 /** The theme's chart colours that the presets take. */
-export interface ChartPresetColors {
-  readonly COLOR1: string;
-  readonly COLOR2: string;
-  readonly COLOR3: string;
-  readonly COLOR4: string;
-  readonly COLOR5: string;
-  readonly COLOR_DARK: string;
-  readonly COLOR_BOARD: string;
-  readonly COLOR_TEXT: string;
-}
+export type ChartPresetColors = Omit<ChartColors, 'COLOR_ZINNOBER'>;
 
 /** A colour as the native chart views take it. */
 export type ChartColor = ReturnType<typeof processColor>;
