@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animation code reads `global`, which browsers do not define.
+    global: 'globalThis',
     __BUILD_SETTINGS__: JSON.stringify(buildSettingsFromEnv(process.env)),
   },
   build: {
