@@ -7,15 +7,11 @@ import { Analytics } from '../services/Analytics';
 import { BuglyAnalytics } from '../services/bridges/BuglyAnalytics';
 import { hotfix } from '../services/hotfix';
 import { showNetworkError } from '../services/floatDialogs';
-import { appState } from '../platform/appState';
-import type { AppStateStatus } from '../platform/appState/types';
-import { Keyboard } from 'react-native';
+import * as nativeEvent from '../services/nativeEvent';
+import type { AppStateCallback as Callback } from '../services/nativeEvent';
 import { updates } from '../platform/updates';
 import { localizedString, setLanguage } from '../config/configLocale';
-import { restartSaga } from './sagaControl';
 import type { EmitterSubscription } from './appEmitter';
-
-type Callback = (event: { app_state: AppStateStatus }) => void;
 
 /** Subscriptions to the app's moves between foreground and background. */
 export interface LifecycleFunctions {
@@ -38,29 +34,6 @@ export interface BootServices {
   localizedString(key: string): string;
   lifecycle: LifecycleFunctions;
 }
-
-function onAppState(
-  wanted: AppStateStatus,
-  run: (event: { app_state: AppStateStatus }) => void,
-): EmitterSubscription {
-  return appState.addEventListener('change', (state) => {
-    if (state === wanted) run({ app_state: state });
-  });
-}
-
-const lifecycle: LifecycleFunctions = {
-  applicationwillenterforeground: (callback) =>
-    onAppState('active', (event) => {
-      callback?.(event);
-      restartSaga();
-    }),
-  applicationWillResignActive: (callback) => onAppState('inactive', (event) => callback?.(event)),
-  applicationDidEnterBackground: (callback) =>
-    onAppState('background', (event) => {
-      Keyboard.dismiss();
-      callback?.(event);
-    }),
-};
 
 function errorText(error: unknown, field: 'message' | 'stack'): string {
   if (error !== null && typeof error === 'object' && field in error)
@@ -86,7 +59,7 @@ const defaults: BootServices = {
   showNetworkError: () => showNetworkError(),
   setLanguage: (code) => setLanguage(code),
   localizedString: (key) => localizedString(key) ?? key,
-  lifecycle,
+  lifecycle: nativeEvent,
 };
 
 export const bootServices: BootServices = { ...defaults };
