@@ -3,7 +3,10 @@
  * the store's provider. Screens whose own modules are not part of the app yet draw their name.
  */
 import type { ScreenComponent } from '../platform/navigation/types';
-import { placeholderScreen } from './placeholderScreen';
+import screen_networkSolution from '../ui/NetworkSolution';
+import screen_yearPicker from '../ui/OrvYearPicker';
+import screen_navigatorBar from '../ui/NavigatorBar';
+import screen_timezonePopup from '../ui/TimeZonePopup';
 import HotfixDialog from '../ui/HotfixDialog';
 import ToastBox from '../ui/ToastBox';
 import MultiChoiceModal from '../ui/MultiChoiceModal';
@@ -71,10 +74,6 @@ import screen_customEvent from '../reports/revenue/customEvent';
 import screen_maniEvents from '../report/maniEvents';
 import screen_editManiEvent from '../report/editManiEvent';
 
-const screen_networkSolution = placeholderScreen('networkSolution');
-const screen_yearPicker = placeholderScreen('yearPicker');
-const screen_navigatorBar = placeholderScreen('navigatorBar');
-const screen_timezonePopup = placeholderScreen('timezonePopup');
 
 /** A registered name, the function that gives its component, and whether it is connected to the store. */
 export type ScreenEntry = readonly [name: string, getComponent: () => ScreenComponent, withStore: boolean];
