@@ -1,11 +1,10 @@
 // Bundle size and time to the first screen, for the app and for a minimal react-native-web page.
 import { build } from 'vite';
-import { createServer, type Server } from 'node:http';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../e2e/support/staticServer';
 import { startLocalConsole } from '../src/test-support/localConsole';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -35,24 +34,6 @@ function bundleSize(dir: string): { raw: number; gzip: number } {
   };
   walk(dir);
   return { raw, gzip };
-}
-
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const rel = url.pathname === '/' ? 'index.html' : path.normalize(url.pathname).replace(/^([/\\])+/, '');
-    const file = path.join(dir, rel);
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      return void res.writeHead(404).end();
-    }
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
-    res.writeHead(200, { 'content-type': type }).end(body);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 /** Milliseconds from navigation start to the first element with a screen test id, median of cold loads. */
@@ -94,7 +75,7 @@ async function main() {
   const staticServer = await serveStatic(minimalOut);
   try {
     const appMs = await firstScreen(`${consoleServer.cnOrigin}/`);
-    const minimalMs = await firstScreen(`http://127.0.0.1:${(staticServer.address() as AddressInfo).port}/`);
+    const minimalMs = await firstScreen(`${staticServer.origin}/`);
     const rows = [
       ['bundle (raw)', kb(app.raw), kb(minimal.raw), (app.raw / minimal.raw).toFixed(2)],
       ['bundle (gzip)', kb(app.gzip), kb(minimal.gzip), (app.gzip / minimal.gzip).toFixed(2)],
@@ -104,7 +85,7 @@ async function main() {
     for (const [name, a, m, r] of rows) console.log(`${name.padEnd(30)}${a.padEnd(14)}${m.padEnd(14)}${r}`);
     console.log('');
   } finally {
-    staticServer.close();
+    await staticServer.stop();
     await consoleServer.stop();
   }
 }

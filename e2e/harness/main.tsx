@@ -1,0 +1,25 @@
+// A page that shows one shared widget on the app's own navigator, chosen by `?widget=`, for the browser tests.
+import '../../src/platform/init';
+import { setLanguage } from '../../src/config/configLocale';
+import { Navigation } from '../../src/platform/navigation';
+import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
+import ManiEventDialog from '../../src/ui/ManiEventDialog';
+import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
+import OrvYearPicker from '../../src/ui/OrvYearPicker';
+import { HarnessScreen } from './HarnessScreen';
+
+// The texts the tests read are the English ones, whatever the browser prefers.
+setLanguage('en-US');
+
+Navigation.registerComponent('harness', () => HarnessScreen);
+// The light boxes the widgets open, under the names the app registers them by.
+Navigation.registerComponent('yearPicker', () => OrvYearPicker);
+Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
+Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
+
+const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
+runWebApp(document.getElementById('root'));
+Navigation.startSingleScreenApp({
+  screen: { screen: 'harness', passProps: { widget }, navigatorStyle: { navBarHidden: true } },
+  animationType: 'none',
+});
