@@ -47,7 +47,9 @@ async function firstScreen(url: string): Promise<number> {
       // A string, not a function: the TypeScript loader decorates functions with helpers the page lacks.
       await page.addInitScript(FIRST_SCREEN_PROBE);
       await page.goto(url);
-      await page.waitForFunction(() => (window as any).__firstScreen !== undefined, null, { timeout: 30_000 });
+      await page.waitForFunction(() => (window as any).__firstScreen !== undefined, null, {
+        timeout: 30_000,
+      });
       times.push(await page.evaluate(() => (window as any).__firstScreen as number));
       await context.close();
     }
@@ -79,7 +81,12 @@ async function main() {
     const rows = [
       ['bundle (raw)', kb(app.raw), kb(minimal.raw), (app.raw / minimal.raw).toFixed(2)],
       ['bundle (gzip)', kb(app.gzip), kb(minimal.gzip), (app.gzip / minimal.gzip).toFixed(2)],
-      [`first screen (median of ${LOADS})`, `${appMs.toFixed(0)} ms`, `${minimalMs.toFixed(0)} ms`, (appMs / minimalMs).toFixed(2)],
+      [
+        `first screen (median of ${LOADS})`,
+        `${appMs.toFixed(0)} ms`,
+        `${minimalMs.toFixed(0)} ms`,
+        (appMs / minimalMs).toFixed(2),
+      ],
     ];
     console.log('\nfigure                        app           minimal       ratio');
     for (const [name, a, m, r] of rows) console.log(`${name.padEnd(30)}${a.padEnd(14)}${m.padEnd(14)}${r}`);
