@@ -1,5 +1,4 @@
 /** What start-up does, once, when the native side reports that the app has launched. */
-import { Alert } from 'react-native';
 import { bindActionCreators } from 'redux';
 import store, { actions, updateReducers } from './appStore';
 import { AppEmitter, type ToastEvent } from './appEmitter';
@@ -16,6 +15,7 @@ import { netInfo } from '../platform/netInfo';
 import { NO_ADDRESS, ADDRESS_ERROR } from '../platform/netInfo/types';
 import { orientation } from '../platform/orientation';
 import { setGlobalErrorHandler } from '../platform/errorHandler';
+import { systemAlert, type SystemAlert } from '../platform/systemAlert';
 
 /** Screens whose content is sensitive enough for the screenshot tip. */
 export function isDataScreen(screen: string): boolean {
@@ -48,7 +48,10 @@ export function showToastEvent(event: ToastEvent): void {
 }
 
 /** The alert offered when the device refused a permission: the camera's text, or the album's for any other. */
-export function showPermissionAlert(permission: unknown, alert: typeof Alert.alert = Alert.alert): void {
+export function showPermissionAlert(
+  permission: unknown,
+  alert: SystemAlert['show'] = systemAlert.show,
+): void {
   const t = bootServices.localizedString;
   setTimeout(() => {
     alert(

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EmptyView } from './EmptyView';
+import { drawnPictureName } from '../test-support/drawnPictureName';
 
-const imageSource = () => screen.getByTestId('emptyView.image').querySelector('img')?.getAttribute('src');
+const imageSource = () => drawnPictureName(screen.getByTestId('emptyView.image'));
 
 describe('EmptyView', () => {
   it.each([

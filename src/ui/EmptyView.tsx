@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { localizedString } from '../config/configLocale';
+import { resolvePicture } from '../platform/pictures';
 
 export interface EmptyViewProps {
   /** A text key or a finished text; empty draws no text. */
@@ -36,7 +37,7 @@ export function EmptyView({
     <View testID="emptyView" style={[styles.container, style, centred && styles.centred]}>
       <Image
         testID="emptyView.image"
-        source={emptyImage}
+        source={resolvePicture(emptyImage)}
         style={[styles.image, !centred && { marginTop: imageMarginTop }]}
       />
       {emptyText ? <Text style={styles.text}>{localizedString(emptyText)}</Text> : null}

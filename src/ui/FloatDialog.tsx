@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../platform/navigation';
 import { ProgressPlaceHolder } from './ProgressPlaceHolder';
+import { namedPicture } from './namedPicture';
 
 export type FloatDialogType = 'loading' | 'networkError' | 'success' | 'fail';
 
@@ -30,10 +31,10 @@ export const floatDialogDefaults = {
   topTouchHeight: 44,
 } as const;
 
-const resultImages: Record<Exclude<FloatDialogType, 'loading'>, { uri: string }> = {
-  networkError: { uri: 'networkerror' },
-  success: { uri: 'success' },
-  fail: { uri: 'fail' },
+const resultImages: Record<Exclude<FloatDialogType, 'loading'>, string> = {
+  networkError: 'networkerror',
+  success: 'success',
+  fail: 'fail',
 };
 
 /** Below the status bar: the strip lies over the navigation bar of the screen under the box. */
@@ -112,8 +113,8 @@ export function FloatDialog({
             <ProgressPlaceHolder style={styles.indicator} progressColor={WHITE} progressSize={1} />
           ) : (
             <Image
-              testID={`floatDialog.image.${resultImages[type].uri}`}
-              source={resultImages[type]}
+              testID={`floatDialog.image.${resultImages[type]}`}
+              source={namedPicture(resultImages[type])}
               resizeMode="contain"
               style={styles.image}
             />

@@ -7,6 +7,7 @@ import { Form, type FormProps } from './Form';
 import { FormButton } from './FormButton';
 import { OrvInput, type OrvInputProps } from './OrvInput';
 import { Screen } from './Screen';
+import { drawnPictureName } from '../test-support/drawnPictureName';
 
 beforeEach(() => {
   setLanguage('en-US');
@@ -256,7 +257,7 @@ describe('Screen', () => {
   ] as const)('in mode %s draws the logo and the description lines %j as they stand', (mode, lines) => {
     render(<Screen mode={mode} description={['Game analytics', 'txtSettings']} />);
     const block = screen.getByTestId('logoBlock');
-    expect(block.querySelector('img')?.getAttribute('src')).toBe('quorvel');
+    expect(drawnPictureName(block)).toBe('quorvel');
     expect([...block.querySelectorAll('[dir="auto"]')].map((line) => line.textContent)).toEqual(lines);
   });
 });

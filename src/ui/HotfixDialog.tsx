@@ -6,6 +6,7 @@ import type { HotfixDialogMode } from '../config/configHotfixDialog';
 import type { Navigator } from '../platform/navigation/types';
 import { hotfix, splitDescription, type HotfixButtonFunction, type HotfixDialogHandle } from '../services/hotfix';
 import { stylesComponents } from './appStyles';
+import { namedPicture } from './namedPicture';
 import { ProgressCircle } from './ProgressCircle';
 
 const { defaultProps } = takeConfig(configRoot.configComponents.configHotfixDialog);
@@ -136,7 +137,7 @@ export function HotfixDialog(given: HotfixDialogProps) {
   return (
     <View style={layer.fill} pointerEvents="box-none">
       <Animated.View testID="hotfixDialog.box" style={[styles.container, box]}>
-        <Image source={{ uri: 'hotfix_background' }} resizeMode="stretch" style={styles.backgroundImage} />
+        <Image source={namedPicture('hotfix_background')} resizeMode="stretch" style={styles.backgroundImage} />
         <View style={styles.body}>
           <Text testID="hotfixDialog.title" style={styles.textTitle}>
             {localizedString(title)}

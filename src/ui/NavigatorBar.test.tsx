@@ -6,6 +6,7 @@ import { setLanguage } from '../config/configLocale';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { NavigatorBar, type NavigatorBarProps } from './NavigatorBar';
 import { SegmentedControl } from './SegmentedControl';
+import { drawnPictureName } from '../test-support/drawnPictureName';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -33,7 +34,7 @@ const recorder = () => {
 
 const text = (desc: string, more: Partial<NavButton> = {}): NavButton => ({ isStr: true, desc, ...more });
 const icon = (desc: string, more: Partial<NavButton> = {}): NavButton => ({ isStr: false, desc, ...more });
-const pictureOf = (testID: string) => screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
+const pictureOf = (testID: string) => drawnPictureName(screen.getByTestId(testID));
 
 describe('DebouncedTouchable', () => {
   it.each(['TouchableHighlight', 'TouchableNativeFeedback', 'TouchableWithoutFeedback', 'TouchableOpacity'])(
@@ -175,9 +176,9 @@ describe('NavigatorBar drawing', () => {
     ['back arrow', { left: [icon('fontawesome|angle-left')] }, 'navigatorBar.left.0', 'arrow_left'],
     [
       'person marker',
-      { right: [icon('ion|ios-person-outline', { source: { uri: 'account' } })] },
+      { right: [icon('ion|ios-person-outline', { source: { uri: 'accounts' } })] },
       'navigatorBar.right.0',
-      'account',
+      'accounts',
     ],
     ['line switch', { right: [icon('line_switch')] }, 'navigatorBar.right.0', 'line_switch'],
     [

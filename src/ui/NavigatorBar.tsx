@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavButton } from '../config/navButtons';
 import { localizedString } from '../config/configLocale';
+import { resolvePicture } from '../platform/pictures';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { Icon } from './Icon';
 import { SegmentedControl } from './SegmentedControl';
@@ -102,7 +103,8 @@ export function NavigatorBar({
   useEffect(() => () => hybridPress?.cancel(), [hybridPress]);
 
   const iconDrawing = (item: NavButton, side: 'left' | 'right') => {
-    if (item.desc === PERSON_MARKER) return <Image source={item.source} style={styles.imgIcon} />;
+    if (item.desc === PERSON_MARKER)
+      return <Image source={resolvePicture(item.source)} style={styles.imgIcon} />;
     if (isBackArrow(item.desc)) {
       return (
         <Image source={namedPicture('arrow_left')} style={[styles.imgIcon, { width: 18, height: 18 }]} />
@@ -156,7 +158,8 @@ export function NavigatorBar({
       );
     }
     let drawing;
-    if (item.desc === PERSON_MARKER) drawing = <Image source={item.source} style={styles.imgIcon} />;
+    if (item.desc === PERSON_MARKER)
+      drawing = <Image source={resolvePicture(item.source)} style={styles.imgIcon} />;
     else if (isBackArrow(item.desc)) {
       drawing = (
         <Image source={namedPicture('arrow_left')} style={{ width: 18, height: 18, marginRight: 8 }} />

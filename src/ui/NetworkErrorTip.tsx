@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { localizedString } from '../config/configLocale';
 import type { Navigator } from '../platform/navigation';
+import { namedPicture } from './namedPicture';
 
 export type NetworkErrorTipMode = 'landscape' | 'portrait' | 'overview';
 
@@ -11,7 +12,7 @@ export interface NetworkErrorTipProps {
   mode?: NetworkErrorTipMode | (string & {});
 }
 
-const NO_NETWORK = { uri: 'no_network' };
+const NO_NETWORK = namedPicture('no_network');
 
 function layoutOf(mode: string): NetworkErrorTipMode {
   return mode === 'landscape' || mode === 'portrait' ? mode : 'overview';

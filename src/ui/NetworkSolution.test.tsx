@@ -5,6 +5,7 @@ import { Navigation, type Navigator } from '../platform/navigation';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';
 import { NetworkSolution, networkTipPicture } from './NetworkSolution';
+import { drawnPictureName } from '../test-support/drawnPictureName';
 
 const language = getLanguage();
 let screens: RecordingScreens;
@@ -48,8 +49,7 @@ describe('the network help page', () => {
     expect(screen.getByText('解決方案')).toBeTruthy();
     expect(screen.getByText('數據載入失敗解決方案')).toBeTruthy();
     expect(screen.getByText('2. 手機網路是否正常？')).toBeTruthy();
-    expect(screen.getByTestId('networkSolution.picture').innerHTML).toContain('network_tip');
-    expect(screen.getByTestId('networkSolution.picture').innerHTML).not.toContain('network_tip_');
+    expect(drawnPictureName(screen.getByTestId('networkSolution.picture'))).toBe('network_tip');
   });
 
   it('goes back by its back item', () => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../config/configLocale';
 import type { UnitMeta, UnitRow } from '../config/unitModel';
 import { Unit, type UnitProps } from './Unit';
+import { drawnPictureName } from '../test-support/drawnPictureName';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -131,9 +132,7 @@ describe('Unit', () => {
         data={[row(true), row(true, { left: { source: { uri: '' }, width: 20, height: 20 } })]}
       />,
     );
-    const pictures = [0, 1].map((i) =>
-      screen.getByTestId(`unit.row.${i}`).querySelector('img')?.getAttribute('src'),
-    );
+    const pictures = [0, 1].map((i) => drawnPictureName(screen.getByTestId(`unit.row.${i}`)));
     expect(pictures).toEqual(['shuaxin', undefined]);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Text, TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
 import { configRoot, takeConfig } from '../config';
 import { localizedString } from '../config/configLocale';
+import { resolvePicture } from '../platform/pictures';
 import type {
   IconCell,
   ImageCell,
@@ -72,10 +73,14 @@ function imageContent(cell: ImageCell, styles: Sheet): ReactNode {
   if (isEmptySource(cell.source)) return <View style={size} />;
   if (cell.type === 'raw') {
     return (
-      <Image source={cell.source} resizeMode="contain" style={[size, given({ tintColor: cell.color })]} />
+      <Image
+        source={resolvePicture(cell.source)}
+        resizeMode="contain"
+        style={[size, given({ tintColor: cell.color })]}
+      />
     );
   }
-  return <Image source={cell.source} style={[styles.img, size]} />;
+  return <Image source={resolvePicture(cell.source)} style={[styles.img, size]} />;
 }
 
 function iconContent(cell: IconCell, styles: Sheet): ReactNode {
