@@ -1,6 +1,7 @@
 import { AccountDirectory } from './accountDirectory';
 import { buildSeed, type Seed } from './data/seed';
 import { FaultStore } from './faultStore';
+import { RequestLog } from './requestLog';
 import type { Region } from './regions';
 import { SessionStore } from './sessionStore';
 import type { ConsoleSettings } from './settings';
@@ -13,6 +14,8 @@ export interface ConsoleState {
   accounts: AccountDirectory;
   sessions: Record<Region, SessionStore>;
   faults: FaultStore;
+  /** The requests received, for tests. */
+  received: RequestLog;
   /** Where the app finds this console; known once both regions listen. */
   origins: ConsoleOrigins;
 }
@@ -25,6 +28,7 @@ export async function createConsoleState(settings: ConsoleSettings): Promise<Con
     accounts: await AccountDirectory.create(seed, settings.seedPassword),
     sessions: { cn: new SessionStore(settings.sessionTtlMs), io: new SessionStore(settings.sessionTtlMs) },
     faults: new FaultStore(),
+    received: new RequestLog(),
     origins: { cnOrigin: '', ioOrigin: '', staticOrigin: '' },
   };
 }

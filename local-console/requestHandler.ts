@@ -51,6 +51,7 @@ async function handle(state: ConsoleState, region: Region, req: IncomingMessage,
   }
   res.setHeader('Vary', 'Origin');
   if (method === 'OPTIONS') return void res.writeHead(204).end();
+  if (!path.startsWith('/__test/')) state.received.record(region, method, url, req.headers);
 
   const fault = path.startsWith('/__test/') ? undefined : state.faults.take(region, path);
   if (fault?.delayMs) await sleep(fault.delayMs);
@@ -123,6 +124,8 @@ export function requestHandler(state: ConsoleState, region: Region) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     const lang = languageOf(req.headers, region);
     handle(state, region, req, res, lang).catch((error: unknown) => {
+      // The app gave up on the request (a cancelled request) while its body came in: no one is left to answer.
+      if ((error as NodeJS.ErrnoException | null)?.code === 'ECONNRESET') return void res.destroy();
       const where = `${req.method} ${(req.url ?? '').split('?')[0]}`;
       process.stderr.write(`local console (${region}) ${where}: ${error instanceof Error ? error.stack : String(error)}\n`);
       if (res.headersSent) res.destroy();

@@ -3,7 +3,10 @@ import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { regions } from './regions';
 
-/** Switches for tests: make the console fail, and bring it back to its start (no faults, no sessions). */
+/**
+ * Switches for tests: make the console fail, list the requests it received, and bring it back to its start (no
+ * faults, no sessions, no requests).
+ */
 export const testSwitchRoutes: ConsoleRoute[] = [
   {
     method: 'POST',
@@ -17,11 +20,18 @@ export const testSwitchRoutes: ConsoleRoute[] = [
     },
   },
   {
+    method: 'GET',
+    path: '/__test/requests',
+    session: 'optional',
+    handle: (ctx) => ok(ctx.state.received.list()),
+  },
+  {
     method: 'POST',
     path: '/__test/reset',
     session: 'optional',
     handle(ctx) {
       ctx.state.faults.clear();
+      ctx.state.received.clear();
       for (const region of regions) ctx.state.sessions[region].clear();
       return ok(null);
     },

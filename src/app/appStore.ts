@@ -10,6 +10,8 @@ import { createRootSaga } from './rootSaga';
 import { createRootActions } from './createRootActions';
 import { installSagaControl, type SagaControl } from './sagaControl';
 import { persistConfig, startPersistence, type PersistConfig, type Persistor } from './persistence';
+import { storeDispatch } from '../services/storeDispatch';
+import { setCurrencyReader, type CurrencyReader } from '../services/formatter';
 
 export type AppStore = Store<RootState, Action>;
 
@@ -40,6 +42,9 @@ const built = createAppStore();
 installSagaControl(built.saga);
 
 const store = built.store;
+// The HTTP client forwards the console's display currency here; amounts are formatted with the one held here.
+storeDispatch.install(store.dispatch);
+setCurrencyReader(() => store.getState().getIn(['app', 'currency']) as ReturnType<CurrencyReader>);
 export default store;
 
 export const actions = createRootActions(actionTypes);

@@ -4,7 +4,7 @@ import store from './appStore';
 import { actionTypes } from './actionTypes';
 import { restartSaga } from './sagaControl';
 import { bootServices } from './bootServices';
-import { apiClient, baseURL, CHECK_PATH } from '../services/apiClient';
+import { apis, baseURL, get } from '../services/requestLayer';
 import { AndNativeInfo } from '../platform/nativeModules';
 import { localStore } from '../services/localStore';
 import { isExternalUser, saveUserInfo } from '../account/user';
@@ -39,7 +39,7 @@ export function lookUpNativeCookie(): void {
 /** GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure. */
 export async function checkLogin(): Promise<CheckAnswer | Error> {
   try {
-    const body = (await apiClient.get(CHECK_PATH)).data as CheckAnswer;
+    const body = await get<CheckAnswer>(apis.user.check);
     if (isExternalUser() && body && typeof body === 'object') {
       body.data = { ...body.data, email: '', id: -1, mobile: '' };
     }

@@ -1,46 +1,154 @@
-/** The one HTTP client for every request to the console. */
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { buildSettings } from '../platform/buildSettings';
+/**
+ * The one HTTP client for every request to the console. It chooses the origin of each request, ends the session
+ * for the whole app when the console answers 401, forwards a changed display currency to the store, and turns
+ * every failure into an `ApiError`. Features reach it through `http` and `requestLayer`.
+ */
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { configureHttpClient } from '../platform/http';
+import { Navigation } from '../platform/navigation';
+import { localizedString } from '../config/configLocale';
+import { actionTypes } from '../app/actionTypes';
+import { cancelSaga, restartSaga } from '../app/sagaControl';
+import { ApiError, TIMEOUT_CODE, type FailedRequest } from './ApiError';
+import { apis } from './apis';
+import { baseURL } from './baseURL';
 import { localStore } from './localStore';
-import { cancelSaga } from '../app/sagaControl';
+import { storeDispatch } from './storeDispatch';
+
+export { baseURL } from './baseURL';
+export { ApiError } from './ApiError';
 
 /** The session check. */
-export const CHECK_PATH = '/api/v1/auth/check';
+export const CHECK_PATH = apis.user.check;
 
 export const REQUEST_TIMEOUT_MS = 180000;
 
-function domesticOrigin(server: string): string {
-  return buildSettings.cnOrigin.replace('{server}', server);
+/** The user's display currency as the console reports it in `conf.currency`. */
+export interface Currency {
+  type?: string;
+  symbol?: string;
+  [field: string]: unknown;
 }
 
-/**
- * The console origin: the international one for region "io", else the domestic one with the server prefix "www"
- * for a given region, or the global prefix without one. Read at each call, so a change applies to the next request.
- */
-export function baseURL(region?: string): string {
-  if (region) return region === 'io' ? buildSettings.ioOrigin : domesticOrigin('www');
-  return globalThis.region === 'io' ? buildSettings.ioOrigin : domesticOrigin(globalThis.server || 'www');
+/** The client with the HTTP library's run-all, spread and cancellation facilities beside its request methods. */
+export interface ApiClient extends AxiosInstance {
+  all: typeof axios.all;
+  spread: typeof axios.spread;
+  Cancel: typeof axios.Cancel;
+  CancelToken: typeof axios.CancelToken;
+  isCancel: typeof axios.isCancel;
 }
 
-export const apiClient = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+export const apiClient: ApiClient = Object.assign(
+  axios.create({ timeout: REQUEST_TIMEOUT_MS, baseURL: baseURL() }),
+  {
+    all: axios.all,
+    spread: axios.spread,
+    Cancel: axios.Cancel,
+    CancelToken: axios.CancelToken,
+    isCancel: axios.isCancel,
+  },
+);
 configureHttpClient(apiClient);
+
+/** The currency last forwarded to the store; never reset, so only a change of type is forwarded again. */
+let lastCurrency: Currency = {};
+
+/** True while the alert of a 401 is on screen: later 401 answers end the session again but show no second alert. */
+let alertOpen = false;
+
+/** Puts the console's display currency into the app slice. */
+export function saveCurrency(currency: Currency): void {
+  storeDispatch.dispatch({ type: actionTypes.APP_SET_CURRENCY, payload: { currency } });
+}
 
 apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   if (localStore.get('External-User').external === true) config.headers.set('External-User', 'true');
-  const url = config.url ?? '';
-  config.baseURL = url.includes('/auth/login') ? baseURL(globalThis.loginRegion) : baseURL();
+  // The e-mail and platform-account logins go to the region chosen on the login screen; the demo login does not.
+  config.baseURL = (config.url ?? '').includes('/auth/login') ? baseURL(globalThis.loginRegion) : baseURL();
   return config;
 });
 
-apiClient.interceptors.response.use(undefined, (error: AxiosError) => {
-  if (error.response?.status === 401) {
-    // The console no longer takes the session: the next start finds no stored cookie, and no saga goes on.
-    localStore.set('External-User', { external: false });
-    localStore.set('cookie', { cookie: '' });
-    cancelSaga();
+function watchCurrency(body: unknown): void {
+  const currency = (body as { conf?: { currency?: unknown } } | null)?.conf?.currency as Currency | undefined;
+  if (typeof currency !== 'object' || currency === null) return;
+  if (typeof currency.type !== 'string' || currency.type === '' || currency.type === lastCurrency.type)
+    return;
+  lastCurrency = currency;
+  saveCurrency(currency);
+}
+
+function failedRequest(config: InternalAxiosRequestConfig | undefined): FailedRequest {
+  return { method: config?.method, baseURL: config?.baseURL, url: config?.url };
+}
+
+function showAuthFailAlert(): void {
+  alertOpen = true;
+  storeDispatch.dispatch({ type: actionTypes.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: false } });
+  storeDispatch.dispatch({ type: actionTypes.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: false } });
+  Navigation.showLightBox({
+    screen: 'iosAlert',
+    passProps: {
+      title: localizedString('txtErrorTip'),
+      content: localizedString('txtAuthFailTip'),
+      resetToLogin: true,
+      onPress: () => {
+        alertOpen = false;
+        restartSaga();
+      },
+    },
+    navigatorStyle: { navBarHidden: true, statusBarTextColorScheme: 'dark' },
+  });
+}
+
+/**
+ * The console no longer takes the session: no demo header and no stored cookie from now on (on the device too), and
+ * no saga goes on. Resolves once the emptied cookie is written.
+ */
+function endSession(url: string): Promise<void> {
+  localStore.set('External-User', { external: false });
+  localStore.set('cookie', { cookie: '' });
+  const written = localStore.flush();
+  cancelSaga();
+  // The session check's caller decides itself what follows a refused check.
+  if (!url.includes('auth/check') && !alertOpen) showAuthFailAlert();
+  return written;
+}
+
+function messageOf(response: AxiosResponse): string {
+  if (response.status >= 500) return localizedString('txtServerErrorTip');
+  const msg = (response.data as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg !== '') return msg;
+  return `${response.status} ${response.statusText ?? ''}`.trim();
+}
+
+async function onFailure(error: unknown): Promise<never> {
+  // A cancelled request and a failure raised while the request was prepared pass on as they are.
+  if (!axios.isAxiosError(error) || axios.isCancel(error)) throw error;
+  const failure = error as AxiosError;
+  const config = failedRequest(failure.config);
+  const response = failure.response;
+  if (!response) {
+    throw new ApiError(failure.message, {
+      code: failure.code === TIMEOUT_CODE ? TIMEOUT_CODE : undefined,
+      config,
+    });
   }
-  return Promise.reject(error);
-});
+  if (response.status === 401) {
+    await endSession(config.url ?? '');
+    throw new ApiError(failure.message, { config });
+  }
+  throw new ApiError(messageOf(response) || failure.message, { config });
+}
+
+apiClient.interceptors.response.use((response) => {
+  watchCurrency(response.data);
+  return response;
+}, onFailure);
 
 export default apiClient;

@@ -141,6 +141,22 @@ describe('sync', () => {
     store.sync();
     expect((await storedRecord())?.rawData).toEqual({ lastTimestamp: T0 + 10 });
   });
+
+  it('flush writes at once inside the gap, the emptied cookie reaching the secure store too', async () => {
+    const store = freshStart();
+    store.set('cookie', { cookie: 'orv_sid_cn=s3cr3t' });
+    store.sync();
+    vi.advanceTimersByTime(10);
+    store.set('cookie', { cookie: '' });
+    await store.flush();
+    expect((await storedRecord())?.rawData.lastTimestamp).toBe(T0 + 10);
+    expect(JSON.parse(secure.values.get('lastState.secrets') ?? '{}')).toEqual({
+      stamp: T0 + 10,
+      cookie: '',
+    });
+    vi.advanceTimersByTime(10_000);
+    expect((await storedRecord())?.rawData.lastTimestamp).toBe(T0 + 10);
+  });
 });
 
 describe('load', () => {

@@ -239,7 +239,7 @@ export class LocalStore {
     const last = map.lastTimestamp;
     const since = typeof last === 'number' ? now - last : undefined;
     if (since === undefined || since < 0 || since > SYNC_GAP_MS) {
-      this.write(map, now);
+      void this.write(map, now);
       return;
     }
     if (this.trailing === undefined) {
@@ -253,15 +253,27 @@ export class LocalStore {
     }
   }
 
-  private write(map: StoreRecord, now: number): void {
+  /**
+   * Writes the map to the device now, whatever the gap: for a forced sign-out, whose emptied cookie must not wait
+   * for a later write. Resolves when both writes have settled; a failed write is dropped, as every write's.
+   */
+  async flush(): Promise<void> {
+    const map = globalThis.lastState;
+    if (!map) return;
+    await this.write(map, this.now());
+  }
+
+  private write(map: StoreRecord, now: number): Promise<void> {
     if (this.trailing !== undefined) {
       clearTimeout(this.trailing);
       this.trailing = undefined;
     }
     map.lastTimestamp = now;
     const { clear, secrets } = splitSecrets(map);
-    this.secure.setItem(SECRETS_NAME, JSON.stringify(secrets)).catch(() => undefined);
-    this.records.save(RECORD_NAME, clear).catch(() => undefined);
+    return Promise.all([
+      this.secure.setItem(SECRETS_NAME, JSON.stringify(secrets)).catch(() => undefined),
+      this.records.save(RECORD_NAME, clear).catch(() => undefined),
+    ]).then(() => undefined);
   }
 }
 

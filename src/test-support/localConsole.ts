@@ -16,6 +16,15 @@ export interface ConsoleFault {
   times?: number;
 }
 
+/** A request as the console received it: its region, path, decoded query and the app's own headers. */
+export interface ReceivedRequest {
+  region: 'cn' | 'io';
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: { 'user-language'?: string; 'external-user'?: string };
+}
+
 export interface LocalConsoleOptions {
   /** Extra environment for the console (its settings, such as ORV_DIST_DIR). */
   env?: Record<string, string>;
@@ -30,6 +39,8 @@ export interface LocalConsole {
   ioOrigin: string;
   pid: number;
   setFault(fault: ConsoleFault): Promise<void>;
+  /** The requests received since the start or the last reset, oldest first. */
+  requests(): Promise<ReceivedRequest[]>;
   /** No faults and no sessions, as after a start. */
   reset(): Promise<void>;
   stop(): Promise<void>;
@@ -95,6 +106,10 @@ export function startLocalConsole(options: LocalConsoleOptions = {}): Promise<Lo
         ioOrigin: ready.ioOrigin,
         pid: ready.pid,
         setFault: (fault) => post(`${ready.cnOrigin}/__test/faults`, fault),
+        requests: async () => {
+          const res = await fetch(`${ready.cnOrigin}/__test/requests`);
+          return ((await res.json()) as { data: ReceivedRequest[] }).data;
+        },
         reset: () => post(`${ready.cnOrigin}/__test/reset`, {}),
         stop,
       });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { clearKeyChain } from '../account/user';
+import { clearKeyChain, setKeyChain } from '../account/user';
 import type { Navigator } from '../platform/navigation';
 
 /** The login screen that replaces the whole stack when the sign-in ends. */
@@ -15,8 +15,21 @@ export const LOGIN_SCREEN = {
 } as const;
 
 /**
- * With `resetToLogin`, the dialog's going away, whichever way it goes, forgets the saved login and puts the login
- * screen in place of the stack. The keychain is not waited for, and its outcome does not matter here.
+ * Forgets the saved login. When the keychain refuses the removal, the entry is overwritten with an empty one, which
+ * counts as none; a keychain that refuses both leaves nothing more to try.
+ */
+export async function forgetSavedLogin(): Promise<void> {
+  try {
+    await clearKeyChain();
+  } catch {
+    await setKeyChain('', '').catch(() => undefined);
+  }
+}
+
+/**
+ * With `resetToLogin`, the dialog's going away, whichever way it goes, forgets the saved login and then puts the
+ * login screen in place of the stack. The login screen signs in by itself from the keychain when it mounts, so it
+ * comes only once the keychain is cleared.
  */
 export function useResetToLogin(resetToLogin: boolean, navigator: Navigator): void {
   const latest = useRef({ resetToLogin, navigator });
@@ -27,8 +40,9 @@ export function useResetToLogin(resetToLogin: boolean, navigator: Navigator): vo
     () => () => {
       const { resetToLogin: reset, navigator: nav } = latest.current;
       if (!reset) return;
-      clearKeyChain().catch(() => undefined);
-      nav.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } });
+      void forgetSavedLogin().then(() =>
+        nav.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
+      );
     },
     [],
   );
