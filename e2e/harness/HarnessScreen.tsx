@@ -1,6 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../src/platform/navigation';
+import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
 import { RefreshHarness } from './RefreshHarness';
@@ -12,6 +13,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   refresh: RefreshHarness,
   multiChoice: MultiChoiceHarness,
   metricHelp: MetricHelpHarness,
+  language: LanguageHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

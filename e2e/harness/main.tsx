@@ -4,6 +4,7 @@ import { setLanguage } from '../../src/config/configLocale';
 import { Navigation } from '../../src/platform/navigation';
 import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
 import ManiEventDialog from '../../src/ui/ManiEventDialog';
+import NetworkSolution from '../../src/ui/NetworkSolution';
 import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
 import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
@@ -16,6 +17,8 @@ Navigation.registerComponent('harness', () => HarnessScreen);
 Navigation.registerComponent('yearPicker', () => OrvYearPicker);
 Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
 Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
+// A screen of the app that draws its texts, for the language test.
+Navigation.registerComponent('networkSolution', () => NetworkSolution);
 
 const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
 runWebApp(document.getElementById('root'));
