@@ -1,4 +1,4 @@
-import { Analytics } from './Analytics';
+import * as services from './index';
 
 const methodMap = {
   GameList_Search: 'Gamelist_Search',
@@ -95,6 +95,6 @@ export class EventSender {
     } catch {
       return;
     }
-    Analytics.onEvent(name, json);
+    services.Analytics.onEvent(name, json);
   }
 }
