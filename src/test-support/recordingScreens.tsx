@@ -15,6 +15,8 @@ export interface RecordingScreens {
   readonly navigators: Map<string, Navigator>;
   readonly props: Map<string, RecordedProps>;
   readonly mounts: Map<string, number>;
+  /** The navigator of the screen drawn under this label or name; throws when none was drawn. */
+  navigatorOf(key: string): Navigator;
   register(names: string[], store?: unknown, Provider?: StoreProvider): void;
 }
 
@@ -24,6 +26,11 @@ export function recordingScreens(): RecordingScreens {
     navigators: new Map(),
     props: new Map(),
     mounts: new Map(),
+    navigatorOf(key) {
+      const navigator = recording.navigators.get(key);
+      if (!navigator) throw new Error(`no screen ${key} was drawn`);
+      return navigator;
+    },
     register(names, store, Provider) {
       names.forEach((name) => Navigation.registerComponent(name, () => RecordingScreen, store, Provider));
     },

@@ -10,11 +10,7 @@ import { setWindowSize } from '../../test-support/setWindowSize';
 
 let view: ReturnType<typeof renderNavigation>;
 let screens: RecordingScreens;
-const nav = (key: string): Navigator => {
-  const navigator = screens.navigators.get(key);
-  if (!navigator) throw new Error(`no screen ${key} was drawn`);
-  return navigator;
-};
+const nav = (key: string): Navigator => screens.navigatorOf(key);
 const show = (label: string, params: Partial<LightBoxParams> = {}) =>
   act(() => Navigation.showLightBox({ screen: 'box', passProps: { label }, ...params }));
 const openBoxes = () =>

@@ -8,11 +8,7 @@ import { renderNavigation } from '../../test-support/renderNavigation';
 import { recordingScreens, type RecordingScreens } from '../../test-support/recordingScreens';
 
 let screens: RecordingScreens;
-const nav = (key: string): Navigator => {
-  const navigator = screens.navigators.get(key);
-  if (!navigator) throw new Error(`no screen ${key} was drawn`);
-  return navigator;
-};
+const nav = (key: string): Navigator => screens.navigatorOf(key);
 type Step = [string, (n: Navigator) => void];
 const steps = (list: Step[]) => list.forEach(([key, run]) => act(() => run(nav(key))));
 const push = (from: string, screen: string, label?: string): Step => [

@@ -7,11 +7,7 @@ import { recordingScreens, type RecordingScreens } from '../../test-support/reco
 
 let view: ReturnType<typeof renderNavigation>;
 let screens: RecordingScreens;
-const nav = (key: string): Navigator => {
-  const navigator = screens.navigators.get(key);
-  if (!navigator) throw new Error(`no screen ${key} was drawn`);
-  return navigator;
-};
+const nav = (key: string): Navigator => screens.navigatorOf(key);
 const tabsInView = () =>
   view
     .queryAllByTestId(/^navigation\.tab\./)
