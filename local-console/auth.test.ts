@@ -172,3 +172,51 @@ describe('demo login', () => {
     expect(res.headers.get('set-cookie')).toBeNull();
   });
 });
+
+describe('platform-account login', () => {
+  async function platformToken(origin: string): Promise<string> {
+    const res = await post(`${origin}/__pellix/sign-in`, {});
+    expect(res.status).toBe(200);
+    return (await res.json()).data;
+  }
+
+  it.each([
+    ['cnOrigin', 1002, 'orv_sid_cn='],
+    ['ioOrigin', 2002, 'orv_sid_io='],
+  ] as const)("exchanges a token of %s's platform sign-in for a session of its account", async (which, id, cookieName) => {
+    const origin = lc[which];
+    const res = await post(`${origin}/api/v1/auth/login4pellix`, { macToken: await platformToken(origin) });
+    expect(res.status).toBe(200);
+    expect((await res.json()).data.id).toBe(id);
+    expect(cookieOf(res)).toMatch(new RegExp(`^${cookieName}`));
+    expect((await (await check(origin, cookieOf(res))).json()).data.id).toBe(id);
+  });
+
+  it('takes a token once, and only in the region that issued it', async () => {
+    const token = await platformToken(lc.cnOrigin);
+    const elsewhere = await post(`${lc.ioOrigin}/api/v1/auth/login4pellix`, { macToken: token });
+    expect(elsewhere.status).toBe(400);
+    // Shown to the other region, the token is used up.
+    const again = await post(`${lc.cnOrigin}/api/v1/auth/login4pellix`, { macToken: token });
+    expect(again.status).toBe(400);
+
+    const fresh = await platformToken(lc.cnOrigin);
+    expect((await post(`${lc.cnOrigin}/api/v1/auth/login4pellix`, { macToken: fresh })).status).toBe(200);
+    expect((await post(`${lc.cnOrigin}/api/v1/auth/login4pellix`, { macToken: fresh })).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown token', { macToken: 'not-a-token' }],
+    ['an empty token', { macToken: '' }],
+    ['no token', {}],
+  ])('refuses %s with the error body and no session', async (_, body) => {
+    const res = await post(`${lc.cnOrigin}/api/v1/auth/login4pellix`, body, { 'user-language': 'en_US' });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({
+      code: 400,
+      msg: 'The platform sign-in has expired, please sign in again',
+      data: null,
+    });
+    expect(res.headers.get('set-cookie')).toBeNull();
+  });
+});

@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { userInfoOf } from './accountDirectory';
 import { fail, ok, type Reply } from './answers';
 import { signedIn, type ConsoleRoute, type RequestContext } from './consoleRoute';
+import { platformTokensOf } from './platformAccounts';
 import { textField } from './requestBody';
 
 /** Equal texts, compared in constant time whatever their lengths. */
@@ -22,6 +23,17 @@ async function login(ctx: RequestContext): Promise<Reply> {
   const remember = typeof ctx.body === 'object' && (ctx.body as { remember?: unknown }).remember !== false;
   ctx.startSession(result.account, remember);
   return ok(userInfoOf(result.account));
+}
+
+/** Platform-account login: {macToken}, a token of the platform's sign-in in this region, taken once. */
+function platformLogin(ctx: RequestContext): Reply {
+  const token = textField(ctx.body, 'macToken');
+  const userId = token ? platformTokensOf(ctx.state).redeem(ctx.region, token) : undefined;
+  const account = userId === undefined ? undefined : ctx.state.accounts.byId(userId);
+  if (!account) return fail(400, ctx.msg('platformTokenRefused'));
+  if (account.locked) return fail(403, ctx.msg('accountLocked'));
+  ctx.startSession(account, true);
+  return ok(userInfoOf(account));
 }
 
 /** Demo login: {code, password} of the demo account, accepted by both regions. */
@@ -46,6 +58,7 @@ function logout(ctx: RequestContext): Reply {
 
 export const authRoutes: ConsoleRoute[] = [
   { method: 'POST', path: '/api/v1/auth/login', session: 'optional', handle: login },
+  { method: 'POST', path: '/api/v1/auth/login4pellix', session: 'optional', handle: platformLogin },
   { method: 'POST', path: '/api/v1/auth/visit-login', session: 'optional', handle: visitLogin },
   { method: 'GET', path: '/api/v1/auth/check', session: 'required', handle: (ctx) => ok(userInfoOf(signedIn(ctx))) },
   { method: 'GET', path: '/api/v1/auth/logout', session: 'optional', handle: logout },

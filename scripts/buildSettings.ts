@@ -28,6 +28,11 @@ export interface BuildSettings {
   demoAccountCode: string;
   /** Password of the demo account: 6 letters and digits of mixed case. */
   demoAccountPassword: string;
+  /**
+   * Typed into the login screen's e-mail field, opens the hidden server picker: 11 characters, two opening braces,
+   * a dot, a lower-case word and two closing braces.
+   */
+  serverPickerAccessCode: string;
   /** The customer service's e-mail address, shown on the feedback screen. */
   customerServiceEmail: string;
   /** The customer service's chat (QQ) number, shown on the feedback screen. */
@@ -49,6 +54,7 @@ export const defaultBuildSettings: BuildSettings = {
     'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEAxqwwzBWlhKrda7UdTe+WVwA00bINpdWALQ3NRc4eD/cu1D0fhELt5Q7WpikP7KtsJ6BdjXgl62KCR6FNCgHlw==',
   demoAccountCode: 'LocalDemoCode000',
   demoAccountPassword: 'Demo00',
+  serverPickerAccessCode: '{{.switch}}',
   customerServiceEmail: 'support@example.com',
   customerServiceQQ: '800000000',
 };
@@ -65,6 +71,7 @@ const envNames: Record<keyof BuildSettings, string> = {
   updatePublicKey: 'ORV_UPDATE_PUBLIC_KEY',
   demoAccountCode: 'ORV_DEMO_ACCOUNT_CODE',
   demoAccountPassword: 'ORV_DEMO_ACCOUNT_PASSWORD',
+  serverPickerAccessCode: 'ORV_SERVER_PICKER_ACCESS_CODE',
   customerServiceEmail: 'ORV_CUSTOMER_SERVICE_EMAIL',
   customerServiceQQ: 'ORV_CUSTOMER_SERVICE_QQ',
 };

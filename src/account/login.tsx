@@ -1,17 +1,28 @@
-import { useEffect, useState } from 'react';
-import { PlaceholderView } from '../app/placeholderScreen';
-import { emitAppEvent } from '../app/appEmitter';
+/** The registered screen "login": the sign-in screen connected to the login form of the store. */
+import type { Map } from 'immutable';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../app/actionTypes';
+import type { RootState } from '../app/rootReducer';
+import { loginPureActions, type BoundLoginActions } from './loginActions';
+import { LoginScreen } from './LoginScreen';
 
-/** The sign-in screen: the first screen when no valid session exists. */
-export default function Login() {
-  useState(() => {
-    globalThis.loginRegion = 'cn';
-    return null;
-  });
+const pure = loginPureActions(actionTypes);
 
-  useEffect(() => {
-    emitAppEvent('dismiss_authentication');
-  }, []);
-
-  return <PlaceholderView name="login" />;
+function mapStateToProps(state: RootState) {
+  const form = state.getIn(['login', 'login']) as Map<string, any> | undefined;
+  return {
+    email: form?.get('email') as string | undefined,
+    password: form?.get('password') as string | undefined,
+    isWaitLoading: form?.get('isWaitLoading') === true,
+    isNoNetworkModalShow: form?.get('isNoNetworkModalShow') === true,
+  };
 }
+
+function mapDispatchToProps(dispatch: Dispatch) {
+  return { actions: bindActionCreators(pure, dispatch) as BoundLoginActions };
+}
+
+export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginScreen);
+
+export default Login;

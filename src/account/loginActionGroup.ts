@@ -1,8 +1,9 @@
 /** The sign-in screens' action sets. */
 import type { ActionSetRecord, ActionTypes } from '../app/actionTypes';
+import { loginActions } from './loginActions';
 
 const emptySet = (): ActionSetRecord => ({ actionsPure: {}, actionsSideEffect: {} });
 
-export function loginActionGroup(_types: ActionTypes) {
-  return { login: emptySet(), findBack: emptySet(), redo: emptySet() };
+export function loginActionGroup(types: ActionTypes) {
+  return { login: loginActions(types), findBack: emptySet(), redo: emptySet() };
 }

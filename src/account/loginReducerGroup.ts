@@ -2,17 +2,9 @@
 import { Map } from 'immutable';
 import type { ActionTypes } from '../app/actionTypes';
 import { combineImmutable, handleActions } from '../app/combineImmutable';
+import { loginReducer } from './loginReducer';
 
-export const initialLoginState = Map<string, any>({ isWaitLogin: false, isWaitLoading: false });
-
-export function loginReducer(types: ActionTypes) {
-  return handleActions<Map<string, any>>(initialLoginState, {
-    [types.LOGIN_LOGIN_WAIT_LOGIN]: (state, { payload }) =>
-      state.set('isWaitLogin', payload?.isWaitLogin === true),
-    [types.LOGIN_LOGIN_WAIT_LOADING]: (state, { payload }) =>
-      state.set('isWaitLoading', payload?.isWaitLoading === true),
-  });
-}
+export { initialLoginState, loginReducer, type LoginForm } from './loginReducer';
 
 export function findBackReducer(_types: ActionTypes) {
   return handleActions<Map<string, any>>(Map(), {});

@@ -1,11 +1,9 @@
 /** The sign-in flows: the login, find-back and redo sagas, side by side. */
 import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { ActionTypes } from '../app/actionTypes';
+import { loginSaga } from './loginSaga';
 
 export function loginSagaGroup(types: ActionTypes) {
-  function* loginSaga() {
-    yield takeLatest(types.LOGIN_LOGIN_LOGIN, function* login() {});
-  }
   function* findBackSaga() {
     yield takeLatest(types.LOGIN_FINDBACK_FINDBACK, function* findBack() {});
   }
@@ -13,6 +11,6 @@ export function loginSagaGroup(types: ActionTypes) {
     yield takeLatest(types.LOGIN_REDO_REDO, function* redo() {});
   }
   return function* loginGroup() {
-    yield all([fork(loginSaga), fork(findBackSaga), fork(redoSaga)]);
+    yield all([fork(loginSaga(types)), fork(findBackSaga), fork(redoSaga)]);
   };
 }

@@ -1,57 +1,186 @@
-/** The user and account service: the demo flag and the saved-account list. */
-import { localStore } from '../services/localStore';
-import { secureStorage } from '../platform/secureStorage';
+/**
+ * The user service: the console's account endpoints, the platform-account login of the native side and the
+ * device keychain, plus the demo flag and the saved-account list. Plain functions without state of their own;
+ * console operations send their arguments unchanged and reject with the HTTP client's `ApiError`.
+ */
+import { localizedString } from '../config/configLocale';
+import { buildSettings } from '../platform/buildSettings';
+import { keychain } from '../platform/keychain';
+import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
+import { apis } from '../services/apis';
+import { get, post, postReserveCookie, type CookieAnswer } from '../services/http';
+import type { UserInfo } from '../app/appReducer';
+import { isExternalUser } from './externalUser';
+import { checkUserIndex, getUserList, removeUser, saveUserInfo } from './savedAccounts';
 
-/** The app's one keychain entry: the saved login e-mail and password. */
-export const KEYCHAIN_ENTRY = 'keychain.credentials';
+export { isExternalUser, setExternalUser, type ExternalUserFlag } from './externalUser';
+export {
+  checkUserIndex,
+  getUserList,
+  removeUser,
+  saveUserInfo,
+  MAX_SAVED_ACCOUNTS,
+  type SavedAccount,
+  type SavedAccountIndex,
+  type SavedAccountList,
+} from './savedAccounts';
 
-export const MAX_SAVED_ACCOUNTS = 10;
-
-/** An entry of the saved-account list: the user record with its session cookie and region. */
-export interface SavedAccount {
-  email?: string;
-  region?: string;
-  cookie?: string | string[];
+/** The body of a login answer: `data` is the signed-in user. */
+export interface LoginBody {
+  code?: number;
+  msg?: string;
+  data: UserInfo & Record<string, unknown>;
   [field: string]: unknown;
 }
 
-/** The key-value record "user_list". */
-export interface SavedAccountList {
-  lastUpdateTime: number;
-  data_cn: SavedAccount[];
-  data_io: SavedAccount[];
+/** What the three logins resolve to: the body and the session cookie lines of the answer. */
+export type LoginAnswer = CookieAnswer<LoginBody>;
+
+/** The app's one keychain entry: the e-mail and password of the last e-mail login. */
+export interface KeychainCredentials {
+  username: string;
+  password: string;
 }
 
-/** True while a demo session runs (the key-value record "External-User"). */
-export function isExternalUser(): boolean {
-  return localStore.get('External-User').external === true;
+/** The text the platform-account login hands back, parsed. */
+export interface PellixLoginAnswer {
+  code: number;
+  data: unknown;
 }
 
-/** Adds an account to the saved-account list: at most ten in all, one per e-mail, never during a demo session. */
-export function saveUserInfo(entry: SavedAccount | null | undefined): void {
-  if (!entry || isExternalUser()) return;
-  const group = String(entry.region ?? '').includes('cn') ? 'data_cn' : 'data_io';
-  const stored = localStore.get('user_list') as Partial<SavedAccountList>;
-  if (!Array.isArray(stored.data_cn) && !Array.isArray(stored.data_io)) {
-    const list: SavedAccountList = { lastUpdateTime: Date.now(), data_cn: [], data_io: [] };
-    list[group].push(entry);
-    localStore.set('user_list', list);
-    return;
-  }
-  const dataCn = stored.data_cn ?? [];
-  const dataIo = stored.data_io ?? [];
-  if (dataCn.length + dataIo.length >= MAX_SAVED_ACCOUNTS) return;
-  if ([...dataCn, ...dataIo].some((account) => account.email === entry.email)) return;
-  const list: SavedAccountList = {
-    lastUpdateTime: Date.now(),
-    data_cn: group === 'data_cn' ? [...dataCn, entry] : dataCn,
-    data_io: group === 'data_io' ? [...dataIo, entry] : dataIo,
-  };
-  localStore.set('user_list', list);
-  localStore.sync();
+/** The picked image of the avatar upload. */
+export interface PickedImage {
+  path: string;
+  mime: string;
+}
+
+export const NO_KEYCHAIN_ENTRY = 'no keyChain find';
+
+/**
+ * A login answer without a user in its body (a proxy's page, say) is a failure of the console, not a sign-in.
+ */
+function signedInAnswer(answer: LoginAnswer): LoginAnswer {
+  const user = (answer.data as Partial<LoginBody> | null | undefined)?.data;
+  if (typeof user !== 'object' || user === null) throw new Error(localizedString('txtServerErrorTip'));
+  return answer;
+}
+
+/** How a platform answer fails when it is not the platform's JSON: without a message, as a lost connection. */
+const UNREADABLE_PLATFORM_ANSWER = { message: '' };
+
+/** The platform token of a platform-account login; codes 0 and -1 succeed, also with an empty token. */
+export function thirdLoginByUser(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    PellixLogin.login(apis.user.thirdLogin, (text) => {
+      let answer: Partial<PellixLoginAnswer> | null;
+      try {
+        answer = JSON.parse(text) as Partial<PellixLoginAnswer> | null;
+      } catch {
+        reject(UNREADABLE_PLATFORM_ANSWER);
+        return;
+      }
+      if (answer?.code === 0 || answer?.code === -1) resolve(answer.data);
+      else reject({ message: answer?.data });
+    });
+  });
+}
+
+/** Chooses the region of the next platform-account login. */
+export function changeRuloConfig(region: PellixRegion): void {
+  PellixLogin.changeInitConfig(region);
+}
+
+export function postThirdToken(token: unknown): Promise<LoginAnswer> {
+  return postReserveCookie<LoginBody>(apis.user.thirdLogin, { macToken: token }).then(signedInAnswer);
+}
+
+export function loginByUser(email: string, password: string): Promise<LoginAnswer> {
+  return postReserveCookie<LoginBody>(apis.user.login, { email, password, remember: true }).then(
+    signedInAnswer,
+  );
+}
+
+/** The demo account's code and password are settings of the build, sent in the body only. */
+export function loginDemo(): Promise<LoginAnswer> {
+  const body = { code: buildSettings.demoAccountCode, password: buildSettings.demoAccountPassword };
+  return postReserveCookie<LoginBody>(apis.user.loginDemo, body, { 'External-User': 'true' }).then(
+    signedInAnswer,
+  );
+}
+
+export function logout(): Promise<unknown> {
+  return get(apis.user.logout);
+}
+
+export function findBackByEmail(email: string): Promise<unknown> {
+  return post(apis.user.forget, { email });
+}
+
+export function resetPassword(oldPassword: string, password: string, confirmation: string): Promise<unknown> {
+  return post(apis.user.reset, { old_password: oldPassword, password, password_confirmation: confirmation });
+}
+
+export function resetUsername(name: string): Promise<unknown> {
+  return post(apis.user.modify, { name });
+}
+
+/** One form part "image", named "avatar.jpg" whatever the picked type. */
+export function uploadAvatar(image: PickedImage): Promise<unknown> {
+  const form = new FormData();
+  form.append('image', { uri: image.path, type: image.mime, name: 'avatar.jpg' } as unknown as Blob);
+  return post(apis.user.face, form);
+}
+
+export function modifyUserLogo(logo: string): Promise<unknown> {
+  return post(apis.user.modify, { logo });
+}
+
+export function modifyCurrency(currency: string): Promise<unknown> {
+  return post(apis.user.modify, { currency });
+}
+
+export function getCurrency(): Promise<unknown> {
+  return get(apis.user.getCurrency);
+}
+
+export function setKeyChain(username: string, password: string): Promise<void> {
+  return keychain.setGenericPassword(username, password);
+}
+
+/** The saved login; an entry with an empty user name or password counts as none. */
+export async function getKeyChain(): Promise<KeychainCredentials> {
+  const entry = await keychain.getGenericPassword();
+  if (!entry || !entry.username || !entry.password) throw new Error(NO_KEYCHAIN_ENTRY);
+  return { username: entry.username, password: entry.password };
 }
 
 /** Removes the saved login; rejects with the keychain's own error. */
 export function clearKeyChain(): Promise<void> {
-  return secureStorage.removeItem(KEYCHAIN_ENTRY);
+  return keychain.resetGenericPassword();
 }
+
+export const user = {
+  thirdLoginByUser,
+  changeRuloConfig,
+  postThirdToken,
+  loginByUser,
+  loginDemo,
+  isExternalUser,
+  logout,
+  findBackByEmail,
+  resetPassword,
+  resetUsername,
+  uploadAvatar,
+  modifyUserLogo,
+  modifyCurrency,
+  getCurrency,
+  setKeyChain,
+  getKeyChain,
+  clearKeyChain,
+  saveUserInfo,
+  getUserList,
+  checkUserIndex,
+  removeUser,
+};
+
+export default user;

@@ -103,7 +103,7 @@ async function signIn(region: 'cn' | 'io'): Promise<void> {
 
 async function firstScreen(): Promise<string> {
   const shown = await screen.findByTestId(/^screen\.(list|login)$/);
-  return shown.textContent ?? '';
+  return (shown.getAttribute('data-testid') ?? '').slice('screen.'.length);
 }
 
 describe('checkLoginState against the console', () => {

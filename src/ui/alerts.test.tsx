@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KEYCHAIN_ENTRY } from '../account/user';
 import { Navigation, type Navigator } from '../platform/navigation';
-import { secureStorage } from '../platform/secureStorage';
+import { keychain } from '../platform/keychain';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';
 import { ConfirmDialog } from './confirmDialog';
@@ -63,7 +62,7 @@ describe('the alert', () => {
   });
 
   it('with resetToLogin, going away forgets the saved login and leaves the login screen alone', async () => {
-    await secureStorage.setItem(KEYCHAIN_ENTRY, '{"username":"a@b.c","password":"x"}');
+    await keychain.setGenericPassword('a@b.c', 'x');
     show('iosAlert', {
       resetToLogin: true,
       onPress: () => calls.push(`pressed, stack ${stack().join(' ')}`),
@@ -72,7 +71,7 @@ describe('the alert', () => {
     expect(calls).toEqual(['pressed, stack home settings']);
     expect(openBoxes()).toEqual([]);
     await waitFor(() => expect(stack()).toEqual(['login']));
-    expect(await secureStorage.getItem(KEYCHAIN_ENTRY)).toBeNull();
+    expect(await keychain.getGenericPassword()).toBeNull();
   });
 
   it('with resetToLogin, an opener dismissing it has the same effect', async () => {

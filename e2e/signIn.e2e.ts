@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, screenshot } from './support/browser';
+import { startLocalConsole, type LocalConsole, type ReceivedRequest } from '../src/test-support/localConsole';
+
+const SEED_PASSWORD = 'orv-local-pass';
+const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
+
+describe('sign-in', () => {
+  let browser: Browser;
+  let lc: LocalConsole;
+  let page: Page;
+
+  beforeAll(async () => {
+    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await lc?.stop();
+  });
+  beforeEach(async () => {
+    await lc.reset();
+    page = await newPhonePage(browser);
+  });
+
+  const byTestId = (id: string) => page.getByTestId(id);
+  const apiRequests = async (): Promise<ReceivedRequest[]> =>
+    (await lc.requests()).filter(
+      (request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS',
+    );
+
+  async function openLogin() {
+    await page.goto(`${lc.cnOrigin}/`);
+    await byTestId('screen.login').waitFor({ state: 'visible' });
+  }
+
+  async function typeAndSubmit(email: string, password: string) {
+    await byTestId('form.email').fill(email);
+    await byTestId('form.password').fill(password);
+    await byTestId('form.button').click();
+  }
+
+  it.each(['cn', 'io'] as const)(
+    'a user signs in by e-mail and password in "%s" and reaches the list',
+    async (region) => {
+      await openLogin();
+      await byTestId(`login.region.${region}`).click();
+      await typeAndSubmit(ACCOUNTS[region], SEED_PASSWORD);
+      await byTestId('screen.list').waitFor({ state: 'visible' });
+      const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login');
+      expect(logins.map((request) => request.region)).toEqual([region]);
+      await screenshot(page, `sign-in-${region}`);
+    },
+  );
+
+  it("a wrong password shows the console's message and leaves the form as typed", async () => {
+    await openLogin();
+    await typeAndSubmit(ACCOUNTS.cn, 'not-the-password');
+    await expect.poll(() => byTestId('native.toast').textContent()).toBe('Incorrect e-mail or password');
+    expect(await byTestId('form.email').inputValue()).toBe(ACCOUNTS.cn);
+    expect(await byTestId('form.password').inputValue()).toBe('not-the-password');
+    expect(await byTestId('screen.list').count()).toBe(0);
+    await screenshot(page, 'sign-in-wrong-password');
+  });
+
+  it('the demo login reaches the list, and every request of the demo session carries "External-User"', async () => {
+    await openLogin();
+    await byTestId('login.demo').click();
+    await byTestId('screen.list').waitFor({ state: 'visible' });
+    // A reload starts the app again, inside the demo session, with the session check.
+    await page.reload();
+    await byTestId('screen.list').waitFor({ state: 'visible' });
+    const requests = await apiRequests();
+    expect(requests.map((request) => request.path)).toEqual([
+      '/api/v1/auth/visit-login',
+      '/api/v1/auth/check',
+    ]);
+    expect(requests.map((request) => request.headers['external-user'])).toEqual(['true', 'true']);
+  });
+
+  it.each([
+    ['cn', 'login.pellix.cn'],
+    ['io', 'login.pellix.io'],
+  ] as const)('the platform-account login of "%s" reaches the list', async (region, button) => {
+    await openLogin();
+    await byTestId(button).click();
+    await byTestId('screen.list').waitFor({ state: 'visible' });
+    const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login4pellix');
+    expect(logins.map((request) => request.region)).toEqual([region]);
+  });
+
+  it('after a reload, the saved login of this tab signs in again without typing', async () => {
+    await openLogin();
+    await typeAndSubmit(ACCOUNTS.cn, SEED_PASSWORD);
+    await byTestId('screen.list').waitFor({ state: 'visible' });
+    // The console forgets the session, so only the saved login can bring the list back.
+    await lc.reset();
+    await page.reload();
+    await byTestId('screen.list').waitFor({ state: 'visible' });
+    const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login');
+    expect(logins.map((request) => request.region)).toEqual(['cn']);
+  });
+});

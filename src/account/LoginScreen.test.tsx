@@ -1,0 +1,230 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { renderNavigation } from '../test-support/renderNavigation';
+
+// The app's modules read the console origins when they load: they are imported once the console has its ports.
+type App = {
+  appStore: typeof import('../app/appStore');
+  registry: typeof import('../app/screenRegistry');
+  launch: typeof import('../app/launchBlock');
+  emitter: typeof import('../app/appEmitter');
+  navigation: typeof import('../platform/navigation');
+  localStore: typeof import('../services/localStore').localStore;
+  apiClient: typeof import('../services/apiClient').apiClient;
+  keychain: typeof import('../platform/keychain/index.web').keychain;
+  netInfo: typeof import('../platform/netInfo/index.web');
+  buildSettings: typeof import('../platform/buildSettings').buildSettings;
+  Provider: typeof import('react-redux').Provider;
+};
+
+const SEED_PASSWORD = 'orv-local-pass';
+const CN_EMAIL = 'lin.yue@cn.orv.test';
+const IO_EMAIL = 'ava.martin@io.orv.test';
+
+let lc: LocalConsole;
+let app: App;
+let store: import('../app/appStore').AppStore;
+
+beforeAll(async () => {
+  lc = await startLocalConsole();
+  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
+  app = {
+    appStore: await import('../app/appStore'),
+    registry: await import('../app/screenRegistry'),
+    launch: await import('../app/launchBlock'),
+    emitter: await import('../app/appEmitter'),
+    navigation: await import('../platform/navigation'),
+    localStore: (await import('../services/localStore')).localStore,
+    apiClient: (await import('../services/apiClient')).apiClient,
+    keychain: (await import('../platform/keychain/index.web')).keychain,
+    netInfo: await import('../platform/netInfo/index.web'),
+    buildSettings: (await import('../platform/buildSettings')).buildSettings,
+    Provider: (await import('react-redux')).Provider,
+  };
+}, 60_000);
+afterAll(() => lc?.stop());
+
+beforeEach(async () => {
+  await lc.reset();
+  app.localStore.clear();
+  await app.keychain.resetGenericPassword();
+  app.netInfo.forceOfflineForTest(false);
+  window.history.replaceState(null, '', '/');
+  // A toast of the last test would still be on the page.
+  document.querySelectorAll('[data-testid="native.toast"]').forEach((toast) => toast.remove());
+  globalThis.region = 'cn';
+  globalThis.server = 'www';
+  globalThis.lastScannedURL = undefined;
+  const emitter = new app.emitter.AppEmitter();
+  emitter.addListener('toast', app.launch.showToastEvent);
+  globalThis.emitter = emitter;
+  store = app.appStore.createAppStore().store;
+});
+
+function showLogin(passProps: Record<string, unknown> = {}) {
+  renderNavigation();
+  app.registry.registerScreens(store, app.Provider as never);
+  act(() => app.navigation.Navigation.startSingleScreenApp({ screen: { screen: 'login', passProps } }));
+}
+
+const input = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+const type = (testID: string, text: string) =>
+  act(() => fireEvent.change(input(testID), { target: { value: text } }));
+const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(testID)));
+const form = (field: string) => store.getState().getIn(['login', 'login', field]);
+const shownScreen = async () =>
+  (await screen.findAllByTestId(/^screen\.(list|login|testDevice)$/)).map((e) =>
+    e.getAttribute('data-testid'),
+  );
+const toastText = () => screen.queryByTestId('native.toast')?.textContent ?? null;
+
+function signIn(email: string, password: string) {
+  type('form.email', email);
+  type('form.password', password);
+  press('form.button');
+}
+
+describe('the login screen', () => {
+  it('signs in with what is typed, sent trimmed, and keeps no password in the store', async () => {
+    showLogin();
+    signIn(`  ${CN_EMAIL} `, ` ${SEED_PASSWORD}  `);
+    expect(form('password')).toBe(` ${SEED_PASSWORD}  `);
+    await screen.findByTestId('screen.list');
+    expect(store.getState().getIn(['app', 'userInfo', 'email'])).toBe(CN_EMAIL);
+    expect([form('email'), form('password')]).toEqual(['', '']);
+  });
+
+  it("shows the console's message for a wrong password and leaves the form as typed", async () => {
+    showLogin();
+    signIn(CN_EMAIL, 'not-the-password');
+    await waitFor(() => expect(toastText()).toBe('Incorrect e-mail or password'));
+    expect([input('form.email').value, input('form.password').value]).toEqual([CN_EMAIL, 'not-the-password']);
+    expect(screen.queryByTestId('orvLoading')).toBeNull();
+    expect(await shownScreen()).toEqual(['screen.login']);
+  });
+
+  it('signs in against the console of the chosen tab', async () => {
+    showLogin();
+    press('login.region.io');
+    signIn(IO_EMAIL, SEED_PASSWORD);
+    await screen.findByTestId('screen.list');
+    expect(globalThis.region).toBe('io');
+  });
+
+  it('signs in the domestic platform account from "Pellix" while the tab shows "io", dropping a typed password', async () => {
+    showLogin();
+    press('login.region.io');
+    type('form.password', 'typed-before');
+    press('login.pellix.cn');
+    await screen.findByTestId('screen.list');
+    expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(1002);
+    expect(globalThis.region).toBe('cn');
+    expect(form('password')).toBe('');
+  });
+
+  it('after a platform login of the other region, the login button still uses the tab in view', async () => {
+    await lc.setFault({ path: '/__pellix/sign-in', status: 503, times: 1 });
+    showLogin();
+    press('login.region.io');
+    press('login.pellix.cn');
+    await waitFor(() => expect(toastText()).not.toBeNull());
+    signIn(IO_EMAIL, SEED_PASSWORD);
+    await screen.findByTestId('screen.list');
+    expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(2001);
+  });
+});
+
+describe('the hidden server picker', () => {
+  it('opens for the access code alone, offers only its fixed list, and closes with the next character', () => {
+    showLogin();
+    const code = app.buildSettings.serverPickerAccessCode;
+    type('form.email', code);
+    expect(form('email')).toBe('');
+    const entries = screen.getAllByTestId(/^login\.serverPicker\./).map((e) => e.textContent);
+    expect(entries).toEqual(['正式服', 'beta1', 'beta2', 'beta3', 'beta4', 'beta5']);
+    press('login.serverPicker.beta2');
+    expect(globalThis.server).toBe('beta2');
+    type('form.email', `${code}x`);
+    expect(screen.queryByTestId('login.serverPicker')).toBeNull();
+    expect(form('email')).toBe(`${code}x`);
+    expect(globalThis.server).toBe('beta2');
+  });
+});
+
+describe('the demo login', () => {
+  it('signs in the demo account and marks the demo session', async () => {
+    showLogin();
+    press('login.demo');
+    await screen.findByTestId('screen.list');
+    expect(app.localStore.get('External-User')).toEqual({ external: true });
+    expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(-1);
+    await expect(app.keychain.getGenericPassword()).resolves.toEqual({ username: '', password: '' });
+  });
+
+  it("shows the console's message when the console refuses it", async () => {
+    await lc.setFault({ path: '/api/v1/auth/visit-login', status: 400, times: 1 });
+    showLogin();
+    press('login.demo');
+    await waitFor(() => expect(toastText()).toBe('Invalid request'));
+    expect(screen.queryByTestId('floatDialog.box.networkError')).toBeNull();
+    expect(form('isWaitLoading')).toBe(false);
+  });
+
+  it('shows the network-error dialog when the console cannot be reached', async () => {
+    await lc.setFault({ path: '/api/v1/auth/visit-login', timeout: true, times: 1 });
+    const timeout = app.apiClient.defaults.timeout;
+    app.apiClient.defaults.timeout = 200;
+    try {
+      showLogin();
+      press('login.demo');
+      await screen.findByTestId('floatDialog.box.networkError');
+    } finally {
+      app.apiClient.defaults.timeout = timeout;
+    }
+    expect(toastText()).toBeNull();
+    expect(form('isWaitLoading')).toBe(false);
+  });
+
+  it('shows the network-error dialog and sends nothing while offline', async () => {
+    app.netInfo.forceOfflineForTest(true);
+    showLogin();
+    press('login.demo');
+    await screen.findByTestId('floatDialog.box.networkError');
+    expect(form('isWaitLogin')).toBe(false);
+  });
+});
+
+describe('at mount', () => {
+  it('signs in by itself from the keychain', async () => {
+    await app.keychain.setGenericPassword(CN_EMAIL, SEED_PASSWORD);
+    showLogin();
+    await screen.findByTestId('screen.list');
+  });
+
+  it('as the add-account modal shows a close image instead of "DEMO" and never signs in by itself', async () => {
+    await app.keychain.setGenericPassword(CN_EMAIL, SEED_PASSWORD);
+    showLogin({ isLoginByModal: true });
+    expect(screen.getByTestId('login.close')).toBeTruthy();
+    expect(screen.queryByTestId('login.demo')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await shownScreen()).toEqual(['screen.login']);
+  });
+
+  it.each([
+    ['a link of the domestic console', 'cn', '/wl?func=whitelist&code=7', 'screen.testDevice'],
+    ['a link of the international console', 'io', '/?func=whitelist&code=7', 'screen.testDevice'],
+    ['a link of the second version', 'cn', '/?func=whitelistv2&code=7', 'screen.list'],
+    ['a link to another host', 'https://example.com', '/?func=whitelist&code=7', 'screen.list'],
+  ])("hands %s to the test-device screen only when it is the console's", async (_, origin, path, shown) => {
+    const base = origin === 'cn' ? lc.cnOrigin : origin === 'io' ? lc.ioOrigin : origin;
+    window.history.replaceState(null, '', `/?launchUrl=${encodeURIComponent(base + path)}`);
+    await app.keychain.setGenericPassword(CN_EMAIL, SEED_PASSWORD);
+    showLogin();
+    await screen.findByTestId(shown);
+    if (shown === 'screen.testDevice') {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(0);
+    }
+  });
+});

@@ -1,0 +1,150 @@
+/**
+ * The login sagas: three loops, one per way in (keychain, e-mail and password, platform account). Each takes one
+ * action, runs its sign-in to the end and only then takes the next; an action that comes meanwhile is lost.
+ */
+import { call, fork, put, take } from 'redux-saga/effects';
+import type { Action, ActionTypes } from '../app/actionTypes';
+import { localizedString } from '../config/configLocale';
+import { netInfo } from '../platform/netInfo';
+import { Analytics } from '../services/Analytics';
+import { hideSplashScreen } from '../services/nativeEvent';
+import { toast } from '../ui/toast';
+import {
+  getKeyChain,
+  loginByUser,
+  postThirdToken,
+  saveUserInfo,
+  setExternalUser,
+  setKeyChain,
+  thirdLoginByUser,
+  type KeychainCredentials,
+  type LoginAnswer,
+} from './user';
+
+/** The e-mail and password of an e-mail login, kept in the keychain once the console took them. */
+export interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+type Complete = (() => void) | undefined;
+
+const messageOf = (error: unknown): unknown => (error as { message?: unknown } | null | undefined)?.message;
+
+/**
+ * The one way out of every sign-in but the demo one: clears the wait flags, and on success records the region,
+ * the saved account, the user, the cookie, the keychain entry and the analytics user, and ends a demo session.
+ */
+export function* loginDone(
+  types: ActionTypes,
+  success: boolean,
+  credentials?: LoginCredentials,
+  answer?: LoginAnswer,
+): Generator<unknown, void, any> {
+  yield put({ type: types.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: false } });
+  yield put({ type: types.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: false } });
+  if (!success || !answer) return;
+  const userInfo = answer.data.data;
+  const cookie = answer.cookie;
+  globalThis.region = globalThis.loginRegion;
+  saveUserInfo({ ...userInfo, cookie, region: globalThis.loginRegion });
+  yield put({ type: types.APP_SET_USERINFO, payload: { userInfo } });
+  try {
+    yield put({ type: types.APP_SET_COOKIE, payload: { cookie } });
+  } catch {
+    // the session still holds; the cookie is stored again at the next sign-in
+  }
+  if (credentials) {
+    try {
+      yield call(setKeyChain, credentials.email, credentials.password);
+    } catch {
+      // without a keychain entry there is just no automatic sign-in next time
+    }
+  }
+  if (userInfo.id) Analytics.onLogin(String(userInfo.id), String(userInfo.name ?? ''));
+  setExternalUser(false);
+}
+
+function* reportEmailFailure(error: unknown): Generator<unknown, void, any> {
+  const message = messageOf(error);
+  if (!error || !message) {
+    const connected: boolean = yield call(() => netInfo.isConnected().catch(() => false));
+    toast(localizedString(connected ? 'txtCheckNetPermission' : 'msgNetConnectError'));
+    return;
+  }
+  toast(String(message), true);
+}
+
+export function loginSaga(types: ActionTypes) {
+  function* emailLogin(action: Action): Generator<unknown, void, any> {
+    const { email, password, complete } = (action.payload ?? {}) as LoginCredentials & {
+      complete?: Complete;
+    };
+    yield put({ type: types.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: true } });
+    yield put({ type: types.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: true } });
+    try {
+      const answer: LoginAnswer = yield call(loginByUser, email, password);
+      yield call(loginDone, types, true, { email, password }, answer);
+      if (typeof complete === 'function') yield call(complete);
+    } catch (error) {
+      yield call(loginDone, types, false);
+      yield call(reportEmailFailure, error);
+    }
+  }
+
+  /**
+   * The keychain auto-login hands its pair to the e-mail login. The form shows the stored e-mail meanwhile; the
+   * stored password goes in the action only, so that it is never kept in the store.
+   */
+  function* keychainLogin(action: Action): Generator<unknown, void, any> {
+    let entry: KeychainCredentials;
+    try {
+      entry = yield call(getKeyChain);
+    } catch {
+      hideSplashScreen();
+      return;
+    }
+    yield put({ type: types.LOGIN_LOGIN_SET_EMAIL, payload: { email: entry.username } });
+    yield put({
+      type: types.LOGIN_LOGIN_LOGIN,
+      payload: { email: entry.username, password: entry.password, complete: action.payload?.complete },
+    });
+  }
+
+  function* platformLogin(action: Action): Generator<unknown, void, any> {
+    const complete: Complete = action.payload?.complete;
+    try {
+      const token: unknown = yield call(thirdLoginByUser);
+      if (!token) return;
+      yield put({ type: types.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: true } });
+      yield put({ type: types.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: true } });
+      const answer: LoginAnswer = yield call(postThirdToken, token);
+      yield call(loginDone, types, true, undefined, answer);
+      if (typeof complete === 'function') yield call(complete);
+    } catch (error) {
+      // A failure without a message has nothing to show as a toast; the no-network flag reports it.
+      if (messageOf(error)) toast(error as { message: string });
+      yield call(loginDone, types, false);
+      hideSplashScreen();
+      if (!messageOf(error))
+        yield put({ type: types.LOGIN_LOGIN_SET_NO_NETWORK_MODAL, payload: { isNoNetworkModalShow: true } });
+    }
+  }
+
+  function* oneAtATime(type: string, task: (action: Action) => Generator<unknown, void, any>) {
+    while (true) {
+      const action: Action = yield take(type);
+      try {
+        yield call(task, action);
+      } catch {
+        // a task that failed past its own handling leaves its loop running
+      }
+    }
+  }
+
+  return function* loginSagaRoot() {
+    yield fork(oneAtATime, types.LOGIN_LOGIN_GET_TOKEN, keychainLogin);
+    yield fork(oneAtATime, types.LOGIN_LOGIN_LOGIN, emailLogin);
+    yield fork(oneAtATime, types.LOGIN_LOGIN_THIRD, platformLogin);
+  };
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localStore } from '../services/localStore';
+import { setExternalUser } from './externalUser';
+import { checkUserIndex, getUserList, removeUser, saveUserInfo, type SavedAccount } from './savedAccounts';
+
+const START = Date.UTC(2024, 4, 1, 8);
+
+const account = (email: string, region = 'cn', extra: Partial<SavedAccount> = {}): SavedAccount => ({
+  id: 1,
+  name: email.split('@')[0],
+  email,
+  logo: '',
+  lang: 'zh-CN',
+  cookie: [`sid=${email}`],
+  region,
+  ...extra,
+});
+
+const emails = (list: SavedAccount[] | undefined) => (list ?? []).map((entry) => entry.email);
+/** When the key-value map was last written to the device; absent while it never was. */
+const lastWrite = () => localStore.get().lastTimestamp as number | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+  localStore.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function later(ms = 5000) {
+  vi.setSystemTime(Date.now() + ms);
+}
+
+describe('saveUserInfo', () => {
+  it('makes the record with the first account, and leaves writing it to the next write of the map', () => {
+    saveUserInfo(account('a@x.cn'));
+    expect(getUserList()).toEqual({ lastUpdateTime: START, data_cn: [account('a@x.cn')], data_io: [] });
+    expect(lastWrite()).toBeUndefined();
+  });
+
+  it.each([
+    ['cn', 'data_cn'],
+    ['io', 'data_io'],
+    ['cn-beta', 'data_cn'],
+    [undefined, 'data_io'],
+  ] as const)('puts an account of region %s into %s', (region, list) => {
+    saveUserInfo(account('first@x.cn'));
+    saveUserInfo({ ...account('next@x.io'), region });
+    expect(emails(getUserList()[list])).toContain('next@x.io');
+  });
+
+  it('keeps the first save of an e-mail, also after a login in the other region, and renews only the time', () => {
+    saveUserInfo(account('a@x.cn', 'cn', { name: 'First', cookie: ['sid=1'] }));
+    later();
+    saveUserInfo(account('a@x.cn', 'io', { name: 'Renamed', cookie: ['sid=2'] }));
+    const list = getUserList();
+    expect(list.data_cn).toEqual([account('a@x.cn', 'cn', { name: 'First', cookie: ['sid=1'] })]);
+    expect(list.data_io).toEqual([]);
+    expect(list.lastUpdateTime).toBe(START + 5000);
+    expect(lastWrite()).toBe(START + 5000);
+  });
+
+  it('saves two e-mails that differ only in letter case as two accounts', () => {
+    saveUserInfo(account('Lin@x.cn'));
+    saveUserInfo(account('lin@x.cn'));
+    expect(emails(getUserList().data_cn)).toEqual(['Lin@x.cn', 'lin@x.cn']);
+  });
+
+  it.each([
+    ['an eleventh account', 'new@x.io'],
+    ['one of the ten', 'u3@x.cn'],
+  ])('with ten saved, changes nothing for %s, not even the time', (_, email) => {
+    for (let i = 0; i < 10; i += 1)
+      saveUserInfo(account(`u${i}@x.${i % 2 ? 'io' : 'cn'}`, i % 2 ? 'io' : 'cn'));
+    const before = structuredClone(getUserList());
+    later();
+    saveUserInfo(account(email, 'io'));
+    expect(getUserList()).toEqual(before);
+    expect(emails(before.data_cn).length + emails(before.data_io).length).toBe(10);
+  });
+
+  it('saves nothing during a demo session, and makes no record', () => {
+    setExternalUser(true);
+    saveUserInfo(account('demo@x.cn'));
+    expect(getUserList()).toEqual({});
+  });
+});
+
+describe('checkUserIndex', () => {
+  it('finds nothing on a device without a record', () => {
+    expect(checkUserIndex(account('a@x.cn'))).toEqual({
+      section: -1,
+      row: -1,
+      cnValid: false,
+      ioValid: false,
+    });
+  });
+
+  it('gives the section and row of a saved e-mail, and which lists hold accounts', () => {
+    saveUserInfo(account('one@x.io', 'io'));
+    saveUserInfo(account('two@x.io', 'io'));
+    expect(checkUserIndex({ email: 'two@x.io' })).toEqual({
+      section: 1,
+      row: 1,
+      cnValid: false,
+      ioValid: true,
+    });
+    expect(checkUserIndex({ email: 'TWO@x.io' })).toEqual({
+      section: -1,
+      row: -1,
+      cnValid: false,
+      ioValid: true,
+    });
+    expect(checkUserIndex(undefined)).toEqual({ section: -1, row: -1, cnValid: false, ioValid: true });
+  });
+});
+
+describe('removeUser', () => {
+  it('removes the last domestic account and keeps the record, with a new time, written to the device', () => {
+    saveUserInfo(account('a@x.cn'));
+    later();
+    removeUser(0, 0);
+    expect(getUserList()).toEqual({ lastUpdateTime: START + 5000, data_cn: [], data_io: [] });
+    expect(lastWrite()).toBe(START + 5000);
+    saveUserInfo(account('b@x.io', 'io'));
+    expect(emails(getUserList().data_io)).toEqual(['b@x.io']);
+  });
+
+  it('moves the accounts behind the removed one up', () => {
+    for (const email of ['a@x.io', 'b@x.io', 'c@x.io']) saveUserInfo(account(email, 'io'));
+    removeUser(1, 1);
+    expect(emails(getUserList().data_io)).toEqual(['a@x.io', 'c@x.io']);
+  });
+
+  it.each([
+    ['a row past the end', 1, 1],
+    ['a negative row', 1, -1],
+    ['an unknown section', 2, 0],
+  ])('changes and writes nothing for %s', (_, section, row) => {
+    saveUserInfo(account('a@x.io', 'io'));
+    const before = structuredClone(getUserList());
+    later();
+    removeUser(section, row);
+    expect(getUserList()).toEqual(before);
+    expect(lastWrite()).toBeUndefined();
+  });
+});

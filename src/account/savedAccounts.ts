@@ -1,0 +1,115 @@
+/**
+ * The accounts remembered on the device, for switching without typing credentials: the key-value record
+ * "user_list", at most ten in all, one per e-mail, split into domestic and international. Entries are never updated.
+ */
+import { localStore } from '../services/localStore';
+import { isExternalUser } from './externalUser';
+
+export const USER_LIST_KEY = 'user_list';
+
+export const MAX_SAVED_ACCOUNTS = 10;
+
+/** One saved account: the user fields of the answer, with the session cookie and the region of its first save. */
+export interface SavedAccount {
+  id?: number;
+  name?: string;
+  email?: string;
+  logo?: string;
+  lang?: string;
+  cookie?: string | string[];
+  region?: string;
+  [field: string]: unknown;
+}
+
+/** The record "user_list". */
+export interface SavedAccountList {
+  lastUpdateTime: number;
+  data_cn: SavedAccount[];
+  data_io: SavedAccount[];
+}
+
+/** Where an e-mail is saved: section 0 domestic, 1 international, -1 neither; and whether each list has entries. */
+export interface SavedAccountIndex {
+  section: -1 | 0 | 1;
+  row: number;
+  cnValid: boolean;
+  ioValid: boolean;
+}
+
+type ListName = 'data_cn' | 'data_io';
+
+const listOf = (entry: SavedAccount): ListName =>
+  String(entry.region ?? '').includes('cn') ? 'data_cn' : 'data_io';
+
+function storedList(): SavedAccountList | undefined {
+  const record = localStore.get(USER_LIST_KEY) as Partial<SavedAccountList>;
+  if (record.lastUpdateTime === undefined) return undefined;
+  return {
+    lastUpdateTime: record.lastUpdateTime,
+    data_cn: Array.isArray(record.data_cn) ? record.data_cn : [],
+    data_io: Array.isArray(record.data_io) ? record.data_io : [],
+  };
+}
+
+/** The record as it lies in the key-value map: the live object, not a copy; an empty object without one. */
+export function getUserList(): Partial<SavedAccountList> {
+  return localStore.get(USER_LIST_KEY) as Partial<SavedAccountList>;
+}
+
+export function checkUserIndex(entry?: { email?: unknown } | null): SavedAccountIndex {
+  const index: SavedAccountIndex = { section: -1, row: -1, cnValid: false, ioValid: false };
+  const list = storedList();
+  if (!list) return index;
+  if (entry) {
+    const cnRow = list.data_cn.findIndex((account) => account.email === entry.email);
+    if (cnRow >= 0) {
+      index.section = 0;
+      index.row = cnRow;
+    } else {
+      const ioRow = list.data_io.findIndex((account) => account.email === entry.email);
+      if (ioRow >= 0) {
+        index.section = 1;
+        index.row = ioRow;
+      }
+    }
+  }
+  index.cnValid = list.data_cn.length > 0;
+  index.ioValid = list.data_io.length > 0;
+  return index;
+}
+
+/** Remembers an account unless the list is full, its e-mail is saved already, or a demo session runs. */
+export function saveUserInfo(entry?: SavedAccount | null): void {
+  if (!entry || isExternalUser()) return;
+  const list = storedList();
+  if (!list) {
+    // The first record goes to the device with the next write of the map.
+    const made: SavedAccountList = { lastUpdateTime: Date.now(), data_cn: [], data_io: [] };
+    made[listOf(entry)].push({ ...entry });
+    localStore.set(USER_LIST_KEY, made);
+    return;
+  }
+  if (list.data_cn.length + list.data_io.length >= MAX_SAVED_ACCOUNTS) return;
+  const name = listOf(entry);
+  const next: SavedAccountList = {
+    lastUpdateTime: Date.now(),
+    data_cn: list.data_cn,
+    data_io: list.data_io,
+  };
+  if (checkUserIndex(entry).section === -1) next[name] = [...list[name], { ...entry }];
+  localStore.set(USER_LIST_KEY, next);
+  localStore.sync();
+}
+
+/** Forgets the entry at `row` of section 0 (domestic) or 1 (international); anything outside the lists is ignored. */
+export function removeUser(section: number, row: number): void {
+  const list = storedList();
+  if (!list || (section !== 0 && section !== 1)) return;
+  const name: ListName = section === 0 ? 'data_cn' : 'data_io';
+  const entries = list[name];
+  if (!Number.isInteger(row) || row < 0 || row >= entries.length) return;
+  const next: SavedAccountList = { ...list, lastUpdateTime: Date.now() };
+  next[name] = [...entries.slice(0, row), ...entries.slice(row + 1)];
+  localStore.set(USER_LIST_KEY, next);
+  localStore.sync();
+}
