@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
-import { renderNavigation } from '../test-support/renderNavigation';
+import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 
 // The app's modules read the console origins when they load: they are imported once the console has its ports.
 type App = {
@@ -13,6 +13,7 @@ type App = {
   localStore: typeof import('../services/localStore').localStore;
   apiClient: typeof import('../services/apiClient').apiClient;
   keychain: typeof import('../platform/keychain/index.web').keychain;
+  pellix: typeof import('../platform/pellixLogin/index.web');
   netInfo: typeof import('../platform/netInfo/index.web');
   buildSettings: typeof import('../platform/buildSettings').buildSettings;
   Provider: typeof import('react-redux').Provider;
@@ -25,6 +26,7 @@ const IO_EMAIL = 'ava.martin@io.orv.test';
 let lc: LocalConsole;
 let app: App;
 let store: import('../app/appStore').AppStore;
+let view: ReturnType<typeof renderNavigation>;
 
 beforeAll(async () => {
   lc = await startLocalConsole();
@@ -38,6 +40,7 @@ beforeAll(async () => {
     localStore: (await import('../services/localStore')).localStore,
     apiClient: (await import('../services/apiClient')).apiClient,
     keychain: (await import('../platform/keychain/index.web')).keychain,
+    pellix: await import('../platform/pellixLogin/index.web'),
     netInfo: await import('../platform/netInfo/index.web'),
     buildSettings: (await import('../platform/buildSettings')).buildSettings,
     Provider: (await import('react-redux')).Provider,
@@ -50,6 +53,7 @@ beforeEach(async () => {
   app.localStore.clear();
   await app.keychain.resetGenericPassword();
   app.netInfo.forceOfflineForTest(false);
+  app.pellix.setPellixLoginForTest(null);
   window.history.replaceState(null, '', '/');
   // A toast of the last test would still be on the page.
   document.querySelectorAll('[data-testid="native.toast"]').forEach((toast) => toast.remove());
@@ -63,7 +67,7 @@ beforeEach(async () => {
 });
 
 function showLogin(passProps: Record<string, unknown> = {}) {
-  renderNavigation();
+  view = renderNavigation();
   app.registry.registerScreens(store, app.Provider as never);
   act(() => app.navigation.Navigation.startSingleScreenApp({ screen: { screen: 'login', passProps } }));
 }
@@ -132,6 +136,34 @@ describe('the login screen', () => {
     signIn(IO_EMAIL, SEED_PASSWORD);
     await screen.findByTestId('screen.list');
     expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(2001);
+  });
+});
+
+describe('the links and the platform failures', () => {
+  it.each([
+    ['form.notice.findBack', 'findBack'],
+    ['login.register', 'webView'],
+  ])('%s opens "%s" when online, and the network-error dialog when offline', async (link, shown) => {
+    showLogin();
+    app.netInfo.forceOfflineForTest(true);
+    press(link);
+    await screen.findByTestId('floatDialog.box.networkError');
+    expect(screensInPage(view.container)).not.toContain(shown);
+    app.netInfo.forceOfflineForTest(false);
+    press(link);
+    await waitFor(() => expect(screensInPage(view.container)).toContain(shown));
+  });
+
+  it('shows the network-error dialog once for a platform login that failed without a message', async () => {
+    app.pellix.setPellixLoginForTest({
+      login: (_path, callback) => queueMicrotask(() => callback('{"code":2,"data":""}')),
+      changeInitConfig: () => undefined,
+    });
+    showLogin();
+    press('login.pellix.io');
+    await screen.findByTestId('floatDialog.box.networkError');
+    expect(toastText()).toBeNull();
+    expect(form('isNoNetworkModalShow')).toBe(false);
   });
 });
 
