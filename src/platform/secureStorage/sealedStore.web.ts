@@ -1,0 +1,152 @@
+/*
+ * Text values in a browser storage area, each sealed with AES-GCM under a key that WebCrypto made non-extractable and
+ * that IndexedDB keeps; only the ciphertext reaches the storage area. That protects against casual reading of the
+ * page's storage (the dev tools' storage view, a copy of it): the text there is not the secret. It does not protect
+ * against script running in this page, which can ask the same key to decrypt, nor against someone who uses this
+ * browser profile itself. Where the storage area, IndexedDB or WebCrypto is missing (pages that are not a secure
+ * context, some private windows, jsdom), values are kept in memory and last only as long as the page.
+ */
+
+export interface SealedStore {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+export interface SealedStoreOptions {
+  /** The storage area the ciphertext goes to; undefined when the page has none. */
+  area: () => Storage | undefined;
+  /** Put before each name in the storage area. */
+  prefix: string;
+  /** The IndexedDB database, and the id under which it keeps the key. */
+  dbName: string;
+  keyId: string;
+}
+
+const KEY_STORE = 'keys';
+const FORMAT = 'v1';
+
+function memoryStore(): SealedStore {
+  const values = new Map<string, string>();
+  return {
+    async get(name) {
+      return values.get(name) ?? null;
+    },
+    async set(name, value) {
+      values.set(name, value);
+    },
+    async remove(name) {
+      values.delete(name);
+    },
+  };
+}
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function sealingKey(factory: IDBFactory, subtle: SubtleCrypto, dbName: string, keyId: string) {
+  const opening = factory.open(dbName, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
+  const db = await settle(opening);
+  const read = () => settle<unknown>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(keyId));
+  const existing = await read();
+  if (existing) return existing as CryptoKey;
+  const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    // `add`, not `put`: when another tab made its key first, both use that one.
+    await settle(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(made, keyId));
+    return made;
+  } catch (error) {
+    const other = await read();
+    if (other) return other as CryptoKey;
+    throw error;
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: CryptoKey): SealedStore {
+  const encoder = new TextEncoder();
+  // The value's name is bound into its ciphertext, so a value copied under another name does not decrypt.
+  const params = (name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
+    name: 'AES-GCM',
+    iv,
+    additionalData: encoder.encode(name),
+  });
+  return {
+    async get(name) {
+      const stored = area.getItem(prefix + name);
+      if (stored === null) return null;
+      try {
+        const [format, iv, data] = stored.split('.');
+        if (format !== FORMAT || !iv || !data) throw new Error('unknown format');
+        const plain = await subtle.decrypt(params(name, fromBase64(iv)), key, fromBase64(data));
+        return new TextDecoder().decode(plain);
+      } catch {
+        // Written under a key that is gone, or altered: the value cannot come back.
+        area.removeItem(prefix + name);
+        return null;
+      }
+    },
+    async set(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt(params(name, iv), key, encoder.encode(value));
+      area.setItem(prefix + name, [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'));
+    },
+    async remove(name) {
+      area.removeItem(prefix + name);
+    },
+  };
+}
+
+async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
+  let area: Storage | undefined;
+  try {
+    area = options.area();
+  } catch {
+    area = undefined;
+  }
+  const subtle = globalThis.crypto?.subtle;
+  const factory = globalThis.indexedDB;
+  if (!area || !subtle || !factory) return memoryStore();
+  try {
+    return cipherStore(
+      area,
+      options.prefix,
+      subtle,
+      await sealingKey(factory, subtle, options.dbName, options.keyId),
+    );
+  } catch {
+    return memoryStore();
+  }
+}
+
+/** A sealed store, chosen at its first use; one operation at a time, in call order, so a read sees earlier writes. */
+export function sealedStore(options: SealedStoreOptions): SealedStore {
+  let chosen: Promise<SealedStore> | null = null;
+  let queue: Promise<unknown> = Promise.resolve();
+  function serial<T>(operation: (store: SealedStore) => Promise<T>): Promise<T> {
+    chosen ??= chooseStore(options);
+    const current = chosen;
+    const result = queue.then(() => current.then(operation));
+    queue = result.catch(() => undefined);
+    return result;
+  }
+  return {
+    get: (name) => serial((store) => store.get(name)),
+    set: (name, value) => serial((store) => store.set(name, value)),
+    remove: (name) => serial((store) => store.remove(name)),
+  };
+}
