@@ -24,7 +24,15 @@ const nativeNames = [
   'requireNativeComponent',
   'AppRegistry',
 ];
-const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'location', 'XMLHttpRequest'];
+const browserGlobals = [
+  'window',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'location',
+  'XMLHttpRequest',
+];
 
 // A cookie, password or passcode never reaches a log.
 const noSecretLogs = {
@@ -56,17 +64,32 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native', importNames: nativeNames, message: 'Reach native modules through src/platform/.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: nativeNames,
+              message: 'Reach native modules through src/platform/.',
+            },
+          ],
           patterns: [{ group: deviceModules, message: 'Reach device libraries through src/platform/.' }],
         },
       ],
-      'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' }))],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' })),
+      ],
     },
   },
   {
     files: ['local-console/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
     },
   },
 );

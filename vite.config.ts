@@ -12,7 +12,12 @@ export default defineConfig(({ mode }) => ({
       // Exactly `react-native`, so that react-native-svg and the other react-native-* packages keep their names.
       { find: /^react-native$/, replacement: 'react-native-web' },
       ...(mode === 'test'
-        ? [{ find: /^react-native-svg$/, replacement: here('node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js') }]
+        ? [
+            {
+              find: /^react-native-svg$/,
+              replacement: here('node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js'),
+            },
+          ]
         : []),
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -18,7 +18,11 @@ function cookieOf(res: Response): string {
 }
 
 function post(url: string, body: unknown, headers: Record<string, string> = {}) {
-  return fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 }
 
 function check(origin: string, cookie?: string) {
@@ -41,11 +45,22 @@ describe('e-mail login and the session check', () => {
   });
 
   it('signs in and then answers the check with the same user and the display currency', async () => {
-    const res = await post(`${lc.cnOrigin}/api/v1/auth/login`, { email: 'lin.yue@cn.orv.test', password, remember: true });
+    const res = await post(`${lc.cnOrigin}/api/v1/auth/login`, {
+      email: 'lin.yue@cn.orv.test',
+      password,
+      remember: true,
+    });
     const line = res.headers.get('set-cookie') ?? '';
     expect(line).toMatch(/^orv_sid_cn=[A-Za-z0-9_-]{43}; Path=\/; SameSite=Lax; Max-Age=43200$/);
     expect(res.headers.get('x-set-cookie')).toBe(line);
-    const user = { id: 1001, name: '林悦', email: 'lin.yue@cn.orv.test', logo: '', lang: 'zh-CN', mobile: '13800000001' };
+    const user = {
+      id: 1001,
+      name: '林悦',
+      email: 'lin.yue@cn.orv.test',
+      logo: '',
+      lang: 'zh-CN',
+      mobile: '13800000001',
+    };
     const currency = { type: 'CNY', symbol: '￥' };
     expect(await res.json()).toEqual({ code: 0, msg: '', data: user, conf: { currency } });
 
@@ -58,21 +73,48 @@ describe('e-mail login and the session check', () => {
     const first = await signIn(lc.ioOrigin, 'Ava.Martin@IO.orv.test');
     const second = await signIn(lc.ioOrigin, 'ava.martin@io.orv.test');
     expect(first).not.toBe(second);
-    expect((await (await check(lc.ioOrigin, first)).json()).conf.currency).toEqual({ type: 'USD', symbol: '$' });
+    expect((await (await check(lc.ioOrigin, first)).json()).conf.currency).toEqual({
+      type: 'USD',
+      symbol: '$',
+    });
     expect((await check(lc.ioOrigin, second)).status).toBe(200);
   });
 
   it('gives a browser-session cookie when the login is not to be remembered', async () => {
-    const res = await post(`${lc.cnOrigin}/api/v1/auth/login`, { email: 'zhao.min@cn.orv.test', password, remember: false });
+    const res = await post(`${lc.cnOrigin}/api/v1/auth/login`, {
+      email: 'zhao.min@cn.orv.test',
+      password,
+      remember: false,
+    });
     expect(res.headers.get('set-cookie')).not.toMatch(/Max-Age/);
   });
 
   it.each([
-    ['a wrong password', { email: 'lin.yue@cn.orv.test', password: 'wrong' }, 400, 'Incorrect e-mail or password'],
+    [
+      'a wrong password',
+      { email: 'lin.yue@cn.orv.test', password: 'wrong' },
+      400,
+      'Incorrect e-mail or password',
+    ],
     ['an unknown account', { email: 'nobody@cn.orv.test', password }, 400, 'Incorrect e-mail or password'],
-    ["another region's account", { email: 'ava.martin@io.orv.test', password }, 400, 'Incorrect e-mail or password'],
-    ['a locked account', { email: 'chen.hao@cn.orv.test', password }, 403, 'This account is locked, please contact your administrator'],
-    ['a locked account with a wrong password', { email: 'chen.hao@cn.orv.test', password: 'x' }, 400, 'Incorrect e-mail or password'],
+    [
+      "another region's account",
+      { email: 'ava.martin@io.orv.test', password },
+      400,
+      'Incorrect e-mail or password',
+    ],
+    [
+      'a locked account',
+      { email: 'chen.hao@cn.orv.test', password },
+      403,
+      'This account is locked, please contact your administrator',
+    ],
+    [
+      'a locked account with a wrong password',
+      { email: 'chen.hao@cn.orv.test', password: 'x' },
+      400,
+      'Incorrect e-mail or password',
+    ],
     ['empty fields', { email: '', password: '' }, 400, 'Please enter your e-mail and password'],
     ['fields that are not text', { email: 1, password: true }, 400, 'Please enter your e-mail and password'],
   ])('refuses %s with the error body and no session', async (_, body, status, msg) => {
@@ -90,12 +132,19 @@ describe('e-mail login and the session check', () => {
     [{ 'accept-language': 'en-GB,en;q=0.8' }, 'Incorrect e-mail or password'],
     [{}, '邮箱或密码错误'],
   ])('answers in the asked language: %o', async (headers, msg) => {
-    const res = await post(`${lc.cnOrigin}/api/v1/auth/login`, { email: 'lin.yue@cn.orv.test', password: 'x' }, headers);
+    const res = await post(
+      `${lc.cnOrigin}/api/v1/auth/login`,
+      { email: 'lin.yue@cn.orv.test', password: 'x' },
+      headers,
+    );
     expect((await res.json()).msg).toBe(msg);
   });
 
   it('answers the international console in English by default', async () => {
-    const res = await post(`${lc.ioOrigin}/api/v1/auth/login`, { email: 'ava.martin@io.orv.test', password: 'x' });
+    const res = await post(`${lc.ioOrigin}/api/v1/auth/login`, {
+      email: 'ava.martin@io.orv.test',
+      password: 'x',
+    });
     expect((await res.json()).msg).toBe('Incorrect e-mail or password');
   });
 });
@@ -183,14 +232,17 @@ describe('platform-account login', () => {
   it.each([
     ['cnOrigin', 1002, 'orv_sid_cn='],
     ['ioOrigin', 2002, 'orv_sid_io='],
-  ] as const)("exchanges a token of %s's platform sign-in for a session of its account", async (which, id, cookieName) => {
-    const origin = lc[which];
-    const res = await post(`${origin}/api/v1/auth/login4pellix`, { macToken: await platformToken(origin) });
-    expect(res.status).toBe(200);
-    expect((await res.json()).data.id).toBe(id);
-    expect(cookieOf(res)).toMatch(new RegExp(`^${cookieName}`));
-    expect((await (await check(origin, cookieOf(res))).json()).data.id).toBe(id);
-  });
+  ] as const)(
+    "exchanges a token of %s's platform sign-in for a session of its account",
+    async (which, id, cookieName) => {
+      const origin = lc[which];
+      const res = await post(`${origin}/api/v1/auth/login4pellix`, { macToken: await platformToken(origin) });
+      expect(res.status).toBe(200);
+      expect((await res.json()).data.id).toBe(id);
+      expect(cookieOf(res)).toMatch(new RegExp(`^${cookieName}`));
+      expect((await (await check(origin, cookieOf(res))).json()).data.id).toBe(id);
+    },
+  );
 
   it('takes a token once, and only in the region that issued it', async () => {
     const token = await platformToken(lc.cnOrigin);

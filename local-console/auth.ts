@@ -18,7 +18,9 @@ async function login(ctx: RequestContext): Promise<Reply> {
   if (!email || !password) return fail(400, ctx.msg('missingCredentials'));
   const result = await ctx.state.accounts.signIn(ctx.region, email, password);
   if ('refused' in result) {
-    return result.refused === 'locked' ? fail(403, ctx.msg('accountLocked')) : fail(400, ctx.msg('badCredentials'));
+    return result.refused === 'locked'
+      ? fail(403, ctx.msg('accountLocked'))
+      : fail(400, ctx.msg('badCredentials'));
   }
   const remember = typeof ctx.body === 'object' && (ctx.body as { remember?: unknown }).remember !== false;
   ctx.startSession(result.account, remember);
@@ -60,6 +62,11 @@ export const authRoutes: ConsoleRoute[] = [
   { method: 'POST', path: '/api/v1/auth/login', session: 'optional', handle: login },
   { method: 'POST', path: '/api/v1/auth/login4pellix', session: 'optional', handle: platformLogin },
   { method: 'POST', path: '/api/v1/auth/visit-login', session: 'optional', handle: visitLogin },
-  { method: 'GET', path: '/api/v1/auth/check', session: 'required', handle: (ctx) => ok(userInfoOf(signedIn(ctx))) },
+  {
+    method: 'GET',
+    path: '/api/v1/auth/check',
+    session: 'required',
+    handle: (ctx) => ok(userInfoOf(signedIn(ctx))),
+  },
   { method: 'GET', path: '/api/v1/auth/logout', session: 'optional', handle: logout },
 ];

@@ -48,7 +48,11 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
   try {
     const cnOrigin = await listen(servers.cn, options.cnPort);
     const ioOrigin = await listen(servers.io, options.ioPort);
-    state.origins = { cnOrigin, ioOrigin, staticOrigin: options.settings.staticOrigin ?? `${cnOrigin}/static` };
+    state.origins = {
+      cnOrigin,
+      ioOrigin,
+      staticOrigin: options.settings.staticOrigin ?? `${cnOrigin}/static`,
+    };
     return {
       cnOrigin,
       ioOrigin,

@@ -14,7 +14,8 @@ export function corsHeaders(origin: string, requestHeaders: IncomingHttpHeaders)
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': typeof asked === 'string' && asked ? asked : 'Content-Type, user-language, External-User',
+    'Access-Control-Allow-Headers':
+      typeof asked === 'string' && asked ? asked : 'Content-Type, user-language, External-User',
     'Access-Control-Expose-Headers': 'X-Set-Cookie',
     'Access-Control-Max-Age': '600',
   };

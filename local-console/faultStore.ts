@@ -41,12 +41,18 @@ export function faultProblem(value: unknown): string | undefined {
     if (typeof field !== type) return `${key} must be a ${type}`;
   }
   const fault = value as Fault;
-  if (fault.region !== undefined && fault.region !== 'cn' && fault.region !== 'io') return 'region is cn or io';
-  if (fault.status !== undefined && !(Number.isInteger(fault.status) && fault.status >= 400 && fault.status <= 599)) {
+  if (fault.region !== undefined && fault.region !== 'cn' && fault.region !== 'io')
+    return 'region is cn or io';
+  if (
+    fault.status !== undefined &&
+    !(Number.isInteger(fault.status) && fault.status >= 400 && fault.status <= 599)
+  ) {
     return 'status is 400 to 599';
   }
-  if (fault.delayMs !== undefined && !(fault.delayMs >= 0 && fault.delayMs <= 600_000)) return 'delayMs is 0 to 600000';
-  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times >= 1)) return 'times is 1 or more';
+  if (fault.delayMs !== undefined && !(fault.delayMs >= 0 && fault.delayMs <= 600_000))
+    return 'delayMs is 0 to 600000';
+  if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times >= 1))
+    return 'times is 1 or more';
   return undefined;
 }
 

@@ -8,7 +8,8 @@ import { consoleSettingsFromEnv, defaultConsoleSettings } from './settings';
 function port(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined) return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`--${name} must be a port number (0 for a free one)`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`--${name} must be a port number (0 for a free one)`);
   return n;
 }
 
@@ -22,7 +23,8 @@ async function main() {
       announce: { type: 'boolean' },
     },
   });
-  if (values.host !== undefined && values.host !== HOST) throw new Error(`the console listens on ${HOST} only`);
+  if (values.host !== undefined && values.host !== HOST)
+    throw new Error(`the console listens on ${HOST} only`);
   const settings = consoleSettingsFromEnv(process.env);
   if (values.dist) settings.distDir = values.dist;
 
@@ -37,7 +39,9 @@ async function main() {
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
 
-  process.stdout.write(`${JSON.stringify({ ready: true, cnOrigin: running.cnOrigin, ioOrigin: running.ioOrigin, pid: process.pid })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ ready: true, cnOrigin: running.cnOrigin, ioOrigin: running.ioOrigin, pid: process.pid })}\n`,
+  );
   if (values.announce) {
     const lines = [
       '',
@@ -49,7 +53,9 @@ async function main() {
         ? '(the one set in ORV_SEED_PASSWORD):'
         : `"${defaultConsoleSettings.seedPassword}" (set ORV_SEED_PASSWORD to change it):`,
       ...regions.flatMap((region) =>
-        running.state.accounts.inRegion(region).map((a) => `  ${region}  ${a.email}${a.locked ? '  (locked)' : ''}`),
+        running.state.accounts
+          .inRegion(region)
+          .map((a) => `  ${region}  ${a.email}${a.locked ? '  (locked)' : ''}`),
       ),
       '',
     ];

@@ -8,8 +8,14 @@ const texts = {
   notSignedIn: { en: 'Please sign in first', zh: '请先登录' },
   badCredentials: { en: 'Incorrect e-mail or password', zh: '邮箱或密码错误' },
   missingCredentials: { en: 'Please enter your e-mail and password', zh: '请输入邮箱和密码' },
-  accountLocked: { en: 'This account is locked, please contact your administrator', zh: '该账号已被锁定，请联系管理员' },
-  platformTokenRefused: { en: 'The platform sign-in has expired, please sign in again', zh: '平台登录已失效，请重新登录' },
+  accountLocked: {
+    en: 'This account is locked, please contact your administrator',
+    zh: '该账号已被锁定，请联系管理员',
+  },
+  platformTokenRefused: {
+    en: 'The platform sign-in has expired, please sign in again',
+    zh: '平台登录已失效，请重新登录',
+  },
   demoRefused: { en: 'The demo account is not available', zh: '体验账号不可用' },
   badRequest: { en: 'Invalid request', zh: '请求无效' },
   forbiddenOrigin: { en: 'Origin not allowed', zh: '不允许的来源' },

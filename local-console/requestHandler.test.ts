@@ -13,7 +13,10 @@ let dist: string;
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'orv-dist-'));
   mkdirSync(path.join(dist, 'assets'));
-  writeFileSync(path.join(dist, 'index.html'), '<html><head><!--orv-settings--></head><body>app</body></html>');
+  writeFileSync(
+    path.join(dist, 'index.html'),
+    '<html><head><!--orv-settings--></head><body>app</body></html>',
+  );
   writeFileSync(path.join(dist, 'assets', 'app.js'), 'export {};');
   lc = await startLocalConsole({ distDir: dist, env: { ORV_STATIC_ORIGIN: hostileStatic } });
 });
@@ -40,7 +43,11 @@ describe('CORS', () => {
     async (origin) => {
       const res = await fetch(`${lc.ioOrigin}${checkPath}`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'user-language' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'user-language',
+        },
       });
       expect(res.status).toBe(204);
       expect(res.headers.get('access-control-allow-origin')).toBe(origin);
@@ -90,7 +97,9 @@ describe('faults', () => {
 
   it('never answers a timed-out request until the client gives up', async () => {
     await lc.setFault({ path: checkPath, timeout: true, times: 1 });
-    await expect(fetch(`${lc.cnOrigin}${checkPath}`, { signal: AbortSignal.timeout(200) })).rejects.toThrow(/timeout|abort/i);
+    await expect(fetch(`${lc.cnOrigin}${checkPath}`, { signal: AbortSignal.timeout(200) })).rejects.toThrow(
+      /timeout|abort/i,
+    );
     expect((await fetch(`${lc.cnOrigin}${checkPath}`)).status).toBe(401);
   });
 
@@ -144,16 +153,23 @@ describe('routing and the web build', () => {
     expect(res.status).toBe(400);
   });
 
-  it.each(['/', '/index.html', '/list', '/deep/page/path'])('serves the app with its settings at %s', async (p) => {
-    const res = await fetch(`${lc.cnOrigin}${p}`);
-    expect(res.status).toBe(200);
-    const html = await res.text();
-    const script = /<script>window\.__ORV_SETTINGS__=(.*)<\/script><\/head>/.exec(html);
-    expect(script).not.toBeNull();
-    // The hostile value cannot close the script: no "<" survives inside it.
-    expect(script![1]).not.toContain('<');
-    expect(JSON.parse(script![1])).toEqual({ cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin, staticOrigin: hostileStatic });
-  });
+  it.each(['/', '/index.html', '/list', '/deep/page/path'])(
+    'serves the app with its settings at %s',
+    async (p) => {
+      const res = await fetch(`${lc.cnOrigin}${p}`);
+      expect(res.status).toBe(200);
+      const html = await res.text();
+      const script = /<script>window\.__ORV_SETTINGS__=(.*)<\/script><\/head>/.exec(html);
+      expect(script).not.toBeNull();
+      // The hostile value cannot close the script: no "<" survives inside it.
+      expect(script![1]).not.toContain('<');
+      expect(JSON.parse(script![1])).toEqual({
+        cnOrigin: lc.cnOrigin,
+        ioOrigin: lc.ioOrigin,
+        staticOrigin: hostileStatic,
+      });
+    },
+  );
 
   it('serves the build files with their type', async () => {
     const res = await fetch(`${lc.cnOrigin}/assets/app.js`);

@@ -39,7 +39,13 @@ function withCurrency(reply: Reply, account: Account): void {
   }
 }
 
-async function handle(state: ConsoleState, region: Region, req: IncomingMessage, res: ServerResponse, lang: Lang) {
+async function handle(
+  state: ConsoleState,
+  region: Region,
+  req: IncomingMessage,
+  res: ServerResponse,
+  lang: Lang,
+) {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const path = url.pathname;
   const method = req.method ?? 'GET';
@@ -61,7 +67,10 @@ async function handle(state: ConsoleState, region: Region, req: IncomingMessage,
     return void res.end(notJsonBody);
   }
   if (fault?.status) {
-    return sendReply(res, fail(fault.status, message(fault.status >= 500 ? 'serverError' : 'badRequest', lang)));
+    return sendReply(
+      res,
+      fail(fault.status, message(fault.status >= 500 ? 'serverError' : 'badRequest', lang)),
+    );
   }
 
   const route = findRoute(method, path);
@@ -127,7 +136,9 @@ export function requestHandler(state: ConsoleState, region: Region) {
       // The app gave up on the request (a cancelled request) while its body came in: no one is left to answer.
       if ((error as NodeJS.ErrnoException | null)?.code === 'ECONNRESET') return void res.destroy();
       const where = `${req.method} ${(req.url ?? '').split('?')[0]}`;
-      process.stderr.write(`local console (${region}) ${where}: ${error instanceof Error ? error.stack : String(error)}\n`);
+      process.stderr.write(
+        `local console (${region}) ${where}: ${error instanceof Error ? error.stack : String(error)}\n`,
+      );
       if (res.headersSent) res.destroy();
       else sendReply(res, fail(500, message('serverError', lang)));
     });

@@ -5,7 +5,12 @@ import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
 /** Every endpoint of the console. An area adds its endpoints as one module of routes and one line here. */
-export const routes: readonly ConsoleRoute[] = [...authRoutes, ...platformSignInRoutes, ...testSwitchRoutes, ...updateRoutes];
+export const routes: readonly ConsoleRoute[] = [
+  ...authRoutes,
+  ...platformSignInRoutes,
+  ...testSwitchRoutes,
+  ...updateRoutes,
+];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
 for (const route of routes) {

@@ -43,8 +43,19 @@ export function injectSettings(html: string, settings: ConsoleOrigins): string {
   return html.replace(settingsMarker, () => script);
 }
 
-function send(res: ServerResponse, req: IncomingMessage, status: number, type: string, body: Buffer | string, cache: string) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
+function send(
+  res: ServerResponse,
+  req: IncomingMessage,
+  status: number,
+  type: string,
+  body: Buffer | string,
+  cache: string,
+) {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
@@ -72,7 +83,8 @@ export async function serveStatic(
 ): Promise<void> {
   const root = path.resolve(distDir);
   const index = path.join(root, 'index.html');
-  if (!(await isFile(index))) return send(res, req, 503, 'text/html; charset=utf-8', missingBuild, 'no-store');
+  if (!(await isFile(index)))
+    return send(res, req, 503, 'text/html; charset=utf-8', missingBuild, 'no-store');
 
   let decoded: string;
   try {

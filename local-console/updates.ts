@@ -72,7 +72,9 @@ function packageOf(ctx: RequestContext): Reply {
 const signingKey = createPrivateKey(updateTestKeys.privateKey);
 
 function signed(text: string): string {
-  return sign('sha256', Buffer.from(text, 'utf8'), { key: signingKey, dsaEncoding: 'ieee-p1363' }).toString('base64');
+  return sign('sha256', Buffer.from(text, 'utf8'), { key: signingKey, dsaEncoding: 'ieee-p1363' }).toString(
+    'base64',
+  );
 }
 
 /** Another text of the same length, so that only the hash can tell. */
@@ -90,7 +92,8 @@ function publish(ctx: RequestContext): Reply {
   const content = textField(body, 'content');
   const tamper = body.tamper;
   if (!name || !deploymentNames.includes(name) || !content) return fail(400, ctx.msg('badRequest'));
-  if (tamper !== undefined && tamper !== 'content' && tamper !== 'signature') return fail(400, ctx.msg('badRequest'));
+  if (tamper !== undefined && tamper !== 'content' && tamper !== 'signature')
+    return fail(400, ctx.msg('badRequest'));
   const deployment = deploymentsOf(ctx.state)[name];
   const bytes = Buffer.from(content, 'utf8');
   const packageHash = createHash('sha256').update(bytes).digest('hex');

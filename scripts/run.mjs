@@ -35,7 +35,9 @@ function ensureChromium() {
   if (isRoot) {
     console.log('Installing Chromium (apt-get)…');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     if (findChromium()) return;
   }
   console.error(
@@ -55,6 +57,7 @@ const commands = {
     npx(['tsc', '-p', 'tsconfig.web.json']);
     npx(['tsc', '-p', 'tsconfig.node.json']);
     npx(['eslint', '--max-warnings', '0', '.']);
+    npx(['prettier', '--check', '--log-level', 'warn', '.']);
     npx(['vitest', 'run']);
     npx(['vite', 'build', '--logLevel', 'warn']);
     npx(['vitest', 'run', '--config', 'vitest.e2e.config.ts']);

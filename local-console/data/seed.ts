@@ -116,11 +116,56 @@ const gameNames: Record<Region, [string, string][]> = {
 const timezones = [8, 0, -5, 9, -8, 3, 1, -3];
 
 const users: SeedUser[] = [
-  { id: 1001, name: '林悦', email: 'lin.yue@cn.orv.test', region: 'cn', lang: 'zh-CN', mobile: '13800000001', currency: 'CNY', locked: false },
-  { id: 1002, name: '赵敏', email: 'zhao.min@cn.orv.test', region: 'cn', lang: 'zh-CN', mobile: '13800000002', currency: 'CNY', locked: false },
-  { id: 1003, name: '陈浩', email: 'chen.hao@cn.orv.test', region: 'cn', lang: 'zh-CN', mobile: '13800000003', currency: 'CNY', locked: true },
-  { id: 2001, name: 'Ava Martin', email: 'ava.martin@io.orv.test', region: 'io', lang: 'en', mobile: '+14155550101', currency: 'USD', locked: false },
-  { id: 2002, name: 'Kenji Sato', email: 'kenji.sato@io.orv.test', region: 'io', lang: 'ja', mobile: '+81355550102', currency: 'JPY', locked: false },
+  {
+    id: 1001,
+    name: '林悦',
+    email: 'lin.yue@cn.orv.test',
+    region: 'cn',
+    lang: 'zh-CN',
+    mobile: '13800000001',
+    currency: 'CNY',
+    locked: false,
+  },
+  {
+    id: 1002,
+    name: '赵敏',
+    email: 'zhao.min@cn.orv.test',
+    region: 'cn',
+    lang: 'zh-CN',
+    mobile: '13800000002',
+    currency: 'CNY',
+    locked: false,
+  },
+  {
+    id: 1003,
+    name: '陈浩',
+    email: 'chen.hao@cn.orv.test',
+    region: 'cn',
+    lang: 'zh-CN',
+    mobile: '13800000003',
+    currency: 'CNY',
+    locked: true,
+  },
+  {
+    id: 2001,
+    name: 'Ava Martin',
+    email: 'ava.martin@io.orv.test',
+    region: 'io',
+    lang: 'en',
+    mobile: '+14155550101',
+    currency: 'USD',
+    locked: false,
+  },
+  {
+    id: 2002,
+    name: 'Kenji Sato',
+    email: 'kenji.sato@io.orv.test',
+    region: 'io',
+    lang: 'ja',
+    mobile: '+81355550102',
+    currency: 'JPY',
+    locked: false,
+  },
 ];
 
 /** Which organisations each user belongs to, with the role the user holds in all of its projects. */
@@ -136,7 +181,13 @@ const organisationRoles: { userId: number; orgId: number; roleId: number }[] = [
 
 const DAY_MS = 86_400_000;
 
-function makeProject(rng: Random, id: number, orgId: number | undefined, name: [string, string], timezone: number): SeedProject {
+function makeProject(
+  rng: Random,
+  id: number,
+  orgId: number | undefined,
+  name: [string, string],
+  timezone: number,
+): SeedProject {
   return {
     id,
     ...(orgId === undefined ? {} : { orgId }),

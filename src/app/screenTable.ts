@@ -74,7 +74,6 @@ import screen_customEvent from '../reports/revenue/customEvent';
 import screen_maniEvents from '../report/maniEvents';
 import screen_editManiEvent from '../report/editManiEvent';
 
-
 /** A registered name, the function that gives its component, and whether it is connected to the store. */
 export type ScreenEntry = readonly [name: string, getComponent: () => ScreenComponent, withStore: boolean];
 

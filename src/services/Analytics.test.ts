@@ -40,7 +40,11 @@ describe('Analytics', () => {
 describe('EventSender.sendEvent', () => {
   it.each([
     ['no payload', undefined, '{}'],
-    ['a payload', { loadingresult: 'success', loadingtime: 1.5 }, '{"loadingresult":"success","loadingtime":1.5}'],
+    [
+      'a payload',
+      { loadingresult: 'success', loadingtime: 1.5 },
+      '{"loadingresult":"success","loadingtime":1.5}',
+    ],
   ])('sends the name with the JSON text of %s', (_, payload, json) => {
     EventSender.sendEvent(EventSender.MethodMap.GameList_Loading, payload);
     expect(events()).toEqual([['Gamelist_Loading', json]]);
@@ -70,10 +74,16 @@ describe('EventSender.KeyPageMap', () => {
     expect(events()).toEqual([['FullScreen', JSON.stringify({ CurrentPage: label })]]);
   });
 
-  it.each(['ads', 'constructor', 'toString'])('gives the page %s no label, so the event has no CurrentPage', (pageKey) => {
-    EventSender.sendEvent('PrimaryDimension', { Dimension: 'txtChannel', CurrentPage: EventSender.KeyPageMap[pageKey] });
-    expect(events()).toEqual([['PrimaryDimension', '{"Dimension":"txtChannel"}']]);
-  });
+  it.each(['ads', 'constructor', 'toString'])(
+    'gives the page %s no label, so the event has no CurrentPage',
+    (pageKey) => {
+      EventSender.sendEvent('PrimaryDimension', {
+        Dimension: 'txtChannel',
+        CurrentPage: EventSender.KeyPageMap[pageKey],
+      });
+      expect(events()).toEqual([['PrimaryDimension', '{"Dimension":"txtChannel"}']]);
+    },
+  );
 
   it('keeps its fourteen page keys', () => {
     expect(Object.keys(EventSender.KeyPageMap)).toHaveLength(14);

@@ -18,7 +18,13 @@ export class Analytics {
 
   /** After a sign-in, a session check with a stored cookie, or an account switch. */
   static onLogin(userId: string, name: string): void {
-    QuorvelAnalytics.setUser(userId, QuorvelAnalytics.UserTypeRegistered, QuorvelAnalytics.UserSexUnknown, 0, name);
+    QuorvelAnalytics.setUser(
+      userId,
+      QuorvelAnalytics.UserTypeRegistered,
+      QuorvelAnalytics.UserSexUnknown,
+      0,
+      name,
+    );
     UmengAnalytics.onProfileSignIn(userId);
     BuglyAnalytics.setUserIdentifier(userId);
     // The push tag is the version name, set whenever the native side answers.

@@ -58,18 +58,38 @@ describe('sendHotFixProgress', () => {
     service.sendHotFixProgress(0.3);
     expect(heard).toEqual([[0, 0.1]]);
     vi.advanceTimersByTime(30);
-    expect(heard).toEqual([[0, 0.1], [50, 0.3]]);
+    expect(heard).toEqual([
+      [0, 0.1],
+      [50, 0.3],
+    ]);
   });
 
   it('keeps reports of a long download 50 ms apart, and reports at once after a quiet spell', () => {
     const service = HotFix.newInstance();
-    report(service, [[0, 0.1], [60, 0.2], [70, 0.3], [130, 0.4], [400, 1]]);
-    expect(heard).toEqual([[0, 0.1], [60, 0.2], [110, 0.3], [160, 0.4], [400, 1]]);
+    report(service, [
+      [0, 0.1],
+      [60, 0.2],
+      [70, 0.3],
+      [130, 0.4],
+      [400, 1],
+    ]);
+    expect(heard).toEqual([
+      [0, 0.1],
+      [60, 0.2],
+      [110, 0.3],
+      [160, 0.4],
+      [400, 1],
+    ]);
   });
 
   it('emits nothing, and does not fail, before the app-wide emitter exists', () => {
     globalThis.emitter = undefined;
     const service = HotFix.newInstance();
-    expect(() => report(service, [[0, 0.5], [10, 0.6]])).not.toThrow();
+    expect(() =>
+      report(service, [
+        [0, 0.5],
+        [10, 0.6],
+      ]),
+    ).not.toThrow();
   });
 });

@@ -38,7 +38,10 @@ export function hotfixDialog(
  * The part of a release text for the language: parts separated by "===" in the order Simplified Chinese,
  * Traditional Chinese, English, Japanese. A text without "===" is shown whole; a missing part is "".
  */
-export function splitDescription(text: string | null | undefined, language: string = configRoot.configLocale.getLanguage()): string {
+export function splitDescription(
+  text: string | null | undefined,
+  language: string = configRoot.configLocale.getLanguage(),
+): string {
   if (!text) return '';
   if (!text.includes('===')) return text;
   const parts = text.split('===');
@@ -134,7 +137,11 @@ export class HotFix {
     if (this.syncing) return;
     this.syncing = true;
     try {
-      await updates.sync({ deploymentKey, installMode: 'onNextResume', mandatoryInstallMode: 'onNextResume' });
+      await updates.sync({
+        deploymentKey,
+        installMode: 'onNextResume',
+        mandatoryInstallMode: 'onNextResume',
+      });
     } finally {
       this.syncing = false;
     }
@@ -151,10 +158,13 @@ export class HotFix {
       return;
     }
     this.pendingProgress = fraction;
-    this.progressTimer ??= setTimeout(() => {
-      this.progressTimer = undefined;
-      this.emitProgress(this.pendingProgress);
-    }, Math.max(wait, 0));
+    this.progressTimer ??= setTimeout(
+      () => {
+        this.progressTimer = undefined;
+        this.emitProgress(this.pendingProgress);
+      },
+      Math.max(wait, 0),
+    );
   }
 
   private emitProgress(fraction: number): void {

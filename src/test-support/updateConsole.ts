@@ -24,13 +24,21 @@ async function call<T>(url: string, init?: RequestInit): Promise<T> {
 }
 
 const post = <T>(url: string, body: unknown) =>
-  call<T>(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  call<T>(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 export function updateConsole(lc: LocalConsole) {
   return {
     publish: (update: PublishedUpdate) =>
-      post<{ label: string; packageHash: string; size: number }>(`${lc.cnOrigin}/__test/updates/publish`, update),
-    requests: () => call<Record<'Production' | 'Staging', UpdateRequests>>(`${lc.cnOrigin}/__test/updates/requests`),
+      post<{ label: string; packageHash: string; size: number }>(
+        `${lc.cnOrigin}/__test/updates/publish`,
+        update,
+      ),
+    requests: () =>
+      call<Record<'Production' | 'Staging', UpdateRequests>>(`${lc.cnOrigin}/__test/updates/requests`),
     /** No releases and no counted requests. */
     reset: () => post<null>(`${lc.cnOrigin}/__test/updates/reset`, {}),
   };

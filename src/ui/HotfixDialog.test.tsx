@@ -66,7 +66,10 @@ beforeEach(async () => {
   // As start-up does: the emitter, and the light box shown with the event's four arguments.
   globalThis.emitter = new AppEmitter();
   globalThis.emitter.addListener('hotfixDialog', (mode, isOpen, textActive, onPressActive) => {
-    Navigation.showLightBox({ screen: 'hotfixDialog', passProps: { mode, isOpen, textActive, onPressActive } });
+    Navigation.showLightBox({
+      screen: 'hotfixDialog',
+      passProps: { mode, isOpen, textActive, onPressActive },
+    });
   });
 });
 afterEach(() => {
@@ -87,7 +90,12 @@ describe('a Production update', () => {
   });
 
   it('offers a mandatory one without a way out, shows the progress, and restarts on the new script', async () => {
-    await publisher.publish({ deployment: 'Production', content: 'mandatory-1', isMandatory: true, description: RELEASE_TEXT });
+    await publisher.publish({
+      deployment: 'Production',
+      content: 'mandatory-1',
+      isMandatory: true,
+      description: RELEASE_TEXT,
+    });
     await run(() => hotfix.updateProduction());
     expect(drawn()).toEqual({
       title: 'New version',
@@ -107,7 +115,12 @@ describe('a Production update', () => {
 
   it('shows the release text of the UI language', async () => {
     setLanguage('zh-CN');
-    await publisher.publish({ deployment: 'Production', content: 'mandatory-1', isMandatory: true, description: RELEASE_TEXT });
+    await publisher.publish({
+      deployment: 'Production',
+      content: 'mandatory-1',
+      isMandatory: true,
+      description: RELEASE_TEXT,
+    });
     await run(() => hotfix.updateProduction());
     expect(drawn()).toMatchObject({ title: '发现新版本', text: '修复了已知问题', update: '立即更新' });
   });
@@ -136,7 +149,11 @@ describe('the Staging switch', () => {
 
   it('with no update says so in a box that its button closes', async () => {
     await run(() => hotfix.updateStaging());
-    expect(drawn()).toMatchObject({ title: null, prompt: 'It is already the latest version!', confirm: 'Done' });
+    expect(drawn()).toMatchObject({
+      title: null,
+      prompt: 'It is already the latest version!',
+      confirm: 'Done',
+    });
     await press('hotfixDialog.confirm');
     await whenClosed();
   });
@@ -153,9 +170,22 @@ describe('the Staging switch', () => {
 
 describe('packages that fail', () => {
   it.each([
-    ['a mandatory update whose signature fails', () => publisher.publish({ deployment: 'Production', content: 'x', isMandatory: true, tamper: 'signature' }), () => hotfix.updateProduction()],
-    ['an optional update whose signature fails', () => publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' }), () => hotfix.updateProduction()],
-    ['a Staging search that fails', () => lc.setFault({ path: '/api/v1/updates/check', status: 500 }), () => hotfix.updateStaging()],
+    [
+      'a mandatory update whose signature fails',
+      () =>
+        publisher.publish({ deployment: 'Production', content: 'x', isMandatory: true, tamper: 'signature' }),
+      () => hotfix.updateProduction(),
+    ],
+    [
+      'an optional update whose signature fails',
+      () => publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' }),
+      () => hotfix.updateProduction(),
+    ],
+    [
+      'a Staging search that fails',
+      () => lc.setFault({ path: '/api/v1/updates/check', status: 500 }),
+      () => hotfix.updateStaging(),
+    ],
   ])('%s show nothing and install nothing', async (_, prepare, update) => {
     await prepare();
     await run(update);
@@ -167,7 +197,12 @@ describe('packages that fail', () => {
   });
 
   it('closes the dialog when the downloaded content was tampered with, and installs nothing', async () => {
-    await publisher.publish({ deployment: 'Production', content: 'payload-1', isMandatory: true, tamper: 'content' });
+    await publisher.publish({
+      deployment: 'Production',
+      content: 'payload-1',
+      isMandatory: true,
+      tamper: 'content',
+    });
     await run(() => hotfix.updateProduction());
     await press('hotfixDialog.update');
     await whenClosed();
@@ -203,8 +238,18 @@ describe('one update run at a time', () => {
 
 describe('the dialog', () => {
   it('draws mode "option" when opened without a mode, and ignores progress once closed', async () => {
-    act(() => Navigation.showLightBox({ screen: 'hotfixDialog', passProps: { isOpen: true, textActive: 'Plain text' } }));
-    expect(drawn()).toMatchObject({ warning: WARNING, text: 'Plain text', cancel: 'Cancel', update: 'Update now' });
+    act(() =>
+      Navigation.showLightBox({
+        screen: 'hotfixDialog',
+        passProps: { isOpen: true, textActive: 'Plain text' },
+      }),
+    );
+    expect(drawn()).toMatchObject({
+      warning: WARNING,
+      text: 'Plain text',
+      cancel: 'Cancel',
+      update: 'Update now',
+    });
     act(() => void globalThis.emitter?.emit('hotFix_progress', 0.42));
     expect(textOf('hotfixDialog.progress')).toBe('42%');
     await press('hotfixDialog.cancel');

@@ -4,7 +4,12 @@ import { configRoot, mergeProps, takeConfig } from '../config';
 import { localizedString } from '../config/configLocale';
 import type { HotfixDialogMode } from '../config/configHotfixDialog';
 import type { Navigator } from '../platform/navigation/types';
-import { hotfix, splitDescription, type HotfixButtonFunction, type HotfixDialogHandle } from '../services/hotfix';
+import {
+  hotfix,
+  splitDescription,
+  type HotfixButtonFunction,
+  type HotfixDialogHandle,
+} from '../services/hotfix';
 import { stylesComponents } from './appStyles';
 import { namedPicture } from './namedPicture';
 import { ProgressCircle } from './ProgressCircle';
@@ -43,7 +48,11 @@ function useModalBox(isOpen: boolean, onClosed: () => void): Animated.Value {
   useEffect(() => {
     if (!isOpen && !wasOpen.current) return;
     wasOpen.current = wasOpen.current || isOpen;
-    const animation = Animated.timing(shown, { toValue: isOpen ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(shown, {
+      toValue: isOpen ? 1 : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !isOpen) closed();
     });
@@ -137,7 +146,11 @@ export function HotfixDialog(given: HotfixDialogProps) {
   return (
     <View style={layer.fill} pointerEvents="box-none">
       <Animated.View testID="hotfixDialog.box" style={[styles.container, box]}>
-        <Image source={namedPicture('hotfix_background')} resizeMode="stretch" style={styles.backgroundImage} />
+        <Image
+          source={namedPicture('hotfix_background')}
+          resizeMode="stretch"
+          style={styles.backgroundImage}
+        />
         <View style={styles.body}>
           <Text testID="hotfixDialog.title" style={styles.textTitle}>
             {localizedString(title)}
@@ -147,7 +160,11 @@ export function HotfixDialog(given: HotfixDialogProps) {
               {legend.description}
             </Text>
           ) : null}
-          <ScrollView bounces={false} showsVerticalScrollIndicator style={{ marginTop: mode === 'mandatory' ? 35 : 25 }}>
+          <ScrollView
+            bounces={false}
+            showsVerticalScrollIndicator
+            style={{ marginTop: mode === 'mandatory' ? 35 : 25 }}
+          >
             <Text testID="hotfixDialog.text" style={styles.textInfo}>
               {splitDescription(textActive)}
             </Text>
@@ -155,7 +172,11 @@ export function HotfixDialog(given: HotfixDialogProps) {
           <View style={styles.wrapperTouch}>
             {mode === 'option' ? (
               <>
-                <TouchableOpacity testID="hotfixDialog.cancel" style={styles.touch} onPress={() => setOpen(!isOpen)}>
+                <TouchableOpacity
+                  testID="hotfixDialog.cancel"
+                  style={styles.touch}
+                  onPress={() => setOpen(!isOpen)}
+                >
                   <Text style={styles.textCancel}>{localizedString(legend.cancel)}</Text>
                 </TouchableOpacity>
                 <View style={styles.railing} />
@@ -186,7 +207,16 @@ export function HotfixDialog(given: HotfixDialogProps) {
 }
 
 const layer = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
 });
 
 export default HotfixDialog;

@@ -37,7 +37,14 @@ export function ProgressCircle({
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={centre - borderWidth / 2} stroke={color} strokeWidth={borderWidth} fill={fill} />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={centre - borderWidth / 2}
+          stroke={color}
+          strokeWidth={borderWidth}
+          fill={fill}
+        />
         <Circle cx={centre} cy={centre} r={ring} stroke={unfilledColor} strokeWidth={thickness} fill="none" />
         <Circle
           cx={centre}
@@ -62,6 +69,14 @@ export function ProgressCircle({
 }
 
 const styles = StyleSheet.create({
-  middle: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', alignItems: 'center' },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   percent: { fontSize: 15 },
 });

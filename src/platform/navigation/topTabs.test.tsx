@@ -101,7 +101,9 @@ describe('top tabs', () => {
 
   it("a press of a button in the host's bar reaches the shown tab", () => {
     pushTabs({ navBarHidden: false });
-    act(() => nav('option_active_active').setButtons({ rightButtons: [{ id: 'cleanFilters', title: 'Clear' }] }));
+    act(() =>
+      nav('option_active_active').setButtons({ rightButtons: [{ id: 'cleanFilters', title: 'Clear' }] }),
+    );
     fireEvent.click(view.getByTestId('navigation.tabs.tab.1'));
     screens.events.length = 0;
     fireEvent.click(view.getByText('Clear'));

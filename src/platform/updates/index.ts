@@ -36,7 +36,9 @@ export const updates: UpdatesFacility = {
     }
     syncing = true;
     const statusSubscription = events.addListener(STATUS_EVENT, (status: UpdateStatus) => onStatus?.(status));
-    const progressSubscription = events.addListener(PROGRESS_EVENT, (progress: DownloadProgress) => onProgress?.(progress));
+    const progressSubscription = events.addListener(PROGRESS_EVENT, (progress: DownloadProgress) =>
+      onProgress?.(progress),
+    );
     try {
       return await native.sync({ ...options, publicKey: buildSettings.updatePublicKey });
     } catch {

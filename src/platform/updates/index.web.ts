@@ -7,7 +7,13 @@
 import { version as appVersion } from '../../../package.json';
 import { appState } from '../appState';
 import { buildSettings } from '../buildSettings';
-import { atStart, confirmRunning, installedPackages, takeOver, type InstalledPackage } from './installedPackages';
+import {
+  atStart,
+  confirmRunning,
+  installedPackages,
+  takeOver,
+  type InstalledPackage,
+} from './installedPackages';
 import { IntegrityError, packageIntegrity } from './packageIntegrity';
 import type { DownloadProgress, UpdatePackage, UpdateStatus, UpdatesFacility } from './types';
 
@@ -51,8 +57,13 @@ function withTimeOut<T>(work: Promise<T>, onTimeOut?: () => void): Promise<T> {
 }
 
 async function consoleAnswer(bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
-  const body = JSON.parse(new TextDecoder().decode(bytes)) as { code?: unknown; msg?: unknown; data?: unknown };
-  if (body.code !== 0) throw new Error(typeof body.msg === 'string' && body.msg ? body.msg : 'update request refused');
+  const body = JSON.parse(new TextDecoder().decode(bytes)) as {
+    code?: unknown;
+    msg?: unknown;
+    data?: unknown;
+  };
+  if (body.code !== 0)
+    throw new Error(typeof body.msg === 'string' && body.msg ? body.msg : 'update request refused');
   return body.data;
 }
 
@@ -74,7 +85,11 @@ async function checkForUpdate(deploymentKey: string): Promise<UpdatePackage | nu
   if (typeof data.manifest !== 'string' || typeof data.signature !== 'string') {
     throw new IntegrityError('unsigned update answer');
   }
-  const pkg = await packageIntegrity.verifyManifest(data.manifest, data.signature, buildSettings.updatePublicKey);
+  const pkg = await packageIntegrity.verifyManifest(
+    data.manifest,
+    data.signature,
+    buildSettings.updatePublicKey,
+  );
   // A signed manifest of another deployment or build is not this search's answer.
   if (pkg.deploymentKey !== deploymentKey || pkg.appVersion !== appVersion) {
     throw new IntegrityError('manifest is for another deployment or app version');
@@ -84,9 +99,14 @@ async function checkForUpdate(deploymentKey: string): Promise<UpdatePackage | nu
 }
 
 /** The package's script, read with progress and proven against its manifest. */
-async function download(pkg: UpdatePackage, onProgress?: (progress: DownloadProgress) => void): Promise<string> {
+async function download(
+  pkg: UpdatePackage,
+  onProgress?: (progress: DownloadProgress) => void,
+): Promise<string> {
   const query = new URLSearchParams({ deploymentKey: pkg.deploymentKey, label: pkg.label });
-  const response = await withTimeOut(fetch(`${hooks.origin()}${PACKAGE_PATH}?${query}`, { credentials: 'omit', cache: 'no-store' }));
+  const response = await withTimeOut(
+    fetch(`${hooks.origin()}${PACKAGE_PATH}?${query}`, { credentials: 'omit', cache: 'no-store' }),
+  );
   if (!response.ok) {
     await response.body?.cancel();
     throw new Error(`package download failed: ${response.status}`);

@@ -47,7 +47,12 @@ function stripped(installed: InstalledPackage): InstalledPackage {
 /** `installed` becomes the running package, not yet started; a confirmed running one is kept to roll back to. */
 export function takeOver(state: InstalledState, installed: InstalledPackage): InstalledState {
   const previous = state.running?.confirmed ? stripped(state.running) : state.previous;
-  return { ...state, previous, pending: undefined, running: { ...stripped(installed), started: false, confirmed: false } };
+  return {
+    ...state,
+    previous,
+    pending: undefined,
+    running: { ...stripped(installed), started: false, confirmed: false },
+  };
 }
 
 /**

@@ -78,7 +78,11 @@ describe('checkForUpdate', () => {
   });
 
   it.each([
-    ['a manifest whose signature fails', PRODUCTION, () => publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' })],
+    [
+      'a manifest whose signature fails',
+      PRODUCTION,
+      () => publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' }),
+    ],
     ['an unknown deployment key', 'NoSuchDeploymentKey000000000000000000', async () => undefined],
   ])('rejects %s', async (_, key, prepare) => {
     await prepare();

@@ -8,7 +8,12 @@ export class UmengAnalytics {
   static readonly E_UM_GAME: number = NativeUmeng.E_UM_GAME;
 
   /** The scenario goes first, then the app's identity. */
-  static init(appKey: string, channel: string, version: string, scenario: number = UmengAnalytics.E_UM_NORMAL): void {
+  static init(
+    appKey: string,
+    channel: string,
+    version: string,
+    scenario: number = UmengAnalytics.E_UM_NORMAL,
+  ): void {
     NativeUmeng.setScenarioType(scenario);
     NativeUmeng.init(appKey, channel, version);
   }
