@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './support/browser';
 import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
@@ -14,12 +14,36 @@ describe('first screen', () => {
     await browser?.close();
     await console_?.stop();
   });
+  beforeEach(async () => {
+    await console_.reset();
+  });
 
-  it('a fresh start shows the login screen', async () => {
+  const apiPaths = async () =>
+    (await console_.requests())
+      .filter((request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS')
+      .map((request) => `${request.method} ${request.path}`);
+
+  it('a fresh start shows the login screen and asks the console nothing', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${console_.cnOrigin}/`);
     await page.getByTestId('screen.login').waitFor({ state: 'visible' });
     expect(await page.getByTestId('screen.list').count()).toBe(0);
+    expect(await apiPaths()).toEqual([]);
     await screenshot(page, 'first-screen');
+  });
+
+  it('a start with a valid stored session checks it and shows the list', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(`${console_.cnOrigin}/`);
+    await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+    await page.getByTestId('form.password').fill('orv-local-pass');
+    await page.getByTestId('form.button').click();
+    await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+    const before = (await apiPaths()).length;
+
+    await page.reload();
+    await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+    // The stored cookie is checked; nothing signs in again.
+    expect((await apiPaths()).slice(before)).toEqual(['GET /api/v1/auth/check']);
   });
 });
