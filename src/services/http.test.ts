@@ -88,7 +88,7 @@ describe('get', () => {
     const alone = outcome(http.get(CHECK));
     const cancelled = outcome(waitedOn as Promise<unknown>);
     task.cancel();
-    expect(await cancelled).toMatch(/^cancelled/);
+    expect(await cancelled).toBe('cancelled: ');
     expect(await alone).toBe('failed: Request failed with status code 401');
   });
 });

@@ -42,7 +42,8 @@ export function get<T = any>(url: string, params?: QueryParams): CancellableProm
       headers: { 'user-language': localizedString('txtWebViewLanguage') },
     })
     .then((response) => response.data) as CancellablePromise<T>;
-  promise[CANCEL] = () => source.cancel();
+  // An empty message: the HTTP library would otherwise name the cancel "canceled", which a toast would show.
+  promise[CANCEL] = () => source.cancel('');
   return promise;
 }
 
