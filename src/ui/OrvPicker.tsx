@@ -32,19 +32,31 @@ const YEAR_ONLY: OrvPickerFormat = Object.freeze({
   label: Object.freeze(['', '', '', '', '', '']),
 });
 
-/** The wheel's range and preselection: `now` moved into `year`, same month, day and time on the device's calendar. */
+const HOUR = 3_600_000;
+
+/** The calendar year of an instant in a zone of whole hours east of UTC. */
+export function yearInZone(time: number, zone: number): number {
+  return new Date(time + zone * HOUR).getUTCFullYear();
+}
+
+/**
+ * The wheel's range and preselection: `now` moved into `year`, same month, day and time of day. The wheel reads
+ * every instant in the project's zone, so the move is made on that zone's calendar: on the device's, a phone in
+ * another zone would see the year before or after around New Year.
+ */
 export function yearWheelDate(
   { timezone, startDate, endDate, year }: Pick<OrvPickerProps, 'timezone' | 'startDate' | 'endDate' | 'year'>,
   now: number,
 ): OrvPickerDate {
-  const selected = new Date(now);
+  const zone = timezone || DEFAULT_ZONE;
+  const wall = new Date(now + zone * HOUR);
   const wanted = Number(year);
-  if (Number.isInteger(wanted)) selected.setFullYear(wanted);
+  if (Number.isInteger(wanted)) wall.setUTCFullYear(wanted);
   return {
     startDate: startDate || DEFAULT_START_DATE,
     endDate: endDate || now,
-    timezone: timezone || DEFAULT_ZONE,
-    selectedDate: selected.getTime(),
+    timezone: zone,
+    selectedDate: wall.getTime() - zone * HOUR,
   };
 }
 
@@ -57,7 +69,7 @@ export function OrvPicker(props: OrvPickerProps) {
     [timezone, startDate, endDate, year, openedAt],
   );
   const onTimeSelect = (event: OrvTimeSelectEvent) =>
-    onSelectYear?.({ nativeEvent: { year: String(new Date(event.nativeEvent.time).getFullYear()) } });
+    onSelectYear?.({ nativeEvent: { year: String(yearInZone(event.nativeEvent.time, date.timezone)) } });
   // The caller's own properties go last, as the native view takes them.
   return <OrvPickerView format={YEAR_ONLY} date={date} onTimeSelect={onTimeSelect} {...props} />;
 }

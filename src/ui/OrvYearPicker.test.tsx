@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describeInMachineZones } from '../test-support/machineZones';
 import { OrvYearPicker, type YearPickerProps } from './OrvYearPicker';
 
 let calls: unknown[][];
@@ -76,5 +77,27 @@ describe('the year picker', () => {
   ])('%s offers the years from 2016 at UTC+8 up to now', (_name, props, expected) => {
     openPicker({ ...props, endDate: undefined });
     expect(years()).toBe(expected);
+  });
+});
+
+// 20:00 UTC on 31 December is already 1 January at UTC+8 and still 31 December west of it.
+describeInMachineZones('the year picker around New Year', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(Date.UTC(2023, 11, 31, 20));
+    calls = [];
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('preselects the year it opened with and hands back the year turned to', () => {
+    const turns: unknown[] = [];
+    openPicker({ year: 2018, onSelectYear: (event) => turns.push(event.nativeEvent.year) });
+    expect(screen.getByTestId('yearPicker.wheel.year').getAttribute('aria-valuetext')).toBe('2018');
+    turnTo(2020);
+    press('yearPicker.sure');
+    expect(turns).toEqual(['2020']);
+    expect(calls).toEqual([['sure', 2020]]);
   });
 });
