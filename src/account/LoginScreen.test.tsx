@@ -15,6 +15,7 @@ type App = {
   keychain: typeof import('../platform/keychain/index.web').keychain;
   pellix: typeof import('../platform/pellixLogin/index.web');
   netInfo: typeof import('../platform/netInfo/index.web');
+  passwordManager: typeof import('../platform/passwordManager/index.web');
   buildSettings: typeof import('../platform/buildSettings').buildSettings;
   Provider: typeof import('react-redux').Provider;
 };
@@ -42,6 +43,7 @@ beforeAll(async () => {
     keychain: (await import('../platform/keychain/index.web')).keychain,
     pellix: await import('../platform/pellixLogin/index.web'),
     netInfo: await import('../platform/netInfo/index.web'),
+    passwordManager: await import('../platform/passwordManager/index.web'),
     buildSettings: (await import('../platform/buildSettings')).buildSettings,
     Provider: (await import('react-redux')).Provider,
   };
@@ -54,6 +56,7 @@ beforeEach(async () => {
   await app.keychain.resetGenericPassword();
   app.netInfo.forceOfflineForTest(false);
   app.pellix.setPellixLoginForTest(null);
+  app.passwordManager.setPasswordManagerForTest(null);
   window.history.replaceState(null, '', '/');
   // A toast of the last test would still be on the page.
   document.querySelectorAll('[data-testid="native.toast"]').forEach((toast) => toast.remove());
@@ -90,6 +93,51 @@ function signIn(email: string, password: string) {
 }
 
 describe('the login screen', () => {
+  it('draws its controls with their texts, the e-mail keyboard and the hidden password', () => {
+    showLogin();
+    const texts = screen.getByTestId('screen.login').textContent ?? '';
+    const order = [
+      'DEMO',
+      'Domestic account',
+      'International account',
+      'Log in',
+      'Forget password',
+      'Other ways to log in',
+      'Pellix',
+      'Rulo.io',
+    ].map((text) => texts.indexOf(text));
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
+    expect([input('form.email').type, input('form.email').placeholder]).toEqual([
+      'email',
+      'Please enter the email address',
+    ]);
+    expect([input('form.password').type, input('form.password').placeholder]).toEqual([
+      'password',
+      'Please enter your password',
+    ]);
+    expect(screen.queryByTestId('login.serverPicker')).toBeNull();
+  });
+
+  it('draws the chosen region tab in red over its underline, the other in grey without one', () => {
+    showLogin();
+    const look = (region: string) => {
+      const [title, line] = Array.from(screen.getByTestId(`login.region.${region}`).children);
+      return [getComputedStyle(title).color, getComputedStyle(line).backgroundColor];
+    };
+    const red = 'rgb(249, 102, 86)';
+    const grey = 'rgb(134, 140, 146)';
+    expect([look('cn'), look('io')]).toEqual([
+      [red, red],
+      [grey, 'rgba(0, 0, 0, 0)'],
+    ]);
+    press('login.region.io');
+    expect([look('cn'), look('io')]).toEqual([
+      [grey, 'rgba(0, 0, 0, 0)'],
+      [red, red],
+    ]);
+    expect(globalThis.loginRegion).toBe('io');
+  });
+
   it('signs in with what is typed, sent trimmed, and keeps no password in the store', async () => {
     showLogin();
     signIn(`  ${CN_EMAIL} `, ` ${SEED_PASSWORD}  `);
@@ -164,6 +212,69 @@ describe('the links and the platform failures', () => {
     await screen.findByTestId('floatDialog.box.networkError');
     expect(toastText()).toBeNull();
     expect(form('isNoNetworkModalShow')).toBe(false);
+  });
+});
+
+describe('the password-manager button', () => {
+  const MANAGER = 'form.email.passwordManager';
+
+  /** A supported password manager that holds `saved` (or nothing), noting the addresses it was asked for. */
+  function managerHolding(saved: { username: string; password: string } | null, asked: string[] = []) {
+    app.passwordManager.setPasswordManagerForTest({
+      isSupported: async () => true,
+      findLogin: async (url) => {
+        asked.push(url);
+        if (!saved) throw new Error('cancelled');
+        return saved;
+      },
+    });
+  }
+
+  it('hides while the e-mail has two characters or more, and shows again when the e-mail input is left', async () => {
+    managerHolding(null);
+    showLogin();
+    await screen.findByTestId(MANAGER);
+    const shown = (text: string) => {
+      type('form.email', text);
+      return screen.queryByTestId(MANAGER) !== null;
+    };
+    expect([shown('a'), shown('ab'), shown('a'), shown(''), shown('abc')]).toEqual([
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
+    act(() => fireEvent.blur(input('form.email')));
+    expect(screen.queryByTestId(MANAGER)).not.toBeNull();
+  });
+
+  it("puts the login saved for the console's login page into the form", async () => {
+    const asked: string[] = [];
+    managerHolding({ username: CN_EMAIL, password: SEED_PASSWORD }, asked);
+    showLogin();
+    await screen.findByTestId(MANAGER);
+    press(MANAGER);
+    await waitFor(() => expect([form('email'), form('password')]).toEqual([CN_EMAIL, SEED_PASSWORD]));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].endsWith('/dm/login')).toBe(true);
+  });
+
+  it('changes nothing when the lookup fails or is cancelled', async () => {
+    const asked: string[] = [];
+    managerHolding(null, asked);
+    showLogin();
+    await screen.findByTestId(MANAGER);
+    type('form.email', 'k');
+    press(MANAGER);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect([form('email'), form('password')]).toEqual(['k', '']);
+  });
+
+  it('never shows where the device has no password manager', async () => {
+    showLogin();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId(MANAGER)).toBeNull();
   });
 });
 
