@@ -338,6 +338,27 @@ describe('the demo login', () => {
   });
 });
 
+describe('as the add-account modal', () => {
+  function showAddAccount() {
+    view = renderNavigation();
+    app.registry.registerScreens(store, app.Provider as never);
+    act(() => app.navigation.Navigation.startSingleScreenApp({ screen: { screen: 'findBack' } }));
+    act(() => app.navigation.Navigation.showModal({ screen: 'login', passProps: { isLoginByModal: true } }));
+  }
+
+  it.each([
+    ['a sign-in', () => signIn(IO_EMAIL, SEED_PASSWORD), 2001],
+    ['the close image', () => press('login.close'), 0],
+  ])('closes after %s and leaves the screens below as they were', async (_, leave, userId) => {
+    showAddAccount();
+    expect(screensInPage(view.container)).toEqual(['findBack', 'login']);
+    press('login.region.io');
+    leave();
+    await waitFor(() => expect(screensInPage(view.container)).toEqual(['findBack']));
+    expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(userId);
+  });
+});
+
 describe('at mount', () => {
   it('signs in by itself from the keychain', async () => {
     await app.keychain.setGenericPassword(CN_EMAIL, SEED_PASSWORD);
