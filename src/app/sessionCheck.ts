@@ -5,6 +5,7 @@ import { actionTypes } from './actionTypes';
 import { restartSaga } from './sagaControl';
 import { bootServices } from './bootServices';
 import { apis, baseURL, get } from '../services/requestLayer';
+import { isNetworkFailure } from '../services/ApiError';
 import { AndNativeInfo } from '../platform/nativeModules';
 import { localStore } from '../services/localStore';
 import { isExternalUser, saveUserInfo } from '../account/user';
@@ -47,11 +48,6 @@ export async function checkLogin(): Promise<CheckAnswer | Error> {
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));
   }
-}
-
-function isNetworkFailure(error: unknown): boolean {
-  const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
-  return message === 'Network Error' || code === 'ECONNABORTED';
 }
 
 function storedLanguage(): unknown {
