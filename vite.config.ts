@@ -54,5 +54,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
     restoreMocks: true,
+    // Tests that load modules afresh transform react-native-web again; on a loaded machine that takes seconds.
+    testTimeout: 15_000,
   },
 }));
