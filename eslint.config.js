@@ -34,6 +34,27 @@ const browserGlobals = [
   'XMLHttpRequest',
 ];
 
+const nativeImports = {
+  name: 'react-native',
+  importNames: nativeNames,
+  message: 'Reach native modules through src/platform/.',
+};
+const deviceImports = { group: deviceModules, message: 'Reach device libraries through src/platform/.' };
+// Configuration is reached through its root; a member module is loaded only by the root.
+const configMembers = {
+  group: [
+    '**/config/configApp',
+    '**/config/configConst',
+    '**/config/configContainers',
+    '**/config/configComponents',
+    '**/config/configRole',
+    '**/config/configLocale',
+    '**/config/titleTip',
+  ],
+  allowTypeImports: true,
+  message: 'Take configuration from configRoot (src/config).',
+};
+
 // A cookie, password or passcode never reaches a log.
 const noSecretLogs = {
   selector:
@@ -61,22 +82,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test-support/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: nativeNames,
-              message: 'Reach native modules through src/platform/.',
-            },
-          ],
-          patterns: [{ group: deviceModules, message: 'Reach device libraries through src/platform/.' }],
-        },
+        { paths: [nativeImports], patterns: [deviceImports, configMembers] },
       ],
       'no-restricted-globals': [
         'error',
         ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' })),
+      ],
+    },
+  },
+  {
+    // The configuration root loads its own members.
+    files: ['src/config/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [nativeImports], patterns: [deviceImports] },
       ],
     },
   },

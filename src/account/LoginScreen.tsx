@@ -3,7 +3,6 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { bindActions, type Bound } from '../app/bindActions';
 import { emitAppEvent, type EmitterSubscription } from '../app/appEmitter';
 import { configRoot, takeConfig } from '../config';
-import { localizedString } from '../config/configLocale';
 import { Navigation, type Navigator, type NavigatorEvent } from '../platform/navigation';
 import { passwordManager } from '../platform/passwordManager';
 import { SERVER_PREFIXES } from '../services/baseURL';
@@ -21,6 +20,8 @@ import {
   type LoginSideEffects,
 } from './loginActions';
 import { isTestDeviceLink } from './testDeviceLink';
+
+const { localizedString } = configRoot.configLocale;
 
 interface FormDefaults {
   input: { mode: 'common' | 'info' | 'search'; placeholder: { email: string; password: string } };

@@ -3,7 +3,9 @@ import { Map } from 'immutable';
 import type { ActionTypes } from '../app/actionTypes';
 import { handleActions } from '../app/combineImmutable';
 import { REHYDRATE } from '../app/persistence';
-import { setLanguage } from '../config/configLocale';
+import { configRoot } from '../config';
+
+const { setLanguage } = configRoot.configLocale;
 
 export const DEFAULT_LANGUAGE = 'auto';
 

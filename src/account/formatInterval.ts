@@ -1,5 +1,7 @@
 /** The text of a lock interval, as the lock settings show it. */
-import { getLanguage, localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
+
+const { getLanguage, localizedString } = configRoot.configLocale;
 
 const UNITS: readonly [ms: number, key: string][] = [
   [86_400_000, 'txtDayTime'],

@@ -5,7 +5,7 @@
 import { Keyboard } from 'react-native';
 import type { Action, ActionTypes } from '../app/actionTypes';
 import type { Cookie } from '../app/appReducer';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
 import type { Navigator } from '../platform/navigation';
 import { passwordManager } from '../platform/passwordManager';
@@ -18,6 +18,8 @@ import { showNetworkError } from '../services/floatDialogs';
 import { toast } from '../ui/toast';
 import { isOffline } from './networkProbe';
 import { changeRuloConfig, loginDemo, setExternalUser, setKeyChain } from './user';
+
+const { localizedString } = configRoot.configLocale;
 
 type Complete = () => void;
 

@@ -4,7 +4,7 @@
  */
 import { call, fork, put, take } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/actionTypes';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { netInfo } from '../platform/netInfo';
 import { Analytics } from '../services/Analytics';
 import { hideSplashScreen } from '../services/nativeEvent';
@@ -20,6 +20,8 @@ import {
   type KeychainCredentials,
   type LoginAnswer,
 } from './user';
+
+const { localizedString } = configRoot.configLocale;
 
 /** The e-mail and password of an e-mail login, kept in the keychain once the console took them. */
 export interface LoginCredentials {

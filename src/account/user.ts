@@ -3,7 +3,7 @@
  * device keychain, plus the demo flag and the saved-account list. Plain functions without state of their own;
  * console operations send their arguments unchanged and reject with the HTTP client's `ApiError`.
  */
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
 import { keychain } from '../platform/keychain';
 import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
@@ -12,6 +12,8 @@ import { get, post, postReserveCookie, type CookieAnswer } from '../services/htt
 import type { UserInfo } from '../app/appReducer';
 import { isExternalUser } from './externalUser';
 import { checkUserIndex, getUserList, removeUser, saveUserInfo } from './savedAccounts';
+
+const { localizedString } = configRoot.configLocale;
 
 export { isExternalUser, setExternalUser, type ExternalUserFlag } from './externalUser';
 export {

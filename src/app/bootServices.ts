@@ -10,8 +10,10 @@ import { showNetworkError } from '../services/floatDialogs';
 import * as nativeEvent from '../services/nativeEvent';
 import type { AppStateCallback as Callback } from '../services/nativeEvent';
 import { updates } from '../platform/updates';
-import { localizedString, setLanguage } from '../config/configLocale';
+import { configRoot } from '../config';
 import type { EmitterSubscription } from './appEmitter';
+
+const { localizedString, setLanguage } = configRoot.configLocale;
 
 /** Subscriptions to the app's moves between foreground and background. */
 export interface LifecycleFunctions {

@@ -1,5 +1,7 @@
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { wallClock, type Dayjs } from './wallClock';
+
+const { localizedString } = configRoot.configLocale;
 
 /** A computed range: epoch milliseconds, and both again as texts in the range's zone. */
 export interface DateScale {

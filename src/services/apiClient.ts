@@ -11,7 +11,7 @@ import axios, {
 } from 'axios';
 import { configureHttpClient } from '../platform/http';
 import { Navigation } from '../platform/navigation';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { actionTypes } from '../app/actionTypes';
 import { cancelSaga, restartSaga } from '../app/sagaControl';
 import { ApiError, TIMEOUT_CODE, type FailedRequest } from './ApiError';
@@ -19,6 +19,8 @@ import { apis } from './apis';
 import { baseURL } from './baseURL';
 import { localStore } from './localStore';
 import { storeDispatch } from './storeDispatch';
+
+const { localizedString } = configRoot.configLocale;
 
 export { baseURL } from './baseURL';
 export { ApiError } from './ApiError';

@@ -1,5 +1,7 @@
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { wallClock, type Dayjs } from './wallClock';
+
+const { localizedString } = configRoot.configLocale;
 
 /** An offset expression ("-:6:DD", "-:1:MM&&+:2:DD") or an endpoint expression ("^:D", "$:D&&^:s"); false for none. */
 export type DateExpression = string | false | null | undefined;

@@ -1,6 +1,8 @@
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { Navigation } from '../platform/navigation';
 import type { NavigatorStyle } from '../platform/navigation';
+
+const { localizedString } = configRoot.configLocale;
 
 /** The registered name of the float box. */
 export const FLOAT_DIALOG_SCREEN = 'floatDialog';

@@ -1,6 +1,8 @@
 import { bench, describe } from 'vitest';
 import { formatter } from './formatter';
-import { setLanguage } from '../config/configLocale';
+import { configRoot } from '../config';
+
+const { setLanguage } = configRoot.configLocale;
 
 const COUNT = 100_000;
 /** Each sample formats all values; a few samples give a steady figure. */

@@ -1,4 +1,6 @@
-import { getLanguage, localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
+
+const { getLanguage, localizedString } = configRoot.configLocale;
 
 /** The display currency as the formatter shows it. */
 export interface DisplayCurrency {

@@ -5,8 +5,10 @@
  */
 import type { AxiosRequestConfig, AxiosResponse, Canceler, RawAxiosRequestHeaders } from 'axios';
 import { CANCEL } from 'redux-saga';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { apiClient } from './apiClient';
+
+const { localizedString } = configRoot.configLocale;
 
 /** The message of a POST cancelled by a newer flagged POST; the report fetch takes it for no failure at all. */
 export const CANCEL_PREVIOUS_MESSAGE = 'cancelPreOptionPost';

@@ -1,7 +1,10 @@
-import { localizedString as translate, type LocaleParams } from '../config/configLocale';
+import type { LocaleParams } from '../config/configLocale';
+import { configRoot } from '../config';
 import { formatter } from './formatter';
 import { shiftStrLen } from './shiftStrLen';
 import { animate } from './animate';
+
+const { localizedString: translate } = configRoot.configLocale;
 
 export { formatter, shiftStrLen, animate };
 

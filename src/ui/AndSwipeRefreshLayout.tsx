@@ -1,7 +1,9 @@
 import { Component, type ComponentType } from 'react';
 import { RuloSwipeRefreshLayout } from '../platform/swipeRefresh';
 import type { RuloSwipeRefreshLayoutProps } from '../platform/swipeRefresh/types';
-import { getLanguage, localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
+
+const { getLanguage, localizedString } = configRoot.configLocale;
 
 export type AndSwipeRefreshLayoutProps = RuloSwipeRefreshLayoutProps;
 

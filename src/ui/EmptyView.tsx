@@ -7,8 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { resolvePicture } from '../platform/pictures';
+
+const { localizedString } = configRoot.configLocale;
 
 export interface EmptyViewProps {
   /** A text key or a finished text; empty draws no text. */

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { configRoot, mergeProps, takeConfig } from '../config';
-import { localizedString } from '../config/configLocale';
 import type { HotfixDialogMode } from '../config/configHotfixDialog';
 import type { Navigator } from '../platform/navigation/types';
 import {
@@ -13,6 +12,8 @@ import {
 import { stylesComponents } from './appStyles';
 import { namedPicture } from './namedPicture';
 import { ProgressCircle } from './ProgressCircle';
+
+const { localizedString } = configRoot.configLocale;
 
 const { defaultProps } = takeConfig(configRoot.configComponents.configHotfixDialog);
 const variants = stylesComponents.stylesHotfixDialog.styles;

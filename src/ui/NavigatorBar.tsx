@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NavButton } from '../config/navButtons';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { resolvePicture } from '../platform/pictures';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { Icon } from './Icon';
@@ -10,6 +10,8 @@ import { UnscaledText } from './UnscaledText';
 import { namedPicture } from './namedPicture';
 import { navigatorBarStyles, type NavigatorBarMode } from './navigatorBarStyles';
 import { throttle, type Throttled } from './throttle';
+
+const { localizedString } = configRoot.configLocale;
 
 type Callback = (...args: any[]) => unknown;
 

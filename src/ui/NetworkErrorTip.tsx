@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { namedPicture } from './namedPicture';
+
+const { localizedString } = configRoot.configLocale;
 
 export type NetworkErrorTipMode = 'landscape' | 'portrait' | 'overview';
 

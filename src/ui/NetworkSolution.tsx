@@ -1,11 +1,13 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../platform/navigation';
 import { backButton } from '../config/navButtons';
-import { getLanguage, localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import theme from './themeIndex';
 import { NavigatorBar } from './NavigatorBar';
 import { PageContainer } from './PageContainer';
 import { namedPicture } from './namedPicture';
+
+const { getLanguage, localizedString } = configRoot.configLocale;
 
 export interface NetworkSolutionProps {
   navigator: Pick<Navigator, 'pop'>;

@@ -14,9 +14,11 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
 } from 'react-native';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import { inputStyles, type InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
+
+const { localizedString } = configRoot.configLocale;
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

@@ -3,10 +3,12 @@ import { Dimensions, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from
 import { appState } from '../platform/appState';
 import type { AppStateSubscription } from '../platform/appState/types';
 import type { Navigator } from '../platform/navigation';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import date from '../services/date';
 import theme from './themeIndex';
 import { UnscaledText } from './UnscaledText';
+
+const { localizedString } = configRoot.configLocale;
 
 export interface TimeZonePopupProps {
   /** The project's zone, whole hours east of UTC. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Text, TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
 import { configRoot, takeConfig } from '../config';
-import { localizedString } from '../config/configLocale';
 import { resolvePicture } from '../platform/pictures';
 import type {
   IconCell,
@@ -16,6 +15,8 @@ import { stylesComponents } from './appStyles';
 import { Icon } from './Icon';
 import { mergeUnitVariant } from './styles/components/mergeUnitVariant';
 import { throttle, type Throttled } from './throttle';
+
+const { localizedString } = configRoot.configLocale;
 
 export interface UnitProps {
   meta: UnitMeta;

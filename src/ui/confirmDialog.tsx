@@ -1,8 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { localizedString } from '../config/configLocale';
+import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { useResetToLogin } from './useResetToLogin';
 import { useSelfClosing } from './useSelfClosing';
+
+const { localizedString } = configRoot.configLocale;
 
 export interface ConfirmDialogProps {
   title?: string;
