@@ -186,12 +186,15 @@ describe('checkLoginState against the console', () => {
       app.session.lookUpNativeCookie();
       await waitFor(() => expect(globalThis.hasCookie).toBe(inJar));
       await consoleServer.setFault({ path: '/api/v1/auth/check', timeout: true });
+      const checks = async () =>
+        (await consoleServer.requests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/auth/check')
+          .length;
+      const before = await checks();
 
       const checked = app.session.checkLoginState();
       await waitFor(() => expect(asked).toBe(1));
-      // Give the request time to reach the console, which holds it; dropping it is what the client sees of a lost
-      // connection.
-      await new Promise((done) => setTimeout(done, 300));
+      // Once the console holds the request, dropping it is what the client sees of a lost connection.
+      await waitFor(async () => expect(await checks()).toBe(before + 1));
       await consoleServer.reset();
       await checked;
       expect(sent).toEqual([`${consoleServer.cnOrigin}/api/v1/auth/check`]);
