@@ -99,6 +99,19 @@ function completion() {
 
 const loggedIn = () => app.native.nativeCallLog.of('QuorvelAnalytics', 'setUser').map((call) => call.args[0]);
 
+/** What a successful sign-in puts, in order: the wait flags up, then down, then the user and the cookie. */
+const successPuts = () => {
+  const T = app.types;
+  return [
+    `${T.LOGIN_LOGIN_WAIT_LOGIN} isWaitLogin=true`,
+    `${T.LOGIN_LOGIN_WAIT_LOADING} isWaitLoading=true`,
+    `${T.LOGIN_LOGIN_WAIT_LOADING} isWaitLoading=false`,
+    `${T.LOGIN_LOGIN_WAIT_LOGIN} isWaitLogin=false`,
+    T.APP_SET_USERINFO,
+    T.APP_SET_COOKIE,
+  ];
+};
+
 describe('e-mail login', () => {
   it.each(['cn', 'io'] as const)(
     'in region %s records the session in this order, then completes',
@@ -109,15 +122,7 @@ describe('e-mail login', () => {
       store.dispatch(app.pure.login(ACCOUNTS[region].email, SEED_PASSWORD, done.complete));
       await done.finished;
 
-      const T = app.types;
-      expect(puts()).toEqual([
-        `${T.LOGIN_LOGIN_WAIT_LOGIN} isWaitLogin=true`,
-        `${T.LOGIN_LOGIN_WAIT_LOADING} isWaitLoading=true`,
-        `${T.LOGIN_LOGIN_WAIT_LOADING} isWaitLoading=false`,
-        `${T.LOGIN_LOGIN_WAIT_LOGIN} isWaitLogin=false`,
-        T.APP_SET_USERINFO,
-        T.APP_SET_COOKIE,
-      ]);
+      expect(puts()).toEqual(successPuts());
       expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(ACCOUNTS[region].id);
       expect(store.getState().getIn(['app', 'userInfo', 'region'])).toBe(region);
       expect(globalThis.region).toBe(region);
@@ -255,15 +260,7 @@ describe('platform-account login', () => {
     const done = completion();
     store.dispatch(app.pure.thirdLogin(done.complete));
     await done.finished;
-    const T = app.types;
-    expect(puts()).toEqual([
-      `${T.LOGIN_LOGIN_WAIT_LOGIN} isWaitLogin=true`,
-      `${T.LOGIN_LOGIN_WAIT_LOADING} isWaitLoading=true`,
-      `${T.LOGIN_LOGIN_WAIT_LOADING} isWaitLoading=false`,
-      `${T.LOGIN_LOGIN_WAIT_LOGIN} isWaitLogin=false`,
-      T.APP_SET_USERINFO,
-      T.APP_SET_COOKIE,
-    ]);
+    expect(puts()).toEqual(successPuts());
     expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(id);
     expect(globalThis.region).toBe(region);
     const saved = app.user.getUserList()[region === 'cn' ? 'data_cn' : 'data_io'] ?? [];

@@ -97,10 +97,12 @@ export function push(
   };
 }
 
-export function pop(
+/** The top screen of the origin's stack animates out; `kept` gives the layer's screens while it does. */
+function leaveTop(
   state: NavigationState,
   originId: string | null,
   params: DismissParams | undefined,
+  kept: (layer: Layer, standingScreens: ScreenEntry[], top: ScreenEntry) => ScreenEntry[],
 ): StackChange | null {
   const index = stackIndexFor(state, originId);
   if (index < 0) return null;
@@ -109,14 +111,21 @@ export function pop(
   if (screens.length < 2) return null;
   const top = screens[screens.length - 1];
   return {
-    state: withLayer(state, index, {
-      ...layer,
-      screens: layer.screens.map((s) => (s.id === top.id ? { ...s, leaving: true } : s)),
-    }),
+    state: withLayer(state, index, { ...layer, screens: kept(layer, screens, top) }),
     transition: { cardId: top.id, direction: 'leave', animation: animationOf(params, top.animation) },
     settle: (s) =>
       mapLayer(s, layer.id, (l) => ({ ...l, screens: l.screens.filter((x) => x.id !== top.id) })),
   };
+}
+
+export function pop(
+  state: NavigationState,
+  originId: string | null,
+  params: DismissParams | undefined,
+): StackChange | null {
+  return leaveTop(state, originId, params, (layer, _standing, top) =>
+    layer.screens.map((s) => (s.id === top.id ? { ...s, leaving: true } : s)),
+  );
 }
 
 export function popToRoot(
@@ -124,19 +133,8 @@ export function popToRoot(
   originId: string | null,
   params: DismissParams | undefined,
 ): StackChange | null {
-  const index = stackIndexFor(state, originId);
-  if (index < 0) return null;
-  const layer = state.layers[index];
-  const screens = standing(layer);
-  if (screens.length < 2) return null;
-  const top = screens[screens.length - 1];
   // The screens between are out of view already: they go at once, the top one animates out over the root.
-  return {
-    state: withLayer(state, index, { ...layer, screens: [screens[0], { ...top, leaving: true }] }),
-    transition: { cardId: top.id, direction: 'leave', animation: animationOf(params, top.animation) },
-    settle: (s) =>
-      mapLayer(s, layer.id, (l) => ({ ...l, screens: l.screens.filter((x) => x.id !== top.id) })),
-  };
+  return leaveTop(state, originId, params, (_layer, screens, top) => [screens[0], { ...top, leaving: true }]);
 }
 
 export function resetTo(
