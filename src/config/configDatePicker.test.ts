@@ -7,7 +7,7 @@ import {
   END_OF_MONTH,
   type RelativeDateRange,
   type RelativeDateSpec,
-} from './relativeDateSpec';
+} from './relativeDates';
 
 const defaults = configDatePicker.initDefaultProps();
 

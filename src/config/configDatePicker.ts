@@ -6,7 +6,7 @@ import {
   type DatePickerMode,
   type RelativeDateRange,
   type RelativeDateSpec,
-} from './relativeDateSpec';
+} from './relativeDates';
 import { pickConstants, type ConstSource, type ScreenConfig } from './screenConfig';
 
 const startOfDaysAgo = (days: number): RelativeDateSpec => [false, `-:${days}:DD`, '^:D'];

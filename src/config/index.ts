@@ -69,8 +69,8 @@ export type {
   RelativeDateRange,
   RelativeDateBase,
   DatePickerMode,
-} from './relativeDateSpec';
-export { datePickerModes, END_OF_DAY, END_OF_MONTH } from './relativeDateSpec';
+} from './relativeDates';
+export { datePickerModes, END_OF_DAY, END_OF_MONTH } from './relativeDates';
 export { languageChoices } from './configChangeLanguage';
 export type { LanguagePair } from './configChangeLanguage';
 export { lockIntervals } from './configChangeInterval';
