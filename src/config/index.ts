@@ -64,12 +64,7 @@ export type { OverviewMenu, OverviewMenuName } from './overviewMenus';
 export type { ReportMenuMeta, ReportMenuGroup, ReportMenuEntry } from './reportMenuMeta';
 export type { MetricDictionary } from './metricDictionary';
 export type { ChartPreset, ChartDataSet, ChartColor, ChartPresetColors } from './chartPresets';
-export type {
-  RelativeDateSpec,
-  RelativeDateRange,
-  RelativeDateBase,
-  DatePickerMode,
-} from './relativeDates';
+export type { RelativeDateSpec, RelativeDateRange, RelativeDateBase, DatePickerMode } from './relativeDates';
 export { datePickerModes, END_OF_DAY, END_OF_MONTH } from './relativeDates';
 export { languageChoices } from './configChangeLanguage';
 export type { LanguagePair } from './configChangeLanguage';
