@@ -8,7 +8,7 @@ type App = {
   appStore: typeof import('../app/appStore');
   registry: typeof import('../app/screenRegistry');
   launch: typeof import('../app/launchBlock');
-  emitter: typeof import('../app/appEmitter');
+  emitter: typeof import('../app/kernel/appEmitter');
   navigation: typeof import('../platform/navigation');
   localStore: typeof import('../services/localStore').localStore;
   apiClient: typeof import('../services/apiClient').apiClient;
@@ -36,7 +36,7 @@ beforeAll(async () => {
     appStore: await import('../app/appStore'),
     registry: await import('../app/screenRegistry'),
     launch: await import('../app/launchBlock'),
-    emitter: await import('../app/appEmitter'),
+    emitter: await import('../app/kernel/appEmitter'),
     navigation: await import('../platform/navigation'),
     localStore: (await import('../services/localStore')).localStore,
     apiClient: (await import('../services/apiClient')).apiClient,

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { bindActions, type Bound } from '../app/bindActions';
-import { emitAppEvent, type EmitterSubscription } from '../app/appEmitter';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
+import { emitAppEvent, type EmitterSubscription } from '../app/kernel/appEmitter';
 import { configRoot, takeConfig } from '../config';
 import { Navigation, type Navigator, type NavigatorEvent } from '../platform/navigation';
 import { passwordManager } from '../platform/passwordManager';

@@ -1,7 +1,7 @@
 /** The lock manager: the security record and when the lock light box shows. */
 import { localStore } from '../services/localStore';
 import { Navigation } from '../platform/navigation';
-import { emitAppEvent } from '../app/appEmitter';
+import { emitAppEvent } from '../app/kernel/appEmitter';
 
 /** The key-value record "security". */
 export interface SecuritySettings {

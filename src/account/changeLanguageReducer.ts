@@ -1,8 +1,8 @@
 /** settings → changeLanguage: the user's choice of UI language ("auto" for the device's own), kept across starts. */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { handleActions } from '../app/combineImmutable';
-import { REHYDRATE } from '../app/persistence';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { handleActions } from '../app/kernel/combineImmutable';
+import { REHYDRATE } from '../app/kernel/rehydrate';
 import { configRoot } from '../config';
 
 const { setLanguage } = configRoot.configLocale;

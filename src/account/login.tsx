@@ -2,7 +2,7 @@
 import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
-import { actionTypes } from '../app/actionTypes';
+import { actionTypes } from '../app/kernel/actionTypes';
 import type { RootState } from '../app/rootReducer';
 import { loginPureActions, type BoundLoginActions } from './loginActions';
 import { LoginScreen } from './LoginScreen';

@@ -1,5 +1,5 @@
 /** The sign-in screens' action sets. */
-import type { ActionSetRecord, ActionTypes } from '../app/actionTypes';
+import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
 import { loginActions } from './loginActions';
 
 const emptySet = (): ActionSetRecord => ({ actionsPure: {}, actionsSideEffect: {} });

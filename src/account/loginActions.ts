@@ -3,8 +3,8 @@
  * screen binds to itself (each runs with the screen as `this`, reading its properties and state).
  */
 import { Keyboard } from 'react-native';
-import type { Action, ActionTypes } from '../app/actionTypes';
-import type { Cookie } from '../app/appReducer';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import type { Cookie } from '../app/kernel/appTypes';
 import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
 import type { Navigator } from '../platform/navigation';

@@ -1,7 +1,7 @@
 /** The login form: e-mail, password, the wait flags of a sign-in and the no-network flag; never persisted. */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { handleActions, type SliceReducer } from '../app/combineImmutable';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { handleActions, type SliceReducer } from '../app/kernel/combineImmutable';
 
 export interface LoginForm {
   email: string;

@@ -1,7 +1,7 @@
 /** The login slice: the login form, the password-recovery form and the resend-mail countdown; never persisted. */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { combineImmutable, handleActions } from '../app/combineImmutable';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
 import { loginReducer } from './loginReducer';
 
 export { initialLoginState, loginReducer, type LoginForm } from './loginReducer';

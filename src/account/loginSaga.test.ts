@@ -2,12 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
-import type { Action } from '../app/actionTypes';
-import type { ToastEvent } from '../app/appEmitter';
+import type { Action } from '../app/kernel/actionTypes';
+import type { ToastEvent } from '../app/kernel/appEmitter';
 
 // The app's modules read the console origins when they load: they are imported once the console has its ports.
 type App = {
-  types: typeof import('../app/actionTypes').actionTypes;
+  types: typeof import('../app/kernel/actionTypes').actionTypes;
   rootReducer: typeof import('../app/rootReducer');
   group: typeof import('./loginSagaGroup');
   pure: ReturnType<typeof import('./loginActions').loginPureActions>;
@@ -15,7 +15,7 @@ type App = {
   localStore: typeof import('../services/localStore').localStore;
   keychain: typeof import('../platform/keychain/index.web');
   pellix: typeof import('../platform/pellixLogin/index.web');
-  emitter: typeof import('../app/appEmitter');
+  emitter: typeof import('../app/kernel/appEmitter');
   native: typeof import('../platform/nativeModules/index.web');
 };
 
@@ -32,7 +32,7 @@ let toasts: ToastEvent[];
 beforeAll(async () => {
   lc = await startLocalConsole();
   window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  const types = (await import('../app/actionTypes')).actionTypes;
+  const types = (await import('../app/kernel/actionTypes')).actionTypes;
   app = {
     types,
     rootReducer: await import('../app/rootReducer'),
@@ -42,7 +42,7 @@ beforeAll(async () => {
     localStore: (await import('../services/localStore')).localStore,
     keychain: await import('../platform/keychain/index.web'),
     pellix: await import('../platform/pellixLogin/index.web'),
-    emitter: await import('../app/appEmitter'),
+    emitter: await import('../app/kernel/appEmitter'),
     native: await import('../platform/nativeModules/index.web'),
   };
 }, 60_000);

@@ -3,7 +3,7 @@
  * action, runs its sign-in to the end and only then takes the next; an action that comes meanwhile is lost.
  */
 import { call, fork, put, take } from 'redux-saga/effects';
-import type { Action, ActionTypes } from '../app/actionTypes';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { configRoot } from '../config';
 import { netInfo } from '../platform/netInfo';
 import { Analytics } from '../services/Analytics';

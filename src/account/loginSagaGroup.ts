@@ -1,6 +1,6 @@
 /** The sign-in flows: the login, find-back and redo sagas, side by side. */
 import { all, fork, takeLatest } from 'redux-saga/effects';
-import type { ActionTypes } from '../app/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
 import { loginSaga } from './loginSaga';
 
 export function loginSagaGroup(types: ActionTypes) {

@@ -1,8 +1,8 @@
 /** settings → security: the lock settings as the screens show them, kept in step with the record "security". */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { handleActions } from '../app/combineImmutable';
-import { REHYDRATE } from '../app/persistence';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { handleActions } from '../app/kernel/combineImmutable';
+import { REHYDRATE } from '../app/kernel/rehydrate';
 import { appLock, type SecuritySettings } from './appLock';
 
 const FIELDS = ['passcode', 'interval', 'fingerprint'] as const;

@@ -1,5 +1,5 @@
 /** The settings screens' action sets; `security` gathers the lock settings sets. */
-import type { ActionSetRecord, ActionTypes } from '../app/actionTypes';
+import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
 
 const emptySet = (): ActionSetRecord => ({ actionsPure: {}, actionsSideEffect: {} });
 

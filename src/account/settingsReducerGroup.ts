@@ -1,8 +1,8 @@
 /** The settings slice: the flags of the settings screens, the lock settings and the language choice. */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { combineImmutable, handleActions } from '../app/combineImmutable';
-import { REHYDRATE } from '../app/persistence';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
+import { REHYDRATE } from '../app/kernel/rehydrate';
 import { securityReducer } from './securityReducer';
 import { changeLanguageReducer } from './changeLanguageReducer';
 

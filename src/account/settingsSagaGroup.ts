@@ -1,6 +1,6 @@
 /** The settings flows: logout, password, name, avatar, currency and security, side by side. */
 import { all, fork, put, takeLatest } from 'redux-saga/effects';
-import type { ActionTypes } from '../app/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
 import { localStore } from '../services/localStore';
 
 export function settingsSagaGroup(types: ActionTypes) {

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../app/placeholderScreen';
+import { placeholderScreen } from '../app/kernel/placeholderScreen';
 
 export default placeholderScreen('testDevice');

@@ -9,7 +9,7 @@ import { keychain } from '../platform/keychain';
 import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
 import { apis } from '../services/apis';
 import { get, post, postReserveCookie, type CookieAnswer } from '../services/http';
-import type { UserInfo } from '../app/appReducer';
+import type { UserInfo } from '../app/kernel/appTypes';
 import { isExternalUser } from './externalUser';
 import { checkUserIndex, getUserList, removeUser, saveUserInfo } from './savedAccounts';
 

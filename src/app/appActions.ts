@@ -2,8 +2,8 @@
  * The app action set: two creators used across the app, and the handlers start-up runs with the application's
  * global record as their target.
  */
-import type { ActionTypes } from './actionTypes';
-import type { BootScratch } from './globalVars';
+import type { ActionTypes } from './kernel/actionTypes';
+import type { BootScratch } from './kernel/globalVars';
 import { bootServices, type LifecycleFunctions } from './bootServices';
 import { appLock, authenticate, type SecuritySettings } from '../account/appLock';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Map } from 'immutable';
 import { appReducer, initialAppState } from './appReducer';
-import { actionTypes as T } from './actionTypes';
+import { actionTypes as T } from './kernel/actionTypes';
 import { localStore } from '../services/localStore';
 import { nativeCallLog } from '../platform/nativeModules';
 import { buildSettings } from '../platform/buildSettings';

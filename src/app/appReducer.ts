@@ -1,28 +1,14 @@
 /** The app slice: the signed-in user, the session cookie, the selected project, the notice, currency and data rule. */
 import { fromJS, Map } from 'immutable';
-import type { Action, ActionTypes } from './actionTypes';
-import { handleActions, type SliceReducer } from './combineImmutable';
+import type { Action, ActionTypes } from './kernel/actionTypes';
+import type { Cookie, DataRule, UserInfo } from './kernel/appTypes';
+import { handleActions, type SliceReducer } from './kernel/combineImmutable';
 import { localStore } from '../services/localStore';
 import { baseURL, CHECK_PATH } from '../services/apiClient';
 import { isExternalUser } from '../account/user';
 import { AndNativeInfo } from '../platform/nativeModules';
 
-/** The user as the session check and the login answers give it. */
-export interface UserInfo {
-  id: number;
-  name: string;
-  email: string;
-  logo: string;
-  lang: string;
-  mobile?: string;
-}
-
-export interface DataRule {
-  type: string;
-  name: string;
-}
-
-export type Cookie = string | string[];
+export type { Cookie, DataRule, UserInfo };
 
 export const initialUserInfo = Map<string, any>({ id: 0, name: '', email: '', logo: '', lang: '' });
 

@@ -4,7 +4,7 @@
  */
 import { legacy_createStore as createStore, applyMiddleware, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
-import { actionTypes, type Action } from './actionTypes';
+import { actionTypes, type Action } from './kernel/actionTypes';
 import { createRootReducer, type RootState } from './rootReducer';
 import { createRootSaga } from './rootSaga';
 import { createRootActions } from './createRootActions';

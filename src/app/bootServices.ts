@@ -11,7 +11,7 @@ import * as nativeEvent from '../services/nativeEvent';
 import type { AppStateCallback as Callback } from '../services/nativeEvent';
 import { updates } from '../platform/updates';
 import { configRoot } from '../config';
-import type { EmitterSubscription } from './appEmitter';
+import type { EmitterSubscription } from './kernel/appEmitter';
 
 const { localizedString, setLanguage } = configRoot.configLocale;
 

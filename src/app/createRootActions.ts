@@ -1,6 +1,6 @@
 /** Gathers the action sets of every feature into the root actions that screens take their sets from. */
-import type { ActionTypes } from './actionTypes';
-import { bindActions } from './bindActions';
+import type { ActionTypes } from './kernel/actionTypes';
+import { bindActions } from './kernel/bindActions';
 import { appActions } from './appActions';
 import { loginActionGroup } from '../account/loginActionGroup';
 import { settingsActionGroup } from '../account/settingsActionGroup';

@@ -1,10 +1,10 @@
 /** What start-up does, once, when the native side reports that the app has launched. */
 import { bindActionCreators } from 'redux';
 import store, { actions, updateReducers } from './appStore';
-import { AppEmitter, type ToastEvent } from './appEmitter';
-import { bindActions } from './bindActions';
+import { AppEmitter, type ToastEvent } from './kernel/appEmitter';
+import { bindActions } from './kernel/bindActions';
 import { bootServices } from './bootServices';
-import { createMinuteTick } from './minuteTick';
+import { createMinuteTick } from './kernel/minuteTick';
 import { checkLoginState, setRehydrated } from './sessionCheck';
 import { localStore } from '../services/localStore';
 import { AndNativeInfo } from '../platform/nativeModules';

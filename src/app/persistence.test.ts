@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, updateReducers, type AppStore } from './appStore';
-import { actionTypes as T } from './actionTypes';
+import { actionTypes as T } from './kernel/actionTypes';
 import { persistConfig, type PersistConfig } from './persistence';
 import type { KeyValueBackend } from '../services/localStore';
 

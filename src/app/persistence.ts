@@ -8,8 +8,9 @@ import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import type { KeyValueBackend } from '../services/localStore';
 
-/** The one rehydrate action: its payload maps each restored slice's key to an immutable map of its stored part. */
-export const REHYDRATE = 'persist/REHYDRATE';
+import { REHYDRATE } from './kernel/rehydrate';
+
+export { REHYDRATE };
 
 export type KeyPath = readonly string[];
 

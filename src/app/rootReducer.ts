@@ -1,7 +1,7 @@
 /** The store's state: one immutable map of eight slices, combined in this order. */
 import type { Map } from 'immutable';
-import type { ActionTypes } from './actionTypes';
-import { combineImmutable, type SliceReducer } from './combineImmutable';
+import type { ActionTypes } from './kernel/actionTypes';
+import { combineImmutable, type SliceReducer } from './kernel/combineImmutable';
 import { appReducer } from './appReducer';
 import { loginReducerGroup } from '../account/loginReducerGroup';
 import { settingsReducerGroup } from '../account/settingsReducerGroup';

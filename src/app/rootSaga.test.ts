@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from './appStore';
-import { actionTypes as T } from './actionTypes';
+import { actionTypes as T } from './kernel/actionTypes';
 
 /** The list saga answers a closed notice by emptying the strip: a way to see whether the sagas run. */
 function closeNotice(parts: ReturnType<typeof createAppStore>): unknown {

@@ -1,6 +1,6 @@
 /** The root saga: forks the six saga groups side by side, each built anew on every start. */
 import { all, fork } from 'redux-saga/effects';
-import type { ActionTypes } from './actionTypes';
+import type { ActionTypes } from './kernel/actionTypes';
 import { loginSagaGroup } from '../account/loginSagaGroup';
 import { listSagaGroup } from '../projects/listSagaGroup';
 import { settingsSagaGroup } from '../account/settingsSagaGroup';

@@ -7,7 +7,7 @@ import { renderNavigation } from '../test-support/renderNavigation';
 type App = {
   session: typeof import('./sessionCheck');
   store: typeof import('./appStore');
-  types: typeof import('./actionTypes');
+  types: typeof import('./kernel/actionTypes');
   registry: typeof import('./screenRegistry');
   localStore: typeof import('../services/localStore').localStore;
   apiClient: typeof import('../services/apiClient').apiClient;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   app = {
     session: await import('./sessionCheck'),
     store: await import('./appStore'),
-    types: await import('./actionTypes'),
+    types: await import('./kernel/actionTypes'),
     registry: await import('./screenRegistry'),
     localStore: (await import('../services/localStore')).localStore,
     apiClient: (await import('../services/apiClient')).apiClient,

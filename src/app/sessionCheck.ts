@@ -1,7 +1,7 @@
 /** Start-up's session check and the first screen it leads to. */
 import type { Map } from 'immutable';
 import store from './appStore';
-import { actionTypes } from './actionTypes';
+import { actionTypes } from './kernel/actionTypes';
 import { restartSaga } from './sagaControl';
 import { bootServices } from './bootServices';
 import { apis, baseURL, get } from '../services/requestLayer';

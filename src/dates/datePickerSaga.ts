@@ -1,6 +1,6 @@
 /** The date-picker flows, side by side. */
 import { all, fork, takeLatest } from 'redux-saga/effects';
-import type { ActionTypes } from '../app/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
 
 export function datePickerSaga(types: ActionTypes) {
   function* changeDateSaga() {

@@ -1,5 +1,5 @@
 /** The filter list's close and stop calls, heard by the open filter list. */
-import { emitAppEvent } from '../app/appEmitter';
+import { emitAppEvent } from '../app/kernel/appEmitter';
 
 export function closeFilterList(flag: boolean): void {
   emitAppEvent('closeFilterList', flag);

@@ -1,7 +1,7 @@
 /** The filter slice: the filter detail's value list and the saved-filter list; nothing of it is persisted. */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { combineImmutable, handleActions } from '../app/combineImmutable';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
 
 export function filterReducer(_types: ActionTypes) {
   return combineImmutable({

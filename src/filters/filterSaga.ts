@@ -1,6 +1,6 @@
 /** The filter flows: the filter-detail saga. */
 import { all, fork, takeLatest } from 'redux-saga/effects';
-import type { ActionTypes } from '../app/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
 
 export function filterSaga(types: ActionTypes) {
   function* filterDetailSaga() {

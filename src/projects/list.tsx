@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { deviceEvents } from '../platform/deviceEvents';
 import type { ScreenProps } from '../platform/navigation/types';
-import { PlaceholderView } from '../app/placeholderScreen';
+import { PlaceholderView } from '../app/kernel/placeholderScreen';
 import { redirectTarget, type RedirectEvent } from './redirectTarget';
 
 /** The project list: the first screen after a valid session check. */

@@ -1,8 +1,8 @@
 /** The list slice: the project list's state; only its date range survives a restart. */
 import { fromJS, Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { combineImmutable, handleActions } from '../app/combineImmutable';
-import { REHYDRATE } from '../app/persistence';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
+import { REHYDRATE } from '../app/kernel/rehydrate';
 
 export const initialListState = Map<string, any>({ listDatePicker: Map() });
 

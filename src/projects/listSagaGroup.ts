@@ -1,6 +1,6 @@
 /** The project list's flows: the list saga and the list-row saga, side by side. */
 import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
-import type { Action, ActionTypes } from '../app/actionTypes';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { apiClient } from '../services/apiClient';
 
 const CLOSE_NOTICE_PATH = '/api/v1/admin/announce-close';

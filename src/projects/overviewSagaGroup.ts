@@ -1,6 +1,6 @@
 /** The overview's flows. */
 import { all, fork, takeLatest } from 'redux-saga/effects';
-import type { ActionTypes } from '../app/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
 
 export function overviewSagaGroup(types: ActionTypes) {
   function* overviewSaga() {

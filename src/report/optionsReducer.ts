@@ -3,9 +3,9 @@
  * filters and the operational events.
  */
 import { fromJS, List, Map } from 'immutable';
-import type { ActionTypes } from '../app/actionTypes';
-import { combineImmutable, handleActions } from '../app/combineImmutable';
-import { REHYDRATE } from '../app/persistence';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
+import { REHYDRATE } from '../app/kernel/rehydrate';
 
 export const initialOptionsNew = Map<string, any>({
   date: Map(),

@@ -6,7 +6,7 @@ let lc: LocalConsole;
 let m: {
   client: typeof import('./apiClient').apiClient;
   store: typeof import('../app/appStore').default;
-  types: typeof import('../app/actionTypes').actionTypes;
+  types: typeof import('../app/kernel/actionTypes').actionTypes;
   formatter: typeof import('./formatter').formatter;
 };
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
   m = {
     client: (await import('./apiClient')).apiClient,
     store: (await import('../app/appStore')).default,
-    types: (await import('../app/actionTypes')).actionTypes,
+    types: (await import('../app/kernel/actionTypes')).actionTypes,
     formatter: (await import('./formatter')).formatter,
   };
 }, 60_000);

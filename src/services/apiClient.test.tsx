@@ -11,7 +11,7 @@ let m: {
   client: typeof import('./apiClient');
   apis: typeof import('./apis').apis;
   store: typeof import('../app/appStore');
-  types: typeof import('../app/actionTypes').actionTypes;
+  types: typeof import('../app/kernel/actionTypes').actionTypes;
   localStore: typeof import('./localStore').localStore;
   secureStorage: typeof import('../platform/secureStorage').secureStorage;
   keychain: typeof import('../platform/keychain');
@@ -31,7 +31,7 @@ beforeAll(async () => {
     client: await import('./apiClient'),
     apis: (await import('./apis')).apis,
     store: await import('../app/appStore'),
-    types: (await import('../app/actionTypes')).actionTypes,
+    types: (await import('../app/kernel/actionTypes')).actionTypes,
     localStore: (await import('./localStore')).localStore,
     secureStorage: (await import('../platform/secureStorage')).secureStorage,
     keychain: await import('../platform/keychain'),

@@ -12,7 +12,7 @@ import axios, {
 import { configureHttpClient } from '../platform/http';
 import { Navigation } from '../platform/navigation';
 import { configRoot } from '../config';
-import { actionTypes } from '../app/actionTypes';
+import { actionTypes } from '../app/kernel/actionTypes';
 import { cancelSaga, restartSaga } from '../app/sagaControl';
 import { ApiError, TIMEOUT_CODE, type FailedRequest } from './ApiError';
 import { apis } from './apis';

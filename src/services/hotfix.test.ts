@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEmitter } from '../app/appEmitter';
+import { AppEmitter } from '../app/kernel/appEmitter';
 import { HotFix, splitDescription } from './hotfix';
 
 describe('splitDescription', () => {

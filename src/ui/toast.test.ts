@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppEmitter, type ToastEvent } from '../app/appEmitter';
+import { AppEmitter, type ToastEvent } from '../app/kernel/appEmitter';
 import { toast } from './toast';
 
 let raised: ToastEvent[];

@@ -1,4 +1,4 @@
-import { emitAppEvent, type ToastEvent } from '../app/appEmitter';
+import { emitAppEvent, type ToastEvent } from '../app/kernel/appEmitter';
 
 export type { ToastEvent };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEmitter } from '../app/appEmitter';
+import { AppEmitter } from '../app/kernel/appEmitter';
 import { Navigation } from '../platform/navigation';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { recordingScreens } from '../test-support/recordingScreens';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { emitAppEvent, type AppEmitter } from '../app/appEmitter';
+import { emitAppEvent, type AppEmitter } from '../app/kernel/appEmitter';
 import type { Navigator } from '../platform/navigation';
 import theme from './themeIndex';
 

@@ -1,0 +1,17 @@
+// The app slice's records as the console gives them, shared with the features that read them.
+/** The user as the session check and the login answers give it. */
+export interface UserInfo {
+  id: number;
+  name: string;
+  email: string;
+  logo: string;
+  lang: string;
+  mobile?: string;
+}
+
+export interface DataRule {
+  type: string;
+  name: string;
+}
+
+export type Cookie = string | string[];
