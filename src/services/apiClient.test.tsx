@@ -152,8 +152,14 @@ describe('the error of a failed request', () => {
       "the body's msg of a 400",
       () => client().post(m.apis.user.login, { email: CN_USER, password: 'wrong' }, en),
       'Incorrect e-mail or password',
+      { kind: 'refused', status: 400 },
     ],
-    ["the body's msg of a 405", () => client().delete(m.apis.user.check, en), 'Method not allowed'],
+    [
+      "the body's msg of a 405",
+      () => client().delete(m.apis.user.check, en),
+      'Method not allowed',
+      { kind: 'refused', status: 405 },
+    ],
     [
       'status and status text of a 404 without a JSON body',
       async () => {
@@ -161,6 +167,7 @@ describe('the error of a failed request', () => {
         return client().get(ABSENT);
       },
       '404 Not Found',
+      { kind: 'notFound', status: 404 },
     ],
     [
       'the server tip for a 503 with a msg',
@@ -169,6 +176,7 @@ describe('the error of a failed request', () => {
         return client().get(ABSENT, en);
       },
       serverTip,
+      { kind: 'server', status: 503 },
     ],
     [
       'the server tip for a 500 without a JSON body',
@@ -177,19 +185,31 @@ describe('the error of a failed request', () => {
         return client().get(ABSENT);
       },
       serverTip,
+      { kind: 'server', status: 500 },
     ],
     [
       '"Network Error" when nothing answers',
       () => client().get('http://127.0.0.1:9/api/v1/auth/check'),
       'Network Error',
+      { kind: 'network' },
     ],
-  ])('has %s as its message', async (_what, send, message) => {
-    const error = await failure(send());
-    expect(error).toBeInstanceOf(m.client.ApiError);
-    expect(error.message).toBe(message);
-    expect(error.code).toBeUndefined();
-    expect(error).not.toHaveProperty('response');
-    expect(error).not.toHaveProperty('status');
+  ])(
+    'has %s as its message',
+    async (_what, send, message, { kind, status }: { kind: string; status?: number }) => {
+      const error = await failure(send());
+      expect(error).toBeInstanceOf(m.client.ApiError);
+      expect(error.message).toBe(message);
+      expect(error.kind).toBe(kind);
+      expect(error.status).toBe(status);
+      expect(error.code).toBeUndefined();
+      expect(error).not.toHaveProperty('response');
+    },
+  );
+
+  it('tells a 403 from a 404', async () => {
+    await lc.setFault({ path: ABSENT, status: 403 });
+    const error = await failure(client().get(ABSENT));
+    expect([error.kind, error.status]).toEqual(['forbidden', 403]);
   });
 
   it('has the server tip in the language of the moment', async () => {
@@ -203,6 +223,7 @@ describe('the error of a failed request', () => {
     await lc.setFault({ path: ABSENT, timeout: true });
     const error = await failure(client().get(ABSENT, { timeout: 200 }));
     expect(error).toBeInstanceOf(m.client.ApiError);
+    expect(error.kind).toBe('timeout');
     expect(error.code).toBe('ECONNABORTED');
   });
 

@@ -14,7 +14,7 @@ import { Navigation } from '../platform/navigation';
 import { configRoot } from '../config';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { cancelSaga, restartSaga } from '../app/sagaControl';
-import { ApiError, TIMEOUT_CODE, type FailedRequest } from './ApiError';
+import { ApiError, kindOfStatus, TIMEOUT_CODE, type FailedRequest } from './ApiError';
 import { apis } from './apis';
 import { baseURL } from './baseURL';
 import { localStore } from './localStore';
@@ -136,16 +136,19 @@ async function onFailure(error: unknown): Promise<never> {
   const config = failedRequest(failure.config);
   const response = failure.response;
   if (!response) {
+    const timedOut = failure.code === TIMEOUT_CODE;
     throw new ApiError(failure.message, {
-      code: failure.code === TIMEOUT_CODE ? TIMEOUT_CODE : undefined,
+      kind: timedOut ? 'timeout' : 'network',
+      code: timedOut ? TIMEOUT_CODE : undefined,
       config,
     });
   }
-  if (response.status === 401) {
+  const { status } = response;
+  if (status === 401) {
     await endSession(config.url ?? '');
-    throw new ApiError(failure.message, { config });
+    throw new ApiError(failure.message, { kind: 'unauthorised', status, config });
   }
-  throw new ApiError(messageOf(response) || failure.message, { config });
+  throw new ApiError(messageOf(response) || failure.message, { kind: kindOfStatus(status), status, config });
 }
 
 apiClient.interceptors.response.use((response) => {
