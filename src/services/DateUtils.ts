@@ -42,7 +42,7 @@ const DAY_TEXT = 'YYYY-MM-DD';
 const TIME_TEXT = 'YYYY-MM-DD HH:mm:ss';
 /** Day ends are 23:59:59.000: the last millisecond of the day less 999. */
 const END_TRIM = 999;
-/** The zone in which the list presets count their days, whatever the project. */
+/** The zone in which the project list counts its preset days: the list spans projects of every zone. */
 const PRESET_ZONE = 8;
 
 const { at, instant, offsetMinutes, zoneOr } = wallClock;
@@ -106,14 +106,15 @@ function unitOf(unit: DurationUnit | string): 'day' | 'week' | 'month' {
 export default class DateUtils {
   static formatters = formatters;
 
-  /** The range of a list preset as day texts, counted from today in UTC+8. */
+  /** The range of a preset as day texts, counted from today in the zone (UTC+8, the list's, when none is given). */
   static generateDateScaleByDay(
     unit: DatePresetUnit,
     offset: number,
     durationCount: number,
     durationUnit?: string,
+    zone: number = PRESET_ZONE,
   ): DayRange {
-    const today = at(Date.now(), PRESET_ZONE * 60).startOf('day');
+    const today = at(Date.now(), offsetMinutes(zoneOr(zone))).startOf('day');
     const text = (wall: Dayjs) => wall.format(DAY_TEXT);
     let start: Dayjs | undefined;
     let end: Dayjs | undefined;
@@ -141,9 +142,10 @@ export default class DateUtils {
   }
 
   /**
-   * The comparison range for the range from `startText` to `endText` (days; today in UTC+8 when absent), moved back by
-   * the preset's offset. The result always spans `daySpan` days after its start, as the main range does, also where a
-   * month move clamps a day to a shorter month. Presets outside the table give two empty texts.
+   * The comparison range for the range from `startText` to `endText` (days; today in the zone when absent, UTC+8
+   * when no zone is given), moved back by the preset's offset. The result always spans `daySpan` days after its
+   * start, as the main range does, also where a month move clamps a day to a shorter month. Presets outside the
+   * table give two empty texts.
    */
   static generateCompareDate(
     unit: DatePresetUnit,
@@ -152,9 +154,11 @@ export default class DateUtils {
     startText: string | null | undefined,
     endText: string | null | undefined,
     daySpan: number,
+    zone: number = PRESET_ZONE,
   ): DayRange {
-    const start = dayOf(startText, PRESET_ZONE * 60);
-    const end = dayOf(endText, PRESET_ZONE * 60);
+    const off = offsetMinutes(zoneOr(zone));
+    const start = dayOf(startText, off);
+    const end = dayOf(endText, off);
     let moved: [Dayjs, Dayjs] | undefined;
     if (unit === 'day' && offset <= 0) moved = [start.add(offset, 'day'), end.add(offset, 'day')];
     else if (unit === 'week' && offset < 0) moved = [start.add(offset, 'week'), end.add(offset, 'week')];
