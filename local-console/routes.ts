@@ -1,6 +1,8 @@
 import { authRoutes } from './auth';
 import type { ConsoleRoute, Method } from './consoleRoute';
+import { filterValueRoutes } from './filterValues';
 import { platformSignInRoutes } from './platformSignIn';
+import { savedQueryRoutes } from './savedQueries';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
@@ -10,6 +12,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...platformSignInRoutes,
   ...testSwitchRoutes,
   ...updateRoutes,
+  ...savedQueryRoutes,
+  ...filterValueRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

@@ -1,11 +1,159 @@
-/** The filter slice: the filter detail's value list and the saved-filter list; nothing of it is persisted. */
-import { Map } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
+/**
+ * The filter slice: the value list and search of the filter value screen, and the saved-filter list with the
+ * applied entry and the page the filter screens work for. Nothing of it is persisted, so a restart begins with no
+ * saved-filter list and no applied entry.
+ */
+import { fromJS, List, Map, type MapOf } from 'immutable';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { combineImmutable, handleActions, type SliceReducer } from '../app/kernel/combineImmutable';
+import type { FilterCondition, FilterValue, SavedQueryRow } from './filterTypes';
 
-export function filterReducer(_types: ActionTypes) {
-  return combineImmutable({
-    detail: handleActions<Map<string, any>>(Map(), {}),
-    filterList: handleActions<Map<string, any>>(Map(), {}),
+// Types
+
+/** One entry of the saved-filter list, as a plain record. */
+export interface SavedFilterEntry {
+  /** The query's id; "" for the no-limit entry, `CUSTOM_FILTER_ID` for the temporary entry. */
+  id: string;
+  name: string;
+  /** The conditions in the console's form. */
+  data: SavedQueryRow[];
+  save?: boolean;
+  /** The same conditions in the app's form. */
+  filters: FilterCondition[];
+}
+
+/** `curFilterId` of conditions applied from the filter screen without saving them. */
+export const CUSTOM_FILTER_ID = 'customFilterData';
+
+/** The temporary entry that stands for the applied conditions while they are not saved. */
+export function temporaryFilterEntry(): SavedFilterEntry {
+  return { id: CUSTOM_FILTER_ID, name: '自定义过滤条件(临时)', data: [], filters: [] };
+}
+
+export type FilterValueMap = MapOf<{ id: string | number; text: string }>;
+export type SavedFilterEntryMap = Map<string, unknown>;
+
+export type FilterDetailFields = {
+  isWaitRoute: boolean;
+  isWaitList: boolean;
+  textSearch: string | null;
+  dataOrigin: List<FilterValueMap> | null;
+  data: List<FilterValueMap> | null;
+};
+export type FilterDetailState = MapOf<FilterDetailFields>;
+
+export type FilterListFields = {
+  curFilterList: List<SavedFilterEntryMap>;
+  /** "" for no saved filter, `CUSTOM_FILTER_ID` for unsaved conditions, else a saved query's id. */
+  curFilterId: string;
+  /** The page key of the report the filter screens were last opened for. */
+  page: string;
+};
+export type FilterListState = MapOf<FilterListFields>;
+
+export type FilterFields = {
+  detail: FilterDetailState;
+  filterList: FilterListState;
+};
+export type FilterState = MapOf<FilterFields>;
+
+// Initial state
+
+export function initialFilterDetail(): FilterDetailState {
+  return Map({
+    isWaitRoute: true,
+    isWaitList: true,
+    textSearch: null as string | null,
+    dataOrigin: null as List<FilterValueMap> | null,
+    data: null as List<FilterValueMap> | null,
   });
+}
+
+export function initialFilterList(): FilterListState {
+  return Map({ curFilterList: List<SavedFilterEntryMap>(), curFilterId: '', page: '' });
+}
+
+// Handlers
+
+function valueList(values: readonly FilterValue[] | null | undefined): List<FilterValueMap> | null {
+  if (!Array.isArray(values)) return null;
+  return List(values.map((value) => Map({ id: value.id, text: value.text })));
+}
+
+/** The values whose text holds the search text, case-sensitive; the whole list for an empty text or no list. */
+function searched(origin: List<FilterValueMap> | null, text: string | null): List<FilterValueMap> | null {
+  if (!origin || !text) return origin;
+  return origin.filter((value) => {
+    const shown = value.get('text');
+    return typeof shown === 'string' && shown !== '' && shown.includes(text);
+  });
+}
+
+function filterDetailReducer(types: ActionTypes): SliceReducer<FilterDetailState> {
+  return handleActions<FilterDetailState>(initialFilterDetail(), {
+    [types.FILTER_DETAIL_WAIT_ROUTE]: (state, { payload }: Action<{ isWaitRoute: boolean }>) =>
+      payload?.isWaitRoute ? initialFilterDetail() : state.set('isWaitRoute', false),
+    [types.FILTER_DETAIL_WAIT_LIST]: (state, { payload }: Action<{ isWaitList: boolean }>) =>
+      state.set('isWaitList', payload?.isWaitList === true),
+    [types.FILTER_DETAIL_SET_LIST]: (state, { payload }: Action<{ data: FilterValue[] }>) => {
+      const list = valueList(payload?.data);
+      return state.set('dataOrigin', list).set('data', list);
+    },
+    [types.FILTER_DETAIL_SEARCH]: (state, { payload }: Action<{ text: string | null }>) => {
+      const text = payload?.text ?? null;
+      return state.set('textSearch', text).set('data', searched(state.get('dataOrigin'), text));
+    },
+  });
+}
+
+function filterListReducer(types: ActionTypes): SliceReducer<FilterListState> {
+  return handleActions<FilterListState>(initialFilterList(), {
+    [types.FILTER_LIST_SET_PAGE]: (state, { payload }: Action<{ page: string }>) =>
+      state.set('page', payload?.page ?? ''),
+    [types.FILTER_LIST_EDITED_LIST]: (state, { payload }: Action<{ filterList: SavedFilterEntry[] }>) =>
+      state.set(
+        'curFilterList',
+        List((payload?.filterList ?? []).map((entry) => fromJS(entry) as SavedFilterEntryMap)),
+      ),
+    [types.FILTER_LIST_SELECT_FILTER]: (state, { payload }: Action<{ filterId: string }>) =>
+      state.set('curFilterId', payload?.filterId ?? ''),
+  });
+}
+
+/** The reducer of the `filter` slice: `detail` and `filterList`. */
+export function filterReducer(types: ActionTypes): SliceReducer<FilterState> {
+  return combineImmutable({
+    detail: filterDetailReducer(types),
+    filterList: filterListReducer(types),
+  }) as unknown as SliceReducer<FilterState>;
+}
+
+// Selectors
+
+/** What the selectors need of the root state: its `filter` slice. */
+export interface WithFilterSlice {
+  get(key: 'filter'): FilterState | undefined;
+}
+
+const listOf = (root: WithFilterSlice) => root.get('filter')?.get('filterList') ?? initialFilterList();
+const detailOf = (root: WithFilterSlice) => root.get('filter')?.get('detail') ?? initialFilterDetail();
+
+export const selectCurFilterId = (root: WithFilterSlice): string => listOf(root).get('curFilterId');
+export const selectFilterPage = (root: WithFilterSlice): string => listOf(root).get('page');
+/** The saved-filter list as plain entries. */
+export const selectCurFilterList = (root: WithFilterSlice): SavedFilterEntry[] =>
+  listOf(root).get('curFilterList').toJS() as unknown as SavedFilterEntry[];
+
+/** The value screen's state, its lists as plain values. */
+export function selectFilterDetail(root: WithFilterSlice) {
+  const detail = detailOf(root);
+  const plain = (list: List<FilterValueMap> | null) =>
+    list ? (list.toJS() as unknown as FilterValue[]) : null;
+  return {
+    isWaitRoute: detail.get('isWaitRoute'),
+    isWaitList: detail.get('isWaitList'),
+    textSearch: detail.get('textSearch'),
+    dataOrigin: plain(detail.get('dataOrigin')),
+    data: plain(detail.get('data')),
+  };
 }

@@ -1,0 +1,56 @@
+/** Conditions to and from the console's form of a saved query. */
+import { filterItemByKey, isAmountField } from './filterCatalog';
+import type { FilterCondition, SavedQuery, SavedQueryRow } from './filterTypes';
+
+/** One row per condition, in the order of the conditions. */
+export function queryRowsOf(conditions: readonly FilterCondition[]): SavedQueryRow[] {
+  return conditions.map(({ k, l, v }) => {
+    const values = v.map(String);
+    const joined = values.join(',');
+    return {
+      fieldId: k,
+      key: joined,
+      value: joined,
+      logic: l,
+      type: filterItemByKey(k),
+      logicType: isAmountField(k) ? 'select' : 'radio',
+      values,
+    };
+  });
+}
+
+/** A saved query of the conditions, as the phone writes it. */
+export function savedQueryOf(id: string, name: string, conditions: readonly FilterCondition[]): SavedQuery {
+  return { id, name, save: true, data: queryRowsOf(conditions) };
+}
+
+/** The values a row stands for: its own list when that still matches the joined text, else the text split at ",". */
+function rowValues(row: SavedQueryRow): string[] {
+  const value = typeof row.value === 'string' ? row.value : String(row.value ?? '');
+  const listed = row.values;
+  if (
+    Array.isArray(listed) &&
+    listed.every((entry) => typeof entry === 'string') &&
+    listed.join(',') === value
+  ) {
+    return [...listed];
+  }
+  return value.split(',');
+}
+
+/** The key a shown text stands for in a row's key map: the first member whose text it is. */
+function keyOfShown(keyMap: Record<string, string> | undefined, shown: string): string {
+  if (!keyMap || typeof keyMap !== 'object') return shown;
+  for (const [key, text] of Object.entries(keyMap)) if (text === shown) return key;
+  return shown;
+}
+
+/** The conditions of a saved query's rows. */
+export function conditionsOfRows(rows: readonly SavedQueryRow[] | null | undefined): FilterCondition[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.map((row) => ({
+    k: row.fieldId,
+    l: row.logic,
+    v: rowValues(row).map((shown) => keyOfShown(row.keyMap, shown)),
+  }));
+}
