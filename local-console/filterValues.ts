@@ -12,7 +12,7 @@ type Row = [string | number, string];
 
 const texts = (...values: string[]): Row[] => values.map((value) => [value, value]);
 
-/** Each path's values; a project gets a seeded share of them, always at least three. */
+/** Each path's values; a project gets a seeded share of them, at least three. */
 const pools: Record<string, Row[]> = {
   channels: texts(
     'App Store',
@@ -49,7 +49,8 @@ const pools: Record<string, Row[]> = {
 function rowsOf(name: string, projectId: number): Row[] {
   const pool = pools[name];
   const rng = random(projectId * 131 + name.length * 7 + name.charCodeAt(0));
-  const kept = pool.filter(() => rng.next() < 0.8);
+  // Values that hold a comma are always offered: saving and reading them back is what they are there for.
+  const kept = pool.filter(([, text]) => rng.next() < 0.8 || text.includes(','));
   return kept.length >= 3 ? kept : pool.slice(0, 3);
 }
 

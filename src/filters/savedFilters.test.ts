@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import type { FilterCondition } from './filterTypes';
+
+// The app's modules read the console origins when they load: they are imported once the console has its ports.
+let lc: LocalConsole;
+let client: typeof import('../services/apiClient').apiClient;
+let savedFilters: typeof import('./savedFilters').savedFilters;
+let filterService: typeof import('./filterService').filterService;
+let form: typeof import('./savedQueryForm');
+let locale: typeof import('../config/configLocale');
+
+const PASSWORD = 'orv-local-pass';
+const OWNER = 'lin.yue@cn.orv.test';
+/** A member of the same organisation as the owner, with another role. */
+const COLLEAGUE = 'zhao.min@cn.orv.test';
+/** The owner's project that the colleague shares, and one of another organisation's. */
+const PID = 1000;
+let foreignPid: number;
+
+const signIn = (email: string) => client.post('/api/v1/auth/login', { email, password: PASSWORD });
+const phoneId = () =>
+  Array.from({ length: 32 }, () => '0123456789ABCDEF'[Math.floor(Math.random() * 16)]).join('');
+
+async function rejection(request: Promise<unknown>): Promise<{ kind?: string; status?: number }> {
+  try {
+    await request;
+  } catch (error) {
+    return error as { kind?: string; status?: number };
+  }
+  throw new Error('the request succeeded');
+}
+
+beforeAll(async () => {
+  lc = await startLocalConsole();
+  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
+  client = (await import('../services/apiClient')).apiClient;
+  savedFilters = (await import('./savedFilters')).savedFilters;
+  filterService = (await import('./filterService')).filterService;
+  form = await import('./savedQueryForm');
+  locale = await import('../config/configLocale');
+  const seed = (await import('../../local-console/data/seed')).buildSeed();
+  foreignPid = seed.projects.find((p) => p.orgId === 21)!.id;
+}, 60_000);
+
+afterAll(async () => {
+  await lc?.stop();
+});
+
+beforeEach(async () => {
+  await lc.reset();
+  globalThis.region = 'cn';
+  globalThis.loginRegion = 'cn';
+  locale.setLanguage('en-US');
+  await signIn(OWNER);
+});
+
+/** The saved filters of the project as the app reads them: id, name and conditions, the no-limit item first. */
+async function listed(pid = PID) {
+  const body = await savedFilters.filterList({ pid });
+  return body.data.query.map(({ id, query }) => ({
+    id,
+    name: query.name,
+    v: form.conditionsOfRows(query.data),
+  }));
+}
+
+describe('the saved-filter service on the console', () => {
+  it('lists the no-limit item first, named in the language of the answer, then the saved queries', async () => {
+    const [noLimit, ...saved] = await listed();
+    expect(noLimit).toEqual({ id: '-1', name: 'Unlimited', v: [] });
+    // The query saved on the console's pages holds shown texts; its key map turns them back into ids.
+    expect(saved).toContainEqual({
+      id: `c${PID}u1001q1`,
+      name: 'Video ads',
+      v: [{ k: 'id', l: '=', v: ['30102'] }],
+    });
+    locale.setLanguage('zh-CN');
+    expect((await listed())[0].name).toBe('不限');
+    const [sent] = (await lc.requests()).filter((r) => r.path === '/api/v1/ga-query/get-queries');
+    expect(sent.query).toEqual([['pid', String(PID)]]);
+    expect(sent.headers['user-language']).toBe('en_US');
+  });
+
+  it('saves a query under the id made on the phone and reads its values back whole, commas and all', async () => {
+    const id = phoneId();
+    const conditions: FilterCondition[] = [
+      { k: 'dev', l: '=', v: ['Galaxy S24, Ultra', 'Pixel 8'] },
+      { k: 'cy', l: '!=', v: ['Korea, Republic of'] },
+      { k: 'tpay', l: '>=', v: ['100'] },
+    ];
+    await filterService.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Big phones', conditions) });
+    expect(await listed()).toContainEqual({ id, name: 'Big phones', v: conditions });
+
+    const changed: FilterCondition[] = [{ k: 'ch', l: '=', v: ['Spring Sale, Week 1'] }];
+    await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Spring', changed) });
+    const after = await listed();
+    expect(after.filter((entry) => entry.id === id)).toEqual([{ id, name: 'Spring', v: changed }]);
+  });
+
+  it("refuses to write over another user's query, which stays as it was", async () => {
+    const id = phoneId();
+    const mine = [{ k: 'os', l: '=', v: ['iOS'] }];
+    await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Mine', mine) });
+
+    await signIn(COLLEAGUE);
+    const theirs = form.savedQueryOf(id, 'Taken over', [{ k: 'os', l: '=', v: ['Android'] }]);
+    expect(await rejection(savedFilters.editFilter({ pid: PID, id, data: theirs }))).toMatchObject({
+      kind: 'forbidden',
+      status: 403,
+    });
+    expect((await listed()).map((entry) => entry.id)).not.toContain(id);
+    expect(await rejection(savedFilters.deleteFilter({ id, pid: PID }))).toMatchObject({ kind: 'notFound' });
+
+    await signIn(OWNER);
+    expect((await listed()).find((entry) => entry.id === id)).toEqual({ id, name: 'Mine', v: mine });
+  });
+
+  it('refuses to move a query to another project, and a project the user is not in', async () => {
+    const id = phoneId();
+    await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Here', []) });
+    expect(
+      await rejection(
+        savedFilters.editFilter({ pid: PID + 1, id, data: form.savedQueryOf(id, 'There', []) }),
+      ),
+    ).toMatchObject({ kind: 'forbidden' });
+    expect(await rejection(savedFilters.filterList({ pid: foreignPid }))).toMatchObject({
+      kind: 'forbidden',
+    });
+    expect((await listed(PID + 1)).map((entry) => entry.id)).not.toContain(id);
+  });
+
+  it('deletes a query', async () => {
+    const id = phoneId();
+    await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Gone soon', []) });
+    await savedFilters.deleteFilter({ id, pid: PID });
+    expect((await listed()).map((entry) => entry.id)).not.toContain(id);
+    const [sent] = (await lc.requests()).filter((r) => r.method === 'DELETE');
+    expect(sent.path).toBe('/api/v1/ga-query/delete-query');
+  });
+
+  it('fails when the answer holds no list, as a failed request does', async () => {
+    await lc.setFault({ path: '/api/v1/ga-query/get-queries', dropField: 'data.query', times: 1 });
+    expect(await rejection(savedFilters.filterList({ pid: PID }))).toMatchObject({ kind: 'server' });
+    await lc.setFault({ path: '/api/v1/ga-query/get-queries', status: 500, times: 1 });
+    expect(await rejection(savedFilters.filterList({ pid: PID }))).toMatchObject({
+      kind: 'server',
+      status: 500,
+    });
+  });
+});
+
+const valueRequests = async () => (await lc.requests()).filter((r) => r.path.startsWith('/api/v1/ga-user/'));
+
+describe('the value lists of the filter fields', () => {
+  it('gives rows of an id and a text, the same on every ask', async () => {
+    const body = await filterService.getFilter('id', PID);
+    expect(body.data.length).toBeGreaterThanOrEqual(3);
+    for (const row of body.data) expect(row).toEqual([expect.any(Number), expect.any(String)]);
+    expect((await filterService.getFilter('id', PID)).data).toEqual(body.data);
+  });
+
+  it('asks one path for both server fields', async () => {
+    await filterService.getFilter('svr', PID);
+    await filterService.getFilter('c_svr', PID);
+    const paths = (await valueRequests()).map((r) => r.path);
+    expect(paths).toEqual(['/api/v1/ga-user/servers', '/api/v1/ga-user/servers']);
+  });
+
+  it.each([
+    ['a text with "&" and "="', 'a&b=c', []],
+    ['a text with ","', 'Spring Sale, Week', [['Spring Sale, Week 1', 'Spring Sale, Week 1']]],
+    ['the empty text', '', null],
+  ])('searches by %s, sent whole', async (_, text, rows) => {
+    const body = await filterService.searchFilter(text, 'ch', PID);
+    const [sent] = await valueRequests();
+    expect(sent.query).toEqual([
+      ['pid', String(PID)],
+      ['search', text],
+    ]);
+    if (rows) expect(body.data).toEqual(rows);
+    else expect(body.data).toEqual((await filterService.getFilter('ch', PID)).data);
+  });
+
+  it('refuses a project the user is not in', async () => {
+    expect(await rejection(filterService.getFilter('ch', foreignPid))).toMatchObject({ kind: 'forbidden' });
+  });
+});
