@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "listDatePicker": the range and compare picker, shown by the project list as a modal. */
+import { DateRangePicker } from './DateRangePicker';
 
-export default placeholderScreen('listDatePicker');
+export default DateRangePicker;
