@@ -1,6 +1,7 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../src/platform/navigation';
+import { DateRangeHarness } from './DateRangeHarness';
 import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
@@ -14,6 +15,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   multiChoice: MultiChoiceHarness,
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
+  dateRange: DateRangeHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

@@ -3,6 +3,7 @@ import '../../src/platform/init';
 import { setLanguage } from '../../src/config/configLocale';
 import { Navigation } from '../../src/platform/navigation';
 import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
+import listDatePicker from '../../src/dates/listDatePicker';
 import ManiEventDialog from '../../src/ui/ManiEventDialog';
 import NetworkSolution from '../../src/ui/NetworkSolution';
 import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
@@ -17,6 +18,7 @@ Navigation.registerComponent('harness', () => HarnessScreen);
 Navigation.registerComponent('yearPicker', () => OrvYearPicker);
 Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
 Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
+Navigation.registerComponent('listDatePicker', () => listDatePicker);
 // A screen of the app that draws its texts, for the language test.
 Navigation.registerComponent('networkSolution', () => NetworkSolution);
 

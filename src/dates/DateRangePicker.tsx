@@ -12,6 +12,7 @@ import type { Navigator } from '../platform/navigation';
 import { dateDialog } from '../platform/dateDialog';
 import { Collapsible } from '../ui/Collapsible';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
 import { namedPicture } from '../ui/namedPicture';
 import theme from '../ui/themeIndex';
 import {
@@ -327,18 +328,20 @@ export class DateRangePicker extends Component<DateRangePickerProps, State> {
           ) : null}
         </View>
         <Collapsible collapsed={!showCompareDate} height={rowsHeight} duration={PANEL_MS}>
-          {compareItems.map((row, index) => (
-            <View key={`compare.${index}`}>
-              {this.renderRow(
-                row,
-                index,
-                index === compareSelected,
-                () => this.actions.onPressCompareItem(row, index),
-                `${this.idPrefix}.compareRow.${index}`,
-              )}
-              {index === CUSTOM_COMPARE_INDEX ? this.renderDayPanel(true, customOpen) : null}
-            </View>
-          ))}
+          <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+            {compareItems.map((row, index) => (
+              <View key={`compare.${index}`}>
+                {this.renderRow(
+                  row,
+                  index,
+                  index === compareSelected,
+                  () => this.actions.onPressCompareItem(row, index),
+                  `${this.idPrefix}.compareRow.${index}`,
+                )}
+                {index === CUSTOM_COMPARE_INDEX ? this.renderDayPanel(true, customOpen) : null}
+              </View>
+            ))}
+          </View>
         </Collapsible>
       </>
     );
@@ -360,30 +363,36 @@ export class DateRangePicker extends Component<DateRangePickerProps, State> {
           onPressLeft={[() => this.actions.onPressLeft()]}
           onPressRight={[() => this.actions.onPressRight()]}
         />
-        <ScrollView style={styles.scroll}>
-          <View style={styles.board}>
-            {items.map((row, index) => (
-              <View key={`range.${index}`}>
-                {this.renderRow(
-                  row,
-                  index,
-                  index === selected,
-                  () => this.actions.onPressItem(row, index),
-                  `${this.idPrefix}.row.${index}`,
-                )}
-                {index === last ? this.renderDayPanel(false, selected === last) : null}
-              </View>
-            ))}
-          </View>
-          <View style={styles.band} />
-          {hasCompareDate ? this.renderCompare() : null}
-          <View style={styles.tip}>
-            <Image source={namedPicture('tip')} style={styles.tipImage} />
-            <Text style={styles.tipText} testID={`${this.idPrefix}.tip`}>
-              {bottomTip ?? ''}
-            </Text>
-          </View>
-        </ScrollView>
+        <PageContainer style={styles.page}>
+          <ScrollView style={styles.scroll}>
+            <View
+              style={styles.board}
+              accessibilityRole="radiogroup"
+              accessibilityLabel={localizedString(picker.title)}
+            >
+              {items.map((row, index) => (
+                <View key={`range.${index}`}>
+                  {this.renderRow(
+                    row,
+                    index,
+                    index === selected,
+                    () => this.actions.onPressItem(row, index),
+                    `${this.idPrefix}.row.${index}`,
+                  )}
+                  {index === last ? this.renderDayPanel(false, selected === last) : null}
+                </View>
+              ))}
+            </View>
+            <View style={styles.band} />
+            {hasCompareDate ? this.renderCompare() : null}
+            <View style={styles.tip}>
+              <Image source={namedPicture('tip')} style={styles.tipImage} />
+              <Text style={styles.tipText} testID={`${this.idPrefix}.tip`}>
+                {bottomTip ?? ''}
+              </Text>
+            </View>
+          </ScrollView>
+        </PageContainer>
       </View>
     );
   }

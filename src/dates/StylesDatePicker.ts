@@ -23,6 +23,7 @@ const StylesDatePicker = (theme: Theme) => {
     styles: StyleSheet.create({
       container: { flex: 1, backgroundColor: '#f0f0f0' },
       landscape: { flex: 1, backgroundColor: 'white' },
+      page: { backgroundColor: 'transparent' },
       scroll: { flex: 1 },
       board: { backgroundColor: 'white' },
       row: {
