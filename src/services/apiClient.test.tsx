@@ -110,6 +110,8 @@ describe('the origin of a request', () => {
   );
 
   it('joins a path without its leading slash with one slash, and sends an absolute URL unchanged', async () => {
+    // Only where it goes counts: a 404, not the 401 of a request without a session, which would end the session.
+    await lc.setFault({ path: '/api/v1/ga-query/get-queries', status: 404, times: 1 });
     await Promise.allSettled([client().get(m.apis.filterList.getFilterList)]);
     await Promise.allSettled([client().get(`${lc.ioOrigin}${m.apis.user.check}`)]);
     expect(await received()).toEqual(['cn GET /api/v1/ga-query/get-queries', 'io GET /api/v1/auth/check']);
