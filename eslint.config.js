@@ -99,7 +99,7 @@ function upwardImports(folder, depth, allowed = []) {
     patterns.push({
       regex: `${toSrc}app(/|$)`,
       caseSensitive: true,
-      message: `src/${folder} sits below src/app: let the composition root install a handler (as services/storeDispatch does).`,
+      message: `src/${folder} sits below src/app: expose a handler that the composition root installs (as services/clientEvents and services/sagaControl do).`,
     });
   } else if (folder === 'app/kernel') {
     patterns.push({
@@ -169,13 +169,15 @@ function importRules(folder, depth, allowed) {
 }
 
 const sourceFiles = '*.{ts,tsx}';
+// Deeper than any folder of src/ today.
+const MAX_DEPTH = 8;
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'];
 
 /** One block per folder and depth: the rule's options differ by both. */
 function layerBlocks() {
   const blocks = [];
   for (const folder of layers.flat()) {
-    for (let depth = folder.split('/').length; depth <= 6; depth += 1) {
+    for (let depth = folder.split('/').length; depth <= MAX_DEPTH; depth += 1) {
       const below = '*/'.repeat(depth - folder.split('/').length);
       blocks.push({
         files: [`src/${folder}/${below}${sourceFiles}`],
@@ -223,6 +225,19 @@ export default tseslint.config(
         ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' })),
       ],
       'no-restricted-syntax': ['error', noSecretLogs, ...platformSyntax],
+    },
+  },
+  {
+    // A module with a side of its own per platform is a facility of src/platform/.
+    files: ['src/**/*.{web,android,native}.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noSecretLogs,
+        ...platformSyntax,
+        { selector: 'Program', message: 'A module with a side per platform lives in src/platform/.' },
+      ],
     },
   },
   {
