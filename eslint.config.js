@@ -28,6 +28,9 @@ const nativeNames = [
   'Dimensions',
   'Linking',
   'BackHandler',
+  'AppState',
+  'ToastAndroid',
+  'PermissionsAndroid',
 ];
 const browserGlobals = [
   'window',

@@ -205,7 +205,7 @@ describe('the platform fence', () => {
     [IMPORTS],
   ];
   probe([
-    ...['Platform', 'Dimensions', 'Linking', 'BackHandler', 'NativeModules'].map(reactNative),
+    ...['Platform', 'Dimensions', 'Linking', 'BackHandler', 'AppState', 'NativeModules'].map(reactNative),
     [
       'lets the views of react-native through',
       'src/ui/probe.ts',
