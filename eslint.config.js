@@ -157,18 +157,37 @@ const platformSyntax = [
   },
 ];
 
+/** The relative paths one folder of src/ at one depth may not import. */
+function folderPatterns(folder, depth, allowed) {
+  const patterns = upwardImports(folder, depth, allowed);
+  if (rankOf(folder) > rankOf('config')) patterns.push(configMembers(depth));
+  return patterns;
+}
+
 /** The import rule of one folder of src/ at one depth: its fences and the direction of its imports. */
 function importRules(folder, depth, allowed) {
-  const rank = rankOf(folder);
-  const patterns = [...upwardImports(folder, depth, allowed)];
+  const patterns = folderPatterns(folder, depth, allowed);
   const paths = [];
   if (folder !== 'platform') {
     paths.push(nativeImports);
     patterns.push(deviceImports);
     if (folder !== 'services') paths.push(axiosImport);
   }
-  if (rank > rankOf('config')) patterns.push(configMembers(depth));
   return { paths, patterns };
+}
+
+// A selector's regular expression may not hold a slash: a path separator is matched as any character that cannot
+// be part of a folder name.
+const withoutSlashes = (regex) =>
+  regex.replaceAll('\\/', '/').replaceAll('[^/]', '.').replaceAll('/', '[^\\w.-]');
+
+/** The same direction for a module loaded on demand (`import()`), with the platform fence outside the platform. */
+function syntaxRules(folder, depth, allowed) {
+  const dynamicImports = folderPatterns(folder, depth, allowed).map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${withoutSlashes(regex)}/]`,
+    message,
+  }));
+  return [noSecretLogs, ...(folder === 'platform' ? [] : platformSyntax), ...dynamicImports];
 }
 
 const sourceFiles = '*.{ts,tsx}';
@@ -188,6 +207,7 @@ function layerBlocks() {
         rules: {
           'no-restricted-imports': 'off',
           '@typescript-eslint/no-restricted-imports': ['error', importRules(folder, depth)],
+          'no-restricted-syntax': ['error', ...syntaxRules(folder, depth)],
         },
       });
     }
@@ -196,7 +216,10 @@ function layerBlocks() {
     const folder = file.split('/')[0];
     blocks.push({
       files: [`src/${file}`],
-      rules: { '@typescript-eslint/no-restricted-imports': ['error', importRules(folder, 1, allowed)] },
+      rules: {
+        '@typescript-eslint/no-restricted-imports': ['error', importRules(folder, 1, allowed)],
+        'no-restricted-syntax': ['error', ...syntaxRules(folder, 1, allowed)],
+      },
     });
   }
   return blocks;
@@ -227,7 +250,6 @@ export default tseslint.config(
         'error',
         ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' })),
       ],
-      'no-restricted-syntax': ['error', noSecretLogs, ...platformSyntax],
     },
   },
   {

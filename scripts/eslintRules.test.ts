@@ -110,6 +110,18 @@ describe('the direction of imports', () => {
       [IMPORTS],
     ],
     [
+      'the UI loads no feature on demand',
+      'src/ui/probe.ts',
+      "export const load = () => import('../account/login');",
+      [SYNTAX],
+    ],
+    [
+      'the kernel loads no composition root on demand',
+      'src/app/kernel/probe.ts',
+      "export const load = () => import('../screenTable');",
+      [SYNTAX],
+    ],
+    [
       'the services index gathers only its feature services',
       'src/services/index.ts',
       "export { loginSaga } from '../account/loginSaga';",
@@ -194,6 +206,18 @@ describe('the configuration root', () => {
     ],
     ['lets a type through', 'src/ui/probe.ts', "export type { NavButton } from '../config/navButtons';", []],
     ['loads its own members', 'src/config/probe.ts', "export { configApp } from './configApp';", []],
+    [
+      'is the only way to a member loaded on demand',
+      'src/account/probe.ts',
+      "export const load = () => import('../config/configLogin');",
+      [SYNTAX],
+    ],
+    [
+      'lets the string tables load a language on demand',
+      'src/locales/probe.ts',
+      "export const load = () => import('./translationsJaJP');",
+      [],
+    ],
   ]);
 });
 
