@@ -157,10 +157,21 @@ const platformSyntax = [
   },
 ];
 
+// The locale facade sits beside the string tables so that the services, below the configuration, can translate;
+// the configuration and everything above it take it from configRoot, as `configRoot.configLocale`.
+function localeFacade(depth) {
+  return {
+    regex: `^(\\.\\./){${depth}}locales/configLocale$`,
+    caseSensitive: true,
+    allowTypeImports: true,
+    message: 'Take the locale facade from configRoot (src/config): configRoot.configLocale.',
+  };
+}
+
 /** The relative paths one folder of src/ at one depth may not import. */
 function folderPatterns(folder, depth, allowed) {
   const patterns = upwardImports(folder, depth, allowed);
-  if (rankOf(folder) > rankOf('config')) patterns.push(configMembers(depth));
+  if (rankOf(folder) > rankOf('config')) patterns.push(configMembers(depth), localeFacade(depth));
   return patterns;
 }
 

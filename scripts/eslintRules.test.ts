@@ -207,6 +207,18 @@ describe('the configuration root', () => {
     ['lets a type through', 'src/ui/probe.ts', "export type { NavButton } from '../config/navButtons';", []],
     ['loads its own members', 'src/config/probe.ts', "export { configApp } from './configApp';", []],
     [
+      'is the way to the locale facade above the services',
+      'src/ui/probe.ts',
+      "export { localizedString } from '../locales/configLocale';",
+      [IMPORTS],
+    ],
+    [
+      'builds on the locale facade',
+      'src/config/probe.ts',
+      "export { localizedString } from '../locales/configLocale';",
+      [],
+    ],
+    [
       'is the only way to a member loaded on demand',
       'src/account/probe.ts',
       "export const load = () => import('../config/configLogin');",
