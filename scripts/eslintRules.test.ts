@@ -168,6 +168,12 @@ describe('imports the direction lets pass', () => {
       "export { DatePicker } from '../dates/overviewDatePicker';",
       [],
     ],
+    [
+      'the UI-kit index takes the list banner',
+      'src/ui/index.ts',
+      "export { ListBanner } from '../report/ListBanner';",
+      [],
+    ],
     ['the UI takes the configuration root', 'src/ui/probe.ts', "export { configRoot } from '../config';", []],
     [
       'services take the locale facade',

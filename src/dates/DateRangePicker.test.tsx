@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 import { Navigation } from '../platform/navigation';
 import { recordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';

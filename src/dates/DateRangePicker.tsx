@@ -7,7 +7,7 @@ import { Component } from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot } from '../config';
-import type { NavButton } from '../config/navButtons';
+import type { NavButton } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { dateDialog } from '../platform/dateDialog';
 import { Collapsible } from '../ui/Collapsible';

@@ -1,4 +1,4 @@
-import { textButton } from '../config/navButtons';
+import { textButton } from '../config';
 
 /** The defaults of the range and compare picker. */
 export const dateRangePickerConfig = {

@@ -8,7 +8,7 @@ let client: typeof import('../services/apiClient').apiClient;
 let savedFilters: typeof import('./savedFilters').savedFilters;
 let filterService: typeof import('./filterService').filterService;
 let form: typeof import('./savedQueryForm');
-let locale: typeof import('../config/configLocale');
+let locale: typeof import('../locales/configLocale');
 
 const PASSWORD = 'orv-local-pass';
 const OWNER = 'lin.yue@cn.orv.test';
@@ -38,7 +38,7 @@ beforeAll(async () => {
   savedFilters = (await import('./savedFilters')).savedFilters;
   filterService = (await import('./filterService')).filterService;
   form = await import('./savedQueryForm');
-  locale = await import('../config/configLocale');
+  locale = await import('../locales/configLocale');
   const seed = (await import('../../local-console/data/seed')).buildSeed();
   foreignPid = seed.projects.find((p) => p.orgId === 21)!.id;
 }, 60_000);
