@@ -14,8 +14,10 @@ const PASSWORD = 'orv-local-pass';
 const OWNER = 'lin.yue@cn.orv.test';
 /** A member of the same organisation as the owner, with another role. */
 const COLLEAGUE = 'zhao.min@cn.orv.test';
-/** The owner's project that the colleague shares, and one of another organisation's. */
-const PID = 1000;
+/** A project of the owner's that the colleague shares, and one the owner is not in. */
+let PID: number;
+/** Another project of the owner's. */
+let otherPid: number;
 let foreignPid: number;
 
 const signIn = (email: string) => client.post('/api/v1/auth/login', { email, password: PASSWORD });
@@ -40,7 +42,15 @@ beforeAll(async () => {
   form = await import('./savedQueryForm');
   locale = await import('../locales/configLocale');
   const seed = (await import('../../local-console/data/seed')).buildSeed();
-  foreignPid = seed.projects.find((p) => p.orgId === 21)!.id;
+  const projectsOf = (email: string) => {
+    const userId = seed.users.find((u) => u.email === email)!.id;
+    return new Set(seed.memberships.filter((m) => m.userId === userId).map((m) => m.projectId));
+  };
+  const owners = projectsOf(OWNER);
+  const colleagues = projectsOf(COLLEAGUE);
+  PID = [...owners].find((id) => colleagues.has(id))!;
+  otherPid = [...owners].find((id) => id !== PID)!;
+  foreignPid = seed.projects.find((p) => !owners.has(p.id))!.id;
 }, 60_000);
 
 afterAll(async () => {
@@ -121,13 +131,13 @@ describe('the saved-filter service on the console', () => {
     await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Here', []) });
     expect(
       await rejection(
-        savedFilters.editFilter({ pid: PID + 1, id, data: form.savedQueryOf(id, 'There', []) }),
+        savedFilters.editFilter({ pid: otherPid, id, data: form.savedQueryOf(id, 'There', []) }),
       ),
     ).toMatchObject({ kind: 'forbidden' });
     expect(await rejection(savedFilters.filterList({ pid: foreignPid }))).toMatchObject({
       kind: 'forbidden',
     });
-    expect((await listed(PID + 1)).map((entry) => entry.id)).not.toContain(id);
+    expect((await listed(otherPid)).map((entry) => entry.id)).not.toContain(id);
   });
 
   it('deletes a query', async () => {

@@ -40,7 +40,7 @@ const DAY_TEXT = 'YYYY-MM-DD';
 const TIME_TEXT = 'YYYY-MM-DD HH:mm:ss';
 /** Day ends are 23:59:59.000: the last millisecond of the day less 999. */
 const END_TRIM = 999;
-/** The zone in which the project list counts its preset days: the list spans projects of every zone. */
+/** The zone in which the list presets count their days, whatever the project. */
 const PRESET_ZONE = 8;
 
 const { at, instant, offsetMinutes, zoneOr } = wallClock;
@@ -104,7 +104,10 @@ function unitOf(unit: DurationUnit | string): 'day' | 'week' | 'month' {
 export default class DateUtils {
   static formatters = formatters;
 
-  /** The range of a preset as day texts, counted from today in the zone (UTC+8, the list's, when none is given). */
+  /**
+   * The range of a preset as day texts, counted from today in the zone: UTC+8, the project list's zone, unless a
+   * report passes its project's zone.
+   */
   static generateDateScaleByDay(
     unit: DatePresetUnit,
     offset: number,
@@ -112,7 +115,7 @@ export default class DateUtils {
     durationUnit?: string,
     zone: number = PRESET_ZONE,
   ): DayRange {
-    const today = at(Date.now(), offsetMinutes(zoneOr(zone))).startOf('day');
+    const today = at(Date.now(), offsetMinutes(zone)).startOf('day');
     const text = (wall: Dayjs) => wall.format(DAY_TEXT);
     let start: Dayjs | undefined;
     let end: Dayjs | undefined;
