@@ -11,7 +11,8 @@ import { createRootActions } from './createRootActions';
 import { installSagaControl, type SagaControl } from './sagaControl';
 import { persistConfig, startPersistence, type PersistConfig, type Persistor } from './persistence';
 import { storeDispatch } from '../services/storeDispatch';
-import { setCurrencyReader, type CurrencyReader } from '../services/formatter';
+import { setCurrencyReader } from '../services/formatter';
+import { selectCurrency } from './kernel/appSlice';
 
 export type AppStore = Store<RootState, Action>;
 
@@ -44,7 +45,7 @@ installSagaControl(built.saga);
 const store = built.store;
 // The HTTP client forwards the console's display currency here; amounts are formatted with the one held here.
 storeDispatch.install(store.dispatch);
-setCurrencyReader(() => store.getState().getIn(['app', 'currency']) as ReturnType<CurrencyReader>);
+setCurrencyReader(() => selectCurrency(store.getState()));
 export default store;
 
 export const actions = createRootActions(actionTypes);
