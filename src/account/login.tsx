@@ -9,6 +9,7 @@ import { LoginScreen } from './LoginScreen';
 
 const pure = loginPureActions(actionTypes);
 
+/** The store's state as this screen reads it: the login slice of the root map. */
 function mapStateToProps(state: StateWith<{ login: LoginState }>) {
   const form = selectLoginForm(state);
   return {
