@@ -5,7 +5,14 @@
  */
 import { fromJS, List, Map, type MapOf } from 'immutable';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions, type SliceReducer } from '../app/kernel/combineImmutable';
+import {
+  combineImmutable,
+  handleActions,
+  sliceMap,
+  type SliceMap,
+  type SliceReducer,
+  type StateWith,
+} from '../app/kernel/combineImmutable';
 import type { FilterCondition, FilterValue, SavedQueryRow } from './filterTypes';
 
 // Types
@@ -33,44 +40,44 @@ export function temporaryFilterEntry(): SavedFilterEntry {
 export type FilterValueMap = MapOf<{ id: string | number; text: string }>;
 export type SavedFilterEntryMap = Map<string, unknown>;
 
-export type FilterDetailFields = {
+export interface FilterDetailFields {
   isWaitRoute: boolean;
   isWaitList: boolean;
   textSearch: string | null;
   dataOrigin: List<FilterValueMap> | null;
   data: List<FilterValueMap> | null;
-};
-export type FilterDetailState = MapOf<FilterDetailFields>;
+}
+export type FilterDetailState = SliceMap<FilterDetailFields>;
 
-export type FilterListFields = {
+export interface FilterListFields {
   curFilterList: List<SavedFilterEntryMap>;
   /** "" for no saved filter, `CUSTOM_FILTER_ID` for unsaved conditions, else a saved query's id. */
   curFilterId: string;
   /** The page key of the report the filter screens were last opened for. */
   page: string;
-};
-export type FilterListState = MapOf<FilterListFields>;
+}
+export type FilterListState = SliceMap<FilterListFields>;
 
-export type FilterFields = {
+export interface FilterFields {
   detail: FilterDetailState;
   filterList: FilterListState;
-};
-export type FilterState = MapOf<FilterFields>;
+}
+export type FilterState = SliceMap<FilterFields>;
 
 // Initial state
 
 export function initialFilterDetail(): FilterDetailState {
-  return Map({
+  return sliceMap<FilterDetailFields>({
     isWaitRoute: true,
     isWaitList: true,
-    textSearch: null as string | null,
-    dataOrigin: null as List<FilterValueMap> | null,
-    data: null as List<FilterValueMap> | null,
+    textSearch: null,
+    dataOrigin: null,
+    data: null,
   });
 }
 
 export function initialFilterList(): FilterListState {
-  return Map({ curFilterList: List<SavedFilterEntryMap>(), curFilterId: '', page: '' });
+  return sliceMap<FilterListFields>({ curFilterList: List(), curFilterId: '', page: '' });
 }
 
 // Handlers
@@ -125,18 +132,16 @@ export function filterReducer(types: ActionTypes): SliceReducer<FilterState> {
   return combineImmutable({
     detail: filterDetailReducer(types),
     filterList: filterListReducer(types),
-  }) as unknown as SliceReducer<FilterState>;
+  });
 }
 
 // Selectors
 
 /** What the selectors need of the root state: its `filter` slice. */
-export interface WithFilterSlice {
-  get(key: 'filter'): FilterState | undefined;
-}
+export type WithFilterSlice = StateWith<{ filter: FilterState }>;
 
-const listOf = (root: WithFilterSlice) => root.get('filter')?.get('filterList') ?? initialFilterList();
-const detailOf = (root: WithFilterSlice) => root.get('filter')?.get('detail') ?? initialFilterDetail();
+const listOf = (root: WithFilterSlice) => root.get('filter').get('filterList');
+const detailOf = (root: WithFilterSlice) => root.get('filter').get('detail');
 
 export const selectCurFilterId = (root: WithFilterSlice): string => listOf(root).get('curFilterId');
 export const selectFilterPage = (root: WithFilterSlice): string => listOf(root).get('page');
