@@ -24,6 +24,7 @@ const { localizedString } = configRoot.configLocale;
 let backgroundSince = 0;
 let armed = false;
 let lockOpen = false;
+let lockPending: ReturnType<typeof setTimeout> | undefined;
 const unlockWaiters = new Set<() => void>();
 
 function writeField<K extends keyof SecuritySettings>(field: K, value: SecuritySettings[K]): void {
@@ -35,6 +36,8 @@ function writeField<K extends keyof SecuritySettings>(field: K, value: SecurityS
 
 /** Raises the lock: the light box "secureAuthentication" above whatever is shown, one at a time. */
 export function authenticate(): void {
+  clearTimeout(lockPending);
+  lockPending = undefined;
   if (lockOpen) return;
   lockOpen = true;
   emitAppEvent('authentication');
@@ -45,6 +48,12 @@ export function authenticate(): void {
     navigatorStyle: { navBarHidden: true },
     overrideBackPress: true,
   });
+}
+
+/** Raises the lock after `delayMs`; meanwhile it counts as showing, so nothing slips past it. */
+export function authenticateAfter(delayMs: number): void {
+  clearTimeout(lockPending);
+  lockPending = setTimeout(authenticate, delayMs);
 }
 
 /** The lock screen calls this when it closes: passed, or taken away by a sign-out. */
@@ -79,14 +88,14 @@ export const appLock = {
     return isPasscodeSet(record.passcode) || record.fingerprint === true;
   },
 
-  /** The lock screen is up and not passed yet. */
+  /** The lock screen is up, or about to be, and not passed yet. */
   isShowing(): boolean {
-    return lockOpen;
+    return lockOpen || lockPending !== undefined;
   },
 
   /** Runs `work` now when no lock is showing, else once it has closed. */
   whenUnlocked(work: () => void): { remove(): void } {
-    if (!lockOpen) {
+    if (!appLock.isShowing()) {
       work();
       return { remove() {} };
     }

@@ -6,10 +6,18 @@ import { REHYDRATE } from '../app/kernel/rehydrate';
 import { securityReducer } from './securityReducer';
 import { changeLanguageReducer } from './changeLanguageReducer';
 
-export const initialSettingsState = Map<string, any>({ unreadMessage: false });
+export const initialSettingsState = Map<string, any>({
+  isWaitLogout: false,
+  isWaitLoading: false,
+  unreadMessage: false,
+});
 
 export function settingsReducer(types: ActionTypes) {
   return handleActions<Map<string, any>>(initialSettingsState, {
+    [types.SETTINGS_SETTINGS_WAIT_LOGOUT]: (state, { payload }) =>
+      state.set('isWaitLogout', payload?.isWaitLogout === true),
+    [types.SETTINGS_SETTINGS_WAIT_LOADING]: (state, { payload }) =>
+      state.set('isWaitLoading', payload?.isWaitLoading === true),
     [types.SETTINGS_SETTINGS_UNREAD_MESSAGE]: (state, { payload }) =>
       state.set('unreadMessage', payload?.unreadMessage === true),
     [REHYDRATE]: (state, { payload }) => {

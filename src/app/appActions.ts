@@ -5,7 +5,7 @@
 import type { ActionTypes } from './kernel/actionTypes';
 import type { BootScratch } from './kernel/globalVars';
 import { bootServices, type LifecycleFunctions } from './bootServices';
-import { appLock, authenticate, type SecuritySettings } from '../account/appLock';
+import { appLock, authenticateAfter, type SecuritySettings } from '../account/appLock';
 import { upgradeStoredPasscode } from '../account/securityRecord';
 
 /** How long after the key-value store's load a set passcode raises the lock. */
@@ -65,7 +65,7 @@ export function appActions(types: ActionTypes) {
         fingerprint: security.fingerprint === true,
       });
       void upgradeStoredPasscode((passcode) => this.pure?.setSecurity({ passcode }));
-      if (appLock.isDue()) setTimeout(authenticate, STARTUP_LOCK_DELAY_MS);
+      if (appLock.isDue()) authenticateAfter(STARTUP_LOCK_DELAY_MS);
     },
   };
 
