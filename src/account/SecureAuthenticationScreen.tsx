@@ -15,6 +15,7 @@ import { appLock, Fingerprint, onLockClosed } from './appLock';
 import { NumericKeypad } from './NumericKeypad';
 import { PasscodeInput } from './PasscodeInput';
 import { verifyPasscode } from './passcodeHash';
+import { fingerprintPromptOptions } from './fingerprintPrompt';
 
 const { localizedString } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configComponents.configSecurity);
@@ -150,14 +151,7 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
   };
 
   onPressFingerprint = (): void => {
-    Fingerprint.authenticate({
-      title: localizedString('txtSecurityCheck'),
-      sensorDescription: localizedString('txtWaitCheckSecurity'),
-      sensorErrorDescription: localizedString('txtCheckSecurityFail'),
-      cancelText: localizedString('btnCancel'),
-      noneCancel: false,
-      retryCount: 6,
-    }).then(
+    Fingerprint.authenticate(fingerprintPromptOptions()).then(
       (recognised) => {
         if (!this.mounted) return;
         if (recognised) this.onSuccess();
