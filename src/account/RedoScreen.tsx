@@ -82,8 +82,7 @@ export class RedoScreen extends Component<RedoScreenProps> {
     this.props.actions.redo(this.props.email);
   };
 
-  private onPressBackToTop = () =>
-    this.props.navigator.popToRoot({ animationType: 'slide-horizontal' });
+  private onPressBackToTop = () => this.props.navigator.popToRoot({ animationType: 'slide-horizontal' });
 
   override render() {
     const { title, email, countdown, modeBtn = 'withoutFeedback', isWaitLoading } = this.props;
