@@ -8,7 +8,7 @@ import { deviceEvents } from '../platform/deviceEvents';
 import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
-import { localizedString } from '../config/configLocale';
+import { localizedString } from '../locales/configLocale';
 import { showPermissionAlert } from './launchBlock';
 
 // One script start per file: the device holds a lock passcode and no session cookie.
