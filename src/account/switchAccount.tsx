@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { Cookie, UserInfo } from '../app/kernel/appTypes';
-import { cancelSaga, restartSaga } from '../app/sagaControl';
+import { cancelSaga, restartSaga } from '../services/sagaControl';
 import { switchAccountPureActions } from './switchAccountActions';
 import { SwitchAccountScreen } from './SwitchAccountScreen';
 import { logout } from './user';
