@@ -15,3 +15,9 @@ export interface DataRule {
 }
 
 export type Cookie = string | string[];
+
+/** The display currency, as answers carry it in `conf.currency`. */
+export interface Currency {
+  type: string;
+  symbol: string;
+}
