@@ -48,35 +48,38 @@ export function NumericKeypad({
   const roomBelow =
     width === HOME_INDICATOR_HEIGHT || windowMetrics.get('REAL_WINDOW_HEIGHT') === HOME_INDICATOR_HEIGHT;
   return (
-    <Collapsible
-      collapsed={collapsed}
-      height={height}
-      duration={200}
-      align="top"
-      style={[{ width: w, height }, style]}
-    >
-      <View testID="keypad" style={[styles.column, { marginBottom: roomBelow ? 20 : 0 }]}>
-        {items.map((row, rowIndex) => (
-          <Fragment key={rowIndex}>
-            {rowIndex > 0 && <View style={styles.rowDivider} />}
-            <View style={styles.row}>
-              {row.map((value, keyIndex) => (
-                <Fragment key={keyIndex}>
-                  {keyIndex > 0 && <View style={styles.keyDivider} />}
-                  <KeypadKey
-                    value={value}
-                    accessibilityLabel={value === BACKSPACE ? localizedString('btnDelete') : value}
-                    onPress={
-                      value === undefined ? undefined : () => onKeyPress({ nativeEvent: { key: value } })
-                    }
-                  />
-                </Fragment>
-              ))}
-            </View>
-          </Fragment>
-        ))}
-      </View>
-    </Collapsible>
+    // The panel folds inside a box of the keypad's width, so a centring parent cannot shrink it to nothing.
+    <View style={[{ width: w }, style]}>
+      <Collapsible
+        collapsed={collapsed}
+        height={height}
+        duration={200}
+        align="top"
+        style={{ width: w, height }}
+      >
+        <View testID="keypad" style={[styles.column, { marginBottom: roomBelow ? 20 : 0 }]}>
+          {items.map((row, rowIndex) => (
+            <Fragment key={rowIndex}>
+              {rowIndex > 0 && <View style={styles.rowDivider} />}
+              <View style={styles.row}>
+                {row.map((value, keyIndex) => (
+                  <Fragment key={keyIndex}>
+                    {keyIndex > 0 && <View style={styles.keyDivider} />}
+                    <KeypadKey
+                      value={value}
+                      accessibilityLabel={value === BACKSPACE ? localizedString('btnDelete') : value}
+                      onPress={
+                        value === undefined ? undefined : () => onKeyPress({ nativeEvent: { key: value } })
+                      }
+                    />
+                  </Fragment>
+                ))}
+              </View>
+            </Fragment>
+          ))}
+        </View>
+      </Collapsible>
+    </View>
   );
 }
 
