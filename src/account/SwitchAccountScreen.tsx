@@ -261,7 +261,7 @@ export class SwitchAccountScreen extends Component<SwitchAccountScreenProps, Sta
           <Pressable
             testID="switchAccount.close"
             accessibilityRole="button"
-            accessibilityLabel={localizedString('btnClose')}
+            accessibilityLabel={localizedString('btnCancel')}
             onPress={this.navPop}
             style={styles.close}
           >

@@ -3,6 +3,7 @@
  * record is the one source of truth for the lock; the settings slice copies it (see `securityReducer`). Its passcode
  * is only ever a salted hash (`passcodeHash`).
  */
+import type { SecuritySettings } from '../services/localStoreSchema';
 import { emitAppEvent } from '../app/kernel/appEmitter';
 import { Navigation } from '../platform/navigation';
 import { fingerprintScanner, type FingerprintPromptOptions } from '../platform/fingerprint';
@@ -10,14 +11,7 @@ import { localStore } from '../services/localStore';
 import { configRoot } from '../config';
 import { isPasscodeSet } from './passcodeHash';
 
-/** The key-value record "security". */
-export interface SecuritySettings {
-  /** The passcode's hash; absent or null when no passcode is set. */
-  passcode?: string | null;
-  /** Milliseconds in the background before the lock shows. */
-  interval?: number;
-  fingerprint?: boolean;
-}
+export type { SecuritySettings };
 
 const { localizedString } = configRoot.configLocale;
 
@@ -67,7 +61,7 @@ export function onLockClosed(): void {
 export const appLock = {
   /** The stored record itself, an empty record when absent or before the store has loaded. */
   getData(): SecuritySettings {
-    return localStore.get('security') as SecuritySettings;
+    return localStore.get('security');
   },
 
   setPasscode(passcode: string | null): void {

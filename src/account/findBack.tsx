@@ -1,16 +1,17 @@
 /** The registered screen "findBack": password recovery by mail. */
-import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { selectFindBack, type LoginState } from './loginReducerGroup';
 import { FindBackScreen } from './FindBackScreen';
 import { findBackPureActions } from './recoveryActions';
 
 const pure = findBackPureActions(actionTypes);
 
-function mapStateToProps(state: { getIn(path: readonly string[]): unknown }) {
-  const form = state.getIn(['login', 'findBack']) as Map<string, unknown> | undefined;
-  return { email: String(form?.get('email') ?? ''), isWaitLoading: form?.get('isWaitLoading') === true };
+function mapStateToProps(state: StateWith<{ login: LoginState }>) {
+  const form = selectFindBack(state);
+  return { email: form.get('email'), isWaitLoading: form.get('isWaitLoading') };
 }
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(pure, dispatch) });

@@ -5,6 +5,7 @@
 import { Map } from 'immutable';
 import { call, cancelled, put, take } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { appPureActions } from '../app/kernel/appSlice';
 import { Analytics } from '../services/Analytics';
 import { localStore } from '../services/localStore';
 import { toast } from '../ui/toast';
@@ -16,14 +17,15 @@ export function logoutSaga(types: ActionTypes) {
   const settings = settingsPureActions(types);
   const security = securityPureActions(types);
   const login = loginPureActions(types);
+  const app = appPureActions(types);
 
   function* wipeDevice(callBack: () => void): Generator<unknown, void, any> {
     localStore.clear();
     // An emptied map has no save time, so this write is not held back.
     localStore.sync();
     yield put(security.resetSecurity());
-    yield put({ type: types.APP_RESET_USERINFO });
-    yield put({ type: types.APP_SET_COOKIE, payload: { cookie: '' } });
+    yield put(app.resetUserInfo());
+    yield put(app.setCookies(''));
     yield call(clearKeyChain);
     yield put(login.setEmail(''));
     yield put(login.setPassword(''));

@@ -66,7 +66,7 @@ export function recoverySagas(types: ActionTypes) {
 
   function* redoSaga(): Generator<unknown, void, any> {
     while (true) {
-      const action: Action = yield take(types.LOGIN_REDO_REDO);
+      const action: Action<{ email?: string }> = yield take(types.LOGIN_REDO_REDO);
       yield call(redo, String(action.payload?.email ?? ''));
     }
   }

@@ -1,19 +1,20 @@
 /** The registered screen "redo": the sent recovery mail and its resend countdown. */
-import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
-import { redoPureActions, type RedoMode } from './recoveryActions';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { selectRedo, type LoginState } from './loginReducerGroup';
+import { redoPureActions } from './recoveryActions';
 import { RedoScreen } from './RedoScreen';
 
 const pure = redoPureActions(actionTypes);
 
-function mapStateToProps(state: { getIn(path: readonly string[]): unknown }) {
-  const redo = state.getIn(['login', 'redo']) as Map<string, unknown> | undefined;
+function mapStateToProps(state: StateWith<{ login: LoginState }>) {
+  const redo = selectRedo(state);
   return {
-    countdown: Number(redo?.get('countdown') ?? 0),
-    modeBtn: (redo?.get('modeBtn') as RedoMode | undefined) ?? 'withoutFeedback',
-    isWaitLoading: redo?.get('isWaitLoading') === true,
+    countdown: redo.get('countdown'),
+    modeBtn: redo.get('modeBtn'),
+    isWaitLoading: redo.get('isWaitLoading'),
   };
 }
 

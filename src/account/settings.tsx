@@ -1,22 +1,24 @@
 /** The registered screen "settings": the hub of the account and app settings. */
-import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
+import { selectCurrency, selectUserInfo, type AppState } from '../app/kernel/appSlice';
 import type { Currency } from '../app/kernel/appTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { selectLanguage, selectSettingsFlags, type SettingsState } from './settingsReducerGroup';
 import { settingsPureActions } from './settingsActions';
 import { SettingsScreen, type SettingsUserInfo } from './SettingsScreen';
 
 const pure = settingsPureActions(actionTypes);
 
-function mapStateToProps(state: { getIn(path: readonly string[]): unknown }) {
-  const toJS = (path: string[]) => (state.getIn(path) as Map<string, unknown> | undefined)?.toJS();
+function mapStateToProps(state: StateWith<{ app: AppState; settings: SettingsState }>) {
+  const flags = selectSettingsFlags(state);
   return {
-    userInfo: (toJS(['app', 'userInfo']) ?? {}) as SettingsUserInfo,
-    appCurrency: toJS(['app', 'currency']) as Partial<Currency> | undefined,
-    appLanguage: state.getIn(['settings', 'changeLanguage', 'language']) as string | undefined,
-    isWaitLoading: state.getIn(['settings', 'settings', 'isWaitLoading']) === true,
-    unreadMessage: state.getIn(['settings', 'settings', 'unreadMessage']) === true,
+    userInfo: selectUserInfo(state).toJS() as SettingsUserInfo,
+    appCurrency: selectCurrency(state).toJS() as Partial<Currency>,
+    appLanguage: selectLanguage(state),
+    isWaitLoading: flags.get('isWaitLoading'),
+    unreadMessage: flags.get('unreadMessage'),
   };
 }
 

@@ -1,9 +1,10 @@
 /** The registered screen "switchAccount": the signed-in account and the saved ones. */
-import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
-import type { Cookie, UserInfo } from '../app/kernel/appTypes';
+import { selectCookie, selectUserInfo, type AppState } from '../app/kernel/appSlice';
+import type { UserInfo } from '../app/kernel/appTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
 import { cancelSaga, restartSaga } from '../services/sagaControl';
 import { switchAccountPureActions } from './switchAccountActions';
 import { SwitchAccountScreen } from './SwitchAccountScreen';
@@ -11,15 +12,10 @@ import { logout } from './user';
 
 const pure = switchAccountPureActions(actionTypes);
 
-interface StateShape {
-  getIn(path: readonly string[]): unknown;
-}
-
-function mapStateToProps(state: StateShape) {
-  const userInfo = state.getIn(['app', 'userInfo']) as Map<string, unknown> | undefined;
+function mapStateToProps(state: StateWith<{ app: AppState }>) {
   return {
-    cookie: (state.getIn(['app', 'cookie']) as Cookie | undefined) ?? '',
-    user: (userInfo?.toJS() ?? {}) as Partial<UserInfo>,
+    cookie: selectCookie(state) ?? '',
+    user: selectUserInfo(state).toJS() as Partial<UserInfo>,
   };
 }
 

@@ -1,16 +1,15 @@
 /** The account switcher's creators: the user and the cookie of the app slice. */
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
-import type { Cookie, UserInfo } from '../app/kernel/appTypes';
+import { appPureActions, type CookiePayload } from '../app/kernel/appSlice';
+import type { Cookie } from '../app/kernel/appTypes';
 
 export function switchAccountPureActions(types: ActionTypes) {
+  const app = appPureActions(types);
   return {
-    setUserInfo: (userInfo: Partial<UserInfo>): Action => ({
-      type: types.APP_SET_USERINFO,
-      payload: { userInfo },
-    }),
+    setUserInfo: app.setUserInfo,
     /** The slice stores the cookie and the region, hands the cookie to the cookie jar, then calls `callback`. */
-    setCookies: (cookie: Cookie, callback?: () => void): Action => ({
-      type: types.APP_SET_COOKIE,
+    setCookies: (cookie: Cookie, callback?: () => void): Action<CookiePayload> => ({
+      ...app.setCookies(cookie),
       payload: { cookie, callback },
     }),
   };
