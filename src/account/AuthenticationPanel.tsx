@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmitterSubscription } from '../app/kernel/appEmitter';
 import { configRoot } from '../config';
 import { Navigation } from '../platform/navigation';
+import { toast } from '../ui/toast';
 import { windowMetrics } from '../platform/windowMetrics';
 import { applicationwillenterforeground } from '../services/nativeEvent';
 import { Fingerprint } from './appLock';
@@ -14,21 +15,30 @@ import { fingerprintPromptOptions } from './fingerprintPrompt';
 const { localizedString } = configRoot.configLocale;
 const s = (size: number) => (size * windowMetrics.get('REAL_WINDOW_WIDTH')) / 375;
 
+/** Wrong passcodes the check takes before it signs out, as the lock screen does. */
+export const MAX_ATTEMPTS = 3;
+
 export interface AuthenticationPanelProps {
   /** The stored passcode hash. */
   passcode?: string | null;
   fingerprint?: boolean;
   /** Told false once the right passcode or a finger has been given. */
   callback?: (authenticating: boolean) => void;
+  /** Ends the session on the device after the last wrong passcode. */
+  onSignOut?: () => void;
 }
 
 interface State {
   isBiometryEnabled: boolean;
+  attemptsLeft: number;
 }
 
-/** The passcode check in front of the lock settings: no attempt limit, a wrong entry is only shaken away. */
+/**
+ * The passcode check in front of the lock settings. It has the lock screen's attempt limit, so that the settings
+ * are no way around it: the third wrong passcode signs out.
+ */
 export class AuthenticationPanel extends Component<AuthenticationPanelProps, State> {
-  override state: State = { isBiometryEnabled: false };
+  override state: State = { isBiometryEnabled: false, attemptsLeft: MAX_ATTEMPTS };
 
   private readonly input = createRef<PasscodeInput>();
   private subscription: EmitterSubscription | undefined;
@@ -61,8 +71,18 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
 
   onPasscodeResult = async (code: string): Promise<boolean> => {
     const right = await verifyPasscode(code, this.props.passcode);
-    if (right && this.mounted) this.onSuccess();
-    return right;
+    if (!this.mounted) return right;
+    if (right) {
+      this.onSuccess();
+      return true;
+    }
+    const attemptsLeft = this.state.attemptsLeft - 1;
+    this.setState({ attemptsLeft: attemptsLeft > 0 ? attemptsLeft : MAX_ATTEMPTS });
+    if (attemptsLeft <= 0) {
+      toast(localizedString('txtPasswordCheckFail'));
+      this.props.onSignOut?.();
+    }
+    return false;
   };
 
   onPressFingerprint = () => {
@@ -76,7 +96,11 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
     return (
       <View testID="security.authentication" style={styles.column}>
         <View style={styles.entry}>
-          <Text style={[styles.label, { fontSize: s(13) }]}>{localizedString('txtEnterPassword')}</Text>
+          <Text testID="security.authentication.hint" style={[styles.label, { fontSize: s(13) }]}>
+            {this.state.attemptsLeft === MAX_ATTEMPTS
+              ? localizedString('txtEnterPassword')
+              : localizedString('txtPasswordErrorTip', { num: this.state.attemptsLeft })}
+          </Text>
           <PasscodeInput
             ref={this.input}
             onResult={this.onPasscodeResult}
