@@ -46,18 +46,10 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
 
   override componentDidMount(): void {
     this.mounted = true;
-    Fingerprint.enabled().then(
-      () => this.mounted && this.setState({ isBiometryEnabled: true }),
-      () => this.mounted && this.setState({ isBiometryEnabled: false }),
-    );
+    this.askSensor();
     Navigation.runAfterTransitions(() => {
       if (!this.mounted) return;
-      this.subscription = applicationwillenterforeground(() =>
-        Fingerprint.enabled().then(
-          () => this.mounted && this.setState({ isBiometryEnabled: true }),
-          () => this.mounted && this.setState({ isBiometryEnabled: false }),
-        ),
-      );
+      this.subscription = applicationwillenterforeground(this.askSensor);
       if (this.props.fingerprint && this.state.isBiometryEnabled) this.onPressFingerprint();
     });
   }
@@ -66,6 +58,13 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
     this.mounted = false;
     this.subscription?.remove();
   }
+
+  private askSensor = () =>
+    Fingerprint.askSensor(
+      false,
+      () => this.mounted,
+      ({ isBiometryEnabled }) => this.setState({ isBiometryEnabled }),
+    );
 
   private onSuccess = () => this.props.callback?.(false);
 

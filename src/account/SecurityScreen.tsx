@@ -68,14 +68,10 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
   }
 
   private askSensor(withType: boolean): void {
-    const answer = (usable: boolean) => {
-      if (!this.mounted) return;
-      if (withType) this.setState({ isBiometryEnabled: usable, biometryType: usable ? 'TouchID' : '' });
-      else this.setState({ isBiometryEnabled: usable });
-    };
-    Fingerprint.enabled().then(
-      () => answer(true),
-      () => answer(false),
+    Fingerprint.askSensor(
+      withType,
+      () => this.mounted,
+      (state) => this.setState(state as State),
     );
   }
 
