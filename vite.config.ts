@@ -11,6 +11,11 @@ export default defineConfig(({ mode }) => ({
     alias: [
       // Exactly `react-native`, so that react-native-svg and the other react-native-* packages keep their names.
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg loads its native touch-sound module (which asks for TurboModuleRegistry) on Android only.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: here('src/platform/pictures/svgTouchSound.web.ts'),
+      },
       ...(mode === 'test'
         ? [
             {
@@ -34,8 +39,6 @@ export default defineConfig(({ mode }) => ({
     // One bundle, as on the phone; `npm run bench` reports its size against a minimal page.
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
-      // Some packages import native-only names (TurboModuleRegistry) on paths the web never runs.
-      shimMissingExports: true,
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that means nothing in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
