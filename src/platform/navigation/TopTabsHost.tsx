@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenEntry, Transition } from './navigationState';
-import { navigationStore } from './navigationStore';
+import { useNavigationCore } from './navigationContext';
 import { ScreenHost } from './ScreenHost';
 import { useCardTransition } from './useCardTransition';
 import { fillStyle } from './fillStyle';
@@ -40,6 +40,7 @@ function TabPane({
  * selected tab is marked by the indicator under it.
  */
 export const TopTabsHost = memo(function TopTabsHost({ host, transition }: TopTabsHostProps) {
+  const { store } = useNavigationCore();
   const tabs = host.tabs ?? [];
   const selected = host.selectedTab ?? 0;
   const [opened, setOpened] = useState<readonly number[]>([selected]);
@@ -64,7 +65,7 @@ export const TopTabsHost = memo(function TopTabsHost({ host, transition }: TopTa
         testID={`navigation.tabs.tab.${index}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: isSelected }}
-        onPress={() => navigationStore.selectTab(host.id, index)}
+        onPress={() => store.selectTab(host.id, index)}
         style={[styles.tab, { height }, !scrollable && styles.sharedTab]}
       >
         <Text
