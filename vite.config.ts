@@ -1,12 +1,31 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+const columnDimensions = here('src/platform/windowMetrics/columnDimensions.web.ts');
+
+/**
+ * react-native-web's modules take their window metrics from the app's column (columnDimensions.web.ts) instead of
+ * the whole browser window, so that on a wide window the app lays out as wide as it is drawn.
+ */
+const phoneColumnMetrics: Plugin = {
+  name: 'orv-phone-column-metrics',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || importer === columnDimensions || !/(^|\/)Dimensions\/index\.js$/.test(source))
+      return null;
+    return /[\\/]react-native-web[\\/]dist[\\/]/.test(importer) ? columnDimensions : null;
+  },
+};
+
 // One config for the web build and the unit tests: the same screens run under react-native-web in both.
 export default defineConfig(({ mode }) => ({
   root: here('.'),
+  // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
+  plugins: mode === 'test' ? [] : [phoneColumnMetrics],
   resolve: {
     alias: [
       // Exactly `react-native`, so that react-native-svg and the other react-native-* packages keep their names.

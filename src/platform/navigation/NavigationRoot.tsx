@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { drawnCards } from './navigationState';
 import { currentNavigationCore, type NavigationCore } from './navigationCore';
 import { NavigationContext } from './navigationContext';
@@ -23,6 +23,8 @@ export function NavigationRoot({ core: given }: NavigationRootProps) {
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const drawn = useMemo(() => drawnCards(state), [state]);
   const presentation = presentationOf(state);
+  // As wide as the window the app lays out in, centred: on a wide browser window that is a phone-wide column.
+  const { width } = useWindowDimensions();
 
   useEffect(() => subscribeBackButton(store), [store]);
   useEffect(() => launch.markLaunched(), [launch]);
@@ -30,7 +32,7 @@ export function NavigationRoot({ core: given }: NavigationRootProps) {
 
   return (
     <NavigationContext.Provider value={core}>
-      <View testID="navigation.root" style={styles.root}>
+      <View testID="navigation.root" style={[styles.root, width > 0 ? { width } : null]}>
         <StatusBar
           hidden={presentation.statusBarHidden}
           barStyle={presentation.barStyle}
@@ -57,5 +59,5 @@ export function NavigationRoot({ core: given }: NavigationRootProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: 'hidden', alignSelf: 'center' },
 });

@@ -1,10 +1,78 @@
-import { memo, useState } from 'react';
-import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 import type { ScreenEntry, Transition } from './navigationState';
 import { useNavigationCore } from './navigationContext';
 import { ScreenHost } from './ScreenHost';
 import { useCardTransition } from './useCardTransition';
 import { fillStyle } from './fillStyle';
+import { nativeDriver } from './nativeDriver';
+
+/** A move is a swipe between tabs once it goes this far sideways, and mostly sideways. */
+const SWIPE_SLOP = 10;
+/** Let go past this share of the width, or faster than this (points per millisecond), the swipe changes the tab. */
+const SWIPE_SHARE = 0.25;
+const SWIPE_SPEED = 0.5;
+/** Past the first or the last tab the pane follows the finger only this much. */
+const EDGE_RESISTANCE = 0.3;
+
+const isSideways = (g: PanResponderGestureState) =>
+  Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy);
+
+/**
+ * The tab panes follow a sideways swipe, by touch or mouse, as on the phone: the shown pane moves with the finger
+ * and, let go far or fast enough, the neighbouring tab on that side is selected; otherwise the pane goes back.
+ */
+function useTabSwipe(selected: number, count: number, select: (index: number) => void) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+
+  const pan = useMemo(() => {
+    const letGo = (g: PanResponderGestureState | null) => {
+      const far = g !== null && (Math.abs(g.dx) > width * SWIPE_SHARE || Math.abs(g.vx) > SWIPE_SPEED);
+      const next = g !== null && g.dx < 0 ? selected + 1 : selected - 1;
+      if (far && next >= 0 && next < count) {
+        offset.setValue(0);
+        select(next);
+        return;
+      }
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: 150,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      }).start();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, g) => count > 1 && isSideways(g),
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_event, g) => {
+        const beyond = (g.dx > 0 && selected === 0) || (g.dx < 0 && selected === count - 1);
+        offset.setValue(beyond ? g.dx * EDGE_RESISTANCE : g.dx);
+      },
+      onPanResponderRelease: (_event, g) => letGo(g),
+      onPanResponderTerminate: () => letGo(null),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [offset, width, selected, count, select]);
+
+  return {
+    handlers: pan.panHandlers,
+    offset,
+    onLayout: (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+  };
+}
 
 interface TopTabsHostProps {
   host: ScreenEntry;
@@ -43,6 +111,9 @@ export const TopTabsHost = memo(function TopTabsHost({ host, transition }: TopTa
   const { store } = useNavigationCore();
   const tabs = host.tabs ?? [];
   const selected = host.selectedTab ?? 0;
+  const hostId = host.id;
+  const select = useCallback((index: number) => store.selectTab(hostId, index), [store, hostId]);
+  const swipe = useTabSwipe(selected, tabs.length, select);
   const [opened, setOpened] = useState<readonly number[]>([selected]);
   if (!opened.includes(selected)) setOpened([...opened, selected]);
 
@@ -65,7 +136,7 @@ export const TopTabsHost = memo(function TopTabsHost({ host, transition }: TopTa
         testID={`navigation.tabs.tab.${index}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: isSelected }}
-        onPress={() => store.selectTab(host.id, index)}
+        onPress={() => select(index)}
         style={[styles.tab, { height }, !scrollable && styles.sharedTab]}
       >
         <Text
@@ -101,7 +172,12 @@ export const TopTabsHost = memo(function TopTabsHost({ host, transition }: TopTa
           )}
         </View>
       )}
-      <View style={styles.panes}>
+      <Animated.View
+        testID="navigation.tabs.panes"
+        onLayout={swipe.onLayout}
+        style={[styles.panes, { transform: [{ translateX: swipe.offset }] }]}
+        {...swipe.handlers}
+      >
         {tabs.map((tab, index) =>
           opened.includes(index) ? (
             <TabPane
@@ -112,13 +188,13 @@ export const TopTabsHost = memo(function TopTabsHost({ host, transition }: TopTa
             />
           ) : null,
         )}
-      </View>
+      </Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  host: { flex: 1 },
+  host: { flex: 1, overflow: 'hidden' },
   strip: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   sharedTab: { flex: 1, paddingHorizontal: 4 },
