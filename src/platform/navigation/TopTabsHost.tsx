@@ -9,8 +9,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
 } from 'react-native';
 import type { ScreenEntry, Transition } from './navigationState';
 import { useNavigationCore } from './navigationContext';
@@ -27,8 +27,69 @@ const SWIPE_SPEED = 0.5;
 /** Past the first or the last tab the pane follows the finger only this much. */
 const EDGE_RESISTANCE = 0.3;
 
-const isSideways = (g: PanResponderGestureState) =>
-  Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy);
+const isSideways = (dx: number, dy: number) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > 2 * Math.abs(dy);
+
+/**
+ * The responder of the tab panes' swipe. Distances are measured from the events themselves, from where the finger went
+ * down: after a tab change the responder's own sums can still carry the last swipe's touch.
+ */
+function tabSwipeResponder(
+  offset: Animated.Value,
+  width: number,
+  selected: number,
+  count: number,
+  select: (index: number) => void,
+) {
+  let downX = 0;
+  let downY = 0;
+  let dx = 0;
+  let speed = 0;
+  let last = { x: 0, t: 0 };
+  const timeOf = (event: GestureResponderEvent) => {
+    const stamp = event.nativeEvent.timestamp;
+    return typeof stamp === 'number' && stamp > 0 ? stamp : Date.now();
+  };
+  const letGo = (finished: boolean) => {
+    const far = finished && (Math.abs(dx) > width * SWIPE_SHARE || Math.abs(speed) > SWIPE_SPEED);
+    const next = dx < 0 ? selected + 1 : selected - 1;
+    if (far && next >= 0 && next < count) {
+      offset.setValue(0);
+      select(next);
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 150,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      downX = event.nativeEvent.pageX;
+      downY = event.nativeEvent.pageY;
+      last = { x: downX, t: timeOf(event) };
+      dx = 0;
+      speed = 0;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (event) =>
+      count > 1 && isSideways(event.nativeEvent.pageX - downX, event.nativeEvent.pageY - downY),
+    onPanResponderGrant: () => offset.stopAnimation(),
+    onPanResponderMove: (event) => {
+      const x = event.nativeEvent.pageX;
+      const t = timeOf(event);
+      if (t > last.t) speed = (x - last.x) / (t - last.t);
+      last = { x, t };
+      dx = x - downX;
+      const beyond = (dx > 0 && selected === 0) || (dx < 0 && selected === count - 1);
+      offset.setValue(beyond ? dx * EDGE_RESISTANCE : dx);
+    },
+    onPanResponderRelease: () => letGo(true),
+    onPanResponderTerminate: () => letGo(false),
+    onPanResponderTerminationRequest: () => false,
+  });
+}
 
 /**
  * The tab panes follow a sideways swipe, by touch or mouse, as on the phone: the shown pane moves with the finger
@@ -37,36 +98,10 @@ const isSideways = (g: PanResponderGestureState) =>
 function useTabSwipe(selected: number, count: number, select: (index: number) => void) {
   const [offset] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
-
-  const pan = useMemo(() => {
-    const letGo = (g: PanResponderGestureState | null) => {
-      const far = g !== null && (Math.abs(g.dx) > width * SWIPE_SHARE || Math.abs(g.vx) > SWIPE_SPEED);
-      const next = g !== null && g.dx < 0 ? selected + 1 : selected - 1;
-      if (far && next >= 0 && next < count) {
-        offset.setValue(0);
-        select(next);
-        return;
-      }
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: 150,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: nativeDriver,
-      }).start();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, g) => count > 1 && isSideways(g),
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_event, g) => {
-        const beyond = (g.dx > 0 && selected === 0) || (g.dx < 0 && selected === count - 1);
-        offset.setValue(beyond ? g.dx * EDGE_RESISTANCE : g.dx);
-      },
-      onPanResponderRelease: (_event, g) => letGo(g),
-      onPanResponderTerminate: () => letGo(null),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [offset, width, selected, count, select]);
-
+  const pan = useMemo(
+    () => tabSwipeResponder(offset, width, selected, count, select),
+    [offset, width, selected, count, select],
+  );
   return {
     handlers: pan.panHandlers,
     offset,
@@ -200,7 +235,8 @@ const styles = StyleSheet.create({
   sharedTab: { flex: 1, paddingHorizontal: 4 },
   tabText: { fontSize: 14, fontWeight: '500' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panes: { flex: 1 },
+  // As on the phone, a drag over a tab's text selects nothing (a mouse swipe would start dragging the selection).
+  panes: { flex: 1, userSelect: 'none' },
   pane: { ...fillStyle },
   hidden: { display: 'none' },
 });
