@@ -128,7 +128,7 @@ describe('the app on windows of every size', () => {
     const page = await windowPage(320, 640);
     await openLogin(page);
     const outside = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="screen.login"] *')]
+      Array.from(document.querySelectorAll('[data-testid="screen.login"] *'))
         .filter((element) => {
           const box = element.getBoundingClientRect();
           return box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
