@@ -1,4 +1,5 @@
-import type { WindowMetricName, WindowMetrics } from './types';
+import { Dimensions } from 'react-native';
+import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
 import { appWidthIn } from './phoneColumn';
 
 function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH'): number;
@@ -12,7 +13,16 @@ function get(name: WindowMetricName): number | boolean {
 }
 
 /**
- * The browser window stands for the screen: its size in CSS pixels, in portrait order, as wide as the app is drawn
- * (a phone-wide column on a wider window). A window has no notch.
+ * The page's layout size, as the toolkit measures it and tells its listeners of a resize: in the web build, the
+ * phone-wide column on a wider window (see columnDimensions.web.ts).
  */
-export const windowMetrics = { get } satisfies WindowMetrics;
+function pageWindow(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/**
+ * The browser window stands for the screen: its size in CSS pixels, in portrait order, as wide as the app is drawn
+ * (a phone-wide column on a wider window). A window has no notch. The app's window is the page's layout size.
+ */
+export const windowMetrics = { get, window: pageWindow } satisfies WindowMetrics;
