@@ -5,6 +5,7 @@ import { DateRangeHarness } from './DateRangeHarness';
 import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
+import { NavigationHarness } from './NavigationHarness';
 import { RefreshHarness } from './RefreshHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
@@ -15,6 +16,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   multiChoice: MultiChoiceHarness,
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
+  navigation: NavigationHarness,
   dateRange: DateRangeHarness,
 };
 
