@@ -205,6 +205,30 @@ describe('checkLoginState against the console', () => {
   );
 });
 
+describe('a check answered 200 without a user record', () => {
+  it.each([
+    ['a page that is not JSON (a proxy or captive portal)', { path: '/api/v1/auth/check', notJson: true }],
+    ['a body without its data', { path: '/api/v1/auth/check', dropField: 'data' }],
+  ])('fails on %s: "login", no saved account, no user and no first-run language', async (_, fault) => {
+    app.locale.setLanguage('en-US');
+    await signIn('cn');
+    await consoleServer.setFault(fault);
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('login');
+    expect(app.localStore.get('user_list')).toEqual({});
+    expect(state(['app', 'userInfo', 'id'])).toBe(0);
+    expect(state(['app', 'userInfo', 'email'])).toBe('');
+    expect(app.locale.getLanguage()).toBe('en-US');
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('auto');
+  });
+
+  it('yields the failure from checkLogin, not the body', async () => {
+    await signIn('cn');
+    await consoleServer.setFault({ path: '/api/v1/auth/check', dropField: 'data' });
+    expect(await app.session.checkLogin()).toMatchObject({ name: 'ApiError', kind: 'server', status: 200 });
+  });
+});
+
 describe('the first-run language', () => {
   it('becomes "zh-CN" on the first successful check of a device still on the default choice', async () => {
     app.locale.setLanguage('en-US');

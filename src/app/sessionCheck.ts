@@ -5,10 +5,10 @@ import { actionTypes } from './kernel/actionTypes';
 import { restartSaga } from './sagaControl';
 import { bootServices } from './bootServices';
 import { apis, baseURL, get } from '../services/requestLayer';
-import { isNetworkFailure } from '../services/ApiError';
+import { ApiError, isNetworkFailure } from '../services/ApiError';
 import { AndNativeInfo } from '../platform/nativeModules';
 import { localStore } from '../services/localStore';
-import { isExternalUser, saveUserInfo } from '../account/user';
+import { carriesUser, isExternalUser, saveUserInfo } from '../account/user';
 import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
@@ -37,14 +37,29 @@ export function lookUpNativeCookie(): void {
   });
 }
 
-/** GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure. */
+/** The failure that a 200 answer without a user record stands for: refused for a console code, else the server's. */
+function notASession(body: unknown): ApiError {
+  const { code, msg } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const refused = typeof code === 'number' && code !== 0;
+  const message =
+    refused && typeof msg === 'string' && msg ? msg : bootServices.localizedString('txtServerErrorTip');
+  return new ApiError(message, {
+    kind: refused ? 'refused' : 'server',
+    status: 200,
+    config: { method: 'get', url: apis.user.check },
+  });
+}
+
+/**
+ * GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure; an
+ * answer without a user record is a failure too.
+ */
 export async function checkLogin(): Promise<CheckAnswer | Error> {
   try {
-    const body = await get<CheckAnswer>(apis.user.check);
-    if (isExternalUser() && body && typeof body === 'object') {
-      body.data = { ...body.data, email: '', id: -1, mobile: '' };
-    }
-    return body;
+    const body = await get<unknown>(apis.user.check);
+    if (!carriesUser(body)) return notASession(body);
+    if (isExternalUser()) body.data = { ...body.data, email: '', id: -1, mobile: '' };
+    return body as CheckAnswer;
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));
   }
