@@ -131,7 +131,7 @@ export class HotFix {
       await updates.sync(
         { deploymentKey, installMode: 'immediate', mandatoryInstallMode: 'immediate' },
         (status) => {
-          if (status === 'error' || status === 'upToDate') onError?.();
+          if (status === 'error' || status === 'rejected' || status === 'upToDate') onError?.();
         },
         ({ receivedBytes, totalBytes }) => {
           if (totalBytes > 0) this.sendHotFixProgress(receivedBytes / totalBytes);
