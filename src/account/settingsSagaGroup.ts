@@ -1,5 +1,5 @@
 /** The settings flows: logout, password, name, avatar, currency and security, side by side. */
-import { all, fork, put, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { localStore } from '../services/localStore';
 
@@ -7,9 +7,10 @@ export function settingsSagaGroup(types: ActionTypes) {
   function* logoutSaga() {
     yield takeLatest(types.SETTINGS_SETTINGS_LOGOUT, function* logout() {
       localStore.clear();
-      localStore.sync();
       yield put({ type: types.APP_RESET_USERINFO });
       yield put({ type: types.APP_SET_COOKIE, payload: { cookie: '' } });
+      // On the device at once: an app that dies now does not start in the ended session.
+      yield call(() => localStore.flush());
     });
   }
   function* changePasswdSaga() {

@@ -128,6 +128,11 @@ describe('checkLoginState against the console', () => {
         cookie: app.localStore.get('cookie').cookie,
       }),
     ]);
+    // Written at once: an app that dies now starts with the session and the saved account.
+    const saved = app.localStore.get('user_list');
+    globalThis.lastState = undefined;
+    await app.localStore.load();
+    expect(app.localStore.get('user_list')).toEqual(saved);
   });
 
   it('sends the check of a stored "io" session to the international console', async () => {

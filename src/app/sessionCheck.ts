@@ -81,6 +81,7 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   if (!isExternalUser()) saveUserInfo({ cookie, ...data, region: globalThis.region });
   store.dispatch({ type: actionTypes.APP_SET_USERINFO, payload: { userInfo: data } });
   store.dispatch({ type: actionTypes.APP_SET_COOKIE, payload: { cookie } });
+  await localStore.flush();
   if (data && data.id) bootServices.onLogin(String(data.id), String(data.name ?? ''));
   if (markLanguageStep()) {
     await rehydrated;
