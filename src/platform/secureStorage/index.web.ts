@@ -1,4 +1,5 @@
 import type { SecureStorage } from './types';
+import { reportWriteFailure } from './reportWriteFailure';
 import { sealedStore } from './sealedStore.web';
 
 // The browser has no keychain: values are sealed into localStorage (see sealedStore for what that protects).
@@ -11,6 +12,6 @@ const store = sealedStore({
 
 export const secureStorage = {
   getItem: (key: string) => store.get(key),
-  setItem: (key: string, value: string) => store.set(key, value),
+  setItem: (key: string, value: string) => reportWriteFailure(store.set(key, value)),
   removeItem: (key: string) => store.remove(key),
 } satisfies SecureStorage;

@@ -4,7 +4,9 @@
  * page's storage (the dev tools' storage view, a copy of it): the text there is not the secret. It does not protect
  * against script running in this page, which can ask the same key to decrypt, nor against someone who uses this
  * browser profile itself. Where the storage area, IndexedDB or WebCrypto is missing (pages that are not a secure
- * context, some private windows, jsdom), values are kept in memory and last only as long as the page.
+ * context, some private windows, jsdom), values are kept in memory and last only as long as the page. A stored key
+ * record that cannot seal (damaged, or replaced by something else) is replaced by a new key, and the values sealed
+ * under the old one are given up: the user signs in again once, and later sessions are kept again.
  */
 
 export interface SealedStore {
@@ -48,23 +50,60 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-async function sealingKey(factory: IDBFactory, subtle: SubtleCrypto, dbName: string, keyId: string) {
+/** Whether a stored record is a key that seals and opens: a text, or a key of another kind or use, is not. */
+async function isUsableKey(subtle: SubtleCrypto, record: unknown): Promise<boolean> {
+  if (typeof record !== 'object' || record === null) return false;
+  try {
+    const iv = new Uint8Array(12);
+    const probe = new Uint8Array([1]);
+    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, record as CryptoKey, probe);
+    const opened = new Uint8Array(await subtle.decrypt({ name: 'AES-GCM', iv }, record as CryptoKey, sealed));
+    return opened.length === 1 && opened[0] === 1;
+  } catch {
+    return false;
+  }
+}
+
+/** The sealing key, and whether it replaced a damaged record (so that what the old one sealed is given up). */
+async function sealingKey(
+  factory: IDBFactory,
+  subtle: SubtleCrypto,
+  dbName: string,
+  keyId: string,
+): Promise<{ key: CryptoKey; replaced: boolean }> {
   const opening = factory.open(dbName, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
   const db = await settle(opening);
   const read = () => settle<unknown>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(keyId));
   const existing = await read();
-  if (existing) return existing as CryptoKey;
+  if (existing !== undefined && (await isUsableKey(subtle, existing)))
+    return { key: existing as CryptoKey, replaced: false };
   const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const keys = () => db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE);
   try {
-    // `add`, not `put`: when another tab made its key first, both use that one.
-    await settle(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(made, keyId));
-    return made;
+    // A damaged record is overwritten; a missing one is added, so that when another tab made its key first, both
+    // use that one.
+    await settle(existing === undefined ? keys().add(made, keyId) : keys().put(made, keyId));
   } catch (error) {
     const other = await read();
-    if (other) return other as CryptoKey;
+    if (other !== undefined && (await isUsableKey(subtle, other)))
+      return { key: other as CryptoKey, replaced: false };
     throw error;
   }
+  // Another tab mending the same record at the same time may have written its key last: both use the stored one.
+  const stored = await read();
+  const key = stored !== undefined && (await isUsableKey(subtle, stored)) ? (stored as CryptoKey) : made;
+  return { key, replaced: existing !== undefined };
+}
+
+/** Drops every value sealed under a key that is gone: none of them can be opened again. */
+function dropSealed(area: Storage, prefix: string): void {
+  const names: string[] = [];
+  for (let i = 0; i < area.length; i += 1) {
+    const name = area.key(i);
+    if (name?.startsWith(prefix)) names.push(name);
+  }
+  for (const name of names) area.removeItem(name);
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -122,12 +161,9 @@ async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
   const factory = globalThis.indexedDB;
   if (!area || !subtle || !factory) return memoryStore();
   try {
-    return cipherStore(
-      area,
-      options.prefix,
-      subtle,
-      await sealingKey(factory, subtle, options.dbName, options.keyId),
-    );
+    const { key, replaced } = await sealingKey(factory, subtle, options.dbName, options.keyId);
+    if (replaced) dropSealed(area, options.prefix);
+    return cipherStore(area, options.prefix, subtle, key);
   } catch {
     return memoryStore();
   }

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setGlobalErrorHandler } from '../errorHandler/index.web';
 import { secureStorage } from './index.web';
 
 const SECRET = 'sid=s3cr3t-session; Path=/';
@@ -59,5 +60,70 @@ describe('secureStorage with IndexedDB and WebCrypto', () => {
     await removal;
     expect(await read).toBe('two');
     expect(await last).toBeNull();
+  });
+});
+
+/** Writes a record over the page's sealing key, as a damaged profile or another script might leave it. */
+async function damageKey(record: unknown): Promise<void> {
+  const opening = indexedDB.open('orv-secure', 1);
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+  const request = db.transaction('keys', 'readwrite').objectStore('keys').put(record, 'values');
+  await new Promise((resolve, reject) => {
+    request.onsuccess = resolve;
+    request.onerror = reject;
+  });
+  db.close();
+}
+
+/** The secure store of a new load of the page. */
+async function newPageLoad() {
+  vi.resetModules();
+  return (await import('./index.web')).secureStorage;
+}
+
+describe('a damaged sealing key', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['a text', async () => 'not a key'],
+    [
+      'a key of another kind',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+    ],
+    [
+      'a key that may only seal',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']),
+    ],
+  ])(
+    'replaced by %s is replaced in turn: what it sealed is given up, later values are kept',
+    async (_, make) => {
+      const before = await newPageLoad();
+      await before.setItem('cookie', 'sid=old');
+      await damageKey(await make());
+
+      const mended = await newPageLoad();
+      expect(await mended.getItem('cookie')).toBeNull();
+      expect(storedTexts()).toEqual([]);
+      await mended.setItem('cookie', SECRET);
+      expect(await (await newPageLoad()).getItem('cookie')).toBe(SECRET);
+    },
+  );
+});
+
+describe('a secret that cannot be written', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is reported through the error hook, and the write still fails', async () => {
+    const reported: unknown[] = [];
+    setGlobalErrorHandler((error) => reported.push(error));
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw full;
+    });
+    await expect(secureStorage.setItem('cookie', SECRET)).rejects.toBe(full);
+    expect(reported).toEqual([full]);
   });
 });
