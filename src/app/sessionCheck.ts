@@ -96,6 +96,17 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   }
 }
 
+/**
+ * The HTTP cookie jar keeps its cookies in memory for a while before they reach the disk, so an app or browser that
+ * died soon after a sign-in may start with an empty jar while the stored session is whole: the stored cookie goes
+ * back into the jar before the check, as the sign-in put it there (never for a demo session).
+ */
+function restoreJarCookie(cookie: string | string[]): void {
+  if (isExternalUser()) return;
+  const text = Array.isArray(cookie) ? (cookie[0] ?? '') : cookie;
+  AndNativeInfo.saveCookie(baseURL() + apis.user.check, String(text));
+}
+
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
   const cookie = localStore.get('cookie').cookie as string | string[] | undefined;
@@ -104,6 +115,7 @@ export async function checkLoginState(): Promise<void> {
     return;
   }
   if (localStore.get('region').region === 'io') globalThis.region = 'io';
+  restoreJarCookie(cookie);
 
   const answer = await checkLogin();
   let failure: unknown = answer instanceof Error ? answer : undefined;
