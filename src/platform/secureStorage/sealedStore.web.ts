@@ -1,5 +1,7 @@
+import type { TextArea } from '../storage/textAreas.web';
+
 /*
- * Text values in a browser storage area, each sealed with AES-GCM under a key that WebCrypto made non-extractable and
+ * Text values in a storage area of the page, each sealed with AES-GCM under a key that WebCrypto made non-extractable and
  * that IndexedDB keeps; only the ciphertext reaches the storage area. That protects against casual reading of the
  * page's storage (the dev tools' storage view, a copy of it): the text there is not the secret. It does not protect
  * against script running in this page, which can ask the same key to decrypt, nor against someone who uses this
@@ -16,10 +18,8 @@ export interface SealedStore {
 }
 
 export interface SealedStoreOptions {
-  /** The storage area the ciphertext goes to; undefined when the page has none. */
-  area: () => Storage | undefined;
-  /** Put before each name in the storage area. */
-  prefix: string;
+  /** Where the ciphertext goes; undefined when the page has nowhere to keep it. */
+  area: () => TextArea | undefined | Promise<TextArea | undefined>;
   /** The IndexedDB database, and the id under which it keeps the key. */
   dbName: string;
   keyId: string;
@@ -97,13 +97,10 @@ async function sealingKey(
 }
 
 /** Drops every value sealed under a key that is gone: none of them can be opened again. */
-function dropSealed(area: Storage, prefix: string): void {
-  const names: string[] = [];
-  for (let i = 0; i < area.length; i += 1) {
-    const name = area.key(i);
-    if (name?.startsWith(prefix)) names.push(name);
+async function dropSealed(area: TextArea): Promise<void> {
+  for (const name of await area.names()) {
+    if ((await area.getItem(name))?.startsWith(`${FORMAT}.`)) await area.removeItem(name);
   }
-  for (const name of names) area.removeItem(name);
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -116,7 +113,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: CryptoKey): SealedStore {
+function cipherStore(area: TextArea, subtle: SubtleCrypto, key: CryptoKey): SealedStore {
   const encoder = new TextEncoder();
   // The value's name is bound into its ciphertext, so a value copied under another name does not decrypt.
   const params = (name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
@@ -126,7 +123,7 @@ function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: C
   });
   return {
     async get(name) {
-      const stored = area.getItem(prefix + name);
+      const stored = await area.getItem(name);
       if (stored === null) return null;
       try {
         const [format, iv, data] = stored.split('.');
@@ -135,25 +132,23 @@ function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: C
         return new TextDecoder().decode(plain);
       } catch {
         // Written under a key that is gone, or altered: the value cannot come back.
-        area.removeItem(prefix + name);
+        await area.removeItem(name);
         return null;
       }
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(params(name, iv), key, encoder.encode(value));
-      area.setItem(prefix + name, [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'));
+      await area.setItem(name, [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'));
     },
-    async remove(name) {
-      area.removeItem(prefix + name);
-    },
+    remove: (name) => area.removeItem(name),
   };
 }
 
 async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
-  let area: Storage | undefined;
+  let area: TextArea | undefined;
   try {
-    area = options.area();
+    area = await options.area();
   } catch {
     area = undefined;
   }
@@ -162,8 +157,8 @@ async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
   if (!area || !subtle || !factory) return memoryStore();
   try {
     const { key, replaced } = await sealingKey(factory, subtle, options.dbName, options.keyId);
-    if (replaced) dropSealed(area, options.prefix);
-    return cipherStore(area, options.prefix, subtle, key);
+    if (replaced) await dropSealed(area);
+    return cipherStore(area, subtle, key);
   } catch {
     return memoryStore();
   }

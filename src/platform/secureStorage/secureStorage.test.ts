@@ -1,16 +1,26 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorHandler } from '../errorHandler/index.web';
+import { indexedDbArea } from '../storage/textAreas.web';
 import { secureStorage } from './index.web';
 
 const SECRET = 'sid=s3cr3t-session; Path=/';
 
-function storedTexts(): string[] {
-  return Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`);
+// Where the sealed values are kept: read and written here as a look at the page's storage would.
+const kept = indexedDbArea(indexedDB, 'orv-secure-values');
+
+async function storedTexts(): Promise<string[]> {
+  const names = await kept.names();
+  return Promise.all(names.map(async (name) => `${name}=${await kept.getItem(name)}`));
+}
+
+async function emptyStorage(): Promise<void> {
+  localStorage.clear();
+  for (const name of await kept.names()) await kept.removeItem(name);
 }
 
 describe('secureStorage with IndexedDB and WebCrypto', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(emptyStorage);
 
   it('gives back what it keeps, and nothing once removed', async () => {
     expect(await secureStorage.getItem('cookie')).toBeNull();
@@ -22,12 +32,13 @@ describe('secureStorage with IndexedDB and WebCrypto', () => {
 
   it('leaves only ciphertext in the page storage, different at each write', async () => {
     await secureStorage.setItem('cookie', SECRET);
-    const first = storedTexts();
+    const first = await storedTexts();
     await secureStorage.setItem('cookie', SECRET);
-    const second = storedTexts();
+    const second = await storedTexts();
     expect(first).toHaveLength(1);
     expect(first.join()).not.toContain('s3cr3t');
     expect(second).not.toEqual(first);
+    expect(localStorage.length).toBe(0);
   });
 
   it('reads the value back after the page loads again', async () => {
@@ -39,16 +50,25 @@ describe('secureStorage with IndexedDB and WebCrypto', () => {
 
   it('gives nothing for a value copied under another name or altered, and drops it', async () => {
     await secureStorage.setItem('cookie', SECRET);
-    const [key] = Object.keys(localStorage);
-    const ciphertext = localStorage.getItem(key) as string;
-    localStorage.setItem(key.replace('cookie', 'other'), ciphertext);
+    const ciphertext = (await kept.getItem('cookie')) as string;
+    await kept.setItem('other', ciphertext);
     expect(await secureStorage.getItem('other')).toBeNull();
 
     const at = ciphertext.lastIndexOf('.') + 4;
     const altered = ciphertext.slice(0, at) + (ciphertext[at] === 'A' ? 'B' : 'A') + ciphertext.slice(at + 1);
-    localStorage.setItem(key, altered);
+    await kept.setItem('cookie', altered);
     expect(await secureStorage.getItem('cookie')).toBeNull();
-    expect(localStorage.getItem(key)).toBeNull();
+    expect(await kept.getItem('cookie')).toBeNull();
+  });
+
+  it('moves a value that an earlier version kept in localStorage, once', async () => {
+    await secureStorage.setItem('cookie', SECRET);
+    localStorage.setItem('orv.secure/cookie', (await kept.getItem('cookie')) as string);
+    await kept.removeItem('cookie');
+
+    const next = await newPageLoad();
+    expect(await next.getItem('cookie')).toBe(SECRET);
+    expect(localStorage.length).toBe(0);
   });
 
   it('applies calls in the order they were made', async () => {
@@ -85,7 +105,7 @@ async function newPageLoad() {
 }
 
 describe('a damaged sealing key', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(emptyStorage);
 
   it.each([
     ['a text', async () => 'not a key'],
@@ -106,7 +126,7 @@ describe('a damaged sealing key', () => {
 
       const mended = await newPageLoad();
       expect(await mended.getItem('cookie')).toBeNull();
-      expect(storedTexts()).toEqual([]);
+      expect(await storedTexts()).toEqual([]);
       await mended.setItem('cookie', SECRET);
       expect(await (await newPageLoad()).getItem('cookie')).toBe(SECRET);
     },
@@ -120,7 +140,7 @@ describe('a secret that cannot be written', () => {
     const reported: unknown[] = [];
     setGlobalErrorHandler((error) => reported.push(error));
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw full;
     });
     await expect(secureStorage.setItem('cookie', SECRET)).rejects.toBe(full);
