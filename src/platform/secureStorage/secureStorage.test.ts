@@ -1,22 +1,29 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalErrorHandler } from '../errorHandler/index.web';
-import { indexedDbArea } from '../storage/textAreas.web';
+import { durableArea, indexedDbArea } from '../storage/textAreas.web';
 import { secureStorage } from './index.web';
 
 const SECRET = 'sid=s3cr3t-session; Path=/';
 
-// Where the sealed values are kept: read and written here as a look at the page's storage would.
-const kept = indexedDbArea(indexedDB, 'orv-secure-values');
+// Where the sealed values are kept, read and written as a look at the page's storage would.
+const kept = durableArea('orv-secure-values', 'orv.secure/');
+const inIndexedDb = indexedDbArea(indexedDB, 'orv-secure-values');
 
 async function storedTexts(): Promise<string[]> {
   const names = await kept.names();
   return Promise.all(names.map(async (name) => `${name}=${await kept.getItem(name)}`));
 }
 
+/** Everything of the store that the browser holds, in both its copies. */
+async function rawTexts(): Promise<string> {
+  const durable = await Promise.all((await inIndexedDb.names()).map((name) => inIndexedDb.getItem(name)));
+  return [...Object.values(localStorage), ...durable].join();
+}
+
 async function emptyStorage(): Promise<void> {
   localStorage.clear();
-  for (const name of await kept.names()) await kept.removeItem(name);
+  for (const name of await inIndexedDb.names()) await inIndexedDb.removeItem(name);
 }
 
 describe('secureStorage with IndexedDB and WebCrypto', () => {
@@ -36,9 +43,8 @@ describe('secureStorage with IndexedDB and WebCrypto', () => {
     await secureStorage.setItem('cookie', SECRET);
     const second = await storedTexts();
     expect(first).toHaveLength(1);
-    expect(first.join()).not.toContain('s3cr3t');
+    expect(await rawTexts()).not.toContain('s3cr3t');
     expect(second).not.toEqual(first);
-    expect(localStorage.length).toBe(0);
   });
 
   it('reads the value back after the page loads again', async () => {
@@ -61,14 +67,12 @@ describe('secureStorage with IndexedDB and WebCrypto', () => {
     expect(await kept.getItem('cookie')).toBeNull();
   });
 
-  it('moves a value that an earlier version kept in localStorage, once', async () => {
+  it('opens a value that an earlier version kept in localStorage alone', async () => {
     await secureStorage.setItem('cookie', SECRET);
-    localStorage.setItem('orv.secure/cookie', (await kept.getItem('cookie')) as string);
-    await kept.removeItem('cookie');
-
-    const next = await newPageLoad();
-    expect(await next.getItem('cookie')).toBe(SECRET);
-    expect(localStorage.length).toBe(0);
+    const ciphertext = (await kept.getItem('cookie')) as string;
+    await emptyStorage();
+    localStorage.setItem('orv.secure/cookie', ciphertext);
+    expect(await (await newPageLoad()).getItem('cookie')).toBe(SECRET);
   });
 
   it('applies calls in the order they were made', async () => {
@@ -140,6 +144,9 @@ describe('a secret that cannot be written', () => {
     const reported: unknown[] = [];
     setGlobalErrorHandler((error) => reported.push(error));
     const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw full;
+    });
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw full;
     });

@@ -2,8 +2,9 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { indexedDbArea } from './textAreas.web';
 
-// The records as the page's IndexedDB holds them.
-const kept = indexedDbArea(indexedDB, 'orv-storage');
+// The two copies as the browser holds them.
+const inIndexedDb = indexedDbArea(indexedDB, 'orv-storage');
+const inPage = (name: string) => localStorage.getItem(`orv.storage/${name}`);
 
 /** The device storage of a new load of the page. */
 async function newPageLoad() {
@@ -13,28 +14,48 @@ async function newPageLoad() {
 
 beforeEach(async () => {
   localStorage.clear();
-  for (const name of await kept.names()) await kept.removeItem(name);
+  for (const name of await inIndexedDb.names()) await inIndexedDb.removeItem(name);
 });
 
-describe('deviceStorage over IndexedDB', () => {
-  it('keeps its records in IndexedDB, written once the write resolves, and reads them after a new load', async () => {
+describe('deviceStorage in two copies', () => {
+  it('keeps each record in localStorage and in IndexedDB, and a new load reads it', async () => {
     const storage = await newPageLoad();
     await storage.setItem('lastState', '{"cookie":{}}');
-    expect(await kept.getItem('lastState')).toBe('{"cookie":{}}');
-    expect(localStorage.length).toBe(0);
+    expect(inPage('lastState')).toContain('{\\"cookie\\":{}}');
+    expect(await inIndexedDb.getItem('lastState')).toBe(inPage('lastState'));
     expect(await (await newPageLoad()).getItem('lastState')).toBe('{"cookie":{}}');
   });
 
-  it('moves the records an earlier version kept in localStorage, without overwriting newer ones', async () => {
-    await kept.setItem('reducerVersion', '5');
-    localStorage.setItem('orv.storage/lastState', 'old record');
-    localStorage.setItem('orv.storage/reducerVersion', '4');
-    localStorage.setItem('orv.secure/lastState.secrets', 'ciphertext');
+  it.each([
+    ['localStorage lost the last write (a killed browser)', 'page'],
+    ['IndexedDB lost the last write (the page went away during it)', 'indexedDb'],
+  ] as const)('reads the newer copy when %s', async (_, lost) => {
+    const storage = await newPageLoad();
+    await storage.setItem('lastState', 'signed out');
+    const older = inPage('lastState') as string;
+    await storage.setItem('lastState', 'signed in');
+    if (lost === 'page') localStorage.setItem('orv.storage/lastState', older);
+    else await inIndexedDb.setItem('lastState', older);
+    expect(await (await newPageLoad()).getItem('lastState')).toBe('signed in');
+  });
 
+  it('keeps a removal over an older copy that the other store still holds', async () => {
+    const storage = await newPageLoad();
+    await storage.setItem('cookie', 'kept');
+    const older = inPage('cookie') as string;
+    await storage.removeItem('cookie');
+    await inIndexedDb.setItem('cookie', older);
+    const next = await newPageLoad();
+    expect(await next.getItem('cookie')).toBeNull();
+    expect(await next.getAllKeys()).toEqual([]);
+  });
+
+  it('reads a record an earlier version kept in localStorage, as the oldest copy', async () => {
+    localStorage.setItem('orv.storage/lastState', 'old record');
     const storage = await newPageLoad();
     expect(await storage.getItem('lastState')).toBe('old record');
-    expect(await storage.getItem('reducerVersion')).toBe('5');
-    expect(Object.keys(localStorage)).toEqual(['orv.secure/lastState.secrets']);
+    await storage.setItem('lastState', 'new record');
+    expect(await (await newPageLoad()).getItem('lastState')).toBe('new record');
   });
 
   it('lists, removes and clears its records', async () => {
@@ -43,6 +64,6 @@ describe('deviceStorage over IndexedDB', () => {
     await storage.multiRemove(['a', 'c', 'missing']);
     expect(await storage.getAllKeys()).toEqual(['b']);
     await storage.clear();
-    expect(await kept.names()).toEqual([]);
+    expect(await storage.getAllKeys()).toEqual([]);
   });
 });

@@ -1,26 +1,25 @@
 import { durableArea, type TextArea } from './textAreas.web';
 import type { DeviceStorage } from './types';
 
-// Earlier versions kept these records in localStorage under this prefix; they are moved at the first use.
+// The page's copies are kept under this prefix, apart from the sealed secrets and the device identifiers.
 const PAGE_PREFIX = 'orv.storage/';
 const DB_NAME = 'orv-storage';
 
-let chosen: Promise<TextArea> | undefined;
+let area: TextArea | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
-/** One call at a time, in call order, on the area chosen at the first call. */
+/** One call at a time, in call order. */
 function serial<T>(operation: (area: TextArea) => Promise<T>): Promise<T> {
-  chosen ??= durableArea(DB_NAME, PAGE_PREFIX);
-  const area = chosen;
-  const result = queue.then(() => area.then(operation));
+  area ??= durableArea(DB_NAME, PAGE_PREFIX);
+  const chosen = area;
+  const result = queue.then(() => operation(chosen));
   queue = result.catch(() => undefined);
   return result;
 }
 
 /**
- * The device storage: the page's IndexedDB, whose writes are kept once they resolve, so a browser killed right
- * after a sign-in still has it; localStorage (under a prefix of its own) where the page has no IndexedDB. A full or
- * blocked storage rejects the call.
+ * The device storage, kept in localStorage and in IndexedDB (see durableArea): a write that has resolved outlives
+ * a reload, a closed tab and a killed browser. A write that neither could keep rejects.
  */
 export const deviceStorage = {
   getItem: (key: string) => serial((area) => area.getItem(key)),

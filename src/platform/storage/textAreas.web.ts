@@ -83,29 +83,91 @@ export function pageArea(storage: Storage, prefix: string): TextArea {
   };
 }
 
-/**
- * The page's IndexedDB database `dbName`, holding from its first use what earlier versions of the app kept in
- * localStorage under `prefix` (moved once, without overwriting newer texts); localStorage itself where the page
- * has no IndexedDB or cannot open it.
- */
-export async function durableArea(dbName: string, prefix: string): Promise<TextArea> {
-  const page = pageArea(globalThis.localStorage, prefix);
-  const factory = globalThis.indexedDB;
-  if (!factory) return page;
-  const durable = indexedDbArea(factory, dbName);
+/** One copy of a record: its write's stamp, and its text (null once removed). */
+interface Copy {
+  stamp: number;
+  value: string | null;
+}
+
+function copyOf(text: string | null): Copy | undefined {
+  if (text === null) return undefined;
   try {
-    await durable.names();
-  } catch {
-    return page;
-  }
-  try {
-    for (const name of await page.names()) {
-      const value = await page.getItem(name);
-      if (value !== null && (await durable.getItem(name)) === null) await durable.setItem(name, value);
-      await page.removeItem(name);
+    const parsed = JSON.parse(text) as Partial<Copy> | null;
+    if (
+      typeof parsed?.stamp === 'number' &&
+      (typeof parsed.value === 'string' || parsed.value === null) &&
+      Object.keys(parsed).length === 2
+    ) {
+      return { stamp: parsed.stamp, value: parsed.value };
     }
   } catch {
-    // What could not be moved stays where it was; the app starts without it.
+    // a text of an earlier version, kept without a stamp
   }
-  return durable;
+  return { stamp: 0, value: text };
+}
+
+const newer = (a: Copy | undefined, b: Copy | undefined) => ((b?.stamp ?? -1) > (a?.stamp ?? -1) ? b : a);
+
+/**
+ * Every record in two copies: localStorage, written at once within the page (it survives a reload or a closed tab,
+ * even when the page goes away in the middle of a write) and IndexedDB (it survives a killed browser once the write
+ * resolves). Each copy carries the stamp of its write, a removal leaves a stamped empty copy, and a read takes the
+ * newer copy, so whichever of the two a browser lost, the last write wins. Without IndexedDB the page's copy is the
+ * only one. Texts of earlier versions, kept in localStorage without a stamp, count as the oldest.
+ */
+export function durableArea(dbName: string, prefix: string): TextArea {
+  const factory = globalThis.indexedDB;
+  const durable = factory ? indexedDbArea(factory, dbName) : undefined;
+  const page = () => pageArea(globalThis.localStorage, prefix);
+  let lastStamp = 0;
+  const nextStamp = () => (lastStamp = Math.max(Date.now(), lastStamp + 1));
+
+  const durableCopy = async (name: string) => {
+    try {
+      return copyOf((await durable?.getItem(name)) ?? null);
+    } catch {
+      return undefined;
+    }
+  };
+  const read = async (name: string): Promise<Copy | undefined> => {
+    const copy = newer(copyOf(await page().getItem(name)), await durableCopy(name));
+    if (copy) lastStamp = Math.max(lastStamp, copy.stamp);
+    return copy;
+  };
+  const write = async (name: string, value: string | null) => {
+    const text = JSON.stringify({ stamp: nextStamp(), value } satisfies Copy);
+    let pageFailure: unknown;
+    try {
+      await page().setItem(name, text);
+    } catch (error) {
+      pageFailure = error;
+    }
+    if (!durable) {
+      if (pageFailure !== undefined) throw pageFailure;
+      return;
+    }
+    try {
+      await durable.setItem(name, text);
+    } catch (error) {
+      if (pageFailure !== undefined) throw error;
+    }
+  };
+
+  return {
+    getItem: async (name) => (await read(name))?.value ?? null,
+    setItem: (name, value) => write(name, value),
+    removeItem: (name) => write(name, null),
+    async names() {
+      let durableNames: string[] = [];
+      try {
+        durableNames = (await durable?.names()) ?? [];
+      } catch {
+        // the page's copies alone
+      }
+      const all = new Set([...(await page().names()), ...durableNames]);
+      const kept: string[] = [];
+      for (const name of all) if ((await read(name))?.value != null) kept.push(name);
+      return kept;
+    },
+  };
 }
