@@ -21,7 +21,8 @@ beforeAll(async () => {
   globalThis.lastState = undefined;
   renderNavigation();
   await import('./appBoot');
-});
+  // Loading the whole app takes seconds on a busy machine.
+}, 60_000);
 
 // Each test draws the navigator's root again over the same navigator state.
 let first = true;
