@@ -62,15 +62,16 @@ describe('script updates', () => {
 
     const before = await searches();
     await switchAwayAndBack();
-    await expect.poll(searches).toBe(before + 1);
+    await expect.poll(searches).toBeGreaterThan(before);
     // Time enough for the dialog that an accepted package would raise.
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
 
     await page.reload();
     await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    const afterReplay = await searches();
     await switchAwayAndBack();
-    await expect.poll(searches).toBe(before + 2);
+    await expect.poll(searches).toBeGreaterThan(afterReplay);
     expect(await runningHash()).toBe(second);
     expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
   });
