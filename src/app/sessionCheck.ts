@@ -12,6 +12,7 @@ import { isExternalUser, saveUserInfo } from '../account/user';
 import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
+import { preloadScreens } from './screenRegistry';
 import type { UserInfo } from './appReducer';
 
 /** The body of the session check's answer. */
@@ -82,7 +83,10 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
 
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
+
   const cookie = localStore.get('cookie').cookie as string | string[] | undefined;
+  // The likely first screen's module loads while the check runs.
+  void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
   if (!cookie || cookie.length === 0) {
     await startApp(false);
     return;
@@ -114,6 +118,7 @@ export async function checkLoginState(): Promise<void> {
 export async function startApp(valid: boolean): Promise<void> {
   if (storedLanguage() === DEFAULT_LANGUAGE) void bootServices.setLanguage(DEFAULT_LANGUAGE);
   await bootServices.loadTexts().catch(() => undefined); // the screen itself waits for them then
+
   const screen = valid ? 'list' : 'login';
   const titleKey = valid ? 'txtGame' : 'btnLogin';
   Navigation.startSingleScreenApp({
