@@ -83,7 +83,6 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
 
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
-
   const cookie = localStore.get('cookie').cookie as string | string[] | undefined;
   // The likely first screen's module loads while the check runs.
   void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
