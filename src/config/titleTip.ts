@@ -1,7 +1,7 @@
 import type { MetricHelpTable } from '../locales/metricHelpEntry';
 import { metricHelpLoaders, type MetricHelpLanguage } from '../locales/metricHelpTables';
 import { Navigation } from '../platform/navigation';
-import { getLanguage } from './configLocale';
+import { getLanguage } from '../locales/configLocale';
 
 /** The light box that shows one metric's help. */
 export const METRIC_HELP_SCREEN = 'maniEventDialog';

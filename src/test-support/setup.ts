@@ -8,7 +8,7 @@ const facadesWithTables = new WeakSet<object>();
 // the loading of tables on demand has tests of its own, on fresh facades. Not before the file's own `beforeAll`:
 // tables read build settings, which some files set first.
 beforeEach(async () => {
-  const facade = await import('../config/configLocale');
+  const facade = await import('../locales/configLocale');
   if (facadesWithTables.has(facade)) return;
   facadesWithTables.add(facade);
   const language = facade.getLanguage();

@@ -6,8 +6,8 @@ import {
   localeTableLoaders,
   type LocaleCode,
   type LocaleTableLoader,
-} from '../locales/localeTables';
-import type { TranslationTable } from '../locales/translationTable';
+} from './localeTables';
+import type { TranslationTable } from './translationTable';
 
 export { localeCodes, type LocaleCode };
 
