@@ -30,7 +30,7 @@ function controlledModule(name: string, events: string[] = []) {
 }
 
 const shown = (name: string) => screen.queryByTestId(`screen.${name}`) !== null;
-const loading = () => screen.queryByTestId('screenLoading') !== null;
+const loading = () => screen.queryByTestId('lazyScreen.loading') !== null;
 
 beforeEach(() => {
   renderNavigation();
@@ -73,8 +73,8 @@ describe('a screen loaded when first shown', () => {
     await home.finish();
 
     act(() => Navigation.showModal({ screen: 'report', animated: false }));
-    const layers = screen.getAllByTestId(/^(screen\.home|screenLoading)$/).map((e) => e.dataset.testid);
-    expect(layers).toEqual(['screen.home', 'screenLoading']);
+    const layers = screen.getAllByTestId(/^(screen\.home|lazyScreen\.loading)$/).map((e) => e.dataset.testid);
+    expect(layers).toEqual(['screen.home', 'lazyScreen.loading']);
     await report.finish();
     expect(shown('report')).toBe(true);
   });

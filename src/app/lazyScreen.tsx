@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
 /** The view of a screen whose module is still loading. */
 export function ScreenLoadingView() {
   return (
-    <View testID="screenLoading" style={styles.loading} pointerEvents="box-none">
+    <View testID="lazyScreen.loading" style={styles.loading} pointerEvents="box-none">
       <ProgressPlaceHolder progressSize={2} />
     </View>
   );
