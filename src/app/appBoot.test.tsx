@@ -21,6 +21,8 @@ beforeAll(async () => {
   localStore.sync();
   globalThis.lastState = undefined;
   renderNavigation();
+  // The modules of the screens it shows are in ahead: what is tested here is what start-up shows, not how soon.
+  await (await import('./screenRegistry')).preloadScreens(['login', 'secureAuthentication']);
   await import('./appBoot');
   // Loading the whole app takes seconds on a busy machine.
 }, 60_000);

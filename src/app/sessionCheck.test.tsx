@@ -38,6 +38,8 @@ beforeAll(async () => {
     locale: await import('../locales/configLocale'),
     Provider: (await import('react-redux')).Provider,
   };
+  // The modules of the first screens are in ahead: what is tested here is which screen opens, not how soon.
+  await app.registry.preloadScreens(['login', 'list']);
   // Answered or failed requests, with the origin each went to.
   const record = (config?: { baseURL?: string; url?: string }) =>
     sent.push(`${config?.baseURL}${config?.url}`);

@@ -13,6 +13,7 @@ import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
 import { selectLanguage } from '../account/settingsReducerGroup';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
+import { preloadScreens } from './screenRegistry';
 import type { UserInfo } from './appReducer';
 
 /** The body of the session check's answer. */
@@ -86,7 +87,7 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
     await rehydrated;
     // Only a device still on the default choice gets the first-run language; a chosen language stays.
     if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) {
-      bootServices.setLanguage(FIRST_RUN_LANGUAGE);
+      await bootServices.setLanguage(FIRST_RUN_LANGUAGE);
       store.dispatch({
         type: actionTypes.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE,
         payload: { language: FIRST_RUN_LANGUAGE },
@@ -109,8 +110,10 @@ function restoreJarCookie(cookie: string | string[]): void {
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
   const cookie = localStore.get('cookie').cookie;
+  // The likely first screen's module loads while the check runs.
+  void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
   if (!cookie || cookie.length === 0) {
-    startApp(false);
+    await startApp(false);
     return;
   }
   if (localStore.get('region').region === 'io') globalThis.region = 'io';
@@ -121,7 +124,7 @@ export async function checkLoginState(): Promise<void> {
   if (!failure) {
     try {
       await acceptSession(answer as CheckAnswer);
-      startApp(true);
+      await startApp(true);
       return;
     } catch (error) {
       failure = error;
@@ -130,16 +133,18 @@ export async function checkLoginState(): Promise<void> {
 
   markLanguageStep();
   if (isNetworkFailure(failure)) {
-    startApp(globalThis.hasCookie === true);
+    await startApp(globalThis.hasCookie === true);
     return;
   }
   restartSaga();
-  startApp(false);
+  await startApp(false);
 }
 
-/** Starts the navigator with "list" for a valid session, else "login". */
-export function startApp(valid: boolean): void {
-  if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) bootServices.setLanguage(DEFAULT_LANGUAGE);
+/** Starts the navigator with "list" for a valid session, else "login", once the language in force has its texts. */
+export async function startApp(valid: boolean): Promise<void> {
+  if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) void bootServices.setLanguage(DEFAULT_LANGUAGE);
+  await bootServices.loadTexts().catch(() => undefined); // the screen itself waits for them then
+
   const screen = valid ? 'list' : 'login';
   const titleKey = valid ? 'txtGame' : 'btnLogin';
   Navigation.startSingleScreenApp({
