@@ -9,9 +9,10 @@ import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
 import { localizedString } from '../config/configLocale';
+import store from './appStore';
 import { showPermissionAlert } from './launchBlock';
 
-// One script start per file: the device holds a lock passcode and no session cookie.
+// One script start per file, when the boot module loads: the device holds a lock passcode and no session cookie.
 beforeAll(async () => {
   await deviceStorage.clear();
   localStore.set('security', { passcode: '2580', interval: 0, fingerprint: false });
@@ -38,7 +39,6 @@ describe('start-up without a stored session', () => {
   it('opens "login", with the lock shown over it', async () => {
     expect(await screen.findByTestId('screen.login')).toBeTruthy();
     expect(await screen.findByTestId('screen.secureAuthentication')).toBeTruthy();
-    const store = (await import('./appStore')).default;
     expect(store.getState().getIn(['settings', 'security', 'passcode'])).toBe('2580');
   });
 
