@@ -472,6 +472,11 @@ export const translationsJaJP: TranslationTable = {
   // The console's code of this table's language
   language: 'ja_JP',
 
+  // What icon buttons do, read by screen readers
+  txtSavedAccountsButton: '保存済みのアカウント',
+  txtDashboardButton: 'ダッシュボード',
+  txtMoreButton: 'その他',
+
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesJaJP },
   spAttribution: { modal: { form: { device: 'デバイス' } } },
