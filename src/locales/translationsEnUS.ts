@@ -478,6 +478,8 @@ export const translationsEnUS: TranslationTable = {
   txtSavedAccountsButton: 'Saved accounts',
   txtDashboardButton: 'Dashboard',
   txtMoreButton: 'More',
+  txtCloseButton: 'Close',
+  txtPasswordManagerButton: 'Password manager',
 
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesEnUS },

@@ -476,6 +476,8 @@ export const translationsJaJP: TranslationTable = {
   txtSavedAccountsButton: '保存済みのアカウント',
   txtDashboardButton: 'ダッシュボード',
   txtMoreButton: 'その他',
+  txtCloseButton: '閉じる',
+  txtPasswordManagerButton: 'パスワードマネージャー',
 
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesJaJP },

@@ -473,6 +473,8 @@ export const translationsZhHans: TranslationTable = {
   txtSavedAccountsButton: '已保存的账号',
   txtDashboardButton: '看板',
   txtMoreButton: '更多',
+  txtCloseButton: '关闭',
+  txtPasswordManagerButton: '密码管理器',
 
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesZhHans },

@@ -473,6 +473,8 @@ export const translationsZhHant: TranslationTable = {
   txtSavedAccountsButton: '已保存的賬號',
   txtDashboardButton: '看板',
   txtMoreButton: '更多',
+  txtCloseButton: '關閉',
+  txtPasswordManagerButton: '密碼管理器',
 
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesZhHant },

@@ -2,6 +2,7 @@ import { Dimensions, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { stylesComponents } from './appStyles';
 import { Icon } from './Icon';
 import { MarqueeLabel } from './MarqueeLabel';
+import { localizedString } from '../services/stringHelpers';
 
 /** What `onClose` receives: the notice's id. */
 export interface NoticeCloseEvent {
@@ -53,6 +54,8 @@ export function OrvNotice({ runningStr, Id, onClose, isLandscape = false, style 
       />
       <TouchableOpacity
         testID="notice.close"
+        accessibilityRole="button"
+        accessibilityLabel={localizedString('txtCloseButton')}
         style={styles.closeContainer}
         onPress={() => onClose?.({ nativeEvent: { id: Id } })}
       >
