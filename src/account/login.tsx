@@ -3,13 +3,13 @@ import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
-import type { RootState } from '../app/rootReducer';
 import { loginPureActions, type BoundLoginActions } from './loginActions';
 import { LoginScreen } from './LoginScreen';
 
 const pure = loginPureActions(actionTypes);
 
-function mapStateToProps(state: RootState) {
+/** The store's state as this screen reads it: the login slice of the root map. */
+function mapStateToProps(state: Map<string, unknown>) {
   const form = state.getIn(['login', 'login']) as Map<string, any> | undefined;
   return {
     email: form?.get('email') as string | undefined,

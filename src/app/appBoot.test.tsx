@@ -8,7 +8,7 @@ import { deviceEvents } from '../platform/deviceEvents';
 import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
-import { localizedString } from '../config/configLocale';
+import { localizedString } from '../locales/configLocale';
 import store from './appStore';
 import { showPermissionAlert } from './launchBlock';
 

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import * as locale from '../config/configLocale';
+import * as locale from '../locales/configLocale';
 import { buildSettings } from '../platform/buildSettings';
 import * as native from '../platform/nativeModules';
 import { apiClient } from '../services/apiClient';

@@ -2,7 +2,7 @@
 import type { Map } from 'immutable';
 import store from './appStore';
 import { actionTypes } from './kernel/actionTypes';
-import { restartSaga } from './sagaControl';
+import { restartSaga } from '../services/sagaControl';
 import { bootServices } from './bootServices';
 import { apis, baseURL, get } from '../services/requestLayer';
 import { isNetworkFailure } from '../services/ApiError';

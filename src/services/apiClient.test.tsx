@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getKeyChain } from '../account/user';
 import * as store from '../app/appStore';
 import { actionTypes as types } from '../app/kernel/actionTypes';
-import * as locale from '../config/configLocale';
+import * as locale from '../locales/configLocale';
 import * as keychain from '../platform/keychain';
 import * as navigation from '../platform/navigation';
 import { secureStorage } from '../platform/secureStorage';

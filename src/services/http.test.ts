@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as locale from '../config/configLocale';
+import * as locale from '../locales/configLocale';
 import { buildSettings } from '../platform/buildSettings';
 import { testConsole } from '../test-support/testConsole';
 import { apiClient as client } from './apiClient';
