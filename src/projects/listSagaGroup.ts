@@ -1,6 +1,7 @@
 /** The project list's flows: the list saga and the list-row saga, side by side. */
 import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { appPureActions, type NoticePayload } from '../app/kernel/appSlice';
 import { apiClient } from '../services/apiClient';
 
 const CLOSE_NOTICE_PATH = '/api/v1/admin/announce-close';
@@ -15,11 +16,12 @@ export async function reportNoticeClosed(id: unknown): Promise<void> {
 }
 
 export function listSagaGroup(types: ActionTypes) {
+  const app = appPureActions(types);
   function* listSaga() {
     yield takeLatest(types.LIST_LIST_FETCH, function* fetchList() {});
-    yield takeLatest(types.APP_CLOSE_NOTICE, function* closeNotice({ payload }: Action) {
-      yield put({ type: types.APP_SET_NOTICE, payload: { noticeData: {} } });
-      const id = payload?.noticeData?.id;
+    yield takeLatest(types.APP_CLOSE_NOTICE, function* closeNotice({ payload }: Action<NoticePayload>) {
+      yield put(app.setNotice({}));
+      const id = (payload?.noticeData as { id?: unknown } | null | undefined)?.id;
       if (id !== undefined) yield call(reportNoticeClosed, id);
     });
   }

@@ -3,11 +3,34 @@
  * filters and the operational events.
  */
 import { fromJS, List, Map } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
-import { REHYDRATE } from '../app/kernel/rehydrate';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import {
+  combineImmutable,
+  handleActions,
+  mergeFields,
+  sliceMap,
+  type SliceMap,
+  type SliceReducer,
+  type StateWith,
+} from '../app/kernel/combineImmutable';
+import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
 
-export const initialOptionsNew = Map<string, any>({
+/** The options as the reports set them; the records inside are the console's, copied as they came. */
+export interface OptionsNewFields {
+  date: Map<string, unknown>;
+  platform: Map<string, unknown>;
+  filters: List<unknown>;
+  webUrl: Map<string, unknown>;
+  year: string;
+  showCompare: boolean;
+  customColId: string;
+  customCols: List<unknown>;
+  maniEvents: List<unknown>;
+}
+
+export type OptionsNewState = SliceMap<OptionsNewFields>;
+
+export const initialOptionsNew = sliceMap<OptionsNewFields>({
   date: Map(),
   platform: Map(),
   filters: List(),
@@ -28,38 +51,66 @@ export const RESTORED_OPTIONS = [
   'customCols',
   'customColId',
   'webUrl',
-];
+] as const satisfies readonly (keyof OptionsNewFields)[];
+
+/** The payloads of the options' actions: each names the field it sets, plain records become immutable. */
+export interface OptionsPayload {
+  date?: unknown;
+  platform?: unknown;
+  filters?: unknown;
+  webUrl?: unknown;
+  year?: string;
+  showCompare?: boolean;
+  maniEvents?: List<unknown>;
+  customCols?: { customCols?: unknown; customColId?: string };
+}
+
+type OptionsAction = Action<OptionsPayload>;
+
+const immutable = <T>(value: unknown): T => fromJS(value) as T;
 
 export function optionsNewReducer(types: ActionTypes) {
-  return handleActions<Map<string, any>>(initialOptionsNew, {
-    [types.OPTIONS_OPTIONS_SET_DATE]: (state, { payload }) => state.set('date', fromJS(payload?.date ?? {})),
-    [types.OPTIONS_OPTIONS_SET_PLATFORM]: (state, { payload }) =>
-      state.set('platform', fromJS(payload?.platform ?? {})),
-    [types.OPTIONS_OPTIONS_SET_FILTERS]: (state, { payload }) =>
-      state.set('filters', fromJS(payload?.filters ?? [])),
-    [types.OPTIONS_OPTIONS_SET_MANIEVENTS]: (state, { payload }) =>
-      state.set('maniEvents', payload?.maniEvents),
-    [types.OPTIONS_OPTIONS_SET_WEBURL]: (state, { payload }) =>
-      state.set('webUrl', fromJS(payload?.webUrl ?? {})),
-    [types.OPTIONS_OPTIONS_SET_YEAR]: (state, { payload }) => state.set('year', payload?.year),
-    [types.OPTIONS_DATEPICKER_SHOW_COMPARE]: (state, { payload }) =>
-      state.set('showCompare', payload?.showCompare),
-    [types.OPTIONS_AD_SET_CUSTOM_COLUMNS]: (state, { payload }) =>
-      state.merge({
-        customCols: fromJS(payload?.customCols?.customCols ?? []),
+  return handleActions<OptionsNewState>(initialOptionsNew, {
+    [types.OPTIONS_OPTIONS_SET_DATE]: (state, { payload }: OptionsAction) =>
+      state.set('date', immutable(payload?.date ?? {})),
+    [types.OPTIONS_OPTIONS_SET_PLATFORM]: (state, { payload }: OptionsAction) =>
+      state.set('platform', immutable(payload?.platform ?? {})),
+    [types.OPTIONS_OPTIONS_SET_FILTERS]: (state, { payload }: OptionsAction) =>
+      state.set('filters', immutable(payload?.filters ?? [])),
+    [types.OPTIONS_OPTIONS_SET_MANIEVENTS]: (state, { payload }: OptionsAction) =>
+      state.set('maniEvents', payload?.maniEvents as List<unknown>),
+    [types.OPTIONS_OPTIONS_SET_WEBURL]: (state, { payload }: OptionsAction) =>
+      state.set('webUrl', immutable(payload?.webUrl ?? {})),
+    [types.OPTIONS_OPTIONS_SET_YEAR]: (state, { payload }: OptionsAction) =>
+      state.set('year', payload?.year as string),
+    [types.OPTIONS_DATEPICKER_SHOW_COMPARE]: (state, { payload }: OptionsAction) =>
+      state.set('showCompare', payload?.showCompare as boolean),
+    [types.OPTIONS_AD_SET_CUSTOM_COLUMNS]: (state, { payload }: OptionsAction) =>
+      mergeFields(state, {
+        customCols: immutable(payload?.customCols?.customCols ?? []),
         customColId: payload?.customCols?.customColId,
       }),
-    [REHYDRATE]: (state, { payload }) => {
-      const stored = payload?.options?.get?.('options_new');
+    [REHYDRATE]: (state, { payload }: RehydrateAction) => {
+      const stored = payload?.options?.get('options_new');
       if (!Map.isMap(stored)) return state;
-      const options = stored as Map<string, any>;
+      const options = stored as Map<string, unknown>;
       return state.withMutations((draft) => {
-        for (const field of RESTORED_OPTIONS) if (options.has(field)) draft.set(field, options.get(field));
+        const open = draft as unknown as Map<string, unknown>;
+        for (const field of RESTORED_OPTIONS) if (options.has(field)) open.set(field, options.get(field));
       });
     },
   });
 }
 
-export function optionsReducer(types: ActionTypes) {
+export interface OptionsFields {
+  options_new: OptionsNewState;
+}
+
+export type OptionsState = SliceMap<OptionsFields>;
+
+export function optionsReducer(types: ActionTypes): SliceReducer<OptionsState> {
   return combineImmutable({ options_new: optionsNewReducer(types) });
 }
+
+export const selectOptions = (state: StateWith<{ options: OptionsState }>): OptionsNewState =>
+  state.get('options').get('options_new');
