@@ -70,15 +70,28 @@ export function consoleSwitches(origins: ConsoleOrigins, scope?: string): Consol
     ioOrigin: under(origins.ioOrigin),
     setFault: (fault) => post(`${cnOrigin}/__test/faults`, fault),
     requests: async () => {
-      const res = await fetch(`${cnOrigin}/__test/requests`);
+      const res = await switchFetch(`${cnOrigin}/__test/requests`);
       return ((await res.json()) as { data: ReceivedRequest[] }).data;
     },
     reset: () => post(`${cnOrigin}/__test/reset`, {}),
   };
 }
 
+/**
+ * A request to a test switch. A kept-alive connection that the console closes as idle just when the request goes
+ * out fails before the console read anything ("other side closed"); such a request is sent once more.
+ */
+export async function switchFetch(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if ((error as { cause?: { code?: string } }).cause?.code !== 'UND_ERR_SOCKET') throw error;
+    return fetch(url, init);
+  }
+}
+
 async function post(url: string, body: unknown): Promise<void> {
-  const res = await fetch(url, {
+  const res = await switchFetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 // The local console's over-the-air test publisher and its request counts.
-import type { ConsoleSwitches } from './localConsole';
+import { switchFetch, type ConsoleSwitches } from './localConsole';
 
 export interface PublishedUpdate {
   deployment: 'Production' | 'Staging';
@@ -18,7 +18,7 @@ export interface UpdateRequests {
 }
 
 async function call<T>(url: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(url, init);
+  const res = await switchFetch(url, init);
   if (!res.ok) throw new Error(`${url}: ${res.status} ${await res.text()}`);
   return ((await res.json()) as { data: T }).data;
 }
