@@ -9,6 +9,7 @@ import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
 import { localizedString } from '../locales/configLocale';
+import { verifyPasscode } from '../account/passcodeHash';
 import store from './appStore';
 import { showPermissionAlert } from './launchBlock';
 import { ApiError } from '../services/ApiError';
@@ -37,10 +38,15 @@ afterAll(() => {
 const toasts = () => nativeCallLog.of('AndNativeInfo', 'toastMessage').map((call) => call.args[0]);
 
 describe('start-up without a stored session', () => {
-  it('opens "login", with the lock shown over it', async () => {
+  it('opens "login", with the lock shown over it, and keeps a stored plain passcode only as its hash', async () => {
     expect(await screen.findByTestId('screen.login')).toBeTruthy();
     expect(await screen.findByTestId('screen.secureAuthentication')).toBeTruthy();
-    expect(store.getState().getIn(['settings', 'security', 'passcode'])).toBe('2580');
+    await vi.waitFor(() =>
+      expect(store.getState().getIn(['settings', 'security', 'passcode'])).not.toBe('2580'),
+    );
+    const stored = store.getState().getIn(['settings', 'security', 'passcode']);
+    expect(await verifyPasscode('2580', stored)).toBe(true);
+    expect(localStore.get('security').passcode).toBe(stored);
   });
 
   it('has set the globals and written the reducer version', async () => {
