@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSeed } from '../../local-console/data/seed';
+import * as locale from '../locales/configLocale';
+import { apiClient as client } from '../services/apiClient';
+import { testConsole } from '../test-support/testConsole';
+import { filterService } from './filterService';
 import type { FilterCondition } from './filterTypes';
+import { savedFilters } from './savedFilters';
+import * as form from './savedQueryForm';
 
-// The app's modules read the console origins when they load: they are imported once the console has its ports.
-let lc: LocalConsole;
-let client: typeof import('../services/apiClient').apiClient;
-let savedFilters: typeof import('./savedFilters').savedFilters;
-let filterService: typeof import('./filterService').filterService;
-let form: typeof import('./savedQueryForm');
-let locale: typeof import('../locales/configLocale');
+const lc = testConsole();
 
 const PASSWORD = 'orv-local-pass';
 const OWNER = 'lin.yue@cn.orv.test';
@@ -33,15 +33,8 @@ async function rejection(request: Promise<unknown>): Promise<{ kind?: string; st
   throw new Error('the request succeeded');
 }
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  client = (await import('../services/apiClient')).apiClient;
-  savedFilters = (await import('./savedFilters')).savedFilters;
-  filterService = (await import('./filterService')).filterService;
-  form = await import('./savedQueryForm');
-  locale = await import('../locales/configLocale');
-  const seed = (await import('../../local-console/data/seed')).buildSeed();
+beforeAll(() => {
+  const seed = buildSeed();
   const projectsOf = (email: string) => {
     const userId = seed.users.find((u) => u.email === email)!.id;
     return new Set(seed.memberships.filter((m) => m.userId === userId).map((m) => m.projectId));
@@ -51,10 +44,6 @@ beforeAll(async () => {
   PID = [...owners].find((id) => colleagues.has(id))!;
   otherPid = [...owners].find((id) => id !== PID)!;
   foreignPid = seed.projects.find((p) => !owners.has(p.id))!.id;
-}, 60_000);
-
-afterAll(async () => {
-  await lc?.stop();
 });
 
 beforeEach(async () => {
