@@ -114,6 +114,8 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
   private foreground: { remove(): void } | undefined;
   private redirect: { remove(): void } | undefined;
   private unmounted = false;
+  /** The list was left since its poll last started. */
+  private pollStopped = false;
 
   constructor(props: GameListScreenProps) {
     super(props);
@@ -161,6 +163,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
         this.didAppear();
         break;
       case 'willDisappear':
+        this.pollStopped = true;
         this.props.actions.stopFetch();
         break;
       case 'didDisappear':
@@ -185,6 +188,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
       this.lastFetchAt = now;
       void this.checkNetWorkStateAndFetch(true, false);
     }
+    this.pollStopped = false;
     EventSender.sendEvent(EventSender.MethodMap.Entry_Page, { Page: '游戏列表' });
     this.foreground?.remove();
     this.foreground = applicationwillenterforeground(this.enterForegroundCallBack);
@@ -367,21 +371,21 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     const { nav, noticeData } = this.props;
     const external = isExternalUser();
     return (
-      <PageContainer>
-        <View style={{ flex: 1 }} testID="screen.list">
-          <NavigatorBar
-            title="txtGame"
-            left={external ? [] : nav?.left}
-            right={nav?.right}
-            onPressLeft={external ? [] : this.handlers.onPressLeft}
-            onPressRight={this.handlers.onPressRight}
-          />
+      <View style={{ flex: 1 }} testID="screen.list">
+        <NavigatorBar
+          title="txtGame"
+          left={external ? [] : nav?.left}
+          right={nav?.right}
+          onPressLeft={external ? [] : this.handlers.onPressLeft}
+          onPressRight={this.handlers.onPressRight}
+        />
+        <PageContainer>
           {noticeData?.id !== undefined && noticeData.id !== null ? (
             <OrvNotice Id={noticeData.id} runningStr={noticeData.message} onClose={this.closeNotice} />
           ) : null}
           {this.renderBody()}
-        </View>
-      </PageContainer>
+        </PageContainer>
+      </View>
     );
   }
 }
