@@ -4,8 +4,9 @@ import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { listPureActions, type BoundListActions, type PlatformChoice } from './listActions';
-import { selectList } from './listReducerGroup';
+import { selectList, selectListDatePicker } from './listReducerGroup';
 import type { Notice } from './listTypes';
+import { selectReportPlatform } from '../report/optionsReducer';
 import { GameListScreen } from './GameListScreen';
 
 const pure = listPureActions(actionTypes);
@@ -25,7 +26,7 @@ function mapStateToProps(state: StoreState) {
     isRefreshFail: list.get('isRefreshFail'),
     dataSource: list.get('dataSource'),
     sameTimezone: list.get('sameTimezone'),
-    listDatePicker: list.get('listDatePicker'),
+    listDatePicker: selectListDatePicker(state),
     noticeData: plain<Notice>(state.getIn(['app', 'noticeData']), {}),
     user: plain<{ email?: string }>(state.getIn(['app', 'userInfo']), {}),
     platform: plain<Partial<PlatformChoice> | null>(

@@ -2,7 +2,7 @@
  * The list slice: refresh flags, the search text, the groups of the last fetch, the same-day flag, the sectioned
  * source the list draws and the list's range. Only the range survives a restart.
  */
-import { Map, type MapOf } from 'immutable';
+import { fromJS, Map, type MapOf } from 'immutable';
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
 import { REHYDRATE } from '../app/kernel/rehydrate';
@@ -26,8 +26,8 @@ export type ListFields = {
   sameTimezone: boolean;
   ds: SectionedDataSource;
   dataSource: SectionedDataSource | null;
-  /** The stored range as a plain record; empty when none is stored. */
-  listDatePicker: Partial<ListDateRange>;
+  /** The stored range; empty when none is stored. */
+  listDatePicker: Map<string, unknown>;
 };
 
 export type ListState = MapOf<ListFields>;
@@ -41,7 +41,7 @@ export function initialListState(): ListState {
     sameTimezone: false,
     ds: createDs(),
     dataSource: null as SectionedDataSource | null,
-    listDatePicker: {} as Partial<ListDateRange>,
+    listDatePicker: Map<string, unknown>(),
   });
 }
 
@@ -73,10 +73,10 @@ function withMark(groups: GameListGroup[], project: Project): GameListGroup[] {
   );
 }
 
-/** Any range record, from the store, the picker or device storage, as a plain record. */
-function plainRange(value: unknown): Partial<ListDateRange> {
-  const plain = Map.isMap(value) ? (value as Map<string, unknown>).toJS() : value;
-  return readListRange(plain) ?? {};
+/** A range record from the screen, the picker or device storage, as a map. */
+function rangeMap(value: unknown): Map<string, unknown> {
+  const copy = fromJS(value ?? {});
+  return Map.isMap(copy) ? (copy as Map<string, unknown>) : Map<string, unknown>();
 }
 
 export function listReducer(types: ActionTypes) {
@@ -98,10 +98,10 @@ export function listReducer(types: ActionTypes) {
       return rebuild(state.set('data', withMark(data, project)));
     },
     [types.LIST_LIST_DATEPICKER]: (state, { payload }) =>
-      state.set('listDatePicker', plainRange(payload?.listDatePicker)),
+      state.set('listDatePicker', rangeMap(payload?.listDatePicker)),
     [REHYDRATE]: (state, { payload }) => {
-      const stored = plainRange(payload?.list?.getIn?.(['list', 'listDatePicker']));
-      return Object.keys(stored).length > 0 ? state.set('listDatePicker', stored) : state;
+      const stored = rangeMap(payload?.list?.getIn?.(['list', 'listDatePicker']));
+      return stored.size > 0 ? state.set('listDatePicker', stored) : state;
     },
   });
 }
@@ -118,5 +118,7 @@ export function selectList(state: WithList): ListState {
   return (group?.get('list') as ListState | undefined) ?? initialListState();
 }
 
-export const selectListDatePicker = (state: WithList) => selectList(state).get('listDatePicker');
+/** The stored range as a plain record; empty when none is stored or it is not a whole range. */
+export const selectListDatePicker = (state: WithList): Partial<ListDateRange> =>
+  readListRange(selectList(state).get('listDatePicker').toJS()) ?? {};
 export const selectListData = (state: WithList) => selectList(state).get('data');
