@@ -20,8 +20,8 @@ interface Body<T> {
 /** The change in percent, halves rounded up; ±Infinity when only the comparison earned nothing. */
 export function changeRate(income: number, dateIncome: number): number {
   const rate = Math.round((100 * (income - dateIncome)) / dateIncome);
-  if (Number.isNaN(rate)) return 0;
-  return rate;
+  // NaN (nothing against nothing, or no figure) and -0 both read as no change.
+  return Number.isNaN(rate) || rate === 0 ? 0 : rate;
 }
 
 const incomeKey = (item: GameListItem) =>
