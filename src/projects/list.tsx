@@ -3,7 +3,7 @@ import { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
-import { listPureActions, type BoundListActions, type PlatformChoice } from './listActions';
+import { listPureActions, type BoundListActions } from './listActions';
 import { selectList, selectListDatePicker } from './listReducerGroup';
 import type { Notice } from './listTypes';
 import { selectReportPlatform } from '../report/optionsReducer';
@@ -29,10 +29,7 @@ function mapStateToProps(state: StoreState) {
     listDatePicker: selectListDatePicker(state),
     noticeData: plain<Notice>(state.getIn(['app', 'noticeData']), {}),
     user: plain<{ email?: string }>(state.getIn(['app', 'userInfo']), {}),
-    platform: plain<Partial<PlatformChoice> | null>(
-      state.getIn(['options', 'options_new', 'platform']),
-      null,
-    ),
+    platform: selectReportPlatform(state),
     appLanguage: state.getIn(['settings', 'changeLanguage', 'language']) as string | undefined,
   };
 }
