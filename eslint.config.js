@@ -11,6 +11,7 @@ const deviceModules = [
   'react-native-encrypted-storage',
   'react-native-vector-icons',
   'react-native-vector-icons/*',
+  '@react-native-vector-icons/*',
   '@react-native-community/*',
   'react-native-device-info',
   'react-native-orientation-locker',
@@ -23,37 +24,112 @@ const nativeNames = [
   'TurboModuleRegistry',
   'requireNativeComponent',
   'AppRegistry',
+  'Platform',
+  'Dimensions',
+  'Linking',
+  'BackHandler',
+  'AppState',
+  'ToastAndroid',
+  'PermissionsAndroid',
 ];
 const browserGlobals = [
   'window',
   'document',
   'localStorage',
   'sessionStorage',
+  'indexedDB',
   'navigator',
   'location',
+  'fetch',
+  'crypto',
   'XMLHttpRequest',
+  'WebSocket',
+  'self',
 ];
 
 const nativeImports = {
   name: 'react-native',
   importNames: nativeNames,
-  message: 'Reach native modules through src/platform/.',
+  message: 'Reach native modules, the platform, the window and links through src/platform/.',
+};
+const axiosImport = {
+  name: 'axios',
+  message: 'Requests go through the helper verbs of src/services (http, requestLayer).',
 };
 const deviceImports = { group: deviceModules, message: 'Reach device libraries through src/platform/.' };
-// Configuration is reached through its root; a member module is loaded only by the root.
-const configMembers = {
-  group: [
-    '**/config/configApp',
-    '**/config/configConst',
-    '**/config/configContainers',
-    '**/config/configComponents',
-    '**/config/configRole',
-    '**/config/configLocale',
-    '**/config/titleTip',
-  ],
-  allowTypeImports: true,
-  message: 'Take configuration from configRoot (src/config).',
+
+// The folders of src/ from the lowest up; a module imports only its own rank and below. The feature folders share a
+// rank; in src/app, the kernel is what the features share and the rest is the composition root, which is the top.
+const layers = [
+  ['platform'],
+  ['locales'],
+  ['services'],
+  ['config'],
+  ['ui'],
+  ['app/kernel'],
+  ['account', 'projects', 'report', 'dates', 'filters', 'reports'],
+  ['app'],
+];
+const rankOf = (folder) => layers.findIndex((rank) => rank.includes(folder));
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// The two index modules gather a few feature services and widgets under the names the app reads them by.
+const indexExceptions = {
+  'services/index.ts': ['account/user', 'projects/listService', 'projects/overviewService'],
+  'ui/index.ts': ['dates/overviewDatePicker'],
 };
+
+/**
+ * Patterns that refuse every relative import of a module `depth` folders below src/ reaching a folder above its own
+ * `folder`. The path is counted in "../" steps, so the patterns tell src/config from a sub-folder of the same name.
+ */
+function upwardImports(folder, depth, allowed = []) {
+  const toSrc = `^(\\.\\./){${depth}}`;
+  const keep = allowed.map((module) => `(?!${escape(module)}$)`).join('');
+  const above = layers
+    .slice(rankOf(folder) + 1)
+    .flat()
+    .filter((name) => name !== 'app/kernel' && name !== 'app');
+  const patterns = [];
+  if (above.length > 0) {
+    patterns.push({
+      regex: `${toSrc}${keep}(${above.join('|')})(/|$)`,
+      caseSensitive: true,
+      message: `src/${folder} sits below the folder it imports: imports run platform ← locales ← services ← config ← ui ← app/kernel ← features ← app. Let the composition root install a handler instead.`,
+    });
+  }
+  if (rankOf(folder) < rankOf('app/kernel')) {
+    patterns.push({
+      regex: `${toSrc}app(/|$)`,
+      caseSensitive: true,
+      message: `src/${folder} sits below src/app: expose a handler that the composition root installs (as services/clientEvents and services/sagaControl do).`,
+    });
+  } else if (folder === 'app/kernel') {
+    patterns.push({
+      regex: `^(\\.\\./){${depth - 1}}(?!kernel(/|$)|\\.\\.)[^/]`,
+      caseSensitive: true,
+      message: 'The kernel imports nothing of the composition root.',
+    });
+  } else if (folder !== 'app') {
+    patterns.push({
+      regex: `${toSrc}app(/(?!kernel(/|$))|$)`,
+      caseSensitive: true,
+      message: 'Features import only the kernel of src/app (src/app/kernel), never the composition root.',
+    });
+  }
+  return patterns;
+}
+
+// Configuration is reached through its root (src/config/index.ts); only the root loads the other modules of the
+// folder.
+function configMembers(depth) {
+  return {
+    regex: `^(\\.\\./){${depth}}config/.`,
+    caseSensitive: true,
+    allowTypeImports: true,
+    message: 'Take configuration from configRoot (src/config).',
+  };
+}
 
 // A cookie, password or passcode never reaches a log.
 const noSecretLogs = {
@@ -61,6 +137,104 @@ const noSecretLogs = {
     "CallExpression[callee.object.name='console'] :matches(Identifier[name=/cookie|passw|passcode|secret/i], Literal[value=/cookie|passw|passcode/i])",
   message: 'Do not log cookies, passwords or passcodes.',
 };
+// The selector's regular expression may not hold a slash: the package names are matched up to their end.
+const deviceModuleNames = [...new Set(deviceModules.map((name) => name.replace('/*', '')))];
+const deviceModuleRegex = `^(${deviceModuleNames.map(escape).join('|')})([^\\w-]|$)`;
+const platformSyntax = [
+  {
+    selector: `ImportExpression[source.value=/${deviceModuleRegex}/]`,
+    message: 'Reach device libraries through src/platform/.',
+  },
+  {
+    selector: `MemberExpression[object.name='globalThis'][property.name=/^(${browserGlobals.join('|')})$/]`,
+    message: 'Browser APIs live in src/platform/.',
+  },
+  {
+    selector:
+      ':matches(TSAsExpression, TSTypeAssertion, TSSatisfiesExpression)[expression.name=/^(globalThis|window)$/]',
+    message:
+      "Browser APIs live in src/platform/; the app's own globals are declared in app/kernel/globalVars.",
+  },
+];
+
+// The locale facade sits beside the string tables so that the services, below the configuration, can translate;
+// the configuration and everything above it take it from configRoot, as `configRoot.configLocale`.
+function localeFacade(depth) {
+  return {
+    regex: `^(\\.\\./){${depth}}locales/configLocale$`,
+    caseSensitive: true,
+    allowTypeImports: true,
+    message: 'Take the locale facade from configRoot (src/config): configRoot.configLocale.',
+  };
+}
+
+/** The relative paths one folder of src/ at one depth may not import. */
+function folderPatterns(folder, depth, allowed) {
+  const patterns = upwardImports(folder, depth, allowed);
+  if (rankOf(folder) > rankOf('config')) patterns.push(configMembers(depth), localeFacade(depth));
+  return patterns;
+}
+
+/** The import rule of one folder of src/ at one depth: its fences and the direction of its imports. */
+function importRules(folder, depth, allowed) {
+  const patterns = folderPatterns(folder, depth, allowed);
+  const paths = [];
+  if (folder !== 'platform') {
+    paths.push(nativeImports);
+    patterns.push(deviceImports);
+    if (folder !== 'services') paths.push(axiosImport);
+  }
+  return { paths, patterns };
+}
+
+// A selector's regular expression may not hold a slash: a path separator is matched as any character that cannot
+// be part of a folder name.
+const withoutSlashes = (regex) =>
+  regex.replaceAll('\\/', '/').replaceAll('[^/]', '.').replaceAll('/', '[^\\w.-]');
+
+/** The same direction for a module loaded on demand (`import()`), with the platform fence outside the platform. */
+function syntaxRules(folder, depth, allowed) {
+  const dynamicImports = folderPatterns(folder, depth, allowed).map(({ regex, message }) => ({
+    selector: `ImportExpression[source.value=/${withoutSlashes(regex)}/]`,
+    message,
+  }));
+  return [noSecretLogs, ...(folder === 'platform' ? [] : platformSyntax), ...dynamicImports];
+}
+
+const sourceFiles = '*.{ts,tsx}';
+// Deeper than any folder of src/ today.
+const MAX_DEPTH = 8;
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'];
+
+/** One block per folder and depth: the rule's options differ by both. */
+function layerBlocks() {
+  const blocks = [];
+  for (const folder of layers.flat()) {
+    for (let depth = folder.split('/').length; depth <= MAX_DEPTH; depth += 1) {
+      const below = '*/'.repeat(depth - folder.split('/').length);
+      blocks.push({
+        files: [`src/${folder}/${below}${sourceFiles}`],
+        ignores: [...testFiles, ...(folder === 'app' ? ['src/app/kernel/**'] : [])],
+        rules: {
+          'no-restricted-imports': 'off',
+          '@typescript-eslint/no-restricted-imports': ['error', importRules(folder, depth)],
+          'no-restricted-syntax': ['error', ...syntaxRules(folder, depth)],
+        },
+      });
+    }
+  }
+  for (const [file, allowed] of Object.entries(indexExceptions)) {
+    const folder = file.split('/')[0];
+    blocks.push({
+      files: [`src/${file}`],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': ['error', importRules(folder, 1, allowed)],
+        'no-restricted-syntax': ['error', ...syntaxRules(folder, 1, allowed)],
+      },
+    });
+  }
+  return blocks;
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/out/**', 'coverage/**'] },
@@ -78,15 +252,11 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', noSecretLogs],
     },
   },
+  ...layerBlocks(),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/test-support/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test-support/**', ...testFiles],
     rules: {
-      'no-restricted-imports': 'off',
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [nativeImports], patterns: [deviceImports, configMembers] },
-      ],
       'no-restricted-globals': [
         'error',
         ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' })),
@@ -94,13 +264,15 @@ export default tseslint.config(
     },
   },
   {
-    // The configuration root loads its own members.
-    files: ['src/config/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // A module with a side of its own per platform is a facility of src/platform/.
+    files: ['src/**/*.{web,android,native}.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
-        { paths: [nativeImports], patterns: [deviceImports] },
+        noSecretLogs,
+        ...platformSyntax,
+        { selector: 'Program', message: 'A module with a side per platform lives in src/platform/.' },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getLanguage, setLanguage } from '../../src/config/configLocale';
+import { getLanguage, setLanguage } from '../../src/locales/configLocale';
 import { OpenButton } from './OpenButton';
 import type { WidgetHarnessProps } from './widgetHarnessProps';
 

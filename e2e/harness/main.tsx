@@ -1,6 +1,6 @@
 // A page that shows one shared widget on the app's own navigator, chosen by `?widget=`, for the browser tests.
 import '../../src/platform/init';
-import { setLanguage } from '../../src/config/configLocale';
+import { setLanguage } from '../../src/locales/configLocale';
 import { Navigation } from '../../src/platform/navigation';
 import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
 import ManiEventDialog from '../../src/ui/ManiEventDialog';

@@ -1,16 +1,10 @@
 /** The lock manager: the security record and when the lock light box shows. */
 import { localStore } from '../services/localStore';
+import type { SecuritySettings } from '../services/localStoreSchema';
 import { Navigation } from '../platform/navigation';
 import { emitAppEvent } from '../app/kernel/appEmitter';
 
-/** The key-value record "security". */
-export interface SecuritySettings {
-  /** Four digits; absent or null when no passcode is set. */
-  passcode?: string | null;
-  /** Milliseconds in the background before the lock shows. */
-  interval?: number;
-  fingerprint?: boolean;
-}
+export type { SecuritySettings };
 
 let backgroundSince = 0;
 let armed = false;
@@ -38,7 +32,7 @@ export function onLockClosed(): void {
 export const appLock = {
   /** The stored record itself, an empty record when absent. */
   getData(): SecuritySettings {
-    return localStore.get('security') as SecuritySettings;
+    return localStore.get('security');
   },
 
   /** Writes the given fields into the record. */

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { formatInterval } from './formatInterval';
-import { getLanguage, setLanguage } from '../config/configLocale';
+import { getLanguage, setLanguage } from '../locales/configLocale';
 
 const before = getLanguage();
 afterAll(() => setLanguage(before));

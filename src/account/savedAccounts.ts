@@ -3,30 +3,14 @@
  * "user_list", at most ten in all, one per e-mail, split into domestic and international. Entries are never updated.
  */
 import { localStore } from '../services/localStore';
+import type { SavedAccount, SavedAccountList } from '../services/localStoreSchema';
 import { isExternalUser } from './externalUser';
 
-export const USER_LIST_KEY = 'user_list';
+export const USER_LIST_KEY = 'user_list' as const;
 
 export const MAX_SAVED_ACCOUNTS = 10;
 
-/** One saved account: the user fields of the answer, with the session cookie and the region of its first save. */
-export interface SavedAccount {
-  id?: number;
-  name?: string;
-  email?: string;
-  logo?: string;
-  lang?: string;
-  cookie?: string | string[];
-  region?: string;
-  [field: string]: unknown;
-}
-
-/** The record "user_list". */
-export interface SavedAccountList {
-  lastUpdateTime: number;
-  data_cn: SavedAccount[];
-  data_io: SavedAccount[];
-}
+export type { SavedAccount, SavedAccountList };
 
 /** Where an e-mail is saved: section 0 domestic, 1 international, -1 neither; and whether each list has entries. */
 export interface SavedAccountIndex {
@@ -42,7 +26,7 @@ const listOf = (entry: SavedAccount): ListName =>
   String(entry.region ?? '').includes('cn') ? 'data_cn' : 'data_io';
 
 function storedList(): SavedAccountList | undefined {
-  const record = localStore.get(USER_LIST_KEY) as Partial<SavedAccountList>;
+  const record = localStore.get(USER_LIST_KEY);
   if (record.lastUpdateTime === undefined) return undefined;
   return {
     lastUpdateTime: record.lastUpdateTime,
@@ -53,7 +37,7 @@ function storedList(): SavedAccountList | undefined {
 
 /** The record as it lies in the key-value map: the live object, not a copy; an empty object without one. */
 export function getUserList(): Partial<SavedAccountList> {
-  return localStore.get(USER_LIST_KEY) as Partial<SavedAccountList>;
+  return localStore.get(USER_LIST_KEY);
 }
 
 export function checkUserIndex(entry?: { email?: unknown } | null): SavedAccountIndex {

@@ -1,15 +1,17 @@
 /** The settings flows: logout, password, name, avatar, currency and security, side by side. */
 import { all, fork, put, takeLatest } from 'redux-saga/effects';
 import type { ActionTypes } from '../app/kernel/actionTypes';
+import { appPureActions } from '../app/kernel/appSlice';
 import { localStore } from '../services/localStore';
 
 export function settingsSagaGroup(types: ActionTypes) {
+  const app = appPureActions(types);
   function* logoutSaga() {
     yield takeLatest(types.SETTINGS_SETTINGS_LOGOUT, function* logout() {
       localStore.clear();
       localStore.sync();
-      yield put({ type: types.APP_RESET_USERINFO });
-      yield put({ type: types.APP_SET_COOKIE, payload: { cookie: '' } });
+      yield put(app.resetUserInfo());
+      yield put(app.setCookies(''));
     });
   }
   function* changePasswdSaga() {

@@ -2,7 +2,8 @@
  * The app action set: two creators used across the app, and the handlers start-up runs with the application's
  * global record as their target.
  */
-import type { ActionTypes } from './kernel/actionTypes';
+import type { Action, ActionTypes } from './kernel/actionTypes';
+import { appPureActions } from './kernel/appSlice';
 import type { BootScratch } from './kernel/globalVars';
 import { bootServices, type LifecycleFunctions } from './bootServices';
 import { appLock, authenticate, type SecuritySettings } from '../account/appLock';
@@ -20,8 +21,8 @@ export interface AppTarget {
 
 export function appActions(types: ActionTypes) {
   const actionsPure = {
-    closeNotice: (noticeData: unknown) => ({ type: types.APP_CLOSE_NOTICE, payload: { noticeData } }),
-    setSecurity: (security: SecuritySettings) => ({
+    closeNotice: appPureActions(types).closeNotice,
+    setSecurity: (security: SecuritySettings): Action<SecuritySettings> => ({
       type: types.SETTINGS_SECURITY_SET_DATA,
       payload: security,
     }),

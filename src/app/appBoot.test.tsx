@@ -8,8 +8,9 @@ import { deviceEvents } from '../platform/deviceEvents';
 import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
-import { localizedString } from '../config/configLocale';
+import { localizedString } from '../locales/configLocale';
 import { showPermissionAlert } from './launchBlock';
+import { ApiError } from '../services/ApiError';
 
 // One script start per file: the device holds a lock passcode and no session cookie.
 beforeAll(async () => {
@@ -70,7 +71,7 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['a network failure', { message: 'Network Error' }, false],
+    ['a request that got no answer', new ApiError('Network Error', { kind: 'network' }), false],
     ['a message to check on an offline device', { message: 'Failed', checkNetwork: true }, true],
   ])('shows the network-error dialog for %s', async (_case, event, offline) => {
     act(() => Navigation.dismissAllModals({ animated: false }));

@@ -8,10 +8,11 @@ import { actionTypes, type Action } from './kernel/actionTypes';
 import { createRootReducer, type RootState } from './rootReducer';
 import { createRootSaga } from './rootSaga';
 import { createRootActions } from './createRootActions';
-import { installSagaControl, type SagaControl } from './sagaControl';
+import { installSagaControl, type SagaControl } from '../services/sagaControl';
+import { installHandlers } from './installHandlers';
 import { persistConfig, startPersistence, type PersistConfig, type Persistor } from './persistence';
-import { storeDispatch } from '../services/storeDispatch';
-import { setCurrencyReader, type CurrencyReader } from '../services/formatter';
+import { setCurrencyReader } from '../services/formatter';
+import { selectCurrency } from './kernel/appSlice';
 
 export type AppStore = Store<RootState, Action>;
 
@@ -42,9 +43,10 @@ const built = createAppStore();
 installSagaControl(built.saga);
 
 const store = built.store;
-// The HTTP client forwards the console's display currency here; amounts are formatted with the one held here.
-storeDispatch.install(store.dispatch);
-setCurrencyReader(() => store.getState().getIn(['app', 'currency']) as ReturnType<CurrencyReader>);
+// The HTTP client ends the session and forwards the console's display currency here; amounts are formatted with the
+// one held here.
+installHandlers(store.dispatch);
+setCurrencyReader(() => selectCurrency(store.getState()));
 export default store;
 
 export const actions = createRootActions(actionTypes);
@@ -57,7 +59,7 @@ export function updateReducers(
   return startPersistence(target, config);
 }
 
-export { cancelSaga, restartSaga, isSagaRunning } from './sagaControl';
+export { cancelSaga, restartSaga, isSagaRunning } from '../services/sagaControl';
 export { createRootReducer, type RootState } from './rootReducer';
 export { createRootSaga } from './rootSaga';
 export { persistConfig, REHYDRATE, type PersistConfig } from './persistence';

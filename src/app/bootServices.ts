@@ -44,7 +44,7 @@ function errorText(error: unknown, field: 'message' | 'stack'): string {
 }
 
 const defaults: BootServices = {
-  initAnalytics: () => Analytics.init(),
+  initAnalytics: () => Analytics.init(configRoot.configApp),
   onLogin: (id, name) => Analytics.onLogin(id, name),
   reportCrash(error) {
     BuglyAnalytics.log('E', '******* JS Exception *******');

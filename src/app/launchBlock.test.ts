@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { localizedString } from '../config/configLocale';
+import { localizedString } from '../locales/configLocale';
 import { nativeCallLog } from '../platform/nativeModules';
 import {
   closeSystemAlertsForTest,

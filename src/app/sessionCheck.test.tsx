@@ -12,7 +12,7 @@ type App = {
   localStore: typeof import('../services/localStore').localStore;
   apiClient: typeof import('../services/apiClient').apiClient;
   native: typeof import('../platform/nativeModules');
-  locale: typeof import('../config/configLocale');
+  locale: typeof import('../locales/configLocale');
   Provider: typeof import('react-redux').Provider;
 };
 
@@ -35,7 +35,7 @@ beforeAll(async () => {
     localStore: (await import('../services/localStore')).localStore,
     apiClient: (await import('../services/apiClient')).apiClient,
     native: await import('../platform/nativeModules'),
-    locale: await import('../config/configLocale'),
+    locale: await import('../locales/configLocale'),
     Provider: (await import('react-redux')).Provider,
   };
   // Answered or failed requests, with the origin each went to.

@@ -1,5 +1,5 @@
 import { processColor } from 'react-native';
-import type { ChartColors } from '../ui/theme/types';
+import type { ChartColors } from './chartColors';
 
 /** The theme's chart colours that the presets take. */
 export type ChartPresetColors = Omit<ChartColors, 'COLOR_ZINNOBER'>;

@@ -1,9 +1,7 @@
 import { processColor } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import theme from '../ui/themeIndex';
+import { chartColors as charts } from './chartColors';
 import { configCharts } from './configCharts';
-
-const charts = theme.COLOR_BOX.COMPONENTS.COLOR_CHARTS;
 
 /** Every field named like a colour, with its path; `oriColor` keeps the colour as written and is left out. */
 function colourFields(value: unknown, path = ''): [string, unknown][] {

@@ -1,4 +1,4 @@
-import theme from '../ui/themeIndex';
+import { chartColors } from './chartColors';
 import {
   barChartPreset,
   barHorizontalChartPreset,
@@ -8,8 +8,7 @@ import {
   type ChartPresetColors,
 } from './chartPresets';
 
-const { COLOR1, COLOR2, COLOR3, COLOR4, COLOR5, COLOR_DARK, COLOR_BOARD, COLOR_TEXT } =
-  theme.COLOR_BOX.COMPONENTS.COLOR_CHARTS;
+const { COLOR1, COLOR2, COLOR3, COLOR4, COLOR5, COLOR_DARK, COLOR_BOARD, COLOR_TEXT } = chartColors;
 const colors: ChartPresetColors = {
   COLOR1,
   COLOR2,

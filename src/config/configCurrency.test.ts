@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { composeListData, composeNormalUnit, currencyCodesByRow } from './configCurrency';
-import { getLanguage, setLanguage } from './configLocale';
+import { getLanguage, setLanguage } from '../locales/configLocale';
 import { filterCurrencies } from './filterCurrencies';
 
 const shownCodes = (search: string | undefined) =>

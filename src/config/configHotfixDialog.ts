@@ -1,7 +1,9 @@
 import { PropTypes } from './propTypes';
 import type { ScreenConfig } from './screenConfig';
 
-export type HotfixDialogMode = 'option' | 'confirm' | 'mandatory';
+import type { HotfixDialogMode } from '../services/hotfix';
+
+export type { HotfixDialogMode };
 
 const propTypes = {
   mode: PropTypes.oneOf(['option', 'confirm', 'mandatory']),

@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLanguage, localizedString, setLanguage } from './configLocale';
+import { getLanguage, localizedString, setLanguage } from '../locales/configLocale';
 import { composeOverrides } from './configTabViewChart';
 
 const CONST = {

@@ -1,5 +1,5 @@
 import { processColor } from 'react-native';
-import { localizedString } from './configLocale';
+import { localizedString } from '../locales/configLocale';
 import { PropTypes } from './propTypes';
 import { pickConstants, type ConstSource, type ScreenConfig } from './screenConfig';
 

@@ -1,5 +1,5 @@
 import { commonCurrencies, type CurrencyRow } from './commonCurrencies';
-import { localizedString } from './configLocale';
+import { localizedString } from '../locales/configLocale';
 import { getCurrencyName } from './getCurrencyName';
 
 /** The search text that the currency screen stores when it closes: every currency shows again. */

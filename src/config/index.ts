@@ -2,7 +2,7 @@ import { configApp } from './configApp';
 import { configComponents } from './configComponents';
 import { configConst } from './configConst';
 import { configContainers } from './configContainers';
-import { configLocale } from './configLocale';
+import { configLocale } from '../locales/configLocale';
 import { configRole } from './configRole';
 import { titleTip } from './titleTip';
 
@@ -30,7 +30,7 @@ export { takeConfig, mergeProps, pickConstants } from './screenConfig';
 export type { ScreenConfig, ConstSource, Picked, TakenConfig } from './screenConfig';
 export { PropTypes, checkProps } from './propTypes';
 export type { PropType, PropTypeMap, InferProps } from './propTypes';
-export { BACK_ICON, IMAGE_MARKER } from './navButtons';
+export { BACK_ICON, IMAGE_MARKER, backButton } from './navButtons';
 export type { NavButton, NavButtons, ImageRecord } from './navButtons';
 export type {
   UnitModel,
@@ -64,6 +64,8 @@ export type { OverviewMenu, OverviewMenuName } from './overviewMenus';
 export type { ReportMenuMeta, ReportMenuGroup, ReportMenuEntry } from './reportMenuMeta';
 export type { MetricDictionary } from './metricDictionary';
 export type { ChartPreset, ChartDataSet, ChartColor, ChartPresetColors } from './chartPresets';
+export { chartColors } from './chartColors';
+export type { ChartColors } from './chartColors';
 export type { RelativeDateSpec, RelativeDateRange, RelativeDateBase, DatePickerMode } from './relativeDates';
 export { datePickerModes, END_OF_DAY, END_OF_MONTH } from './relativeDates';
 export { languageChoices } from './configChangeLanguage';

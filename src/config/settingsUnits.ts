@@ -1,7 +1,7 @@
-import { Dimensions } from 'react-native';
 import { shiftStrLen } from '../services/shiftStrLen';
 import type { SettingsConst, SettingsUser } from './settingsUser';
 import { arrowCell, iconImageCell, textCell, type UnitMeta, type UnitModel } from './unitModel';
+import { windowMetrics } from '../platform/windowMetrics';
 
 /** The iPhone X family reports a window exactly this high and unlocks by face. */
 const FACE_ID_WINDOW_HEIGHT = 812;
@@ -22,7 +22,7 @@ const rowsMeta = (rightTextRole: 'text' | 'rightText'): UnitMeta => ({
 export function composeUnit(
   _CONST: SettingsConst,
   user: SettingsUser,
-  windowHeight: number = Dimensions.get('window').height,
+  windowHeight: number = windowMetrics.window().height,
 ): { multiLines: UnitModel; unit: UnitModel } {
   const faceId = windowHeight === FACE_ID_WINDOW_HEIGHT;
   return {

@@ -4,7 +4,7 @@ import { Navigation } from '../platform/navigation';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { recordingScreens } from '../test-support/recordingScreens';
 import ManiEventDialog from '../ui/ManiEventDialog';
-import { setLanguage } from './configLocale';
+import { setLanguage } from '../locales/configLocale';
 import { configRoot } from './index';
 
 let view: ReturnType<typeof renderNavigation>;

@@ -4,7 +4,7 @@ import { metricHelpJa } from '../locales/metricHelpJa';
 import { metricHelpZhHans } from '../locales/metricHelpZhHans';
 import { metricHelpZhHant } from '../locales/metricHelpZhHant';
 import { Navigation } from '../platform/navigation';
-import { getLanguage } from './configLocale';
+import { getLanguage } from '../locales/configLocale';
 
 /** The light box that shows one metric's help. */
 export const METRIC_HELP_SCREEN = 'maniEventDialog';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLanguage, localizedString, setLanguage } from '../config/configLocale';
+import { getLanguage, localizedString, setLanguage } from '../locales/configLocale';
 import { setPreferredLanguagesForTest } from '../platform/localize';
 import { formatter } from '../services/formatter';
 import { localizedString as metricLabel } from '../services/stringHelpers';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../platform/buildSettings';
 import { nativeCallLog } from '../platform/nativeModules';
 import { Analytics } from './Analytics';
+import { configRoot } from '../config';
 import { EventSender } from './EventSender';
 
 const calls = () => nativeCallLog.calls.map(({ module, method, args }) => [module, method, args]);
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 describe('Analytics', () => {
   it('starts the four services in order with the build ids, the channel and the version', () => {
-    Analytics.init();
+    Analytics.init(configRoot.configApp);
     expect(calls()).toEqual([
       ['QuorvelAnalytics', 'init', [buildSettings.quorvelAppId, 'default', '2.2.1']],
       ['UmengAnalytics', 'setScenarioType', [0]],

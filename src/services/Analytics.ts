@@ -1,15 +1,26 @@
-import { configRoot } from '../config';
 import { QuorvelAnalytics } from '../platform/nativeModules';
 import { AndNativeInfo } from './bridges/AndNativeInfo';
 import { BuglyAnalytics } from './bridges/BuglyAnalytics';
 import { JPushUtilModule } from './bridges/JPushUtilModule';
 import { UmengAnalytics } from './bridges/UmengAnalytics';
 
+/** The app's identity as the analytics, crash-report and push services know it. */
+export interface AnalyticsIdentity {
+  QUORVEL_APP_ID: string;
+  UMENG_APP_KEY: string;
+  BUGLY_APP_ID: string;
+  channel: string;
+  version: string;
+}
+
 /** Starts the analytics, crash-report and push services and tells them who is signed in. */
 export class Analytics {
-  /** Once, at launch: the product's own service, the outside analytics, the crash reporter, then push. */
-  static init(): void {
-    const { QUORVEL_APP_ID, UMENG_APP_KEY, BUGLY_APP_ID, channel, version } = configRoot.configApp;
+  /**
+   * Once, at launch: the product's own service, the outside analytics, the crash reporter, then push, each told the
+   * app's identity (the configuration's `configApp`).
+   */
+  static init(app: AnalyticsIdentity): void {
+    const { QUORVEL_APP_ID, UMENG_APP_KEY, BUGLY_APP_ID, channel, version } = app;
     QuorvelAnalytics.init(QUORVEL_APP_ID, channel, version);
     UmengAnalytics.init(UMENG_APP_KEY, channel, version, UmengAnalytics.E_UM_NORMAL);
     BuglyAnalytics.init(BUGLY_APP_ID, channel, version);

@@ -1,7 +1,5 @@
-import { configRoot } from '../config';
+import { localizedString } from '../locales/configLocale';
 import { wallClock, type Dayjs } from './wallClock';
-
-const { localizedString } = configRoot.configLocale;
 
 /** A computed range: epoch milliseconds, and both again as texts in the range's zone. */
 export interface DateScale {

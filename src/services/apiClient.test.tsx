@@ -15,7 +15,7 @@ let m: {
   localStore: typeof import('./localStore').localStore;
   secureStorage: typeof import('../platform/secureStorage').secureStorage;
   keychain: typeof import('../platform/keychain');
-  locale: typeof import('../config/configLocale');
+  locale: typeof import('../locales/configLocale');
   navigation: typeof import('../platform/navigation');
   IOSAlert: typeof import('../ui/iosAlert').IOSAlert;
 };
@@ -35,7 +35,7 @@ beforeAll(async () => {
     localStore: (await import('./localStore')).localStore,
     secureStorage: (await import('../platform/secureStorage')).secureStorage,
     keychain: await import('../platform/keychain'),
-    locale: await import('../config/configLocale'),
+    locale: await import('../locales/configLocale'),
     navigation: await import('../platform/navigation'),
     IOSAlert: (await import('../ui/iosAlert')).IOSAlert,
   };

@@ -1,7 +1,8 @@
 /**
  * The one HTTP client for every request to the console. It chooses the origin of each request, ends the session
- * for the whole app when the console answers 401, forwards a changed display currency to the store, and turns
- * every failure into an `ApiError`. Features reach it through `http` and `requestLayer`.
+ * when the console answers 401 and tells the app (which cancels the sagas and shows the alert), forwards a changed
+ * display currency to the app, and turns every failure into an `ApiError`. Features reach it through `http` and
+ * `requestLayer`.
  */
 import axios, {
   type AxiosError,
@@ -10,32 +11,21 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { configureHttpClient } from '../platform/http';
-import { Navigation } from '../platform/navigation';
-import { configRoot } from '../config';
-import { actionTypes } from '../app/kernel/actionTypes';
-import { cancelSaga, restartSaga } from '../app/sagaControl';
+import { localizedString } from '../locales/configLocale';
 import { ApiError, kindOfStatus, TIMEOUT_CODE, type FailedRequest } from './ApiError';
 import { apis } from './apis';
 import { baseURL } from './baseURL';
 import { localStore } from './localStore';
-import { storeDispatch } from './storeDispatch';
-
-const { localizedString } = configRoot.configLocale;
+import { clientEvents, type Currency } from './clientEvents';
 
 export { baseURL } from './baseURL';
 export { ApiError } from './ApiError';
+export type { Currency } from './clientEvents';
 
 /** The session check. */
 export const CHECK_PATH = apis.user.check;
 
 export const REQUEST_TIMEOUT_MS = 180000;
-
-/** The user's display currency as the console reports it in `conf.currency`. */
-export interface Currency {
-  type?: string;
-  symbol?: string;
-  [field: string]: unknown;
-}
 
 /** The client with the HTTP library's run-all, spread and cancellation facilities beside its request methods. */
 export interface ApiClient extends AxiosInstance {
@@ -61,12 +51,9 @@ configureHttpClient(apiClient);
 /** The currency last forwarded to the store; never reset, so only a change of type is forwarded again. */
 let lastCurrency: Currency = {};
 
-/** True while the alert of a 401 is on screen: later 401 answers end the session again but show no second alert. */
-let alertOpen = false;
-
 /** Puts the console's display currency into the app slice. */
 export function saveCurrency(currency: Currency): void {
-  storeDispatch.dispatch({ type: actionTypes.APP_SET_CURRENCY, payload: { currency } });
+  clientEvents.currencyChanged(currency);
 }
 
 apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -89,45 +76,16 @@ function failedRequest(config: InternalAxiosRequestConfig | undefined): FailedRe
   return { method: config?.method, baseURL: config?.baseURL, url: config?.url };
 }
 
-function showAuthFailAlert(): void {
-  alertOpen = true;
-  storeDispatch.dispatch({ type: actionTypes.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: false } });
-  storeDispatch.dispatch({ type: actionTypes.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: false } });
-  Navigation.showLightBox({
-    screen: 'iosAlert',
-    passProps: {
-      title: localizedString('txtErrorTip'),
-      content: localizedString('txtAuthFailTip'),
-      resetToLogin: true,
-      onPress: () => {
-        alertOpen = false;
-        restartSaga();
-      },
-    },
-    navigatorStyle: { navBarHidden: true, statusBarTextColorScheme: 'dark' },
-  });
-}
-
-/**
- * The alert of an expired sign-in, which leads back to the login once acknowledged. The HTTP client shows it itself
- * for every refused request but a session check; a caller whose session check is refused while the user is inside
- * the app shows it through this. Shown once while it is on screen.
- */
-export function alertSessionEnded(): void {
-  if (!alertOpen) showAuthFailAlert();
-}
-
 /**
  * The console no longer takes the session: no demo header and no stored cookie from now on (on the device too), and
- * no saga goes on. Resolves once the emptied cookie is written.
+ * the app ends its sagas and, unless the session check was refused, shows the alert. Resolves once the emptied cookie
+ * is written.
  */
 function endSession(url: string): Promise<void> {
   localStore.set('External-User', { external: false });
   localStore.set('cookie', { cookie: '' });
   const written = localStore.flush();
-  cancelSaga();
-  // The session check's caller decides itself what follows a refused check.
-  if (!url.includes('auth/check') && !alertOpen) showAuthFailAlert();
+  clientEvents.sessionEnded({ sessionCheck: url.includes('auth/check') });
   return written;
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import date, { DateService } from './date';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 import { describeInMachineZones } from '../test-support/machineZones';
 
 const HOUR = 3_600_000;

@@ -1,7 +1,5 @@
-import { configRoot } from '../config';
+import { localizedString } from '../locales/configLocale';
 import { wallClock, type Dayjs } from './wallClock';
-
-const { localizedString } = configRoot.configLocale;
 
 /** An offset expression ("-:6:DD", "-:1:MM&&+:2:DD") or an endpoint expression ("^:D", "$:D&&^:s"); false for none. */
 export type DateExpression = string | false | null | undefined;

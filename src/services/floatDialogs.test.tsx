@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLanguage, setLanguage } from '../config/configLocale';
+import { getLanguage, setLanguage } from '../locales/configLocale';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';

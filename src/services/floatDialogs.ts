@@ -1,8 +1,6 @@
-import { configRoot } from '../config';
+import { localizedString } from '../locales/configLocale';
 import { Navigation } from '../platform/navigation';
 import type { NavigatorStyle } from '../platform/navigation';
-
-const { localizedString } = configRoot.configLocale;
 
 /** The registered name of the float box. */
 export const FLOAT_DIALOG_SCREEN = 'floatDialog';

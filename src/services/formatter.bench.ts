@@ -1,8 +1,6 @@
 import { bench, describe } from 'vitest';
 import { formatter } from './formatter';
-import { configRoot } from '../config';
-
-const { setLanguage } = configRoot.configLocale;
+import { setLanguage } from '../locales/configLocale';
 
 const COUNT = 100_000;
 /** Each sample formats all values; a few samples give a steady figure. */

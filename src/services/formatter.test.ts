@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Map } from 'immutable';
 import { formatter, setCurrencyReader, type DisplayCurrency } from './formatter';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 
 let currency: DisplayCurrency;
 

@@ -1,6 +1,4 @@
-import { configRoot } from '../config';
-
-const { getLanguage, localizedString } = configRoot.configLocale;
+import { getLanguage, localizedString } from '../locales/configLocale';
 
 /** The display currency as the formatter shows it. */
 export interface DisplayCurrency {

@@ -1,5 +1,4 @@
-import { configRoot } from '../config';
-import type { HotfixDialogMode } from '../config/configHotfixDialog';
+import { getLanguage } from '../locales/configLocale';
 import { buildSettings } from '../platform/buildSettings';
 import { updates } from '../platform/updates';
 
@@ -18,6 +17,9 @@ export const PROGRESS_INTERVAL_MS = 50;
 export interface HotfixDialogHandle {
   close(): void;
 }
+
+/** How the update dialog asks: may be put off, asks to restart, or must be taken. */
+export type HotfixDialogMode = 'option' | 'confirm' | 'mandatory';
 
 export type HotfixButtonFunction = (dialog?: HotfixDialogHandle) => void;
 
@@ -38,10 +40,7 @@ export function hotfixDialog(
  * The part of a release text for the language: parts separated by "===" in the order Simplified Chinese,
  * Traditional Chinese, English, Japanese. A text without "===" is shown whole; a missing part is "".
  */
-export function splitDescription(
-  text: string | null | undefined,
-  language: string = configRoot.configLocale.getLanguage(),
-): string {
+export function splitDescription(text: string | null | undefined, language: string = getLanguage()): string {
   if (!text) return '';
   if (!text.includes('===')) return text;
   const parts = text.split('===');

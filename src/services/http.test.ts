@@ -6,7 +6,7 @@ import { startLocalConsole, type LocalConsole } from '../test-support/localConso
 let lc: LocalConsole;
 let http: typeof import('./http');
 let client: typeof import('./apiClient').apiClient;
-let locale: typeof import('../config/configLocale');
+let locale: typeof import('../locales/configLocale');
 let demo: { code: string; password: string };
 
 const CHECK = '/api/v1/auth/check';
@@ -21,7 +21,7 @@ beforeAll(async () => {
   window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
   http = await import('./http');
   client = (await import('./apiClient')).apiClient;
-  locale = await import('../config/configLocale');
+  locale = await import('../locales/configLocale');
   const { buildSettings } = await import('../platform/buildSettings');
   demo = { code: buildSettings.demoAccountCode, password: buildSettings.demoAccountPassword };
 }, 60_000);

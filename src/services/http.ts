@@ -5,10 +5,8 @@
  */
 import type { AxiosRequestConfig, AxiosResponse, Canceler, RawAxiosRequestHeaders } from 'axios';
 import { CANCEL } from 'redux-saga';
-import { configRoot } from '../config';
+import { localizedString } from '../locales/configLocale';
 import { apiClient } from './apiClient';
-
-const { localizedString } = configRoot.configLocale;
 
 /** The message of a POST cancelled by a newer flagged POST; the report fetch takes it for no failure at all. */
 export const CANCEL_PREVIOUS_MESSAGE = 'cancelPreOptionPost';

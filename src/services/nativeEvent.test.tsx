@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../app/appStore';
-import { installSagaControl } from '../app/sagaControl';
+import { installSagaControl } from './sagaControl';
 import { emitAppStateForTest } from '../platform/appState';
 import type { AppStateSubscription } from '../platform/appState/types';
 import { Navigation } from '../platform/navigation';

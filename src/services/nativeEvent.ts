@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { appState } from '../platform/appState';
 import type { AppStateStatus, AppStateSubscription } from '../platform/appState/types';
 import type { Navigator } from '../platform/navigation';
-import { restartSaga } from '../app/sagaControl';
+import { restartSaga } from './sagaControl';
 
 /** The record that a change passes to the callback. */
 export interface AppStateEvent {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animate, isTooShortStr, localizedString, shiftStrLen } from './stringHelpers';
-import { localizedString as translate, setLanguage } from '../config/configLocale';
+import { localizedString as translate, setLanguage } from '../locales/configLocale';
 
 describe('shiftStrLen', () => {
   it.each([

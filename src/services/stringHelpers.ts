@@ -1,10 +1,7 @@
-import type { LocaleParams } from '../config/configLocale';
-import { configRoot } from '../config';
+import { localizedString as translate, type LocaleParams } from '../locales/configLocale';
 import { formatter } from './formatter';
 import { shiftStrLen } from './shiftStrLen';
 import { animate } from './animate';
-
-const { localizedString: translate } = configRoot.configLocale;
 
 export { formatter, shiftStrLen, animate };
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLanguage, setLanguage } from '../config/configLocale';
+import { getLanguage, setLanguage } from '../locales/configLocale';
 import { AndSwipeRefreshLayout, type AndSwipeRefreshLayoutProps } from './AndSwipeRefreshLayout';
 
 const language = getLanguage();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { windowMetrics } from '../platform/windowMetrics';
 import type { Navigator } from '../platform/navigation';
 import { ModalBox, type ModalBoxPosition } from './ModalBox';
@@ -22,7 +22,7 @@ export interface BaseModalBoxProps {
 }
 
 // Read once: the sheet keeps its size when the window turns.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = windowMetrics.window();
 const REAL_WINDOW_HEIGHT = windowMetrics.get('REAL_WINDOW_HEIGHT');
 
 /** The sheet's size for the given shares of the window. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 import { setWindowSize } from '../test-support/setWindowSize';
 import { Form, type FormProps } from './Form';
 import { FormButton } from './FormButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 import { emitAppStateForTest } from '../platform/appState/index.web';
 import { Navigation } from '../platform/navigation';
 import { configureUpdatesForTest, updates } from '../platform/updates/index.web';

@@ -1,34 +1,11 @@
-import { memo, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import type { Text, TextProps } from 'react-native';
-import FontAwesome from '@react-native-vector-icons/fontawesome/static';
-import Foundation from '@react-native-vector-icons/foundation/static';
-import Ionicons from '@react-native-vector-icons/ionicons/static';
-import ioniconsGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
-import SimpleLineIcons from '@react-native-vector-icons/simple-line-icons/static';
-import Zocial from '@react-native-vector-icons/zocial/static';
-import { iconFont } from '../platform/iconFont';
+import { iconFont, iconSets, ioniconsGlyphs, type IconSetWord } from '../platform/iconFont';
 
 /** A set word, a vertical bar and the glyph's name in that set's font: "fontawesome|angle-left", "ion|ios-more". */
 export type IconName = string;
 
-export type IconSetWord = 'fontawesome' | 'foundation' | 'ion' | 'material' | 'zocial' | 'simpleline';
-
-interface GlyphProps extends TextProps {
-  name: string;
-  size?: number;
-  color?: string;
-  ref?: Ref<Text>;
-}
-
-const iconSets: Readonly<Record<IconSetWord, ComponentType<GlyphProps>>> = {
-  fontawesome: FontAwesome as ComponentType<GlyphProps>,
-  foundation: Foundation as ComponentType<GlyphProps>,
-  ion: Ionicons as ComponentType<GlyphProps>,
-  material: MaterialIcons as ComponentType<GlyphProps>,
-  zocial: Zocial as ComponentType<GlyphProps>,
-  simpleline: SimpleLineIcons as ComponentType<GlyphProps>,
-};
+export type { IconSetWord };
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

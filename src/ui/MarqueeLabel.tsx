@@ -1,9 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -12,6 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { windowMetrics } from '../platform/windowMetrics';
+import { os } from '../platform/os';
 
 export interface MarqueeLabelProps {
   /** The text to scroll; when absent or empty, the children (a text). */
@@ -43,11 +43,11 @@ interface MarqueeLabelState {
 }
 
 // Taken once: later passes start at the window's edge as it was when the app loaded.
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowMetrics.window();
 const WINDOW_WIDTH = WINDOW.width;
 const WINDOW_HEIGHT = WINDOW.height;
 // The app's own platform runs passes on the native animation driver; elsewhere they run in script.
-const NATIVE_DRIVER = Platform.OS === 'android';
+const NATIVE_DRIVER = os.name === 'android';
 
 const styles = StyleSheet.create({
   bgView: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', overflow: 'visible' },

@@ -1,14 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { windowMetrics } from '../platform/windowMetrics';
 
 export type ModalBoxPosition = 'top' | 'center' | 'bottom';
 
@@ -104,7 +96,7 @@ export class ModalBox extends Component<ModalBoxProps, State> {
   override render() {
     if (!this.state.shown) return null;
     const { position = 'bottom', backdropOpacity = 0.5, style, testID = 'modalBox', children } = this.props;
-    const travel = Dimensions.get('window').height;
+    const travel = windowMetrics.window().height;
     const slide =
       position === 'center'
         ? { opacity: this.progress }

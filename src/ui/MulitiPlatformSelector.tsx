@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import theme from './themeIndex';
 import { CheckBox } from './CheckBox';
 import { namedPicture } from './namedPicture';
@@ -9,6 +9,7 @@ import {
   type PlatformPanelProps,
   type PlatformPanelState,
 } from './PlatformPanel';
+import { windowMetrics } from '../platform/windowMetrics';
 
 /** The choice of the check-box list: the ticked indexes in the kept order and their values joined by commas. */
 export interface PlatformTicks {
@@ -31,7 +32,7 @@ const TITLES = ['iOS', 'Android', 'Windows', 'Macintosh'];
 const VALUES = ['iOS', 'Android', 'Windows', 'Mac'];
 const PICTURES = ['apple2', 'android2', 'win2', 'mac2'];
 const ROW_HEIGHT = 44;
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = windowMetrics.window();
 const { COLOR_DISABLE } = theme.COLOR_BOX.BASIC;
 const { COLOR_ICON } = theme.COLOR_BOX.COMPONENTS;
 

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Navigator } from '../platform/navigation';
 import { localizedString } from '../services/stringHelpers';
@@ -8,6 +8,7 @@ import { CheckBox } from './CheckBox';
 import { Icon } from './Icon';
 import { ModalBox } from './ModalBox';
 import { toast } from './toast';
+import { windowMetrics } from '../platform/windowMetrics';
 
 /** What the opener receives: one field, named by `request`, mapping each chosen index to its item. */
 export type MultiChoiceResult = Record<string, Record<number, string>>;
@@ -30,7 +31,7 @@ interface State {
   modalOpen: boolean;
 }
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = windowMetrics.window().width;
 const ROW_HEIGHT = 28;
 /** From six items on, the sheet keeps this height and the list scrolls. */
 const FULL_HEIGHT = 360;

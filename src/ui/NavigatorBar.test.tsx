@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import type { NavButton } from '../config/navButtons';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { NavigatorBar, type NavigatorBarProps } from './NavigatorBar';
 import { SegmentedControl } from './SegmentedControl';

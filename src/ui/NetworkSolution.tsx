@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../platform/navigation';
-import { backButton } from '../config/navButtons';
-import { configRoot } from '../config';
+import { backButton, configRoot } from '../config';
 import theme from './themeIndex';
 import { NavigatorBar } from './NavigatorBar';
 import { PageContainer } from './PageContainer';

@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  Dimensions,
   Image,
   Keyboard,
   LayoutAnimation,
@@ -17,6 +16,7 @@ import {
 import { configRoot } from '../config';
 import { inputStyles, type InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
+import { windowMetrics } from '../platform/windowMetrics';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -66,7 +66,7 @@ const CLEAR_PICTURE = namedPicture('clear');
 const SEARCH_PICTURE = namedPicture('quorvel_search');
 
 function baseWidthOf(orientation: string | undefined): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = windowMetrics.window();
   if (orientation !== 'LANDSCAPE') return width;
   return height === NOTCHED_WINDOW_HEIGHT ? height - NOTCH : height;
 }

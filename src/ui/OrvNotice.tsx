@@ -1,7 +1,8 @@
-import { Dimensions, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { stylesComponents } from './appStyles';
 import { Icon } from './Icon';
 import { MarqueeLabel } from './MarqueeLabel';
+import { windowMetrics } from '../platform/windowMetrics';
 
 /** What `onClose` receives: the notice's id. */
 export interface NoticeCloseEvent {
@@ -31,7 +32,7 @@ const CLOSE = 'fontawesome|times';
  * and a close glyph. It does not hide itself: its screen stops drawing it once the notice is closed.
  */
 export function OrvNotice({ runningStr, Id, onClose, isLandscape = false, style }: OrvNoticeProps) {
-  const size = Dimensions.get('window');
+  const size = windowMetrics.window();
   const width = (isLandscape ? size.height : size.width) - GLYPHS_WIDTH;
   return (
     <View testID="notice" style={[styles.container, style]}>

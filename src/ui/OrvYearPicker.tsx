@@ -1,8 +1,10 @@
 import { Component } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stylesComponents } from './appStyles';
 import { ModalBox } from './ModalBox';
 import { OrvPicker, type YearSelectEvent } from './OrvPicker';
+import { windowMetrics } from '../platform/windowMetrics';
+import { os } from '../platform/os';
 
 export interface YearPickerProps {
   /** The year shown when the sheet opens. */
@@ -20,7 +22,7 @@ export interface YearPickerProps {
 }
 
 const { styles: sheet } = stylesComponents.stylesYearPicker;
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = windowMetrics.window();
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A year given as a number or as digits; anything else stands for the current year. */
@@ -48,7 +50,7 @@ export class OrvYearPicker extends Component<YearPickerProps> {
 
   override render() {
     const { isLandScape = false, timezone, startDate, endDate } = this.props;
-    const height = isLandScape ? WINDOW_HEIGHT : Platform.OS === 'android' ? 245 : 266;
+    const height = isLandScape ? WINDOW_HEIGHT : os.name === 'android' ? 245 : 266;
     return (
       <ModalBox
         testID="yearPicker"

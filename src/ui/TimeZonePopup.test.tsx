@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitAppStateForTest } from '../platform/appState/index.web';
 import { Navigation } from '../platform/navigation';
-import { getLanguage, setLanguage } from '../config/configLocale';
+import { getLanguage, setLanguage } from '../locales/configLocale';
 import date from '../services/date';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { recordingScreens } from '../test-support/recordingScreens';

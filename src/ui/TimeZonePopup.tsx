@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { appState } from '../platform/appState';
 import type { AppStateSubscription } from '../platform/appState/types';
 import type { Navigator } from '../platform/navigation';
@@ -7,6 +7,7 @@ import { configRoot } from '../config';
 import date from '../services/date';
 import theme from './themeIndex';
 import { UnscaledText } from './UnscaledText';
+import { windowMetrics } from '../platform/windowMetrics';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -33,7 +34,7 @@ export function zoneText(zone: number): string {
 }
 
 // Computed once, from the window as it is when the module loads.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = windowMetrics.window();
 
 /**
  * The small box beside a report's time-zone icon: the project's zone differs from the device's, the project's

@@ -1,11 +1,12 @@
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import theme from './themeIndex';
 import { Icon, type IconName } from './Icon';
+import { windowMetrics } from '../platform/windowMetrics';
 
 const { COLOR_COMMON, COLOR_RIPED, COLOR_CREAMY } = theme.COLOR_BOX.BASIC;
 
 // Taken once, when the module loads: the box keeps its place after a rotation.
-const windowSize = Dimensions.get('window');
+const windowSize = windowMetrics.window();
 const BOX_WIDTH = (windowSize.width / 3) * 1.5;
 
 /** The toast box's styles and the constants beside them. */

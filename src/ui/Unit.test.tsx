@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../config/configLocale';
+import { setLanguage } from '../locales/configLocale';
 import type { UnitMeta, UnitRow } from '../config/unitModel';
 import { Unit, type UnitProps } from './Unit';
 import { drawnPictureName } from '../test-support/drawnPictureName';

@@ -6,6 +6,7 @@ import { renderNavigation, screensInPage } from '../test-support/renderNavigatio
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';
 import { ConfirmDialog } from './confirmDialog';
 import { IOSAlert } from './iosAlert';
+import { installSavedLoginKeychain } from './useResetToLogin';
 
 let view: ReturnType<typeof renderNavigation>;
 let screens: RecordingScreens;
@@ -22,6 +23,10 @@ const press = (testID: string) => act(() => fireEvent.click(screen.getByTestId(t
 
 beforeEach(() => {
   calls = [];
+  installSavedLoginKeychain({
+    clear: () => keychain.resetGenericPassword(),
+    set: (username, password) => keychain.setGenericPassword(username, password),
+  });
   view = renderNavigation();
   screens = recordingScreens();
   screens.register(['home', 'settings', 'login']);

@@ -1,6 +1,8 @@
-import { emitAppEvent, type ToastEvent } from '../app/kernel/appEmitter';
-
-export type { ToastEvent };
+/** The payload of "toast": the text to show and whether to probe the network first. */
+export interface ToastEvent {
+  message: string;
+  checkNetwork?: boolean;
+}
 
 /** The text shown when a caller hands over something that is neither a text nor an error. */
 export const UNKNOWN_ERROR = '未知错误';
@@ -22,7 +24,8 @@ export function toast(...args: unknown[]): void {
   else if (typeof first === 'string') event = { message: first, checkNetwork: false };
   else if (typeof first === 'object' && first !== null) event = first as ToastEvent;
   else event = { message: UNKNOWN_ERROR };
-  emitAppEvent('toast', event);
+  // Start-up puts the app-wide emitter on the global object at launch.
+  globalThis.emitter?.emit('toast', event);
 }
 
 export default toast;

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { emitAppEvent, type AppEmitter } from '../app/kernel/appEmitter';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../platform/navigation';
 import theme from './themeIndex';
+import { windowMetrics } from '../platform/windowMetrics';
+import { urlOpener } from '../platform/urlOpener';
 
 /** What an update event lays over the prompt. */
 export interface UpdateInfo {
@@ -14,10 +15,13 @@ export interface UpdateInfo {
 
 /** Raises "updateDialog" with the open flag and the release record; before launch nothing is raised. */
 export function updateDialog(isOpen: boolean, info: UpdateInfo): void {
-  emitAppEvent('updateDialog', isOpen, info);
+  // Start-up puts the app-wide emitter on the global object at launch.
+  globalThis.emitter?.emit('updateDialog', isOpen, info);
 }
 
-const windowSize = Dimensions.get('window');
+type AppEmitter = NonNullable<typeof globalThis.emitter>;
+
+const windowSize = windowMetrics.window();
 const TEXT_DARK = 'rgba(51,51,51,1)';
 const RED = '#F8655B';
 
@@ -102,7 +106,7 @@ export function UpdateDialog({
         version: version ?? current.version,
       }));
       // The store build supersedes a script update: its dialog goes.
-      if (isOpen) emitAppEvent('hotfixDialog', '', false, '', () => {});
+      if (isOpen) globalThis.emitter?.emit('hotfixDialog', '', false, '', () => {});
     });
     return () => subscription.remove();
   }, [emitter]);
@@ -118,7 +122,7 @@ export function UpdateDialog({
 
   const close = () => setState((current) => ({ ...current, isOpen: false }));
   const update = () => {
-    Linking.openURL(appstoreUrl).catch((error: unknown) => console.log('jump to appstore error', error));
+    urlOpener.open(appstoreUrl).catch((error: unknown) => console.log('jump to appstore error', error));
     close();
   };
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { clearKeyChain, setKeyChain } from '../account/user';
 import type { Navigator } from '../platform/navigation';
 
 /** The login screen that replaces the whole stack when the sign-in ends. */
@@ -14,15 +13,28 @@ export const LOGIN_SCREEN = {
   },
 } as const;
 
+/** The saved login's keychain entry as the account keeps it; the composition root installs it at start-up. */
+export interface SavedLoginKeychain {
+  clear(): Promise<void>;
+  set(username: string, password: string): Promise<void>;
+}
+
+let savedLogin: SavedLoginKeychain | undefined;
+
+export function installSavedLoginKeychain(keychain: SavedLoginKeychain): void {
+  savedLogin = keychain;
+}
+
 /**
  * Forgets the saved login. When the keychain refuses the removal, the entry is overwritten with an empty one, which
  * counts as none; a keychain that refuses both leaves nothing more to try.
  */
 export async function forgetSavedLogin(): Promise<void> {
+  if (!savedLogin) return;
   try {
-    await clearKeyChain();
+    await savedLogin.clear();
   } catch {
-    await setKeyChain('', '').catch(() => undefined);
+    await savedLogin.set('', '').catch(() => undefined);
   }
 }
 

@@ -1,8 +1,6 @@
-/** The payload of "toast": the text to show and whether to probe the network first. */
-export interface ToastEvent {
-  message: string;
-  checkNetwork?: boolean;
-}
+import type { ToastEvent } from '../../ui/toast';
+
+export type { ToastEvent };
 
 /** Events of the app-wide emitter and the arguments each carries. */
 export interface AppEmitterEvents {

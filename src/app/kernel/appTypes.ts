@@ -14,4 +14,4 @@ export interface DataRule {
   name: string;
 }
 
-export type Cookie = string | string[];
+export type { StoredCookie as Cookie } from '../../services/localStoreSchema';

@@ -1,5 +1,5 @@
 import { Dimensions, StatusBar } from 'react-native';
-import type { WindowMetricName, WindowMetrics } from './types';
+import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
 
 // Android draws the status bar 24 dp high; a display cutout makes it taller.
 const STANDARD_STATUS_BAR_DP = 24;
@@ -14,4 +14,9 @@ function get(name: WindowMetricName): number | boolean {
   return name === 'REAL_WINDOW_WIDTH' ? Math.min(width, height) : Math.max(width, height);
 }
 
-export const windowMetrics = { get } satisfies WindowMetrics;
+function window(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+export const windowMetrics = { get, window } satisfies WindowMetrics;

@@ -1,4 +1,5 @@
-import type { WindowMetricName, WindowMetrics } from './types';
+import { Dimensions } from 'react-native';
+import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
 
 function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH'): number;
 function get(name: 'HAS_NOTCH'): boolean;
@@ -10,5 +11,14 @@ function get(name: WindowMetricName): number | boolean {
   return name === 'REAL_WINDOW_WIDTH' ? Math.min(width, height) : Math.max(width, height);
 }
 
-/** The browser window stands for the screen: its size in CSS pixels, in portrait order. A window has no notch. */
-export const windowMetrics = { get } satisfies WindowMetrics;
+/** The page's layout size, as the toolkit measures it and tells its listeners of a resize. */
+function pageWindow(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/**
+ * The browser window stands for the screen: its size in CSS pixels, in portrait order. A window has no notch. The
+ * app's window is the page's layout size.
+ */
+export const windowMetrics = { get, window: pageWindow } satisfies WindowMetrics;

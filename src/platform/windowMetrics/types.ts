@@ -9,4 +9,11 @@ export interface WindowMetrics {
   get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH'): number;
   get(name: 'HAS_NOTCH'): boolean;
   get(name: WindowMetricName): number | boolean;
+  /** The app's window as the layout has it now, in the current orientation, system bars left out. */
+  window(): WindowSize;
+}
+
+export interface WindowSize {
+  width: number;
+  height: number;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { windowMetrics } from './index.web';
+import { setWindowSize } from '../../test-support/setWindowSize';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 
@@ -22,5 +23,15 @@ describe('windowMetrics', () => {
 
   it('has no notch', () => {
     expect(windowMetrics.get('HAS_NOTCH')).toBe(false);
+  });
+});
+
+describe('the app window', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('follows the page at %i × %i, in its own orientation', (width, height) => {
+    setWindowSize(width, height);
+    expect(windowMetrics.window()).toEqual({ width, height });
   });
 });

@@ -1,9 +1,11 @@
-import { Dimensions, Platform } from 'react-native';
+import { chartColors } from '../../config';
 import { navBarHeight } from './navBarHeight';
 import type { BasicColors, ComponentColors, FlatPalette, InteractionColors, TextSteps, Theme } from './types';
+import { windowMetrics } from '../../platform/windowMetrics';
+import { os } from '../../platform/os';
 
 // Taken once: the look does not follow a rotation or a change of the window's size.
-const BAR_HEIGHT = navBarHeight(Platform.OS, Dimensions.get('window').height);
+const BAR_HEIGHT = navBarHeight(os.name, windowMetrics.window().height);
 
 // The same sizes at every pixel ratio of the device.
 const FONT_SIZE: TextSteps = {
@@ -68,17 +70,7 @@ const COMPONENTS: ComponentColors = {
     STAR_O: '#bababa',
     NAVBAR: '#686872',
   },
-  COLOR_CHARTS: {
-    COLOR1: 'rgba(232, 72, 65, 1)',
-    COLOR2: 'rgba(255, 95, 88, 1)',
-    COLOR3: 'rgba(71, 189, 255, 1)',
-    COLOR4: 'rgba(55, 172, 238, 1)',
-    COLOR5: 'rgba(44, 109, 180, 1)',
-    COLOR_DARK: 'rgba(120, 120, 120, 1)',
-    COLOR_BOARD: 'rgba(229, 229, 229, 1)',
-    COLOR_TEXT: 'rgba(96, 95, 104, 1)',
-    COLOR_ZINNOBER: 'rgba(255, 95, 88, 1)',
-  },
+  COLOR_CHARTS: chartColors,
 };
 
 const INTERACTION: InteractionColors = {

@@ -1,4 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { ChartColors } from '../../config';
 
 /** The seven steps of the text scale, in layout units. */
 export interface TextSteps {
@@ -49,17 +50,7 @@ export interface IconColors {
   readonly NAVBAR: string;
 }
 
-export interface ChartColors {
-  readonly COLOR1: string;
-  readonly COLOR2: string;
-  readonly COLOR3: string;
-  readonly COLOR4: string;
-  readonly COLOR5: string;
-  readonly COLOR_DARK: string;
-  readonly COLOR_BOARD: string;
-  readonly COLOR_TEXT: string;
-  readonly COLOR_ZINNOBER: string;
-}
+export type { ChartColors };
 
 export interface ComponentColors {
   readonly COLOR_PANEL: string;

@@ -1,9 +1,10 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
 import { tickRowStyles } from './tickRowStyles';
+import { windowMetrics } from '../../../../platform/windowMetrics';
 
 // Read once, for portrait and landscape alike.
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowMetrics.window();
 const TICK_ROW = tickRowStyles(WINDOW.width, WINDOW.height);
 
 /** A value row of the value screen. */

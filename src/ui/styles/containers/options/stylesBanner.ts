@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
+import { windowMetrics } from '../../../../platform/windowMetrics';
 
 // Read once: the backdrop covers the window as it was at load.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = windowMetrics.window().height;
 
 /** A report's banner: date, platform and filter parts, and the drop panel with its backdrop. */
 const stylesBanner = (theme: Theme) => {

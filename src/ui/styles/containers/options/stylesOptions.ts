@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
+import { windowMetrics } from '../../../../platform/windowMetrics';
 
 // Read once; a window exactly 812 high has its bar under the sensor housing.
-const TALL = Dimensions.get('window').height === 812;
+const TALL = windowMetrics.window().height === 812;
 
 /** A report screen's frame. */
 const stylesOptions = (theme: Theme) => {

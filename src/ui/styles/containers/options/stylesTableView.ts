@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
+import { windowMetrics } from '../../../../platform/windowMetrics';
 
 // Read once: the day-week-month switch is placed about the middle of the window at load.
-const HALF_WIDTH = Dimensions.get('window').width / 2;
+const HALF_WIDTH = windowMetrics.window().width / 2;
 
 /** A report's table view: dimension row, option texts, the day-week-month switch and interval buttons. */
 const stylesTableView = (theme: Theme) => {

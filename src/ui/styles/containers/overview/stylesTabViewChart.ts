@@ -1,11 +1,12 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
+import { windowMetrics } from '../../../../platform/windowMetrics';
 
 /** Height of the overview's chart swiper. */
 export const HEIGHT_SWIPER = 196;
 
 // Read once: the extra dot row stays where it was placed at load.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = windowMetrics.window().width;
 
 const DOT_GREY = 'rgba(204, 204, 204, 1.0)';
 const DOT_BLUE = 'rgba(42, 181, 255, 1.0)';

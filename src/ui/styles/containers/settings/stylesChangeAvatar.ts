@@ -1,8 +1,9 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
+import { windowMetrics } from '../../../../platform/windowMetrics';
 
 // Read once: the photo keeps its frame after a rotation.
-const WINDOW = Dimensions.get('window');
+const WINDOW = windowMetrics.window();
 const PHOTO_WIDTH = WINDOW.width;
 const PHOTO_HEIGHT = (WINDOW.height * 2) / 3;
 

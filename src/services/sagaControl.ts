@@ -1,6 +1,7 @@
 /**
- * Cancel and restart of the root saga, for modules that the store itself loads (the HTTP client, the lifecycle
- * helpers) and so cannot import it back. The store installs the control when it is built.
+ * Cancel and restart of the root saga, for the services below the store (the lifecycle helpers) and the modules the
+ * store itself loads, which cannot import it. The store installs the control when it is built; before that, nothing
+ * runs.
  */
 export interface SagaControl {
   cancel(): void;

@@ -1,12 +1,6 @@
 import { localize } from '../platform/localize';
-import {
-  defaultLocale,
-  isLocaleCode,
-  localeCodes,
-  localeTables,
-  type LocaleCode,
-} from '../locales/localeTables';
-import type { TranslationTable } from '../locales/translationTable';
+import { defaultLocale, isLocaleCode, localeCodes, localeTables, type LocaleCode } from './localeTables';
+import type { TranslationTable } from './translationTable';
 
 export { localeCodes, type LocaleCode };
 

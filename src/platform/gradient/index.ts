@@ -1,0 +1,5 @@
+import type { LinearGradientStyle } from './types';
+
+export const linearGradientStyle: LinearGradientStyle = (gradient) => ({
+  experimental_backgroundImage: gradient,
+});
