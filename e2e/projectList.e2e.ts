@@ -127,6 +127,9 @@ describe('the project list', () => {
     });
     await page.reload();
     await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
+    // Offline past the list's first appearance, whose own fetch would otherwise find the network back.
+    await page.waitForTimeout(1500);
+    expect(await byTestId('networkErrorTip.landscape').isVisible()).toBe(true);
     await screenshot(page, 'project-list-offline');
     await page.unroute('**/api/v1/auth/check');
     await context.setOffline(false);
