@@ -3,15 +3,19 @@ import { all, fork, put, takeLatest } from 'redux-saga/effects';
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions } from '../app/kernel/appSlice';
 import { localStore } from '../services/localStore';
+import { listPureActions } from '../projects/listActions';
 
 export function settingsSagaGroup(types: ActionTypes) {
   const app = appPureActions(types);
+  const list = listPureActions(types);
   function* logoutSaga() {
     yield takeLatest(types.SETTINGS_SETTINGS_LOGOUT, function* logout() {
       localStore.clear();
       localStore.sync();
       yield put(app.resetUserInfo());
       yield put(app.setCookies(''));
+      // The next account starts from the list's default range.
+      yield put(list.setListDatePicker({}));
     });
   }
   function* changePasswdSaga() {
