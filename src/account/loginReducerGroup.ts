@@ -2,31 +2,24 @@
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import {
   combineImmutable,
-  emptySliceReducer,
-  type EmptySliceState,
   type SliceMap,
   type SliceReducer,
   type StateWith,
 } from '../app/kernel/combineImmutable';
 import { loginReducer, type LoginFormState } from './loginReducer';
+import { findBackReducer, redoReducer, type FindBackState, type RedoState } from './recoveryReducers';
 
 export { initialLoginState, loginReducer, type LoginForm, type LoginFormState } from './loginReducer';
 
 export interface LoginFields {
   login: LoginFormState;
-  findBack: EmptySliceState;
-  redo: EmptySliceState;
+  findBack: FindBackState;
+  redo: RedoState;
 }
 
 export type LoginState = SliceMap<LoginFields>;
 
-export function findBackReducer(_types: ActionTypes) {
-  return emptySliceReducer();
-}
-
-export function redoReducer(_types: ActionTypes) {
-  return emptySliceReducer();
-}
+export { findBackReducer, redoReducer } from './recoveryReducers';
 
 export function loginReducerGroup(types: ActionTypes): SliceReducer<LoginState> {
   return combineImmutable({
@@ -35,6 +28,11 @@ export function loginReducerGroup(types: ActionTypes): SliceReducer<LoginState> 
     redo: redoReducer(types),
   });
 }
+
+export const selectFindBack = (state: StateWith<{ login: LoginState }>): FindBackState =>
+  state.get('login').get('findBack');
+export const selectRedo = (state: StateWith<{ login: LoginState }>): RedoState =>
+  state.get('login').get('redo');
 
 export const selectLoginForm = (state: StateWith<{ login: LoginState }>): LoginFormState =>
   state.get('login').get('login');

@@ -28,11 +28,15 @@ export function securityReducer(types: ActionTypes) {
       let next = state;
       for (const field of FIELDS) {
         if (!(field in record)) continue;
-        appLock.setData({ [field]: record[field] });
-        next = next.set(field, record[field]);
+        const value = record[field];
+        if (field === 'passcode') appLock.setPasscode((value as string | null | undefined) ?? null);
+        if (field === 'interval') appLock.setInterval(Number(value ?? 0));
+        if (field === 'fingerprint') appLock.setFingerprint(value === true);
+        next = next.set(field, value);
       }
       return next;
     },
+    [types.SETTINGS_SECURITY_RESET_DATA]: () => initialSecurityState,
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
       const stored = payload?.settings?.get('security');
       if (!Map.isMap(stored)) return state;

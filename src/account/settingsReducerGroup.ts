@@ -15,16 +15,28 @@ import { securityReducer, type SecurityState } from './securityReducer';
 import { changeLanguageReducer, type ChangeLanguageState } from './changeLanguageReducer';
 
 export interface SettingsFlagsFields {
+  isWaitLogout: boolean;
+  isWaitLoading: boolean;
   unreadMessage: boolean;
 }
 
 export type SettingsFlagsState = SliceMap<SettingsFlagsFields>;
 
-export const initialSettingsState = sliceMap<SettingsFlagsFields>({ unreadMessage: false });
+export const initialSettingsState = sliceMap<SettingsFlagsFields>({
+  isWaitLogout: false,
+  isWaitLoading: false,
+  unreadMessage: false,
+});
+
+type FlagsAction = Action<Partial<SettingsFlagsFields>>;
 
 export function settingsReducer(types: ActionTypes) {
   return handleActions<SettingsFlagsState>(initialSettingsState, {
-    [types.SETTINGS_SETTINGS_UNREAD_MESSAGE]: (state, { payload }: Action<Partial<SettingsFlagsFields>>) =>
+    [types.SETTINGS_SETTINGS_WAIT_LOGOUT]: (state, { payload }: FlagsAction) =>
+      state.set('isWaitLogout', payload?.isWaitLogout === true),
+    [types.SETTINGS_SETTINGS_WAIT_LOADING]: (state, { payload }: FlagsAction) =>
+      state.set('isWaitLoading', payload?.isWaitLoading === true),
+    [types.SETTINGS_SETTINGS_UNREAD_MESSAGE]: (state, { payload }: FlagsAction) =>
       state.set('unreadMessage', payload?.unreadMessage === true),
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
       const stored = payload?.settings?.getIn(['settings', 'unreadMessage']);
@@ -59,6 +71,8 @@ export function settingsReducerGroup(types: ActionTypes): SliceReducer<SettingsS
 
 type WithSettings = StateWith<{ settings: SettingsState }>;
 
+export const selectSettingsFlags = (state: WithSettings): SettingsFlagsState =>
+  state.get('settings').get('settings');
 export const selectUnreadMessage = (state: WithSettings): boolean =>
   state.get('settings').get('settings').get('unreadMessage');
 export const selectSecurity = (state: WithSettings): SecurityState => state.get('settings').get('security');

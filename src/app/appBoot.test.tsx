@@ -36,11 +36,17 @@ afterAll(() => {
 const toasts = () => nativeCallLog.of('AndNativeInfo', 'toastMessage').map((call) => call.args[0]);
 
 describe('start-up without a stored session', () => {
-  it('opens "login", with the lock shown over it', async () => {
+  it('opens "login", with the lock shown over it, and keeps a stored plain passcode only as its hash', async () => {
     expect(await screen.findByTestId('screen.login')).toBeTruthy();
     expect(await screen.findByTestId('screen.secureAuthentication')).toBeTruthy();
     const store = (await import('./appStore')).default;
-    expect(store.getState().getIn(['settings', 'security', 'passcode'])).toBe('2580');
+    const { verifyPasscode } = await import('../account/passcodeHash');
+    await vi.waitFor(() =>
+      expect(store.getState().getIn(['settings', 'security', 'passcode'])).not.toBe('2580'),
+    );
+    const stored = store.getState().getIn(['settings', 'security', 'passcode']);
+    expect(await verifyPasscode('2580', stored)).toBe(true);
+    expect(localStore.get('security').passcode).toBe(stored);
   });
 
   it('has set the globals and written the reducer version', async () => {

@@ -10,7 +10,7 @@ export interface ExternalUserFlag {
 
 /** The record "security": the lock settings. */
 export interface SecuritySettings {
-  /** Four digits; absent or null when no passcode is set. */
+  /** The passcode's salted hash; absent or null when no passcode is set. */
   passcode?: string | null;
   /** Milliseconds in the background before the lock shows. */
   interval?: number;

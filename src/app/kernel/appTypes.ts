@@ -15,3 +15,9 @@ export interface DataRule {
 }
 
 export type { StoredCookie as Cookie } from '../../services/localStoreSchema';
+
+/** The display currency, as answers carry it in `conf.currency`. */
+export interface Currency {
+  type: string;
+  symbol: string;
+}
