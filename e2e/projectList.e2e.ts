@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './support/browser';
 import { startLocalConsole, type LocalConsole, type ReceivedRequest } from '../src/test-support/localConsole';
 import { buildSeed } from '../local-console/data/seed';
+import { dayNumber, rangeIncome } from '../local-console/data/incomes';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
@@ -48,20 +49,24 @@ describe('the project list', () => {
 
   it('shows the organisations and their projects with incomes and changes for today against yesterday', async () => {
     await signIn();
+    await byTestId(`list.section.${orgIds[0]}`).waitFor({ state: 'visible' });
+    const [incomes] = await requests('/api/v1/ga-overviews/games-detail-web');
+    const query = Object.fromEntries(incomes.query);
+    expect(query.db).toBe(query.de);
+    expect(query.comparedDateBegin).toBe(query.comparedDateEnd);
+    expect(dayNumber(query.comparedDateBegin)).toBe(dayNumber(query.db)! - 1);
     for (const orgId of orgIds) {
       await byTestId(`list.section.${orgId}`).waitFor({ state: 'visible' });
       for (const project of projectsOf(orgId)) {
-        const income = byTestId(`list.row.${orgId}.${project.id}.income`);
-        await expect.poll(() => income.textContent()).toMatch(/^￥ [\d,]+$/);
+        const archived = project.is_archived === 1;
+        const income = rangeIncome(project.id, dayNumber(query.db)!, dayNumber(query.de)!, archived);
+        const shown = byTestId(`list.row.${orgId}.${project.id}.income`);
+        await expect.poll(() => shown.textContent()).toBe(`￥ ${income.toLocaleString('en-US')}`);
         expect(await byTestId(`list.row.${orgId}.${project.id}.rate`).textContent()).toMatch(
           /(\d+%|>1000%|-)$/,
         );
       }
     }
-    const [incomes] = await requests('/api/v1/ga-overviews/games-detail-web');
-    const query = Object.fromEntries(incomes.query);
-    expect(query.db).toBe(query.de);
-    expect(query.comparedDateBegin).toBe(query.comparedDateEnd);
     await screenshot(page, 'project-list');
   });
 
