@@ -77,7 +77,9 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       yield put(flow.setList(groups));
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'success', loadingtime: loadingtime() });
     } catch (error) {
-      toast(messageOf(error) ?? '');
+      // The error itself: a request that got no answer shows the network-error dialog instead of its text.
+      if (error instanceof Error) toast(error);
+      else toast(messageOf(error) ?? '');
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'fail', loadingtime: loadingtime() });
       yield put(pure.refreshFail(true, error));
     }
