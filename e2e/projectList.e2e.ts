@@ -153,4 +153,14 @@ describe('the project list', () => {
     await byTestId('iosAlert.button').click();
     await byTestId('screen.login').waitFor({ state: 'visible' });
   });
+
+  it("a 401 on the list's own session check returns to the login with the expired sign-in alert", async () => {
+    // The sign-in succeeds; the list's check right after it is refused.
+    await lc.setFault({ path: '/api/v1/auth/check', status: 401, times: 1 });
+    await signIn();
+    await byTestId('iosAlert.card').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await byTestId('iosAlert.card').textContent()).toContain('log in again');
+    await byTestId('iosAlert.button').click();
+    await byTestId('screen.login').waitFor({ state: 'visible' });
+  });
 });
