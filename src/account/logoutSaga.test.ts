@@ -99,6 +99,11 @@ describe('logout', () => {
     expect(app.localStore.get('cookie')).toEqual({ cookie: '' });
     await expect(app.user.getKeyChain()).rejects.toBeTruthy();
     expect(store.getState().getIn(['settings', 'security', 'passcode'])).toBeNull();
+    // On the device at once: an app that dies right after starts signed out.
+    globalThis.lastState = undefined;
+    await app.localStore.load();
+    expect(app.localStore.get('cookie').cookie ?? '').toBe('');
+    expect(app.localStore.get('user_list')).toEqual({});
   });
 
   it('keeps everything when the console cannot be told, and shows why', async () => {
