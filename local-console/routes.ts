@@ -4,6 +4,7 @@ import { filterValueRoutes } from './filterValues';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
 import { savedQueryRoutes } from './savedQueries';
+import { projectListRoutes } from './projectList';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
@@ -16,6 +17,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...updateRoutes,
   ...savedQueryRoutes,
   ...filterValueRoutes,
+  ...projectListRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
