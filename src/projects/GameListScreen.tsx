@@ -28,7 +28,7 @@ import { ProgressPlaceHolder } from '../ui/ProgressPlaceHolder';
 import { throttle, type Throttled } from '../ui/throttle';
 import { stylesContainers } from '../ui/appStyles';
 import { GameListBody } from './GameListBody';
-import { ListBanner } from '../ui';
+import { ListBanner } from '../report/ListBanner';
 import type { SectionedDataSource } from './listDataSource';
 import {
   comparePresets,
