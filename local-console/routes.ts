@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { platformSignInRoutes } from './platformSignIn';
+import { projectListRoutes } from './projectList';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
@@ -10,6 +11,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...platformSignInRoutes,
   ...testSwitchRoutes,
   ...updateRoutes,
+  ...projectListRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
