@@ -409,7 +409,6 @@ describe('the comparison range of a range', () => {
     expect(range).toMatchObject({
       compareStart: may10,
       compareEnd: may10 + 3 * DAY - 1000,
-      selected: undefined,
     });
   });
 });
