@@ -2,7 +2,7 @@
  * The table of every report: the native table with the report's properties, the first 500 rows and the summary row
  * at once and the rest in one `appendData` when the native table asks for them, or "No data" without rows.
  */
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { configRoot } from '../config';
 import {
@@ -53,6 +53,12 @@ export function firstPage(rows: readonly NativeTableRow[] = []): {
 export default function TableView(props: TableViewProps) {
   const table = useRef<NativeTableHandle>(null);
   const { data, comparedData, widths, style } = props;
+  // The same rows give the same pages, so that a redraw of the screen keeps the table's sort and scroll.
+  const main = useMemo(() => firstPage(data), [data]);
+  const compared = useMemo(
+    () => (comparedData && comparedData.length > 0 ? firstPage(comparedData) : undefined),
+    [comparedData],
+  );
   if (!data || data.length === 0) {
     return (
       <View testID="tableView.empty" style={[styles.empty, style]}>
@@ -60,8 +66,6 @@ export default function TableView(props: TableViewProps) {
       </View>
     );
   }
-  const main = firstPage(data);
-  const compared = comparedData && comparedData.length > 0 ? firstPage(comparedData) : undefined;
   const onAppendData = () => {
     if (main.held.length === 0) return;
     // The native table asked while drawing: the rows follow on the next turn, all in one command.

@@ -16,6 +16,7 @@ const ROW_HEIGHT = 36;
 const COMPARED_ROW_HEIGHT = 50;
 const DEFAULT_WIDTH = 90;
 const LONG_PRESS_MS = 500;
+const NO_ROWS: NativeTableRow[] = [];
 
 interface Body {
   rows: NativeTableRow[];
@@ -55,7 +56,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
 ) {
   const {
     data,
-    comparedData = [],
+    comparedData = NO_ROWS,
     columnWidth,
     columnWidths,
     dataType,
