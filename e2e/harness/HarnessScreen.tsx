@@ -5,6 +5,8 @@ import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
 import { RefreshHarness } from './RefreshHarness';
+import { ReportChartsHarness } from './ReportChartsHarness';
+import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
 
@@ -14,6 +16,8 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   multiChoice: MultiChoiceHarness,
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
+  reportCharts: ReportChartsHarness,
+  reportTable: ReportTableHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bindActions } from '../app/kernel/bindActions';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { setLanguage } from '../locales/configLocale';
 import { ApiError } from '../services/ApiError';
 import { SampleReportService } from '../test-support/sampleReportService';
@@ -11,6 +11,7 @@ import {
   reportSideEffects,
   type ReportScreen,
   type ReportScreenState,
+  type ReportSideEffects,
 } from './reportActionsBase';
 import type { ChartConfig, ReportRequest, ReportResult } from './reportTypes';
 
@@ -50,18 +51,18 @@ function screen(
       (...args: unknown[]) => dispatched.push((create as any)(...args)),
     ]),
   );
-  const target = {
+  const target: ReportScreen & { handlers: any } = {
     props: { project, actions },
     state: { selectedDataKey: 'date', selectedChartKey: 'newDevices', ...state } as ReportScreenState,
     setState(patch: Partial<ReportScreenState>, callback?: () => void) {
-      this.state = { ...this.state, ...patch };
+      target.state = { ...target.state, ...patch };
       callback?.();
     },
     vars_: {},
     services: { pageService: service, getChartType, formatSelectedValue },
-  } as unknown as ReportScreen & { handlers: any };
+  } as never;
   target.handlers = bindActions(target, reportSideEffects);
-  return { target, handlers: target.handlers as typeof reportSideEffects, dispatched };
+  return { target, handlers: target.handlers as Bound<ReportSideEffects>, dispatched };
 }
 
 const result = (extra: Partial<ReportResult> = {}): ReportResult => ({

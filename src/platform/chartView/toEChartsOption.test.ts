@@ -86,7 +86,7 @@ describe('chart configurations as chart-library options', () => {
   it('a pie chart: one slice per label in the template colours, the legend from the custom labels, a hole', () => {
     const props = chart('pie', configCharts.pieChart, [9, 7, 5, 3], {
       legend: {
-        ...configCharts.pieChart.legend,
+        ...(configCharts.pieChart.legend as object),
         custom: { labels, colors: (configCharts.pieChart.legend as any).custom.colors.slice(0, 4) },
       },
     });

@@ -227,7 +227,6 @@ function grid(props: NativeChartProps, legendShown: boolean) {
     right: right ? 110 : 12,
     top: 12,
     bottom: legendShown && !right ? 28 : 8,
-    containLabel: true,
   };
 }
 
@@ -286,7 +285,11 @@ function pie(props: NativeChartProps, selected?: number): EChartsCoreOption {
         label: {
           show: bool(config.drawValues, false),
           position: 'inside',
-          formatter: props.usePercentValues === false ? '{c}' : '{d}%',
+          // One decimal place, as the template's value format asks.
+          formatter: (entry: { percent?: number; value?: number }) =>
+            props.usePercentValues === false
+              ? String(entry.value ?? '')
+              : `${(entry.percent ?? 0).toFixed(1)}%`,
           fontSize: 9,
           color: '#ffffff',
         },

@@ -1,4 +1,11 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -85,15 +92,14 @@ export const RCTTableView = forwardRef(function RCTTableView(
   const [given, setGiven] = useState({ data, comparedData });
   const [appended, setAppended] = useState<Body>({ rows: [], compared: [] });
   const [sort, setSort] = useState<Sort | undefined>(() => initialSort(props));
-  const asked = useRef(false);
+  // Whether the held-back rows were asked for since these data came.
+  const [asked, setAsked] = useState(false);
   if (given.data !== data || given.comparedData !== comparedData) {
     setGiven({ data, comparedData });
     setAppended({ rows: [], compared: [] });
     setSort(initialSort(props));
+    setAsked(false);
   }
-  useEffect(() => {
-    asked.current = false;
-  }, [data, comparedData]);
 
   const { body, summary, comparedSummary } = useMemo(() => {
     const parts = bodyOf(data, comparedData, fixBottomRow);
@@ -167,8 +173,17 @@ export const RCTTableView = forwardRef(function RCTTableView(
     });
   };
 
+  const askForHeldRows = () => {
+    if (useAppendDataLength > 0 && !asked && appended.rows.length === 0) {
+      setAsked(true);
+      onAppendData?.();
+    }
+  };
+
   const pressHeader = (column: number) => {
     if (!supportSort) return report(0, column);
+    // A sort orders every row: the held-back rows are asked for first.
+    askForHeldRows();
     const next: Sort = { column, order: sort?.column === column && sort.order === 'desc' ? 'asc' : 'desc' };
     setSort(next);
     report(0, column, { order: next.order });
@@ -260,12 +275,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
   const renderItem = ({ item, index }: ListRenderItemInfo<number>) =>
     rowView(body.rows[item], body.compared[item], index + 1, `${testID}.cell.${index + 1}`);
 
-  const onEndReached = () => {
-    if (useAppendDataLength > 0 && !asked.current && appended.rows.length === 0) {
-      asked.current = true;
-      onAppendData?.();
-    }
-  };
+  const onEndReached = askForHeldRows;
 
   return (
     <View testID={testID} style={[styles.table, style]}>
