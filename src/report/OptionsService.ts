@@ -222,7 +222,11 @@ export class OptionsService {
       const rows = (order ? (body.data.comparedData?.data ?? []) : (body.data.data ?? [])).map((row) => [
         ...row,
       ]);
-      const xs = rows.map((row) => row[0]);
+      // The x labels are read once per answer: every metric's chart has the same ones.
+      const xs = timeLabels(
+        rows.map((row) => row[0]),
+        project.timezone,
+      );
       const { mapDetails } = this.getConfig();
       const type = params.device ? 'txtDevice' : 'txtAccount';
       const charts: Record<string, ChartConfig> = {};
