@@ -1,9 +1,9 @@
 // Shaping a report answer against reading its body: 1 000 rows of 30 columns, and 10 000 rows for linearity.
 import { afterAll, bench, describe } from 'vitest';
-import { reportAnswer, type ReportAnswerConfig } from '../local-console/data/reportTables';
-import { setLanguage } from '../src/locales/configLocale';
-import type { ReportRequest, ReportResponse } from '../src/report/reportTypes';
-import { SampleReportService } from '../src/test-support/sampleReportService';
+import { reportAnswer, type ReportAnswerConfig } from '../../local-console/data/reportTables';
+import { setLanguage } from '../locales/configLocale';
+import type { ReportRequest, ReportResponse } from './reportTypes';
+import { SampleReportService } from '../test-support/sampleReportService';
 
 setLanguage('en-US');
 
