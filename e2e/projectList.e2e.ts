@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './support/browser';
 import { startLocalConsole, type LocalConsole, type ReceivedRequest } from '../src/test-support/localConsole';
 import { buildSeed } from '../local-console/data/seed';
+import { dayNumber, rangeIncome } from '../local-console/data/incomes';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
@@ -48,20 +49,24 @@ describe('the project list', () => {
 
   it('shows the organisations and their projects with incomes and changes for today against yesterday', async () => {
     await signIn();
+    await byTestId(`list.section.${orgIds[0]}`).waitFor({ state: 'visible' });
+    const [incomes] = await requests('/api/v1/ga-overviews/games-detail-web');
+    const query = Object.fromEntries(incomes.query);
+    expect(query.db).toBe(query.de);
+    expect(query.comparedDateBegin).toBe(query.comparedDateEnd);
+    expect(dayNumber(query.comparedDateBegin)).toBe(dayNumber(query.db)! - 1);
     for (const orgId of orgIds) {
       await byTestId(`list.section.${orgId}`).waitFor({ state: 'visible' });
       for (const project of projectsOf(orgId)) {
-        const income = byTestId(`list.row.${orgId}.${project.id}.income`);
-        await expect.poll(() => income.textContent()).toMatch(/^￥ [\d,]+$/);
+        const archived = project.is_archived === 1;
+        const income = rangeIncome(project.id, dayNumber(query.db)!, dayNumber(query.de)!, archived);
+        const shown = byTestId(`list.row.${orgId}.${project.id}.income`);
+        await expect.poll(() => shown.textContent()).toBe(`￥ ${income.toLocaleString('en-US')}`);
         expect(await byTestId(`list.row.${orgId}.${project.id}.rate`).textContent()).toMatch(
           /(\d+%|>1000%|-)$/,
         );
       }
     }
-    const [incomes] = await requests('/api/v1/ga-overviews/games-detail-web');
-    const query = Object.fromEntries(incomes.query);
-    expect(query.db).toBe(query.de);
-    expect(query.comparedDateBegin).toBe(query.comparedDateEnd);
     await screenshot(page, 'project-list');
   });
 
@@ -127,6 +132,9 @@ describe('the project list', () => {
     });
     await page.reload();
     await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
+    // Offline past the list's first appearance, whose own fetch would otherwise find the network back.
+    await page.waitForTimeout(1500);
+    expect(await byTestId('networkErrorTip.landscape').isVisible()).toBe(true);
     await screenshot(page, 'project-list-offline');
     await page.unroute('**/api/v1/auth/check');
     await context.setOffline(false);
@@ -142,6 +150,16 @@ describe('the project list', () => {
     await byTestId('iosAlert.card').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await byTestId('iosAlert.card').textContent()).toContain('log in again');
     await screenshot(page, 'project-list-session-ended');
+    await byTestId('iosAlert.button').click();
+    await byTestId('screen.login').waitFor({ state: 'visible' });
+  });
+
+  it("a 401 on the list's own session check returns to the login with the expired sign-in alert", async () => {
+    // The sign-in succeeds; the list's check right after it is refused.
+    await lc.setFault({ path: '/api/v1/auth/check', status: 401, times: 1 });
+    await signIn();
+    await byTestId('iosAlert.card').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await byTestId('iosAlert.card').textContent()).toContain('log in again');
     await byTestId('iosAlert.button').click();
     await byTestId('screen.login').waitFor({ state: 'visible' });
   });

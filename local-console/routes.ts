@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import type { ConsoleRoute, Method } from './consoleRoute';
+import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
@@ -9,6 +10,7 @@ import { updateRoutes } from './updates';
 /** Every endpoint of the console. An area adds its endpoints as one module of routes and one line here. */
 export const routes: readonly ConsoleRoute[] = [
   ...authRoutes,
+  ...passwordRecoveryRoutes,
   ...platformSignInRoutes,
   ...testSwitchRoutes,
   ...updateRoutes,

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../src/platform/navigation';
 import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
+import { NavigationHarness } from './NavigationHarness';
 import { RefreshHarness } from './RefreshHarness';
 import { ReportChartsHarness } from './ReportChartsHarness';
 import { ReportTableHarness } from './ReportTableHarness';
@@ -16,6 +17,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   multiChoice: MultiChoiceHarness,
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
+  navigation: NavigationHarness,
   reportCharts: ReportChartsHarness,
   reportTable: ReportTableHarness,
 };

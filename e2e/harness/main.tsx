@@ -8,6 +8,7 @@ import NetworkSolution from '../../src/ui/NetworkSolution';
 import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
 import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
+import { HarnessPage } from './NavigationHarness';
 
 // The texts the tests read are the English ones, whatever the browser prefers.
 setLanguage('en-US');
@@ -19,6 +20,9 @@ Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
 Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
 // A screen of the app that draws its texts, for the language test.
 Navigation.registerComponent('networkSolution', () => NetworkSolution);
+// The screens the navigation page opens: one page, and a host of top tabs that draws nothing of its own.
+Navigation.registerComponent('harnessPage', () => HarnessPage);
+Navigation.registerComponent('harnessTabs', () => HarnessPage);
 
 const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
 runWebApp(document.getElementById('root'));

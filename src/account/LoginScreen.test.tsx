@@ -342,7 +342,7 @@ describe('as the add-account modal', () => {
   function showAddAccount() {
     view = renderNavigation();
     app.registry.registerScreens(store, app.Provider as never);
-    act(() => app.navigation.Navigation.startSingleScreenApp({ screen: { screen: 'findBack' } }));
+    act(() => app.navigation.Navigation.startSingleScreenApp({ screen: { screen: 'changeInterval' } }));
     act(() => app.navigation.Navigation.showModal({ screen: 'login', passProps: { isLoginByModal: true } }));
   }
 
@@ -351,10 +351,10 @@ describe('as the add-account modal', () => {
     ['the close image', () => press('login.close'), 0],
   ])('closes after %s and leaves the screens below as they were', async (_, leave, userId) => {
     showAddAccount();
-    expect(screensInPage(view.container)).toEqual(['findBack', 'login']);
+    expect(screensInPage(view.container)).toEqual(['changeInterval', 'login']);
     press('login.region.io');
     leave();
-    await waitFor(() => expect(screensInPage(view.container)).toEqual(['findBack']));
+    await waitFor(() => expect(screensInPage(view.container)).toEqual(['changeInterval']));
     expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(userId);
   });
 });

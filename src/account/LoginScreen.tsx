@@ -20,6 +20,7 @@ import {
   type LoginSideEffects,
 } from './loginActions';
 import { isTestDeviceLink } from './testDeviceLink';
+import { appLock } from './appLock';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -98,6 +99,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
   private readonly keyboardHidden: EmitterSubscription;
   private loginEnter: EmitterSubscription | undefined;
   private loginEnterTimer: ReturnType<typeof setTimeout> | undefined;
+  private unlockWait: { remove(): void } | undefined;
   private mounted = false;
 
   constructor(props: LoginScreenProps) {
@@ -133,6 +135,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
     this.mounted = false;
     clearTimeout(this.loginEnterTimer);
     this.loginEnter?.remove();
+    this.unlockWait?.remove();
     this.keyboardHidden.remove();
   }
 
@@ -141,10 +144,14 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
     if (event.type === 'ScreenChangedEvent' && event.id === 'didAppear') emitAppEvent('login_enter');
   };
 
+  /** The saved login signs in only once the lock, if one is up, has been passed. */
   private autoLogin = () => {
-    Navigation.runAfterTransitions(() => {
-      if (this.mounted) this.handlers.getToken();
-    });
+    this.unlockWait?.remove();
+    this.unlockWait = appLock.whenUnlocked(() =>
+      Navigation.runAfterTransitions(() => {
+        if (this.mounted) this.handlers.getToken();
+      }),
+    );
   };
 
   /** A test-device link is handed to its screen once, instead of the automatic sign-in; else the keychain signs in. */

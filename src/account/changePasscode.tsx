@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "changePasscode": sets a new passcode. */
+import { ChangePasscodeScreen } from './ChangePasscodeScreen';
+import { connectSecurity } from './securityConnect';
 
-export default placeholderScreen('changePasscode');
+export default connectSecurity(ChangePasscodeScreen);

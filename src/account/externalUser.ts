@@ -1,16 +1,14 @@
 /** The demo-session flag: the key-value record "External-User". */
 import { localStore } from '../services/localStore';
+import type { ExternalUserFlag } from '../services/localStoreSchema';
 
-/** The record "External-User": `external` is true while the demo account is signed in. */
-export interface ExternalUserFlag {
-  external: boolean;
-}
+export type { ExternalUserFlag };
 
-export const EXTERNAL_USER_KEY = 'External-User';
+export const EXTERNAL_USER_KEY = 'External-User' as const;
 
 /** True while a demo session runs; an absent record reads as false. */
 export function isExternalUser(): boolean {
-  return (localStore.get(EXTERNAL_USER_KEY) as Partial<ExternalUserFlag>).external === true;
+  return localStore.get(EXTERNAL_USER_KEY).external === true;
 }
 
 export function setExternalUser(external: boolean): void {

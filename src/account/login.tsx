@@ -1,21 +1,22 @@
 /** The registered screen "login": the sign-in screen connected to the login form of the store. */
-import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
 import { loginPureActions, type BoundLoginActions } from './loginActions';
+import { selectLoginForm, type LoginState } from './loginReducerGroup';
 import { LoginScreen } from './LoginScreen';
 
 const pure = loginPureActions(actionTypes);
 
 /** The store's state as this screen reads it: the login slice of the root map. */
-function mapStateToProps(state: Map<string, unknown>) {
-  const form = state.getIn(['login', 'login']) as Map<string, any> | undefined;
+function mapStateToProps(state: StateWith<{ login: LoginState }>) {
+  const form = selectLoginForm(state);
   return {
-    email: form?.get('email') as string | undefined,
-    password: form?.get('password') as string | undefined,
-    isWaitLoading: form?.get('isWaitLoading') === true,
-    isNoNetworkModalShow: form?.get('isNoNetworkModalShow') === true,
+    email: form.get('email'),
+    password: form.get('password'),
+    isWaitLoading: form.get('isWaitLoading') === true,
+    isNoNetworkModalShow: form.get('isNoNetworkModalShow') === true,
   };
 }
 

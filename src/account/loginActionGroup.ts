@@ -1,9 +1,12 @@
 /** The sign-in screens' action sets. */
-import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
 import { loginActions } from './loginActions';
-
-const emptySet = (): ActionSetRecord => ({ actionsPure: {}, actionsSideEffect: {} });
+import { findBackPureActions, redoPureActions } from './recoveryActions';
 
 export function loginActionGroup(types: ActionTypes) {
-  return { login: loginActions(types), findBack: emptySet(), redo: emptySet() };
+  return {
+    login: loginActions(types),
+    findBack: { actionsPure: findBackPureActions(types), actionsSideEffect: {} },
+    redo: { actionsPure: redoPureActions(types), actionsSideEffect: {} },
+  };
 }

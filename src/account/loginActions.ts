@@ -4,7 +4,7 @@
  */
 import { Keyboard } from 'react-native';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
-import type { Cookie } from '../app/kernel/appTypes';
+import { appPureActions } from '../app/kernel/appSlice';
 import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
 import type { Navigator } from '../platform/navigation';
@@ -16,6 +16,7 @@ import { baseURL, isServerPrefix } from '../services/baseURL';
 import { EventSender } from '../services/EventSender';
 import { showNetworkError } from '../services/floatDialogs';
 import { toast } from '../ui/toast';
+import type { LoginForm } from './loginReducer';
 import { isOffline } from './networkProbe';
 import { changeRuloConfig, loginDemo, setExternalUser, setKeyChain } from './user';
 
@@ -23,33 +24,52 @@ const { localizedString } = configRoot.configLocale;
 
 type Complete = () => void;
 
+export interface CompletePayload {
+  complete?: Complete;
+}
+
+export interface LoginPayload extends CompletePayload {
+  email: string;
+  password: string;
+}
+
 export function loginPureActions(types: ActionTypes) {
+  const app = appPureActions(types);
   return {
-    setEmail: (email: string): Action => ({ type: types.LOGIN_LOGIN_SET_EMAIL, payload: { email } }),
-    setPassword: (password: string): Action => ({
+    setEmail: (email: string): Action<Pick<LoginForm, 'email'>> => ({
+      type: types.LOGIN_LOGIN_SET_EMAIL,
+      payload: { email },
+    }),
+    setPassword: (password: string): Action<Pick<LoginForm, 'password'>> => ({
       type: types.LOGIN_LOGIN_SET_PASSWORD,
       payload: { password },
     }),
-    getToken: (complete?: Complete): Action => ({ type: types.LOGIN_LOGIN_GET_TOKEN, payload: { complete } }),
-    login: (email: string, password: string, complete?: Complete): Action => ({
+    getToken: (complete?: Complete): Action<CompletePayload> => ({
+      type: types.LOGIN_LOGIN_GET_TOKEN,
+      payload: { complete },
+    }),
+    login: (email: string, password: string, complete?: Complete): Action<LoginPayload> => ({
       type: types.LOGIN_LOGIN_LOGIN,
       payload: { email, password, complete },
     }),
-    thirdLogin: (complete?: Complete): Action => ({ type: types.LOGIN_LOGIN_THIRD, payload: { complete } }),
-    waitLogin: (isWaitLogin: boolean): Action => ({
+    thirdLogin: (complete?: Complete): Action<CompletePayload> => ({
+      type: types.LOGIN_LOGIN_THIRD,
+      payload: { complete },
+    }),
+    waitLogin: (isWaitLogin: boolean): Action<Pick<LoginForm, 'isWaitLogin'>> => ({
       type: types.LOGIN_LOGIN_WAIT_LOGIN,
       payload: { isWaitLogin },
     }),
-    waitLoading: (isWaitLoading: boolean): Action => ({
+    waitLoading: (isWaitLoading: boolean): Action<Pick<LoginForm, 'isWaitLoading'>> => ({
       type: types.LOGIN_LOGIN_WAIT_LOADING,
       payload: { isWaitLoading },
     }),
-    setNoNetworkModal: (isNoNetworkModalShow: boolean): Action => ({
+    setNoNetworkModal: (isNoNetworkModalShow: boolean): Action<Pick<LoginForm, 'isNoNetworkModalShow'>> => ({
       type: types.LOGIN_LOGIN_SET_NO_NETWORK_MODAL,
       payload: { isNoNetworkModalShow },
     }),
-    setUserInfo: (userInfo: unknown): Action => ({ type: types.APP_SET_USERINFO, payload: { userInfo } }),
-    setCookies: (cookie: Cookie | undefined): Action => ({ type: types.APP_SET_COOKIE, payload: { cookie } }),
+    setUserInfo: app.setUserInfo,
+    setCookies: app.setCookies,
   };
 }
 

@@ -1,7 +1,6 @@
 /** The login form: e-mail, password, the wait flags of a sign-in and the no-network flag; never persisted. */
-import { Map } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { handleActions, type SliceReducer } from '../app/kernel/combineImmutable';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { handleActions, sliceMap, type SliceMap, type SliceReducer } from '../app/kernel/combineImmutable';
 
 export interface LoginForm {
   email: string;
@@ -11,21 +10,23 @@ export interface LoginForm {
   isNoNetworkModalShow: boolean;
 }
 
-export const initialLoginState = Map<string, any>({
+export type LoginFormState = SliceMap<LoginForm>;
+
+export const initialLoginState = sliceMap<LoginForm>({
   email: '',
   password: '',
   isWaitLogin: false,
   isWaitLoading: false,
   isNoNetworkModalShow: false,
-} satisfies LoginForm);
+});
 
 /** Each action copies the payload field of its field's name, and changes nothing else. */
-export function loginReducer(types: ActionTypes): SliceReducer<Map<string, any>> {
+export function loginReducer(types: ActionTypes): SliceReducer<LoginFormState> {
   const copy =
-    (field: keyof LoginForm) =>
-    (state: Map<string, any>, { payload }: { payload?: Record<string, unknown> }) =>
-      state.set(field, payload?.[field]);
-  return handleActions<Map<string, any>>(initialLoginState, {
+    <K extends keyof LoginForm>(field: K) =>
+    (state: LoginFormState, { payload }: Action<Partial<LoginForm>>) =>
+      state.set(field, payload?.[field] as LoginForm[K]);
+  return handleActions<LoginFormState>(initialLoginState, {
     [types.LOGIN_LOGIN_SET_EMAIL]: copy('email'),
     [types.LOGIN_LOGIN_SET_PASSWORD]: copy('password'),
     [types.LOGIN_LOGIN_WAIT_LOGIN]: copy('isWaitLogin'),

@@ -1,23 +1,38 @@
 /** The login slice: the login form, the password-recovery form and the resend-mail countdown; never persisted. */
-import { Map } from 'immutable';
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
-import { loginReducer } from './loginReducer';
+import {
+  combineImmutable,
+  type SliceMap,
+  type SliceReducer,
+  type StateWith,
+} from '../app/kernel/combineImmutable';
+import { loginReducer, type LoginFormState } from './loginReducer';
+import { findBackReducer, redoReducer, type FindBackState, type RedoState } from './recoveryReducers';
 
-export { initialLoginState, loginReducer, type LoginForm } from './loginReducer';
+export { initialLoginState, loginReducer, type LoginForm, type LoginFormState } from './loginReducer';
 
-export function findBackReducer(_types: ActionTypes) {
-  return handleActions<Map<string, any>>(Map(), {});
+export interface LoginFields {
+  login: LoginFormState;
+  findBack: FindBackState;
+  redo: RedoState;
 }
 
-export function redoReducer(_types: ActionTypes) {
-  return handleActions<Map<string, any>>(Map(), {});
-}
+export type LoginState = SliceMap<LoginFields>;
 
-export function loginReducerGroup(types: ActionTypes) {
+export { findBackReducer, redoReducer } from './recoveryReducers';
+
+export function loginReducerGroup(types: ActionTypes): SliceReducer<LoginState> {
   return combineImmutable({
     login: loginReducer(types),
     findBack: findBackReducer(types),
     redo: redoReducer(types),
   });
 }
+
+export const selectFindBack = (state: StateWith<{ login: LoginState }>): FindBackState =>
+  state.get('login').get('findBack');
+export const selectRedo = (state: StateWith<{ login: LoginState }>): RedoState =>
+  state.get('login').get('redo');
+
+export const selectLoginForm = (state: StateWith<{ login: LoginState }>): LoginFormState =>
+  state.get('login').get('login');

@@ -222,9 +222,11 @@ describe('keychain auto-login', () => {
     await done.finished;
     expect(store.getState().getIn(['app', 'userInfo', 'id'])).toBe(ACCOUNTS.io.id);
     const T = app.types;
-    expect(seen.filter((a) => a.type === T.LOGIN_LOGIN_SET_EMAIL).map((a) => a.payload.email)).toEqual([
-      ACCOUNTS.io.email,
-    ]);
+    expect(
+      seen
+        .filter((a) => a.type === T.LOGIN_LOGIN_SET_EMAIL)
+        .map((a) => (a.payload as { email: string }).email),
+    ).toEqual([ACCOUNTS.io.email]);
     expect(seen.filter((a) => a.type === T.LOGIN_LOGIN_SET_PASSWORD)).toEqual([]);
   });
 

@@ -4,6 +4,7 @@
  */
 import { call, fork, put, take } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { loginPureActions, type CompletePayload, type LoginPayload } from './loginActions';
 import { configRoot } from '../config';
 import { netInfo } from '../platform/netInfo';
 import { Analytics } from '../services/Analytics';
@@ -43,16 +44,17 @@ export function* loginDone(
   credentials?: LoginCredentials,
   answer?: LoginAnswer,
 ): Generator<unknown, void, any> {
-  yield put({ type: types.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: false } });
-  yield put({ type: types.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: false } });
+  const pure = loginPureActions(types);
+  yield put(pure.waitLoading(false));
+  yield put(pure.waitLogin(false));
   if (!success || !answer) return;
   const userInfo = answer.data.data;
   const cookie = answer.cookie;
   globalThis.region = globalThis.loginRegion;
   saveUserInfo({ ...userInfo, cookie, region: globalThis.loginRegion });
-  yield put({ type: types.APP_SET_USERINFO, payload: { userInfo } });
+  yield put(pure.setUserInfo(userInfo));
   try {
-    yield put({ type: types.APP_SET_COOKIE, payload: { cookie } });
+    yield put(pure.setCookies(cookie));
   } catch {
     // the session still holds; the cookie is stored again at the next sign-in
   }
@@ -78,12 +80,12 @@ function* reportEmailFailure(error: unknown): Generator<unknown, void, any> {
 }
 
 export function loginSaga(types: ActionTypes) {
-  function* emailLogin(action: Action): Generator<unknown, void, any> {
-    const { email, password, complete } = (action.payload ?? {}) as LoginCredentials & {
-      complete?: Complete;
-    };
-    yield put({ type: types.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: true } });
-    yield put({ type: types.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: true } });
+  const pure = loginPureActions(types);
+
+  function* emailLogin(action: Action<LoginPayload>): Generator<unknown, void, any> {
+    const { email, password, complete } = action.payload ?? { email: '', password: '' };
+    yield put(pure.waitLogin(true));
+    yield put(pure.waitLoading(true));
     try {
       const answer: LoginAnswer = yield call(loginByUser, email, password);
       yield call(loginDone, types, true, { email, password }, answer);
@@ -98,7 +100,7 @@ export function loginSaga(types: ActionTypes) {
    * The keychain auto-login hands its pair to the e-mail login. The form shows the stored e-mail meanwhile; the
    * stored password goes in the action only, so that it is never kept in the store.
    */
-  function* keychainLogin(action: Action): Generator<unknown, void, any> {
+  function* keychainLogin(action: Action<CompletePayload>): Generator<unknown, void, any> {
     let entry: KeychainCredentials;
     try {
       entry = yield call(getKeyChain);
@@ -106,20 +108,17 @@ export function loginSaga(types: ActionTypes) {
       hideSplashScreen();
       return;
     }
-    yield put({ type: types.LOGIN_LOGIN_SET_EMAIL, payload: { email: entry.username } });
-    yield put({
-      type: types.LOGIN_LOGIN_LOGIN,
-      payload: { email: entry.username, password: entry.password, complete: action.payload?.complete },
-    });
+    yield put(pure.setEmail(entry.username));
+    yield put(pure.login(entry.username, entry.password, action.payload?.complete));
   }
 
-  function* platformLogin(action: Action): Generator<unknown, void, any> {
+  function* platformLogin(action: Action<CompletePayload>): Generator<unknown, void, any> {
     const complete: Complete = action.payload?.complete;
     try {
       const token: unknown = yield call(thirdLoginByUser);
       if (!token) return;
-      yield put({ type: types.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: true } });
-      yield put({ type: types.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: true } });
+      yield put(pure.waitLogin(true));
+      yield put(pure.waitLoading(true));
       const answer: LoginAnswer = yield call(postThirdToken, token);
       yield call(loginDone, types, true, undefined, answer);
       if (typeof complete === 'function') yield call(complete);
@@ -128,14 +127,14 @@ export function loginSaga(types: ActionTypes) {
       if (messageOf(error)) toast(error as { message: string });
       yield call(loginDone, types, false);
       hideSplashScreen();
-      if (!messageOf(error))
-        yield put({ type: types.LOGIN_LOGIN_SET_NO_NETWORK_MODAL, payload: { isNoNetworkModalShow: true } });
+      if (!messageOf(error)) yield put(pure.setNoNetworkModal(true));
     }
   }
 
-  function* oneAtATime(type: string, task: (action: Action) => Generator<unknown, void, any>) {
+  // Each task reads the payload its own creator gives; the loop only hands the action on.
+  function* oneAtATime(type: string, task: (action: Action<never>) => Generator<unknown, void, any>) {
     while (true) {
-      const action: Action = yield take(type);
+      const action: Action<never> = yield take(type);
       try {
         yield call(task, action);
       } catch {

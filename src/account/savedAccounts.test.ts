@@ -50,13 +50,19 @@ describe('saveUserInfo', () => {
     expect(emails(getUserList()[list])).toContain('next@x.io');
   });
 
-  it('keeps the first save of an e-mail, also after a login in the other region, and renews only the time', () => {
+  it('brings a saved e-mail up to date at its next sign-in: in place in its region, moved to the other one', () => {
     saveUserInfo(account('a@x.cn', 'cn', { name: 'First', cookie: ['sid=1'] }));
+    saveUserInfo(account('b@x.cn', 'cn'));
     later();
-    saveUserInfo(account('a@x.cn', 'io', { name: 'Renamed', cookie: ['sid=2'] }));
+    saveUserInfo(account('a@x.cn', 'cn', { cookie: ['sid=2'] }));
+    expect(getUserList().data_cn).toEqual([
+      account('a@x.cn', 'cn', { cookie: ['sid=2'] }),
+      account('b@x.cn', 'cn'),
+    ]);
+    saveUserInfo(account('a@x.cn', 'io', { name: 'Renamed', cookie: ['sid=3'] }));
     const list = getUserList();
-    expect(list.data_cn).toEqual([account('a@x.cn', 'cn', { name: 'First', cookie: ['sid=1'] })]);
-    expect(list.data_io).toEqual([]);
+    expect(list.data_cn).toEqual([account('b@x.cn', 'cn')]);
+    expect(list.data_io).toEqual([account('a@x.cn', 'io', { name: 'Renamed', cookie: ['sid=3'] })]);
     expect(list.lastUpdateTime).toBe(START + 5000);
     expect(lastWrite()).toBe(START + 5000);
   });
@@ -67,17 +73,15 @@ describe('saveUserInfo', () => {
     expect(emails(getUserList().data_cn)).toEqual(['Lin@x.cn', 'lin@x.cn']);
   });
 
-  it.each([
-    ['an eleventh account', 'new@x.io'],
-    ['one of the ten', 'u3@x.cn'],
-  ])('with ten saved, changes nothing for %s, not even the time', (_, email) => {
+  it('with ten saved, takes no eleventh account, not even the time, but still updates one of the ten', () => {
     for (let i = 0; i < 10; i += 1)
       saveUserInfo(account(`u${i}@x.${i % 2 ? 'io' : 'cn'}`, i % 2 ? 'io' : 'cn'));
     const before = structuredClone(getUserList());
     later();
-    saveUserInfo(account(email, 'io'));
+    saveUserInfo(account('new@x.io', 'io'));
     expect(getUserList()).toEqual(before);
-    expect(emails(before.data_cn).length + emails(before.data_io).length).toBe(10);
+    saveUserInfo(account('u3@x.io', 'io', { cookie: ['sid=new'] }));
+    expect(getUserList().data_io?.find((entry) => entry.email === 'u3@x.io')?.cookie).toEqual(['sid=new']);
   });
 
   it('saves nothing during a demo session, and makes no record', () => {

@@ -1,32 +1,17 @@
 /**
  * The accounts remembered on the device, for switching without typing credentials: the key-value record
- * "user_list", at most ten in all, one per e-mail, split into domestic and international. Entries are never updated.
+ * "user_list", at most ten in all, one per e-mail, split into domestic and international. A later sign-in of a saved
+ * e-mail brings its entry up to date: the newest cookie and region, so that a switch resumes the live session.
  */
 import { localStore } from '../services/localStore';
+import type { SavedAccount, SavedAccountList } from '../services/localStoreSchema';
 import { isExternalUser } from './externalUser';
 
-export const USER_LIST_KEY = 'user_list';
+export const USER_LIST_KEY = 'user_list' as const;
 
 export const MAX_SAVED_ACCOUNTS = 10;
 
-/** One saved account: the user fields of the answer, with the session cookie and the region of its first save. */
-export interface SavedAccount {
-  id?: number;
-  name?: string;
-  email?: string;
-  logo?: string;
-  lang?: string;
-  cookie?: string | string[];
-  region?: string;
-  [field: string]: unknown;
-}
-
-/** The record "user_list". */
-export interface SavedAccountList {
-  lastUpdateTime: number;
-  data_cn: SavedAccount[];
-  data_io: SavedAccount[];
-}
+export type { SavedAccount, SavedAccountList };
 
 /** Where an e-mail is saved: section 0 domestic, 1 international, -1 neither; and whether each list has entries. */
 export interface SavedAccountIndex {
@@ -42,7 +27,7 @@ const listOf = (entry: SavedAccount): ListName =>
   String(entry.region ?? '').includes('cn') ? 'data_cn' : 'data_io';
 
 function storedList(): SavedAccountList | undefined {
-  const record = localStore.get(USER_LIST_KEY) as Partial<SavedAccountList>;
+  const record = localStore.get(USER_LIST_KEY);
   if (record.lastUpdateTime === undefined) return undefined;
   return {
     lastUpdateTime: record.lastUpdateTime,
@@ -53,7 +38,7 @@ function storedList(): SavedAccountList | undefined {
 
 /** The record as it lies in the key-value map: the live object, not a copy; an empty object without one. */
 export function getUserList(): Partial<SavedAccountList> {
-  return localStore.get(USER_LIST_KEY) as Partial<SavedAccountList>;
+  return localStore.get(USER_LIST_KEY);
 }
 
 export function checkUserIndex(entry?: { email?: unknown } | null): SavedAccountIndex {
@@ -78,7 +63,10 @@ export function checkUserIndex(entry?: { email?: unknown } | null): SavedAccount
   return index;
 }
 
-/** Remembers an account unless the list is full, its e-mail is saved already, or a demo session runs. */
+/**
+ * Remembers an account unless the list is full or a demo session runs; an e-mail saved already gets the new fields
+ * (cookie, region and the user's own), moving to the other list when its region changed.
+ */
 export function saveUserInfo(entry?: SavedAccount | null): void {
   if (!entry || isExternalUser()) return;
   const list = storedList();
@@ -89,14 +77,25 @@ export function saveUserInfo(entry?: SavedAccount | null): void {
     localStore.set(USER_LIST_KEY, made);
     return;
   }
-  if (list.data_cn.length + list.data_io.length >= MAX_SAVED_ACCOUNTS) return;
   const name = listOf(entry);
   const next: SavedAccountList = {
     lastUpdateTime: Date.now(),
     data_cn: list.data_cn,
     data_io: list.data_io,
   };
-  if (checkUserIndex(entry).section === -1) next[name] = [...list[name], { ...entry }];
+  const saved = checkUserIndex(entry);
+  if (saved.section === -1) {
+    if (list.data_cn.length + list.data_io.length >= MAX_SAVED_ACCOUNTS) return;
+    next[name] = [...list[name], { ...entry }];
+  } else {
+    const held: ListName = saved.section === 0 ? 'data_cn' : 'data_io';
+    const updated = { ...list[held][saved.row], ...entry };
+    if (held === name) next[name] = list[name].map((account, row) => (row === saved.row ? updated : account));
+    else {
+      next[held] = list[held].filter((_, row) => row !== saved.row);
+      next[name] = [...list[name], updated];
+    }
+  }
   localStore.set(USER_LIST_KEY, next);
   localStore.sync();
 }

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "security": the lock settings. */
+import { connectSecurity } from './securityConnect';
+import { SecurityScreen } from './SecurityScreen';
 
-export default placeholderScreen('security');
+export default connectSecurity(SecurityScreen);

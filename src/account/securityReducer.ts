@@ -1,33 +1,49 @@
 /** settings → security: the lock settings as the screens show them, kept in step with the record "security". */
 import { Map } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { handleActions } from '../app/kernel/combineImmutable';
-import { REHYDRATE } from '../app/kernel/rehydrate';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { handleActions, mergeFields, sliceMap, type SliceMap } from '../app/kernel/combineImmutable';
+import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
 import { appLock, type SecuritySettings } from './appLock';
 
 const FIELDS = ['passcode', 'interval', 'fingerprint'] as const;
 
-export const initialSecurityState = Map<string, any>({ passcode: null, interval: 0, fingerprint: false });
+export interface SecurityFields {
+  passcode: string | null | undefined;
+  interval: number | undefined;
+  fingerprint: boolean | undefined;
+}
+
+export type SecurityState = SliceMap<SecurityFields>;
+
+export const initialSecurityState = sliceMap<SecurityFields>({
+  passcode: null,
+  interval: 0,
+  fingerprint: false,
+});
 
 export function securityReducer(types: ActionTypes) {
-  return handleActions<Map<string, any>>(initialSecurityState, {
-    [types.SETTINGS_SECURITY_SET_DATA]: (state, { payload }) => {
-      const record = (payload ?? {}) as SecuritySettings;
+  return handleActions<SecurityState>(initialSecurityState, {
+    [types.SETTINGS_SECURITY_SET_DATA]: (state, { payload }: Action<SecuritySettings>) => {
+      const record = payload ?? {};
       let next = state;
       for (const field of FIELDS) {
         if (!(field in record)) continue;
-        appLock.setData({ [field]: record[field] });
-        next = next.set(field, record[field]);
+        const value = record[field];
+        if (field === 'passcode') appLock.setPasscode((value as string | null | undefined) ?? null);
+        if (field === 'interval') appLock.setInterval(Number(value ?? 0));
+        if (field === 'fingerprint') appLock.setFingerprint(value === true);
+        next = next.set(field, value);
       }
       return next;
     },
-    [REHYDRATE]: (state, { payload }) => {
-      const stored = payload?.settings?.get?.('security');
+    [types.SETTINGS_SECURITY_RESET_DATA]: () => initialSecurityState,
+    [REHYDRATE]: (state, { payload }: RehydrateAction) => {
+      const stored = payload?.settings?.get('security');
       if (!Map.isMap(stored)) return state;
-      const security = stored as Map<string, any>;
-      return state.merge({
-        passcode: security.get('passcode') ?? null,
-        interval: security.get('interval') ?? 0,
+      const security = stored as Map<string, unknown>;
+      return mergeFields(state, {
+        passcode: (security.get('passcode') as string | null | undefined) ?? null,
+        interval: (security.get('interval') as number | undefined) ?? 0,
         fingerprint: security.get('fingerprint') === true,
       });
     },

@@ -1,34 +1,80 @@
 /** The settings slice: the flags of the settings screens, the lock settings and the language choice. */
-import { Map } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
-import { REHYDRATE } from '../app/kernel/rehydrate';
-import { securityReducer } from './securityReducer';
-import { changeLanguageReducer } from './changeLanguageReducer';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import {
+  combineImmutable,
+  emptySliceReducer,
+  handleActions,
+  sliceMap,
+  type EmptySliceState,
+  type SliceMap,
+  type SliceReducer,
+  type StateWith,
+} from '../app/kernel/combineImmutable';
+import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
+import { securityReducer, type SecurityState } from './securityReducer';
+import { changeLanguageReducer, type ChangeLanguageState } from './changeLanguageReducer';
 
-export const initialSettingsState = Map<string, any>({ unreadMessage: false });
+export interface SettingsFlagsFields {
+  isWaitLogout: boolean;
+  isWaitLoading: boolean;
+  unreadMessage: boolean;
+}
+
+export type SettingsFlagsState = SliceMap<SettingsFlagsFields>;
+
+export const initialSettingsState = sliceMap<SettingsFlagsFields>({
+  isWaitLogout: false,
+  isWaitLoading: false,
+  unreadMessage: false,
+});
+
+type FlagsAction = Action<Partial<SettingsFlagsFields>>;
 
 export function settingsReducer(types: ActionTypes) {
-  return handleActions<Map<string, any>>(initialSettingsState, {
-    [types.SETTINGS_SETTINGS_UNREAD_MESSAGE]: (state, { payload }) =>
+  return handleActions<SettingsFlagsState>(initialSettingsState, {
+    [types.SETTINGS_SETTINGS_WAIT_LOGOUT]: (state, { payload }: FlagsAction) =>
+      state.set('isWaitLogout', payload?.isWaitLogout === true),
+    [types.SETTINGS_SETTINGS_WAIT_LOADING]: (state, { payload }: FlagsAction) =>
+      state.set('isWaitLoading', payload?.isWaitLoading === true),
+    [types.SETTINGS_SETTINGS_UNREAD_MESSAGE]: (state, { payload }: FlagsAction) =>
       state.set('unreadMessage', payload?.unreadMessage === true),
-    [REHYDRATE]: (state, { payload }) => {
-      const stored = payload?.settings?.getIn?.(['settings', 'unreadMessage']);
+    [REHYDRATE]: (state, { payload }: RehydrateAction) => {
+      const stored = payload?.settings?.getIn(['settings', 'unreadMessage']);
       return typeof stored === 'boolean' ? state.set('unreadMessage', stored) : state;
     },
   });
 }
 
-const emptySlice = () => handleActions<Map<string, any>>(Map(), {});
+export interface SettingsFields {
+  settings: SettingsFlagsState;
+  changePasswd: EmptySliceState;
+  changeName: EmptySliceState;
+  changeAvatar: EmptySliceState;
+  security: SecurityState;
+  currency: EmptySliceState;
+  changeLanguage: ChangeLanguageState;
+}
 
-export function settingsReducerGroup(types: ActionTypes) {
+export type SettingsState = SliceMap<SettingsFields>;
+
+export function settingsReducerGroup(types: ActionTypes): SliceReducer<SettingsState> {
   return combineImmutable({
     settings: settingsReducer(types),
-    changePasswd: emptySlice(),
-    changeName: emptySlice(),
-    changeAvatar: emptySlice(),
+    changePasswd: emptySliceReducer(),
+    changeName: emptySliceReducer(),
+    changeAvatar: emptySliceReducer(),
     security: securityReducer(types),
-    currency: emptySlice(),
+    currency: emptySliceReducer(),
     changeLanguage: changeLanguageReducer(types),
   });
 }
+
+type WithSettings = StateWith<{ settings: SettingsState }>;
+
+export const selectSettingsFlags = (state: WithSettings): SettingsFlagsState =>
+  state.get('settings').get('settings');
+export const selectUnreadMessage = (state: WithSettings): boolean =>
+  state.get('settings').get('settings').get('unreadMessage');
+export const selectSecurity = (state: WithSettings): SecurityState => state.get('settings').get('security');
+export const selectLanguage = (state: WithSettings): string =>
+  state.get('settings').get('changeLanguage').get('language');

@@ -1,17 +1,9 @@
 /** The settings flows: logout, password, name, avatar, currency and security, side by side. */
-import { all, fork, put, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { localStore } from '../services/localStore';
+import { logoutSaga } from './logoutSaga';
 
 export function settingsSagaGroup(types: ActionTypes) {
-  function* logoutSaga() {
-    yield takeLatest(types.SETTINGS_SETTINGS_LOGOUT, function* logout() {
-      localStore.clear();
-      localStore.sync();
-      yield put({ type: types.APP_RESET_USERINFO });
-      yield put({ type: types.APP_SET_COOKIE, payload: { cookie: '' } });
-    });
-  }
   function* changePasswdSaga() {
     yield takeLatest(types.SETTINGS_CHANGEPASSWD_RESET, function* changePasswd() {});
   }
@@ -24,12 +16,13 @@ export function settingsSagaGroup(types: ActionTypes) {
   function* currencySaga() {
     yield takeLatest(types.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST, function* currency() {});
   }
+  // The record needs no side-effect task: both copies are written as the action is handled.
   function* securitySaga() {
-    yield takeLatest(types.SETTINGS_SECURITY_RESET_DATA, function* security() {});
+    yield takeLatest(types.SETTINGS_SECURITY_SET_DATA, function* security() {});
   }
   return function* settingsGroup() {
     yield all([
-      fork(logoutSaga),
+      fork(logoutSaga(types)),
       fork(changePasswdSaga),
       fork(changeNameSaga),
       fork(changeAvatarSaga),

@@ -2,10 +2,12 @@
  * The app action set: two creators used across the app, and the handlers start-up runs with the application's
  * global record as their target.
  */
-import type { ActionTypes } from './kernel/actionTypes';
+import type { Action, ActionTypes } from './kernel/actionTypes';
+import { appPureActions } from './kernel/appSlice';
 import type { BootScratch } from './kernel/globalVars';
 import { bootServices, type LifecycleFunctions } from './bootServices';
-import { appLock, authenticate, type SecuritySettings } from '../account/appLock';
+import { appLock, authenticateAfter, type SecuritySettings } from '../account/appLock';
+import { upgradeStoredPasscode } from '../account/securityRecord';
 
 /** How long after the key-value store's load a set passcode raises the lock. */
 export const STARTUP_LOCK_DELAY_MS = 200;
@@ -20,8 +22,8 @@ export interface AppTarget {
 
 export function appActions(types: ActionTypes) {
   const actionsPure = {
-    closeNotice: (noticeData: unknown) => ({ type: types.APP_CLOSE_NOTICE, payload: { noticeData } }),
-    setSecurity: (security: SecuritySettings) => ({
+    closeNotice: appPureActions(types).closeNotice,
+    setSecurity: (security: SecuritySettings): Action<SecuritySettings> => ({
       type: types.SETTINGS_SECURITY_SET_DATA,
       payload: security,
     }),
@@ -57,10 +59,14 @@ export function appActions(types: ActionTypes) {
 
     onStoragePrepared(this: AppTarget) {
       const security = appLock.getData();
-      this.pure?.setSecurity(security);
-      if (security.passcode) {
-        setTimeout(() => authenticate(security.fingerprint === true), STARTUP_LOCK_DELAY_MS);
-      }
+      // Every field, so that the settings slice holds what the lock decides on, not what a restore left there.
+      this.pure?.setSecurity({
+        passcode: security.passcode ?? null,
+        interval: security.interval ?? 0,
+        fingerprint: security.fingerprint === true,
+      });
+      void upgradeStoredPasscode((passcode) => this.pure?.setSecurity({ passcode }));
+      if (appLock.isDue()) authenticateAfter(STARTUP_LOCK_DELAY_MS);
     },
   };
 

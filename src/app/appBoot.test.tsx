@@ -10,6 +10,7 @@ import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
 import { localizedString } from '../locales/configLocale';
 import { showPermissionAlert } from './launchBlock';
+import { ApiError } from '../services/ApiError';
 
 // One script start per file: the device holds a lock passcode and no session cookie.
 beforeAll(async () => {
@@ -35,11 +36,17 @@ afterAll(() => {
 const toasts = () => nativeCallLog.of('AndNativeInfo', 'toastMessage').map((call) => call.args[0]);
 
 describe('start-up without a stored session', () => {
-  it('opens "login", with the lock shown over it', async () => {
+  it('opens "login", with the lock shown over it, and keeps a stored plain passcode only as its hash', async () => {
     expect(await screen.findByTestId('screen.login')).toBeTruthy();
     expect(await screen.findByTestId('screen.secureAuthentication')).toBeTruthy();
     const store = (await import('./appStore')).default;
-    expect(store.getState().getIn(['settings', 'security', 'passcode'])).toBe('2580');
+    const { verifyPasscode } = await import('../account/passcodeHash');
+    await vi.waitFor(() =>
+      expect(store.getState().getIn(['settings', 'security', 'passcode'])).not.toBe('2580'),
+    );
+    const stored = store.getState().getIn(['settings', 'security', 'passcode']);
+    expect(await verifyPasscode('2580', stored)).toBe(true);
+    expect(localStore.get('security').passcode).toBe(stored);
   });
 
   it('has set the globals and written the reducer version', async () => {
@@ -70,7 +77,7 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['a network failure', { message: 'Network Error' }, false],
+    ['a request that got no answer', new ApiError('Network Error', { kind: 'network' }), false],
     ['a message to check on an offline device', { message: 'Failed', checkNetwork: true }, true],
   ])('shows the network-error dialog for %s', async (_case, event, offline) => {
     act(() => Navigation.dismissAllModals({ animated: false }));

@@ -117,7 +117,7 @@ describe('appReducer', () => {
       { type: 'USD', symbol: '$' },
     ],
   ])('%s sets %s as an immutable copy', (type, field, payload, expected) => {
-    const value = apply({ type, payload }).get(field);
+    const value = apply({ type, payload }).get(field as 'project' | 'noticeData' | 'currency');
     expect(Map.isMap(value)).toBe(true);
     expect(value.toJS()).toEqual(expected);
   });

@@ -2,19 +2,31 @@
 import { fromJS, Map } from 'immutable';
 import type { Action, ActionTypes } from './kernel/actionTypes';
 import type { Cookie, DataRule, UserInfo } from './kernel/appTypes';
-import { handleActions, type SliceReducer } from './kernel/combineImmutable';
+import { handleActions, mergeFields, sliceMap, type SliceReducer } from './kernel/combineImmutable';
+import {
+  type AppFields,
+  type AppState,
+  type CookiePayload,
+  type CurrencyPayload,
+  type DataRulePayload,
+  type NoticePayload,
+  type ProjectPayload,
+  type UserInfoFields,
+  type UserInfoPayload,
+  type UserNamePayload,
+} from './kernel/appSlice';
 import { localStore } from '../services/localStore';
 import { baseURL, CHECK_PATH } from '../services/apiClient';
 import { isExternalUser } from '../account/user';
 import { AndNativeInfo } from '../platform/nativeModules';
 
-export type { Cookie, DataRule, UserInfo };
+export type { AppFields, AppState, Cookie, DataRule, UserInfo };
 
-export const initialUserInfo = Map<string, any>({ id: 0, name: '', email: '', logo: '', lang: '' });
+export const initialUserInfo = sliceMap<UserInfoFields>({ id: 0, name: '', email: '', logo: '', lang: '' });
 
 export const initialDataRule: DataRule = { type: '1', name: '新规则' };
 
-export const initialAppState = Map<string, any>({
+export const initialAppState = sliceMap<AppFields>({
   userInfo: initialUserInfo,
   cookie: '',
   project: Map(),
@@ -23,9 +35,9 @@ export const initialAppState = Map<string, any>({
   dataRule: initialDataRule,
 });
 
-function immutableCopy(value: unknown): Map<string, any> {
-  const copy = fromJS(value ?? {});
-  return Map.isMap(copy) ? (copy as Map<string, any>) : Map();
+function immutableCopy(value: unknown): Map<string, unknown> {
+  const copy: unknown = fromJS(value ?? {});
+  return Map.isMap(copy) ? (copy as Map<string, unknown>) : Map();
 }
 
 /** The cookie goes to the key-value store and, outside a demo session, to the native jar for the console. */
@@ -37,12 +49,12 @@ function storeCookie(cookie: Cookie): void {
   AndNativeInfo.saveCookie(baseURL() + CHECK_PATH, String(text));
 }
 
-export function appReducer(types: ActionTypes): SliceReducer<Map<string, any>> {
-  return handleActions<Map<string, any>>(initialAppState, {
-    [types.APP_SET_USERINFO]: (state, { payload }: Action) => {
+export function appReducer(types: ActionTypes): SliceReducer<AppState> {
+  return handleActions<AppState>(initialAppState, {
+    [types.APP_SET_USERINFO]: (state, { payload }: Action<UserInfoPayload>) => {
       const user = payload?.userInfo ?? {};
-      return state.update('userInfo', (info: Map<string, any>) =>
-        info.merge({
+      return state.update('userInfo', (info) =>
+        mergeFields(info, {
           id: user.id,
           name: user.name,
           email: user.email,
@@ -53,24 +65,28 @@ export function appReducer(types: ActionTypes): SliceReducer<Map<string, any>> {
       );
     },
     [types.APP_RESET_USERINFO]: (state) =>
-      state.update('userInfo', (info: Map<string, any>) =>
-        info.merge({ id: 0, name: '', email: '', logo: '', region: 'cn' }),
+      state.update('userInfo', (info) =>
+        mergeFields(info, { id: 0, name: '', email: '', logo: '', region: 'cn' }),
       ),
-    [types.APP_SET_USERNAME]: (state, { payload }) => state.setIn(['userInfo', 'name'], payload?.name),
-    [types.APP_SET_COOKIE]: (state, { payload }) => {
-      const cookie = payload?.cookie as Cookie | undefined;
+    [types.APP_SET_USERNAME]: (state, { payload }: Action<UserNamePayload>) =>
+      state.setIn(['userInfo', 'name'], payload?.name),
+    [types.APP_SET_COOKIE]: (state, { payload }: Action<CookiePayload>) => {
+      const cookie = payload?.cookie;
       if (cookie !== undefined && cookie !== null) {
         storeCookie(cookie);
-        if (typeof payload.callback === 'function') payload.callback();
+        if (typeof payload?.callback === 'function') payload.callback();
       }
       return state.set('cookie', cookie);
     },
-    [types.APP_SET_PROJECT]: (state, { payload }) => state.set('project', immutableCopy(payload?.project)),
-    [types.APP_SET_NOTICE]: (state, { payload }) =>
+    [types.APP_SET_PROJECT]: (state, { payload }: Action<ProjectPayload>) =>
+      state.set('project', immutableCopy(payload?.project)),
+    [types.APP_SET_NOTICE]: (state, { payload }: Action<NoticePayload>) =>
       state.set('noticeData', immutableCopy(payload?.noticeData)),
-    [types.APP_CLOSE_NOTICE]: (state, { payload }) =>
+    [types.APP_CLOSE_NOTICE]: (state, { payload }: Action<NoticePayload>) =>
       state.set('noticeData', immutableCopy(payload?.noticeData)),
-    [types.APP_SET_CURRENCY]: (state, { payload }) => state.set('currency', immutableCopy(payload?.currency)),
-    [types.APP_CHANGE_DATA_RULE]: (state, { payload }) => state.set('dataRule', payload?.dataRule),
+    [types.APP_SET_CURRENCY]: (state, { payload }: Action<CurrencyPayload>) =>
+      state.set('currency', immutableCopy(payload?.currency)),
+    [types.APP_CHANGE_DATA_RULE]: (state, { payload }: Action<DataRulePayload>) =>
+      state.set('dataRule', payload?.dataRule as DataRule),
   });
 }

@@ -11,7 +11,8 @@ import { createRootActions } from './createRootActions';
 import { installSagaControl, type SagaControl } from '../services/sagaControl';
 import { installHandlers } from './installHandlers';
 import { persistConfig, startPersistence, type PersistConfig, type Persistor } from './persistence';
-import { setCurrencyReader, type CurrencyReader } from '../services/formatter';
+import { setCurrencyReader } from '../services/formatter';
+import { selectCurrency } from './kernel/appSlice';
 
 export type AppStore = Store<RootState, Action>;
 
@@ -45,7 +46,7 @@ const store = built.store;
 // The HTTP client ends the session and forwards the console's display currency here; amounts are formatted with the
 // one held here.
 installHandlers(store.dispatch);
-setCurrencyReader(() => store.getState().getIn(['app', 'currency']) as ReturnType<CurrencyReader>);
+setCurrencyReader(() => selectCurrency(store.getState()));
 export default store;
 
 export const actions = createRootActions(actionTypes);

@@ -9,7 +9,12 @@ import { cancelSaga, restartSaga } from '../services/sagaControl';
 import { configRoot } from '../config';
 import { installSavedLoginKeychain } from '../ui/useResetToLogin';
 import { clearKeyChain, setKeyChain } from '../account/user';
+import { loginPureActions } from '../account/loginActions';
 import { actionTypes, type Action } from './kernel/actionTypes';
+import { appPureActions } from './kernel/appSlice';
+
+const login = loginPureActions(actionTypes);
+const app = appPureActions(actionTypes);
 
 const { localizedString } = configRoot.configLocale;
 
@@ -18,8 +23,8 @@ let alertOpen = false;
 
 function showAuthFailAlert(dispatch: (action: Action) => unknown): void {
   alertOpen = true;
-  dispatch({ type: actionTypes.LOGIN_LOGIN_WAIT_LOGIN, payload: { isWaitLogin: false } });
-  dispatch({ type: actionTypes.LOGIN_LOGIN_WAIT_LOADING, payload: { isWaitLoading: false } });
+  dispatch(login.waitLogin(false));
+  dispatch(login.waitLoading(false));
   Navigation.showLightBox({
     screen: 'iosAlert',
     passProps: {
@@ -43,7 +48,7 @@ export function installHandlers(dispatch: (action: Action) => unknown): void {
       if (!sessionCheck && !alertOpen) showAuthFailAlert(dispatch);
     },
     currencyChanged(currency) {
-      dispatch({ type: actionTypes.APP_SET_CURRENCY, payload: { currency } });
+      dispatch(app.setCurrency(currency));
     },
   });
   installSavedLoginKeychain({ clear: clearKeyChain, set: setKeyChain });

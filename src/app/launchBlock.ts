@@ -6,6 +6,7 @@ import { bindActions } from './kernel/bindActions';
 import { bootServices } from './bootServices';
 import { createMinuteTick } from './kernel/minuteTick';
 import { checkLoginState, setRehydrated } from './sessionCheck';
+import { ApiError } from '../services/ApiError';
 import { localStore } from '../services/localStore';
 import { AndNativeInfo } from '../platform/nativeModules';
 import { Navigation } from '../platform/navigation';
@@ -26,10 +27,10 @@ export function isDataScreen(screen: string): boolean {
 
 export const PERMISSION_ALERT_DELAY_MS = 5;
 
-/** Shows a toast event: the network-error dialog for a network failure, else a native toast. */
+/** Shows a toast event: the network-error dialog for a request that got no answer, else a native toast. */
 export function showToastEvent(event: ToastEvent): void {
   const message = event?.message;
-  if (message === 'Network Error') {
+  if (event instanceof ApiError && event.kind === 'network') {
     bootServices.showNetworkError();
     return;
   }

@@ -7,8 +7,9 @@ import { fromJS, Map } from 'immutable';
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import type { KeyValueBackend } from '../services/localStore';
+import { sealSecrets, unsealSecrets, type SecretField } from '../services/sealSecrets';
 
-import { REHYDRATE } from './kernel/rehydrate';
+import { REHYDRATE, type RehydratePayload } from './kernel/rehydrate';
 
 export { REHYDRATE };
 
@@ -44,9 +45,12 @@ export const persistConfig: PersistConfig = {
   },
 };
 
+/** A persisted slice as the store holds it: an immutable map, read by key paths. */
+type Slice = Map<string, unknown>;
+
 export interface PersistStore {
   dispatch(action: { type: string; payload?: unknown }): unknown;
-  getState(): Map<any, any>;
+  getState(): { get(key: string): unknown };
   subscribe(listener: () => void): () => void;
 }
 
@@ -58,9 +62,9 @@ export interface Persistor {
 }
 
 /** Keeps only the given paths of a slice (all of it for null). */
-export function filterSlice(slice: Map<string, any>, paths: readonly KeyPath[] | null): Map<string, any> {
+export function filterSlice(slice: Slice, paths: readonly KeyPath[] | null): Slice {
   if (paths === null) return slice;
-  let kept = Map<string, any>();
+  let kept: Slice = Map();
   for (const path of paths) {
     if (slice.hasIn(path)) kept = kept.setIn(path, slice.getIn(path));
   }
@@ -75,36 +79,34 @@ function secretsKey(config: PersistConfig, slice: string): string {
   return `${config.keyPrefix}${slice}.secrets`;
 }
 
-/** The stored texts of one slice: the clear part and the secret values by dotted path. */
-function serialise(config: PersistConfig, key: string, slice: Map<string, any>) {
-  let clear = filterSlice(slice, config.slices[key]);
-  const secrets: Record<string, unknown> = {};
-  for (const path of config.secrets[key] ?? []) {
-    if (!clear.hasIn(path)) continue;
-    const value = clear.getIn(path);
-    secrets[path.join('.')] = Map.isMap(value) ? (value as Map<string, unknown>).toJS() : value;
-    clear = clear.deleteIn(path);
-  }
-  return { clear: JSON.stringify(clear.toJS()), secrets: JSON.stringify(secrets) };
+/** A slice's secret paths as sealed fields, each named by its dotted path. */
+function secretFields(config: PersistConfig, key: string): SecretField[] {
+  return (config.secrets[key] ?? []).map((path) => ({ name: path.join('.'), path }));
 }
 
-async function readSlice(config: PersistConfig, key: string): Promise<Map<string, any> | undefined> {
+/**
+ * The stored texts of one slice: the clear part and its sealed secrets. A slice record carries no save time, so its
+ * secrets are sealed without a stamp.
+ */
+function serialise(config: PersistConfig, key: string, slice: Slice) {
+  const kept = filterSlice(slice, config.slices[key]).toJS();
+  const { clear, sealed } = sealSecrets(kept, secretFields(config, key), undefined);
+  return { clear: JSON.stringify(clear), secrets: JSON.stringify(sealed) };
+}
+
+async function readSlice(config: PersistConfig, key: string): Promise<Slice | undefined> {
   const text = await config.storage.getItem(recordKey(config, key));
   if (text == null) return undefined;
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown = JSON.parse(text);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  let slice = fromJS(parsed) as Map<string, any>;
   try {
     const secretText = await config.secure.getItem(secretsKey(config, key));
-    const secrets = secretText ? (JSON.parse(secretText) as Record<string, unknown>) : {};
-    for (const [dotted, value] of Object.entries(secrets)) {
-      const path = dotted.split('.');
-      if (slice.hasIn(path.slice(0, -1))) slice = slice.setIn(path, fromJS(value));
-    }
+    const sealed: unknown = secretText ? JSON.parse(secretText) : {};
+    parsed = unsealSecrets(parsed, sealed, secretFields(config, key), undefined);
   } catch {
     // without its secrets the slice comes back without them
   }
-  return slice;
+  return fromJS(parsed) as Slice;
 }
 
 async function readVersion(
@@ -139,7 +141,7 @@ export async function startPersistence(
   if (!read.ok || discard)
     await config.storage.setItem(config.versionKey, config.version).catch(() => undefined);
 
-  const payload: Record<string, Map<string, any>> = {};
+  const payload: RehydratePayload = {};
   if (!discard) {
     for (const key of keys) {
       const slice = await readSlice(config, key).catch(() => undefined);
@@ -160,7 +162,7 @@ export async function startPersistence(
       const slice = state.get(key);
       if (slice === seen[key] || !Map.isMap(slice)) continue;
       seen[key] = slice;
-      const next = serialise(config, key, slice as Map<string, any>);
+      const next = serialise(config, key, slice as Slice);
       const last = written[key];
       written[key] = next;
       if (last?.clear !== next.clear) {

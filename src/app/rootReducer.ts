@@ -1,5 +1,4 @@
 /** The store's state: one immutable map of eight slices, combined in this order. */
-import type { Map } from 'immutable';
 import type { ActionTypes } from './kernel/actionTypes';
 import { combineImmutable, type SliceReducer } from './kernel/combineImmutable';
 import { appReducer } from './appReducer';
@@ -24,10 +23,7 @@ export const ROOT_SLICES = [
 
 export type SliceKey = (typeof ROOT_SLICES)[number];
 
-/** Screens and sagas read it by key path (`settings`, `changeLanguage`, `language`). */
-export type RootState = Map<SliceKey, Map<string, any>>;
-
-export function createRootReducer(types: ActionTypes): SliceReducer<RootState> {
+function combineSlices(types: ActionTypes) {
   return combineImmutable({
     app: appReducer(types),
     login: loginReducerGroup(types),
@@ -37,5 +33,12 @@ export function createRootReducer(types: ActionTypes): SliceReducer<RootState> {
     options: optionsReducer(types),
     filter: filterReducer(types),
     datePicker: datePickerReducer(types),
-  }) as unknown as SliceReducer<RootState>;
+  });
+}
+
+/** Screens and sagas read it through the selectors beside each slice, which take just the slices they read. */
+export type RootState = ReturnType<ReturnType<typeof combineSlices>>;
+
+export function createRootReducer(types: ActionTypes): SliceReducer<RootState> {
+  return combineSlices(types);
 }

@@ -6,7 +6,7 @@ import { screenTable } from './screenTable';
 import { createAppStore } from './appStore';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { Navigation, type StoreProvider } from '../platform/navigation';
-import { componentRegistry } from '../platform/navigation/componentRegistry';
+import { currentNavigationCore } from '../platform/navigation/navigationCore';
 
 const order = [
   'login',
@@ -97,9 +97,11 @@ describe('registerScreens', () => {
 
   it('wraps all but four in the store and its provider', () => {
     registerScreens(store, Provider as unknown as StoreProvider);
-    const unwrapped = order.filter((name) => componentRegistry.resolve(name).store === undefined);
+    const unwrapped = order.filter(
+      (name) => currentNavigationCore().registry.resolve(name).store === undefined,
+    );
     expect(unwrapped).toEqual(withoutStore);
-    expect(componentRegistry.resolve('login').store).toBe(store);
+    expect(currentNavigationCore().registry.resolve('login').store).toBe(store);
   });
 
   it.each([['advertise'], ['settings']])('draws "%s" as the first screen', async (name) => {

@@ -1,7 +1,7 @@
 /** Start-up's session check and the first screen it leads to. */
-import type { Map } from 'immutable';
 import store from './appStore';
 import { actionTypes } from './kernel/actionTypes';
+import { appPureActions } from './kernel/appSlice';
 import { restartSaga } from '../services/sagaControl';
 import { bootServices } from './bootServices';
 import { apis, baseURL, get } from '../services/requestLayer';
@@ -10,6 +10,7 @@ import { AndNativeInfo } from '../platform/nativeModules';
 import { localStore } from '../services/localStore';
 import { isExternalUser, saveUserInfo } from '../account/user';
 import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
+import { selectLanguage } from '../account/settingsReducerGroup';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
 import type { UserInfo } from './appReducer';
@@ -50,9 +51,7 @@ export async function checkLogin(): Promise<CheckAnswer | Error> {
   }
 }
 
-function storedLanguage(): unknown {
-  return (store.getState() as Map<string, any>).getIn(['settings', 'changeLanguage', 'language']);
-}
+const app = appPureActions(actionTypes);
 
 function markLanguageStep(): boolean {
   if (localStore.get('oldUser').hasSetLanguage) return false;
@@ -64,13 +63,13 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   const data = answer.data;
   const cookie = localStore.get('cookie').cookie;
   if (!isExternalUser()) saveUserInfo({ cookie, ...data, region: globalThis.region });
-  store.dispatch({ type: actionTypes.APP_SET_USERINFO, payload: { userInfo: data } });
-  store.dispatch({ type: actionTypes.APP_SET_COOKIE, payload: { cookie } });
+  store.dispatch(app.setUserInfo(data));
+  store.dispatch(app.setCookies(cookie));
   if (data && data.id) bootServices.onLogin(String(data.id), String(data.name ?? ''));
   if (markLanguageStep()) {
     await rehydrated;
     // Only a device still on the default choice gets the first-run language; a chosen language stays.
-    if (storedLanguage() === DEFAULT_LANGUAGE) {
+    if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) {
       bootServices.setLanguage(FIRST_RUN_LANGUAGE);
       store.dispatch({
         type: actionTypes.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE,
@@ -82,7 +81,7 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
 
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
-  const cookie = localStore.get('cookie').cookie as string | string[] | undefined;
+  const cookie = localStore.get('cookie').cookie;
   if (!cookie || cookie.length === 0) {
     startApp(false);
     return;
@@ -112,7 +111,7 @@ export async function checkLoginState(): Promise<void> {
 
 /** Starts the navigator with "list" for a valid session, else "login". */
 export function startApp(valid: boolean): void {
-  if (storedLanguage() === DEFAULT_LANGUAGE) bootServices.setLanguage(DEFAULT_LANGUAGE);
+  if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) bootServices.setLanguage(DEFAULT_LANGUAGE);
   const screen = valid ? 'list' : 'login';
   const titleKey = valid ? 'txtGame' : 'btnLogin';
   Navigation.startSingleScreenApp({

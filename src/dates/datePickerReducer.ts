@@ -1,8 +1,9 @@
 /** The date pickers' state; nothing of it is persisted. */
-import { Map } from 'immutable';
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { handleActions } from '../app/kernel/combineImmutable';
+import { emptySliceReducer, type EmptySliceState, type SliceReducer } from '../app/kernel/combineImmutable';
 
-export function datePickerReducer(_types: ActionTypes) {
-  return handleActions<Map<string, any>>(Map(), {});
+export type DatePickerState = EmptySliceState;
+
+export function datePickerReducer(_types: ActionTypes): SliceReducer<DatePickerState> {
+  return emptySliceReducer();
 }

@@ -1,11 +1,23 @@
 /** The filter slice: the filter detail's value list and the saved-filter list; nothing of it is persisted. */
-import { Map } from 'immutable';
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
+import {
+  combineImmutable,
+  emptySliceReducer,
+  type EmptySliceState,
+  type SliceMap,
+  type SliceReducer,
+} from '../app/kernel/combineImmutable';
 
-export function filterReducer(_types: ActionTypes) {
+export interface FilterFields {
+  detail: EmptySliceState;
+  filterList: EmptySliceState;
+}
+
+export type FilterState = SliceMap<FilterFields>;
+
+export function filterReducer(_types: ActionTypes): SliceReducer<FilterState> {
   return combineImmutable({
-    detail: handleActions<Map<string, any>>(Map(), {}),
-    filterList: handleActions<Map<string, any>>(Map(), {}),
+    detail: emptySliceReducer(),
+    filterList: emptySliceReducer(),
   });
 }

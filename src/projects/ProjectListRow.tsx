@@ -93,62 +93,67 @@ export class ProjectListRow extends Component<ProjectListRowProps, State> {
     return (
       <View style={styles.container} testID={testID}>
         {rowID !== 0 ? <View style={styles.cliff} /> : null}
-        <TouchableHighlight
-          style={[styles.wrapperTouchable, frozen ? { opacity: 0.5 } : null]}
-          underlayColor={STYLES.COLOR_UNDERLAY}
-          onPress={this.press}
-          accessibilityRole="button"
-          accessibilityLabel={project.project}
-          testID={testID ? `${testID}.open` : undefined}
-        >
-          <View style={styles.wrapperContent}>
-            <View style={styles.wrapperIntro}>
-              <Image
-                style={styles.imgRow}
-                source={project.logo ? { uri: project.logo } : namedPicture('rn_default')}
-              />
-              <View style={styles.viewIntro}>
-                <Text style={styles.textIncome} testID={testID ? `${testID}.income` : undefined}>
-                  {formatter.format(income, 'cashCommafy')}
-                </Text>
-                <View style={styles.projectContainer}>
-                  <Text style={styles.textProject} numberOfLines={1}>
-                    {project.project}
+        <View style={styles.wrapperTouchable}>
+          <TouchableHighlight
+            style={[{ flex: 1 }, frozen ? { opacity: 0.5 } : null]}
+            underlayColor={STYLES.COLOR_UNDERLAY}
+            onPress={this.press}
+            accessibilityRole="button"
+            accessibilityLabel={project.project}
+            testID={testID ? `${testID}.open` : undefined}
+          >
+            <View style={styles.wrapperContent}>
+              <View style={styles.wrapperIntro}>
+                <Image
+                  style={styles.imgRow}
+                  source={project.logo ? { uri: project.logo } : namedPicture('rn_default')}
+                />
+                <View style={styles.viewIntro}>
+                  <Text style={styles.textIncome} testID={testID ? `${testID}.income` : undefined}>
+                    {formatter.format(income, 'cashCommafy')}
                   </Text>
-                  {otherZone ? <Image style={styles.timezoneImg} source={TIMEZONE_PICTURE} /> : null}
+                  <View style={styles.projectContainer}>
+                    <Text style={styles.textProject} numberOfLines={1}>
+                      {project.project}
+                    </Text>
+                    {otherZone ? <Image style={styles.timezoneImg} source={TIMEZONE_PICTURE} /> : null}
+                  </View>
+                </View>
+              </View>
+              <View style={styles.wrapperInfo}>
+                <Text style={styles.textRatioLabel}>
+                  {localizedString(textRatioLabel ?? 'txtContrastDay')}
+                </Text>
+                <View style={styles.viewRatio} testID={testID ? `${testID}.rate` : undefined}>
+                  {rate.icon ? (
+                    <Icon name={rate.icon} size={STYLES.ICON_SIZE} color={toneColour[rate.tone]} />
+                  ) : null}
+                  <Text style={toneStyle[rate.tone]}>{rate.text}</Text>
                 </View>
               </View>
             </View>
-            <View style={styles.wrapperInfo}>
-              <Text style={styles.textRatioLabel}>{localizedString(textRatioLabel ?? 'txtContrastDay')}</Text>
-              <View style={styles.viewRatio} testID={testID ? `${testID}.rate` : undefined}>
-                {rate.icon ? (
-                  <Icon name={rate.icon} size={STYLES.ICON_SIZE} color={toneColour[rate.tone]} />
-                ) : null}
-                <Text style={toneStyle[rate.tone]}>{rate.text}</Text>
-              </View>
-            </View>
-            {isExternalUser() ? (
-              <View style={styles.viewStar} />
-            ) : (
-              <TouchableHighlight
-                style={styles.viewStar}
-                underlayColor="transparent"
-                onPress={onPressSticky}
-                accessibilityRole="button"
-                accessibilityLabel="star"
-                accessibilityState={{ checked: project.sticky === true }}
-                testID={testID ? `${testID}.star` : undefined}
-              >
-                <Icon
-                  name={project.sticky ? 'fontawesome|star' : 'fontawesome|star-o'}
-                  size={(STYLES.ICON_SIZE ?? 15) + 1}
-                  color={project.sticky ? STYLES.COLOR_STAR : STYLES.COLOR_STAR_O}
-                />
-              </TouchableHighlight>
-            )}
-          </View>
-        </TouchableHighlight>
+          </TouchableHighlight>
+          {/* Beside the row's own press, so that it also marks a frozen project. */}
+          {isExternalUser() ? (
+            <View style={styles.viewStar} />
+          ) : (
+            <TouchableHighlight
+              style={styles.viewStar}
+              underlayColor={STYLES.COLOR_UNDERLAY}
+              onPress={onPressSticky}
+              accessibilityRole="button"
+              accessibilityLabel="star"
+              accessibilityState={{ checked: project.sticky === true }}
+              testID={testID ? `${testID}.star` : undefined}
+            >
+              <Icon
+                name={project.sticky ? 'fontawesome|star' : 'fontawesome|star-o'}
+                size={(STYLES.ICON_SIZE ?? 15) + 1}
+                color={project.sticky ? STYLES.COLOR_STAR : STYLES.COLOR_STAR_O}
+              />
+            </TouchableHighlight>
+          )}
+        </View>
       </View>
     );
   }

@@ -1,25 +1,28 @@
 /** The registered screen "list": the project list connected to the list, app, options and settings slices. */
-import { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
+import { appPureActions, selectNoticeData, selectUserInfo, type AppState } from '../app/kernel/appSlice';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { selectLanguage, type SettingsState } from '../account/settingsReducerGroup';
+import { selectReportPlatform, type OptionsState } from '../report/optionsReducer';
 import { listPureActions, type BoundListActions } from './listActions';
-import { selectList, selectListDatePicker } from './listReducerGroup';
+import { selectList, selectListDatePicker, type ListSliceState } from './listReducerGroup';
 import type { Notice } from './listTypes';
-import { selectReportPlatform } from '../report/optionsReducer';
 import { GameListScreen } from './GameListScreen';
 
 const pure = listPureActions(actionTypes);
-const appPure = {
-  closeNotice: (noticeData: Notice) => ({ type: actionTypes.APP_CLOSE_NOTICE, payload: { noticeData } }),
-};
+const { closeNotice } = appPureActions(actionTypes);
 
-type StoreState = { get(key: 'list'): unknown; getIn(path: string[]): unknown };
+/** The store's state as this screen reads it. */
+type ListScreenState = StateWith<{
+  list: ListSliceState;
+  app: AppState;
+  options: OptionsState;
+  settings: SettingsState;
+}>;
 
-const plain = <T,>(value: unknown, fallback: T): T =>
-  Map.isMap(value) ? ((value as Map<string, unknown>).toJS() as T) : ((value as T) ?? fallback);
-
-function mapStateToProps(state: StoreState) {
+function mapStateToProps(state: ListScreenState) {
   const list = selectList(state);
   return {
     isRefreshing: list.get('isRefreshing'),
@@ -27,17 +30,17 @@ function mapStateToProps(state: StoreState) {
     dataSource: list.get('dataSource'),
     sameTimezone: list.get('sameTimezone'),
     listDatePicker: selectListDatePicker(state),
-    noticeData: plain<Notice>(state.getIn(['app', 'noticeData']), {}),
-    user: plain<{ email?: string }>(state.getIn(['app', 'userInfo']), {}),
+    noticeData: selectNoticeData(state).toJS() as Notice,
+    user: { email: selectUserInfo(state).get('email') },
     platform: selectReportPlatform(state),
-    appLanguage: state.getIn(['settings', 'changeLanguage', 'language']) as string | undefined,
+    appLanguage: selectLanguage(state),
   };
 }
 
 function mapDispatchToProps(dispatch: Dispatch) {
   return {
     actions: bindActionCreators(pure, dispatch) as BoundListActions,
-    appActions: bindActionCreators(appPure, dispatch),
+    appActions: bindActionCreators({ closeNotice }, dispatch),
   };
 }
 

@@ -3,6 +3,7 @@
  * put, and the handlers that run with the list screen as their target.
  */
 import type { ActionTypes } from '../app/kernel/actionTypes';
+import { appPureActions } from '../app/kernel/appSlice';
 import { isOffline } from '../account/networkProbe';
 import type { Navigator } from '../platform/navigation';
 import date from '../services/date';
@@ -68,6 +69,7 @@ export function listPureActions(types: ActionTypes) {
 
 /** What the list's flows put into the slices of the list, the app and the settings. */
 export function listFlowActions(types: ActionTypes) {
+  const app = appPureActions(types);
   return {
     setSameTimezone: (sameTimezone: boolean) => ({
       type: types.LIST_LIST_SET_SAME_TIMEZONE,
@@ -75,8 +77,8 @@ export function listFlowActions(types: ActionTypes) {
     }),
     setList: (data: GameListGroup[]) => ({ type: types.LIST_LIST_SET_LIST, payload: { data } }),
     updateSticky: (project: Project) => ({ type: types.LIST_LIST_UPDATE_STICKY, payload: { project } }),
-    setUserInfo: (userInfo: unknown) => ({ type: types.APP_SET_USERINFO, payload: { userInfo } }),
-    setNotice: (noticeData: Notice) => ({ type: types.APP_SET_NOTICE, payload: { noticeData } }),
+    setUserInfo: app.setUserInfo,
+    setNotice: (noticeData: Notice) => app.setNotice(noticeData),
     setUnreadMessage: (unreadMessage: boolean) => ({
       type: types.SETTINGS_SETTINGS_UNREAD_MESSAGE,
       payload: { unreadMessage },

@@ -2,10 +2,17 @@
  * The list slice: refresh flags, the search text, the groups of the last fetch, the same-day flag, the sectioned
  * source the list draws and the list's range. Only the range survives a restart.
  */
-import { fromJS, Map, type MapOf } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
-import { REHYDRATE } from '../app/kernel/rehydrate';
+import { fromJS, Map } from 'immutable';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import {
+  combineImmutable,
+  handleActions,
+  sliceMap,
+  type SliceMap,
+  type SliceReducer,
+  type StateWith,
+} from '../app/kernel/combineImmutable';
+import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
 import { configRoot } from '../config';
 import { createDs, getDataSource, type SectionedDataSource } from './listDataSource';
 import { readListRange, type ListDateRange } from './listDateRange';
@@ -18,7 +25,7 @@ export interface RefreshFail {
   error?: { message?: string; code?: string; kind?: string };
 }
 
-export type ListFields = {
+export interface ListFields {
   isRefreshing: boolean;
   isRefreshFail: RefreshFail;
   textSearch: string | null;
@@ -28,22 +35,36 @@ export type ListFields = {
   dataSource: SectionedDataSource | null;
   /** The stored range; empty when none is stored. */
   listDatePicker: Map<string, unknown>;
-};
+}
 
-export type ListState = MapOf<ListFields>;
+export type ListState = SliceMap<ListFields>;
 
 export function initialListState(): ListState {
-  return Map({
+  return sliceMap<ListFields>({
     isRefreshing: false,
-    isRefreshFail: { fail: false } as RefreshFail,
-    textSearch: null as string | null,
-    data: null as GameListGroup[] | null,
+    isRefreshFail: { fail: false },
+    textSearch: null,
+    data: null,
     sameTimezone: false,
     ds: createDs(),
-    dataSource: null as SectionedDataSource | null,
-    listDatePicker: Map<string, unknown>(),
+    dataSource: null,
+    listDatePicker: Map(),
   });
 }
+
+/** The payloads of the list's actions. */
+export interface ListPayload {
+  isRefreshing?: boolean;
+  isRefreshFail?: boolean;
+  error?: RefreshFail['error'];
+  data?: GameListGroup[] | null;
+  sameTimezone?: boolean;
+  text?: string;
+  project?: Project;
+  listDatePicker?: unknown;
+}
+
+type ListAction = Action<ListPayload>;
 
 function rebuild(state: ListState): ListState {
   const data = state.get('data');
@@ -81,42 +102,45 @@ function rangeMap(value: unknown): Map<string, unknown> {
 
 export function listReducer(types: ActionTypes) {
   return handleActions<ListState>(initialListState(), {
-    [types.LIST_LIST_REFRESHING]: (state, { payload }) =>
+    [types.LIST_LIST_REFRESHING]: (state, { payload }: ListAction) =>
       state.set('isRefreshing', payload?.isRefreshing === true),
-    [types.LIST_LIST_REFRESH_FAIL]: (state, { payload }) =>
+    [types.LIST_LIST_REFRESH_FAIL]: (state, { payload }: ListAction) =>
       state.set('isRefreshFail', { fail: payload?.isRefreshFail === true, error: payload?.error }),
-    [types.LIST_LIST_SET_LIST]: (state, { payload }) =>
+    [types.LIST_LIST_SET_LIST]: (state, { payload }: ListAction) =>
       rebuild(state.set('data', Array.isArray(payload?.data) ? payload.data : null)),
-    [types.LIST_LIST_SET_SAME_TIMEZONE]: (state, { payload }) =>
+    [types.LIST_LIST_SET_SAME_TIMEZONE]: (state, { payload }: ListAction) =>
       state.set('sameTimezone', payload?.sameTimezone === true),
-    [types.LIST_LIST_SEARCH]: (state, { payload }) =>
+    [types.LIST_LIST_SEARCH]: (state, { payload }: ListAction) =>
       rebuild(state.set('textSearch', typeof payload?.text === 'string' ? payload.text : null)),
-    [types.LIST_LIST_UPDATE_STICKY]: (state, { payload }) => {
+    [types.LIST_LIST_UPDATE_STICKY]: (state, { payload }: ListAction) => {
       const data = state.get('data');
       const project = payload?.project as Project | undefined;
       if (!data || !project) return state;
       return rebuild(state.set('data', withMark(data, project)));
     },
-    [types.LIST_LIST_DATEPICKER]: (state, { payload }) =>
+    [types.LIST_LIST_DATEPICKER]: (state, { payload }: ListAction) =>
       state.set('listDatePicker', rangeMap(payload?.listDatePicker)),
-    [REHYDRATE]: (state, { payload }) => {
-      const stored = rangeMap(payload?.list?.getIn?.(['list', 'listDatePicker']));
+    [REHYDRATE]: (state, { payload }: RehydrateAction) => {
+      const stored = rangeMap(payload?.list?.getIn(['list', 'listDatePicker']));
       return stored.size > 0 ? state.set('listDatePicker', stored) : state;
     },
   });
 }
 
-export function listReducerGroup(types: ActionTypes) {
+export interface ListSliceFields {
+  list: ListState;
+}
+
+export type ListSliceState = SliceMap<ListSliceFields>;
+
+export function listReducerGroup(types: ActionTypes): SliceReducer<ListSliceState> {
   return combineImmutable({ list: listReducer(types) });
 }
 
 // Selectors: what screens and flows read of the slice.
-type WithList = { get(key: 'list'): unknown };
+type WithList = StateWith<{ list: ListSliceState }>;
 
-export function selectList(state: WithList): ListState {
-  const group = state.get('list') as Map<string, unknown> | undefined;
-  return (group?.get('list') as ListState | undefined) ?? initialListState();
-}
+export const selectList = (state: WithList): ListState => state.get('list').get('list');
 
 /** The stored range as a plain record; empty when none is stored or it is not a whole range. */
 export const selectListDatePicker = (state: WithList): Partial<ListDateRange> =>

@@ -4,6 +4,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { actionTypes as T, type Action } from '../app/kernel/actionTypes';
 import { combineImmutable } from '../app/kernel/combineImmutable';
+import { AppEmitter } from '../app/kernel/appEmitter';
 import { listPureActions } from './listActions';
 import { listReducerGroup } from './listReducerGroup';
 import { listSagaGroup, POLL_INTERVAL_MS, type ListServices } from './listSagaGroup';
@@ -138,6 +139,24 @@ describe('the full fetch', () => {
     await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
     expect(calls.filter((c) => c === 'notice')).toHaveLength(2);
     expect(types().filter((t) => t === T.APP_SET_NOTICE)).toHaveLength(1);
+  });
+
+  it('reports a failed list with one toast of the error, keeps the groups shown and marks the refresh failed', async () => {
+    const error = new Error('Server error');
+    const toasts: unknown[] = [];
+    globalThis.emitter = new AppEmitter();
+    globalThis.emitter.addListener('toast', (event) => toasts.push(event));
+    const { services } = fakeServices({ getOrganizations: () => Promise.reject(error) });
+    const store = start(services);
+    store.dispatch(pure.resetList(groups));
+    store.dispatch(pure.list(null));
+    await flush();
+    globalThis.emitter = undefined;
+    expect(toasts).toEqual([error]);
+    expect(types()).toContain(T.LIST_LIST_REFRESH_FAIL);
+    expect(seen.find((a) => a.type === T.LIST_LIST_REFRESH_FAIL && (a.payload as any).isRefreshFail)).toEqual(
+      pure.refreshFail(true, error),
+    );
   });
 
   it('starts only the poll again for a list shown anew within the throttle', async () => {

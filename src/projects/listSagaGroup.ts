@@ -6,6 +6,7 @@
 import { actionChannel, all, call, cancel, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 import { buffers, type Task } from 'redux-saga';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { selectUserInfo, type NoticePayload } from '../app/kernel/appSlice';
 import { Analytics } from '../services/Analytics';
 import { EventSender } from '../services/EventSender';
 import { hideSplashScreen } from '../services/nativeEvent';
@@ -36,8 +37,20 @@ export interface ListServices {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-type WithApp = { getIn(path: string[]): unknown };
-const selectUserEmail = (state: WithApp) => state.getIn(['app', 'userInfo', 'email']) as string | undefined;
+const selectUserEmail = (state: Parameters<typeof selectUserInfo>[0]) => selectUserInfo(state).get('email');
+
+/** The payloads the flows take. */
+interface FetchPayload {
+  datePicker?: Partial<ListDateRange> | null;
+  pollOnly?: boolean;
+}
+interface FetchOncePayload {
+  datePicker?: { datePicker?: Partial<ListDateRange> | null };
+}
+interface RowPayload {
+  project?: Project;
+  complete?: () => void;
+}
 
 function messageOf(error: unknown): string | undefined {
   return typeof (error as { message?: unknown })?.message === 'string' ? (error as Error).message : undefined;
@@ -64,7 +77,9 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       yield put(flow.setList(groups));
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'success', loadingtime: loadingtime() });
     } catch (error) {
-      toast(messageOf(error) ?? '');
+      // The error itself: a request that got no answer shows the network-error dialog instead of its text.
+      if (error instanceof Error) toast(error);
+      else toast(messageOf(error) ?? '');
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'fail', loadingtime: loadingtime() });
       yield put(pure.refreshFail(true, error));
     }
@@ -80,7 +95,7 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
     }
   }
 
-  function* fullWorker({ payload }: Action) {
+  function* fullWorker({ payload }: Action<FetchPayload>) {
     if (payload?.pollOnly !== true) {
       let answer: CheckAnswer | undefined;
       try {
@@ -106,9 +121,9 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
   }
 
   /** Runs a worker until "LIST/LIST/STOP_FETCH", which also ends the refresh. */
-  function stoppable(worker: (action: Action) => unknown) {
-    return function* (action: Action) {
-      const task: Task = yield fork(worker as (action: Action) => Generator, action);
+  function stoppable<P>(worker: (action: Action<P>) => unknown) {
+    return function* (action: Action<P>) {
+      const task: Task = yield fork(worker as (action: Action<P>) => Generator, action);
       yield take(types.LIST_LIST_STOP_FETCH);
       yield fork(function* () {
         yield put(pure.refreshing(false));
@@ -117,9 +132,9 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
     };
   }
 
-  function* closeNotice({ payload }: Action) {
+  function* closeNotice({ payload }: Action<NoticePayload>) {
     yield put(flow.setNotice({}));
-    yield call([services, services.closeNotice], payload?.noticeData?.id);
+    yield call([services, services.closeNotice], (payload?.noticeData as Notice | null | undefined)?.id);
   }
 
   function* listSaga() {
@@ -127,14 +142,14 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       takeLatest(types.LIST_LIST_FETCH, stoppable(fullWorker)),
       takeLatest(
         types.LIST_LIST_FETCHONCE,
-        stoppable(({ payload }: Action) => listFetch(payload?.datePicker?.datePicker)),
+        stoppable(({ payload }: Action<FetchOncePayload>) => listFetch(payload?.datePicker?.datePicker)),
       ),
       takeLatest(types.APP_CLOSE_NOTICE, closeNotice),
     ]);
   }
 
   /** The project's mark as the list now holds it: a second press before the first answer flips it back. */
-  const markOf = (state: { get(key: 'list'): unknown }, project: Project) => {
+  const markOf = (state: Parameters<typeof selectListData>[0], project: Project) => {
     for (const group of selectListData(state) ?? [])
       for (const item of group.items) if (item.project.id === project.id) return item.project.sticky === true;
     return project.sticky === true;
@@ -147,12 +162,12 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       buffers.expanding(4),
     );
     for (;;) {
-      const { type, payload }: Action = yield take(presses as never);
-      const project = payload?.project as Project | undefined;
+      const { type, payload }: Action<RowPayload> = yield take(presses as never);
+      const project = payload?.project;
       if (!project) continue;
       if (type === types.LIST_ROW_ON_PRESS) {
         yield put(flow.setProject(project));
-        if (typeof payload.complete === 'function') payload.complete();
+        if (typeof payload?.complete === 'function') payload.complete();
         continue;
       }
       const sticky = !((yield select(markOf, project)) as boolean);

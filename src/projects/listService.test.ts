@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { apiClient } from '../services/apiClient';
+import { clientEvents } from '../services/clientEvents';
 import { localStore } from '../services/localStore';
 import {
   byIncome,
@@ -21,14 +22,21 @@ let interceptor: number;
 const consoleAnswering: AxiosAdapter = async (config) => {
   const url = String(config.url);
   sent.push(url);
-  const path = url.split('?')[0];
-  return {
-    data: answers[path] ?? { code: 0, data: null },
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
+  const answer = (answers[url.split('?')[0]] ?? { code: 0, data: null }) as {
+    status?: number;
+    data?: unknown;
   };
+  if (answer.status === 401) {
+    const response = { data: answer.data, status: 401, statusText: 'Unauthorized', headers: {}, config };
+    throw new AxiosError(
+      'Request failed with status code 401',
+      'ERR_BAD_REQUEST',
+      config,
+      undefined,
+      response,
+    );
+  }
+  return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
 };
 
 beforeEach(() => {
@@ -157,6 +165,18 @@ describe('the notice and the unread flag', () => {
     localStore.set('External-User', { external: true });
     answers['/api/v1/auth/check'] = { data: { id: 9, name: 'Demo', email: 'd@x', mobile: '1' } };
     expect((await checkLogin()).data).toEqual({ id: -1, name: 'Demo', email: '', mobile: '' });
+  });
+
+  it('ends the session with the alert when its own session check is refused', async () => {
+    const ended: unknown[] = [];
+    clientEvents.install({ sessionEnded: (end) => ended.push(end), currencyChanged: () => undefined });
+    answers['/api/v1/auth/check'] = {
+      status: 401,
+      data: { code: 401, msg: 'Please sign in first', data: null },
+    };
+    await expect(checkLogin()).rejects.toMatchObject({ kind: 'unauthorised', status: 401 });
+    // The client's own end of a refused check, then the list's: inside the app it is shown as an ended session.
+    expect(ended).toEqual([{ sessionCheck: true }, { sessionCheck: false }]);
   });
 
   it('reads the unread count', async () => {

@@ -5,7 +5,7 @@
  */
 import { isExternalUser } from '../account/externalUser';
 import { apis, withQuery } from '../services/apis';
-import { alertSessionEnded } from '../services/apiClient';
+import { clientEvents } from '../services/clientEvents';
 import { ApiError } from '../services/ApiError';
 import { http } from '../services/http';
 import { requestLayer } from '../services/requestLayer';
@@ -120,15 +120,17 @@ export interface CheckAnswer {
 }
 
 /**
- * The list's own session check. A refused session goes back to the login with the alert of an expired sign-in,
- * which the HTTP client leaves to the caller of a session check.
+ * The list's own session check. The HTTP client leaves a refused session check to its caller; here it goes back to
+ * the login with the alert of an expired sign-in.
  */
 export async function checkLogin(): Promise<CheckAnswer> {
   let body: CheckAnswer;
   try {
     body = await requestLayer.get<CheckAnswer>(apis.user.check, {});
   } catch (error) {
-    if (error instanceof ApiError && error.kind === 'unauthorised') alertSessionEnded();
+    // Inside the app a refused check is a session that ended like any other: the alert leads back to the login.
+    if (error instanceof ApiError && error.kind === 'unauthorised')
+      clientEvents.sessionEnded({ sessionCheck: false });
     throw error;
   }
   if (isExternalUser() && body?.data) body.data = { ...body.data, email: '', mobile: '', id: -1 };

@@ -1,8 +1,19 @@
 /** The overview slice; nothing of it is persisted. */
-import { Map } from 'immutable';
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
+import {
+  combineImmutable,
+  emptySliceReducer,
+  type EmptySliceState,
+  type SliceMap,
+  type SliceReducer,
+} from '../app/kernel/combineImmutable';
 
-export function overviewReducerGroup(_types: ActionTypes) {
-  return combineImmutable({ overview: handleActions<Map<string, any>>(Map(), {}) });
+export interface OverviewFields {
+  overview: EmptySliceState;
+}
+
+export type OverviewState = SliceMap<OverviewFields>;
+
+export function overviewReducerGroup(_types: ActionTypes): SliceReducer<OverviewState> {
+  return combineImmutable({ overview: emptySliceReducer() });
 }

@@ -2,36 +2,44 @@
  * The report options `options_new` that every report shares. Stored whole; a restart brings back all of it but the
  * filters and the operational events.
  */
-import { fromJS, List, Map, type MapOf } from 'immutable';
-import type { ActionTypes } from '../app/kernel/actionTypes';
-import { combineImmutable, handleActions } from '../app/kernel/combineImmutable';
-import { REHYDRATE } from '../app/kernel/rehydrate';
-import type { ManiEvent } from './maniEvent';
+import { fromJS, List, Map } from 'immutable';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import {
+  combineImmutable,
+  handleActions,
+  mergeFields,
+  sliceMap,
+  type SliceMap,
+  type SliceReducer,
+  type StateWith,
+} from '../app/kernel/combineImmutable';
+import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
 
-export type OptionsNewFields = {
+/** The options as the reports set them; the records inside are the console's, copied as they came. */
+export interface OptionsNewFields {
   date: Map<string, unknown>;
   platform: Map<string, unknown>;
   filters: List<unknown>;
   webUrl: Map<string, unknown>;
-  year: string | number;
+  year: string;
   showCompare: boolean;
   customColId: string;
-  customCols: List<string>;
-  maniEvents: ManiEvent[] | List<ManiEvent>;
-};
+  customCols: List<unknown>;
+  maniEvents: List<unknown>;
+}
 
-export type OptionsNewState = MapOf<OptionsNewFields>;
+export type OptionsNewState = SliceMap<OptionsNewFields>;
 
-export const initialOptionsNew: OptionsNewState = Map({
-  date: Map<string, unknown>(),
-  platform: Map<string, unknown>(),
-  filters: List<unknown>(),
-  webUrl: Map<string, unknown>(),
-  year: '' as string | number,
+export const initialOptionsNew = sliceMap<OptionsNewFields>({
+  date: Map(),
+  platform: Map(),
+  filters: List(),
+  webUrl: Map(),
+  year: '',
   showCompare: false,
   customColId: '',
-  customCols: List<string>(),
-  maniEvents: List<ManiEvent>() as ManiEvent[] | List<ManiEvent>,
+  customCols: List(),
+  maniEvents: List(),
 });
 
 /** What a restart copies back. */
@@ -43,59 +51,72 @@ export const RESTORED_OPTIONS = [
   'customCols',
   'customColId',
   'webUrl',
-] as const;
+] as const satisfies readonly (keyof OptionsNewFields)[];
 
-const mapOf = (value: unknown) => {
-  const copy = fromJS(value ?? {});
-  return Map.isMap(copy) ? (copy as Map<string, unknown>) : Map<string, unknown>();
-};
-const listOf = <T>(value: unknown) => {
-  const copy = fromJS(value ?? []);
-  return List.isList(copy) ? (copy as List<T>) : List<T>();
-};
+/** The payloads of the options' actions: each names the field it sets, plain records become immutable. */
+export interface OptionsPayload {
+  date?: unknown;
+  platform?: unknown;
+  filters?: unknown;
+  webUrl?: unknown;
+  year?: string;
+  showCompare?: boolean;
+  maniEvents?: List<unknown>;
+  customCols?: { customCols?: unknown; customColId?: string };
+}
+
+type OptionsAction = Action<OptionsPayload>;
+
+const immutable = <T>(value: unknown): T => fromJS(value) as T;
 
 export function optionsNewReducer(types: ActionTypes) {
   return handleActions<OptionsNewState>(initialOptionsNew, {
-    [types.OPTIONS_OPTIONS_SET_DATE]: (state, { payload }) => state.set('date', mapOf(payload?.date)),
-    [types.OPTIONS_OPTIONS_SET_PLATFORM]: (state, { payload }) =>
-      state.set('platform', mapOf(payload?.platform)),
-    [types.OPTIONS_OPTIONS_SET_FILTERS]: (state, { payload }) =>
-      state.set('filters', listOf(payload?.filters)),
-    [types.OPTIONS_OPTIONS_SET_MANIEVENTS]: (state, { payload }) =>
-      state.set('maniEvents', payload?.maniEvents ?? List<ManiEvent>()),
-    [types.OPTIONS_OPTIONS_SET_WEBURL]: (state, { payload }) => state.set('webUrl', mapOf(payload?.webUrl)),
-    [types.OPTIONS_OPTIONS_SET_YEAR]: (state, { payload }) => state.set('year', payload?.year),
-    [types.OPTIONS_DATEPICKER_SHOW_COMPARE]: (state, { payload }) =>
-      state.set('showCompare', payload?.showCompare),
-    [types.OPTIONS_AD_SET_CUSTOM_COLUMNS]: (state, { payload }) =>
-      state
-        .set('customCols', listOf<string>(payload?.customCols?.customCols))
-        .set('customColId', payload?.customCols?.customColId),
-    [REHYDRATE]: (state, { payload }) => {
-      const stored = payload?.options?.get?.('options_new');
+    [types.OPTIONS_OPTIONS_SET_DATE]: (state, { payload }: OptionsAction) =>
+      state.set('date', immutable(payload?.date ?? {})),
+    [types.OPTIONS_OPTIONS_SET_PLATFORM]: (state, { payload }: OptionsAction) =>
+      state.set('platform', immutable(payload?.platform ?? {})),
+    [types.OPTIONS_OPTIONS_SET_FILTERS]: (state, { payload }: OptionsAction) =>
+      state.set('filters', immutable(payload?.filters ?? [])),
+    [types.OPTIONS_OPTIONS_SET_MANIEVENTS]: (state, { payload }: OptionsAction) =>
+      state.set('maniEvents', payload?.maniEvents as List<unknown>),
+    [types.OPTIONS_OPTIONS_SET_WEBURL]: (state, { payload }: OptionsAction) =>
+      state.set('webUrl', immutable(payload?.webUrl ?? {})),
+    [types.OPTIONS_OPTIONS_SET_YEAR]: (state, { payload }: OptionsAction) =>
+      state.set('year', payload?.year as string),
+    [types.OPTIONS_DATEPICKER_SHOW_COMPARE]: (state, { payload }: OptionsAction) =>
+      state.set('showCompare', payload?.showCompare as boolean),
+    [types.OPTIONS_AD_SET_CUSTOM_COLUMNS]: (state, { payload }: OptionsAction) =>
+      mergeFields(state, {
+        customCols: immutable(payload?.customCols?.customCols ?? []),
+        customColId: payload?.customCols?.customColId,
+      }),
+    [REHYDRATE]: (state, { payload }: RehydrateAction) => {
+      const stored = payload?.options?.get('options_new');
       if (!Map.isMap(stored)) return state;
-      const options = stored as Map<string, any>;
-      let next = state;
-      for (const field of RESTORED_OPTIONS)
-        if (options.has(field)) next = next.set(field, options.get(field));
-      return next;
+      const options = stored as Map<string, unknown>;
+      return state.withMutations((draft) => {
+        const open = draft as unknown as Map<string, unknown>;
+        for (const field of RESTORED_OPTIONS) if (options.has(field)) open.set(field, options.get(field));
+      });
     },
   });
 }
 
-export function optionsReducer(types: ActionTypes) {
+export interface OptionsFields {
+  options_new: OptionsNewState;
+}
+
+export type OptionsState = SliceMap<OptionsFields>;
+
+export function optionsReducer(types: ActionTypes): SliceReducer<OptionsState> {
   return combineImmutable({ options_new: optionsNewReducer(types) });
 }
 
-// Selectors: what screens read of the slice, as plain records.
-type WithOptions = { getIn(path: string[]): unknown };
+export const selectOptions = (state: StateWith<{ options: OptionsState }>): OptionsNewState =>
+  state.get('options').get('options_new');
 
-export function selectOptionsNew(state: WithOptions): OptionsNewState {
-  return (state.getIn(['options', 'options_new']) as OptionsNewState | undefined) ?? initialOptionsNew;
-}
+type WithOptions = StateWith<{ options: OptionsState }>;
 
+/** The report platform choice as a plain record; empty while none is stored. */
 export const selectReportPlatform = (state: WithOptions) =>
-  selectOptionsNew(state).get('platform').toJS() as { platform?: string; platformIndex?: number | number[] };
-export const selectReportFilters = (state: WithOptions) =>
-  selectOptionsNew(state).get('filters').toJS() as unknown[];
-export const selectReportDate = (state: WithOptions) => selectOptionsNew(state).get('date').toJS();
+  selectOptions(state).get('platform').toJS() as { platform?: string; platformIndex?: number | number[] };

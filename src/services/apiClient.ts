@@ -77,15 +77,6 @@ function failedRequest(config: InternalAxiosRequestConfig | undefined): FailedRe
 }
 
 /**
- * The alert of an expired sign-in, which leads back to the login once acknowledged. The HTTP client shows it itself
- * for every refused request but a session check; a caller whose session check is refused while the user is inside
- * the app shows it through this. Shown once while it is on screen.
- */
-export function alertSessionEnded(): void {
-  if (!alertOpen) showAuthFailAlert();
-}
-
-/**
  * The console no longer takes the session: no demo header and no stored cookie from now on (on the device too), and
  * the app ends its sagas and, unless the session check was refused, shows the alert. Resolves once the emptied cookie
  * is written.

@@ -23,11 +23,14 @@ function memoryBackend(): KeyValueBackend & { values: Map<string, string> } {
 
 let secure: ReturnType<typeof memoryBackend>;
 
+/** Records of any key and shape: these tests are about the store's mechanics, not the app's keys. */
+type AnyRecords = Record<string, object>;
+
 /** A store as a fresh script start makes it: no map in memory, no cached records. */
-function freshStart(): LocalStore {
+function freshStart(): LocalStore<AnyRecords> {
   globalThis.lastState = undefined;
   globalThis.storage = undefined;
-  return new LocalStore({ secure });
+  return new LocalStore<AnyRecords>({ secure });
 }
 
 async function storedRecord(): Promise<{ rawData: Record<string, any>; expires: number } | null> {
@@ -64,7 +67,7 @@ describe('get and set', () => {
     'adds nothing for a value that is not a record (%j)',
     (value) => {
       const store = freshStart();
-      store.set('k', value);
+      store.set('k', value as object);
       expect(store.get('k')).toEqual({});
     },
   );
@@ -160,7 +163,10 @@ describe('sync', () => {
 });
 
 describe('load', () => {
-  async function writeAndRestart(records: Record<string, unknown>, laterMs: number): Promise<LocalStore> {
+  async function writeAndRestart(
+    records: Record<string, object>,
+    laterMs: number,
+  ): Promise<LocalStore<AnyRecords>> {
     const first = freshStart();
     for (const [key, value] of Object.entries(records)) first.set(key, value);
     first.sync();

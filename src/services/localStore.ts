@@ -9,6 +9,10 @@
  */
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
+import type { LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
+import { EACH, sealSecrets, unsealSecrets, type SecretField } from './sealSecrets';
+
+export type { LocalStoreKeys, LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
 
 /** What the store needs of the device's asynchronous key-value storage. */
 export interface KeyValueBackend {
@@ -87,70 +91,18 @@ export class RecordStorage {
   }
 }
 
-type StoreRecord = Record<string, any>;
+type StoreRecord = Record<string, unknown>;
 
-/** The secret fields kept out of "lastState". */
-interface Secrets {
-  stamp: number;
-  cookie?: unknown;
-  passcode?: unknown;
-  accounts?: { data_cn?: unknown[]; data_io?: unknown[] };
-}
-
-const ACCOUNT_GROUPS = ['data_cn', 'data_io'] as const;
+/** The secret fields kept out of "lastState": the session cookies and the passcode. */
+const SECRET_FIELDS: readonly SecretField[] = [
+  { name: 'cookie', path: ['cookie', 'cookie'] },
+  { name: 'passcode', path: ['security', 'passcode'] },
+  { name: 'accounts.data_cn', path: ['user_list', 'data_cn', EACH, 'cookie'] },
+  { name: 'accounts.data_io', path: ['user_list', 'data_io', EACH, 'cookie'] },
+];
 
 function isRecord(value: unknown): value is StoreRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Splits the map into what may be written in the clear and the secrets. */
-function splitSecrets(map: StoreRecord): { clear: StoreRecord; secrets: Secrets } {
-  const clear: StoreRecord = { ...map };
-  const secrets: Secrets = { stamp: map.lastTimestamp };
-  if (isRecord(map.cookie) && 'cookie' in map.cookie) {
-    const { cookie, ...rest } = map.cookie;
-    clear.cookie = rest;
-    secrets.cookie = cookie;
-  }
-  if (isRecord(map.security) && 'passcode' in map.security) {
-    const { passcode, ...rest } = map.security;
-    clear.security = rest;
-    secrets.passcode = passcode;
-  }
-  if (isRecord(map.user_list)) {
-    const list: StoreRecord = { ...map.user_list };
-    secrets.accounts = {};
-    for (const group of ACCOUNT_GROUPS) {
-      const entries = list[group];
-      if (!Array.isArray(entries)) continue;
-      secrets.accounts[group] = entries.map((entry) => (isRecord(entry) ? entry.cookie : undefined));
-      list[group] = entries.map((entry) => {
-        if (!isRecord(entry)) return entry;
-        const { cookie: _cookie, ...rest } = entry;
-        return rest;
-      });
-    }
-    clear.user_list = list;
-  }
-  return { clear, secrets };
-}
-
-function restoreSecrets(map: StoreRecord, secrets: Secrets): void {
-  if ('cookie' in secrets && isRecord(map.cookie)) map.cookie = { ...map.cookie, cookie: secrets.cookie };
-  if ('passcode' in secrets && isRecord(map.security))
-    map.security = { ...map.security, passcode: secrets.passcode };
-  if (secrets.accounts && isRecord(map.user_list)) {
-    const list: StoreRecord = { ...map.user_list };
-    for (const group of ACCOUNT_GROUPS) {
-      const entries = list[group];
-      const cookies = secrets.accounts[group];
-      if (!Array.isArray(entries) || !Array.isArray(cookies)) continue;
-      list[group] = entries.map((entry, i) =>
-        isRecord(entry) && cookies[i] !== undefined ? { ...entry, cookie: cookies[i] } : entry,
-      );
-    }
-    map.user_list = list;
-  }
 }
 
 export interface LocalStoreOptions {
@@ -158,7 +110,8 @@ export interface LocalStoreOptions {
   now?: () => number;
 }
 
-export class LocalStore {
+/** The store over the records of schema `S`, one record by key; the app's is over `LocalStoreSchema`. */
+export class LocalStore<S extends object = LocalStoreSchema> {
   /** The app's one instance. */
   static newInstance(options?: LocalStoreOptions): LocalStore {
     return new LocalStore(options);
@@ -188,9 +141,9 @@ export class LocalStore {
     }
     try {
       const text = await this.secure.getItem(SECRETS_NAME);
-      const secrets = text ? (JSON.parse(text) as Secrets) : undefined;
-      if (secrets && secrets.stamp === map.lastTimestamp && map.lastTimestamp !== undefined)
-        restoreSecrets(map, secrets);
+      const sealed: unknown = text ? JSON.parse(text) : undefined;
+      const stamp = map.lastTimestamp;
+      if (typeof stamp === 'number') map = unsealSecrets(map, sealed, SECRET_FIELDS, stamp);
     } catch {
       // no secrets: the records keep their shapes without them, and the user signs in again
     }
@@ -198,9 +151,9 @@ export class LocalStore {
   }
 
   /** The record under `key` (the stored object itself), an empty record when absent; the whole map without a key. */
-  get(): StoreRecord;
-  get(key: string): StoreRecord;
-  get(key?: string): StoreRecord {
+  get(): LocalStoreMap<S>;
+  get<K extends keyof S & string>(key: K): Partial<S[K]>;
+  get(key?: string): unknown {
     try {
       const map = globalThis.lastState;
       if (key === undefined) return map ?? {};
@@ -212,7 +165,7 @@ export class LocalStore {
   }
 
   /** Merges the fields of `record` into the record under `key`, in memory only. */
-  set(key: string, record: unknown): void {
+  set<K extends keyof S & string>(key: K, record: Partial<S[K]>): void {
     try {
       if (!globalThis.lastState) globalThis.lastState = {};
       const map = globalThis.lastState;
@@ -269,9 +222,9 @@ export class LocalStore {
       this.trailing = undefined;
     }
     map.lastTimestamp = now;
-    const { clear, secrets } = splitSecrets(map);
+    const { clear, sealed } = sealSecrets(map, SECRET_FIELDS, now);
     return Promise.all([
-      this.secure.setItem(SECRETS_NAME, JSON.stringify(secrets)).catch(() => undefined),
+      this.secure.setItem(SECRETS_NAME, JSON.stringify(sealed)).catch(() => undefined),
       this.records.save(RECORD_NAME, clear).catch(() => undefined),
     ]).then(() => undefined);
   }

@@ -147,14 +147,20 @@ export type ActionTypes = typeof actionTypes;
 export type ActionTypeName = keyof ActionTypes;
 export type ActionType = ActionTypes[ActionTypeName];
 
-/** What every reducer and saga sees. Some flows dispatch such records directly with a constant of the table. */
-export interface Action<P = any> {
+/** What every reducer and saga sees; `P` is the payload its creator gives it. */
+export interface Action<P = unknown> {
   type: string;
   payload?: P;
 }
 
+/** The action a pure creator makes. */
+export type ActionOf<C extends ActionCreator> = ReturnType<C>;
+
+/** The payload of the action a pure creator makes. */
+export type PayloadOf<C extends ActionCreator> = NonNullable<ReturnType<C>['payload']>;
+
 /** A pure creator: builds an action from its arguments and does nothing else. */
-export type ActionCreator = (...args: any[]) => Action;
+export type ActionCreator = (...args: never[]) => Action;
 
 /** Side-effect handlers, in records and lists nested to any depth; each runs with the screen that bound it as `this`. */
 export type SideEffectTree = { [key: string]: unknown } | unknown[];

@@ -14,4 +14,10 @@ export interface DataRule {
   name: string;
 }
 
-export type Cookie = string | string[];
+export type { StoredCookie as Cookie } from '../../services/localStoreSchema';
+
+/** The display currency, as answers carry it in `conf.currency`. */
+export interface Currency {
+  type: string;
+  symbol: string;
+}

@@ -32,7 +32,7 @@ declare global {
   /** The device-storage handle of the key-value store (key-value store only). */
   var storage: unknown;
   /** The key-value store's in-memory map (key-value store only); absent until loaded or first written. */
-  var lastState: Record<string, any> | undefined;
+  var lastState: Record<string, unknown> | undefined;
   /** The app action set's side-effect handlers, bound to the application. */
   var actions: Record<string, (...args: any[]) => any> | undefined;
   /** The app action set's creators, bound to the store's dispatch. */

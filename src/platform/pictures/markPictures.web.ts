@@ -17,6 +17,8 @@ export const markPictures: Readonly<Record<string, string>> = {
   arrow_left: icon(stroke('M15 4 7 12l8 8', NAV, 2.2)),
   arrow_right: icon(stroke('M9 4l8 8-8 8', '#999999')),
   arrow_bottom: icon(stroke('M5 9l7 7 7-7', GREY, 2.4)),
+  bottom_arrow_bold: icon(stroke('M5 9l7 7 7-7', '#333333', 3)),
+  top_arrow_bold: icon(stroke('M5 15l7-7 7 7', '#333333', 3)),
   line_switch: icon(stroke('M4 8h15m-4-4 4 4-4 4M20 16H5m4-4-4 4 4 4', NAV)),
   check: icon(stroke('M4 12.5l5 5L20 6.5', ACCENT, 2.4)),
   red_select: icon(circle(12, 12, 10, { fill: ACCENT }) + stroke('M7 12.5l3.5 3.5L17 9', WHITE, 2.2)),

@@ -1,0 +1,121 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { EmitterSubscription } from '../app/kernel/appEmitter';
+import { configRoot } from '../config';
+import { Navigation } from '../platform/navigation';
+import { toast } from '../ui/toast';
+import { windowMetrics } from '../platform/windowMetrics';
+import { applicationwillenterforeground } from '../services/nativeEvent';
+import { Fingerprint } from './appLock';
+import { NumericKeypad } from './NumericKeypad';
+import { PasscodeInput } from './PasscodeInput';
+import { verifyPasscode } from './passcodeHash';
+import { fingerprintPromptOptions } from './fingerprintPrompt';
+
+const { localizedString } = configRoot.configLocale;
+const s = (size: number) => (size * windowMetrics.get('REAL_WINDOW_WIDTH')) / 375;
+
+/** Wrong passcodes the check takes before it signs out, as the lock screen does. */
+export const MAX_ATTEMPTS = 3;
+
+export interface AuthenticationPanelProps {
+  /** The stored passcode hash. */
+  passcode?: string | null;
+  fingerprint?: boolean;
+  /** Told false once the right passcode or a finger has been given. */
+  callback?: (authenticating: boolean) => void;
+  /** Ends the session on the device after the last wrong passcode. */
+  onSignOut?: () => void;
+}
+
+interface State {
+  isBiometryEnabled: boolean;
+  attemptsLeft: number;
+}
+
+/**
+ * The passcode check in front of the lock settings. It has the lock screen's attempt limit, so that the settings
+ * are no way around it: the third wrong passcode signs out.
+ */
+export class AuthenticationPanel extends Component<AuthenticationPanelProps, State> {
+  override state: State = { isBiometryEnabled: false, attemptsLeft: MAX_ATTEMPTS };
+
+  private readonly input = createRef<PasscodeInput>();
+  private subscription: EmitterSubscription | undefined;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.askSensor();
+    Navigation.runAfterTransitions(() => {
+      if (!this.mounted) return;
+      this.subscription = applicationwillenterforeground(this.askSensor);
+      if (this.props.fingerprint && this.state.isBiometryEnabled) this.onPressFingerprint();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+  }
+
+  private askSensor = () =>
+    Fingerprint.askSensor(
+      false,
+      () => this.mounted,
+      ({ isBiometryEnabled }) => this.setState({ isBiometryEnabled }),
+    );
+
+  private onSuccess = () => this.props.callback?.(false);
+
+  onPasscodeResult = async (code: string): Promise<boolean> => {
+    const right = await verifyPasscode(code, this.props.passcode);
+    if (!this.mounted) return right;
+    if (right) {
+      this.onSuccess();
+      return true;
+    }
+    const attemptsLeft = this.state.attemptsLeft - 1;
+    this.setState({ attemptsLeft: attemptsLeft > 0 ? attemptsLeft : MAX_ATTEMPTS });
+    if (attemptsLeft <= 0) {
+      toast(localizedString('txtPasswordCheckFail'));
+      this.props.onSignOut?.();
+    }
+    return false;
+  };
+
+  onPressFingerprint = () => {
+    Fingerprint.authenticate(fingerprintPromptOptions()).then(
+      (recognised) => recognised && this.mounted && this.onSuccess(),
+      () => undefined,
+    );
+  };
+
+  override render() {
+    return (
+      <View testID="security.authentication" style={styles.column}>
+        <View style={styles.entry}>
+          <Text testID="security.authentication.hint" style={[styles.label, { fontSize: s(13) }]}>
+            {this.state.attemptsLeft === MAX_ATTEMPTS
+              ? localizedString('txtEnterPassword')
+              : localizedString('txtPasswordErrorTip', { num: this.state.attemptsLeft })}
+          </Text>
+          <PasscodeInput
+            ref={this.input}
+            onResult={this.onPasscodeResult}
+            style={{ marginVertical: s(36) }}
+          />
+        </View>
+        <NumericKeypad onKeyPress={(event) => this.input.current?.onKeyPress(event)} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, flexDirection: 'column', justifyContent: 'flex-end' },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#999999' },
+});
+
+export default AuthenticationPanel;

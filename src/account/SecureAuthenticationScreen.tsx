@@ -1,0 +1,222 @@
+import { Component, createRef } from 'react';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
+import type { EmitterSubscription } from '../app/kernel/appEmitter';
+import { configRoot, takeConfig } from '../config';
+import type { Navigator } from '../platform/navigation';
+import { NOT_AVAILABLE } from '../platform/fingerprint';
+import { applicationwillenterforeground } from '../services/nativeEvent';
+import { stylesComponents } from '../ui/appStyles';
+import { namedPicture } from '../ui/namedPicture';
+import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
+import { toast } from '../ui/toast';
+import { LOGIN_SCREEN } from '../ui/useResetToLogin';
+import { appLock, Fingerprint, onLockClosed } from './appLock';
+import { NumericKeypad } from './NumericKeypad';
+import { PasscodeInput } from './PasscodeInput';
+import { verifyPasscode } from './passcodeHash';
+import { fingerprintPromptOptions } from './fingerprintPrompt';
+
+const { localizedString } = configRoot.configLocale;
+const { defaultProps } = takeConfig(configRoot.configComponents.configSecurity);
+const styles = stylesComponents.stylesSecurity.styles;
+
+/** How long a passed lock stays in view before it closes. */
+export const CLOSE_AFTER_SUCCESS_MS = 300;
+const FADE_IN_MS = 300;
+
+export interface SecureAuthenticationProps {
+  navigator: Navigator;
+  title?: string;
+  maxRetryCount?: number;
+  /** The stored passcode hash. */
+  passcode?: string | null;
+  fingerprint?: boolean;
+  avatar?: string;
+  name?: string;
+  actions: { logout(callBack: () => void, options?: { local?: boolean }): void };
+}
+
+interface State {
+  enabled: boolean;
+  isBiometryEnabled: boolean;
+  biometryType: string;
+  locked: boolean;
+  retryCount: number;
+}
+
+/** The lock: the signed-in user, the passcode dots with their hint, the fingerprint button and the keypad. */
+export class SecureAuthenticationScreen extends Component<SecureAuthenticationProps, State> {
+  private readonly maxRetryCount = this.props.maxRetryCount ?? (defaultProps.maxRetryCount as number);
+
+  override state: State = {
+    enabled: false,
+    isBiometryEnabled: false,
+    biometryType: '',
+    locked: false,
+    retryCount: this.maxRetryCount,
+  };
+
+  private readonly input = createRef<PasscodeInput>();
+  private readonly fadeAnim = new Animated.Value(0);
+  private subscriptions: EmitterSubscription[] = [];
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+  private closed = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.askSensor(true);
+    this.setEnabled(true);
+    Animated.timing(this.fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+    const dismissal = globalThis.emitter?.addListener('dismiss_authentication', () => {
+      // The login screen asks on every mount; a lock that is still set up is only passed, never dismissed.
+      if (!appLock.isDue()) this.setEnabled(false);
+    });
+    if (dismissal) this.subscriptions.push(dismissal);
+    this.subscriptions.push(applicationwillenterforeground(() => this.askSensor(false)));
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.closeTimer);
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
+    this.finish();
+  }
+
+  private askSensor(withType: boolean): void {
+    Fingerprint.askSensor(
+      withType,
+      () => this.mounted,
+      (state) => this.setState(state as State),
+    );
+  }
+
+  private finish(): void {
+    if (this.closed) return;
+    this.closed = true;
+    onLockClosed();
+  }
+
+  setEnabled = (on: boolean): void => {
+    if (!on) {
+      this.finish();
+      this.props.navigator.dismissLightBox();
+      return;
+    }
+    if (this.state.enabled) return;
+    this.setState({ enabled: true });
+    if (this.props.fingerprint) this.onPressFingerprint();
+  };
+
+  onSuccess = (): void => {
+    this.setState({ retryCount: this.maxRetryCount });
+    clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => this.setEnabled(false), CLOSE_AFTER_SUCCESS_MS);
+  };
+
+  onFailure = (fromFingerprint: boolean, notAvailable = false): void => {
+    if (fromFingerprint) {
+      Fingerprint.dismissAuth();
+      this.setState({ locked: notAvailable });
+      return;
+    }
+    const retryCount = this.state.retryCount - 1;
+    if (retryCount > 0) {
+      this.setState({ retryCount });
+      return;
+    }
+    toast(localizedString('txtPasswordCheckFail'));
+    // Signs out on the device even when the console cannot be reached, so the limit holds offline.
+    this.props.actions.logout(
+      () =>
+        this.props.navigator.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
+      { local: true },
+    );
+    this.setState({ retryCount: this.maxRetryCount, locked: false });
+  };
+
+  onPasscodeResult = async (code: string): Promise<boolean> => {
+    const right = await verifyPasscode(code, this.props.passcode);
+    if (!this.mounted) return right;
+    if (right) this.onSuccess();
+    else this.onFailure(false);
+    return right;
+  };
+
+  onPressFingerprint = (): void => {
+    Fingerprint.authenticate(fingerprintPromptOptions()).then(
+      (recognised) => {
+        if (!this.mounted) return;
+        if (recognised) this.onSuccess();
+        else this.onFailure(true);
+      },
+      (error: { code?: unknown } | null) => {
+        if (this.mounted) this.onFailure(true, error?.code === NOT_AVAILABLE);
+      },
+    );
+  };
+
+  override render() {
+    if (!this.state.enabled) return null;
+    const { title = defaultProps.title as string, fingerprint, avatar, name } = this.props;
+    const { retryCount, isBiometryEnabled, biometryType, locked } = this.state;
+    const hint =
+      retryCount === this.maxRetryCount
+        ? localizedString('txtEnterPassword')
+        : localizedString('txtPasswordErrorTip', { num: retryCount });
+    const showFingerprint = fingerprint === true && isBiometryEnabled && biometryType === 'TouchID';
+    return (
+      <Animated.View
+        testID="screen.secureAuthentication"
+        style={[styles.container, { opacity: this.fadeAnim }]}
+      >
+        <NavigatorBar title={title} />
+        <PageContainer style={styles.body}>
+          <View style={styles.part1}>
+            {avatar ? (
+              <Image source={{ uri: avatar }} style={styles.avatar} />
+            ) : (
+              <View style={styles.avatar} />
+            )}
+            <Text testID="secureAuthentication.name" style={styles.name}>
+              {name ?? ''}
+            </Text>
+          </View>
+          <View style={styles.part2}>
+            <PasscodeInput ref={this.input} onResult={this.onPasscodeResult} style={styles.input} />
+            <Text testID="secureAuthentication.hint" style={styles.hint}>
+              {hint}
+            </Text>
+          </View>
+          <View style={styles.part3}>
+            {showFingerprint && (
+              <Pressable
+                testID="secureAuthentication.fingerprint"
+                accessibilityRole="button"
+                accessibilityLabel={localizedString('txtUnlockWithFinger')}
+                disabled={locked}
+                onPress={this.onPressFingerprint}
+                style={{ opacity: locked ? 0.4 : 1 }}
+              >
+                <Image source={namedPicture('touch_id')} style={styles.faceid} />
+              </Pressable>
+            )}
+            {showFingerprint && locked && (
+              <Text style={[styles.label, { height: 45, textAlign: 'center' }]}>
+                {`${localizedString('txtUsePasswordUnlock')}\n${localizedString('txtFingerLock')}`}
+              </Text>
+            )}
+            <NumericKeypad
+              onKeyPress={(event) => this.input.current?.onKeyPress(event)}
+              style={styles.keyboard}
+            />
+          </View>
+        </PageContainer>
+      </Animated.View>
+    );
+  }
+}
+
+export default SecureAuthenticationScreen;

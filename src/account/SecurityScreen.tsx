@@ -1,0 +1,195 @@
+import { Component } from 'react';
+import { View } from 'react-native';
+import { configRoot, takeConfig } from '../config';
+import type { Navigator } from '../platform/navigation';
+import { windowMetrics } from '../platform/windowMetrics';
+import { EventSender } from '../services/EventSender';
+import { stylesContainers } from '../ui/appStyles';
+import { namedPicture } from '../ui/namedPicture';
+import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
+import { Fingerprint } from './appLock';
+import { AuthenticationPanel } from './AuthenticationPanel';
+import { formatInterval } from './formatInterval';
+import { isPasscodeSet } from './passcodeHash';
+import { SettingRow } from './SettingRow';
+import { LOGIN_SCREEN } from '../ui/useResetToLogin';
+
+const { defaultProps } = takeConfig(configRoot.configContainers.settings.security.configSecurity);
+const styles = stylesContainers.settings.security.stylesSecurity.styles;
+const { MethodMap, sendEvent } = EventSender;
+
+// Read once: the phones of this height unlock by face, the others by finger.
+const TITLE =
+  windowMetrics.get('REAL_WINDOW_HEIGHT') === 812 ? 'txtFaceIDWithPassword' : 'txtFingerWithPassword';
+
+const PUSHED_STYLE = { navBarHidden: true, statusBarTextColorScheme: 'dark' } as const;
+
+export interface SecurityScreenProps {
+  navigator: Navigator;
+  nav?: { left?: readonly unknown[]; right?: readonly unknown[] };
+  passcode?: string | null;
+  interval?: number;
+  fingerprint?: boolean;
+  actions: {
+    setPasscode(code: string | null): void;
+    setFingerprint(on: boolean): void;
+    logout?(callBack: () => void, options?: { local?: boolean }): void;
+  };
+}
+
+interface State {
+  authenticating: boolean;
+  isBiometryEnabled: boolean;
+  biometryType: string;
+}
+
+/** The lock settings: behind a passcode check when one is set, the passcode, reset, delay and fingerprint rows. */
+export class SecurityScreen extends Component<SecurityScreenProps, State> {
+  override state: State = {
+    authenticating: isPasscodeSet(this.props.passcode),
+    isBiometryEnabled: false,
+    biometryType: '',
+  };
+
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.askSensor(true);
+  }
+
+  override componentDidUpdate(_previous: SecurityScreenProps, before: State): void {
+    if (before.authenticating !== this.state.authenticating) this.askSensor(false);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private askSensor(withType: boolean): void {
+    Fingerprint.askSensor(
+      withType,
+      () => this.mounted,
+      (state) => this.setState(state as State),
+    );
+  }
+
+  private push(screen: string, passProps?: Record<string, unknown>): void {
+    this.props.navigator.push({ screen, passProps, navigatorStyle: { ...PUSHED_STYLE } });
+  }
+
+  /** The third wrong passcode of the check: signed out on the device, as by the lock screen. */
+  private signOut = () =>
+    this.props.actions.logout?.(
+      () =>
+        this.props.navigator.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
+      { local: true },
+    );
+
+  onPressReset = () => {
+    sendEvent(MethodMap.Setting_ResetPassword);
+    this.push('changePasscode', { title: 'txtRestPassword' });
+  };
+
+  onPasscodeSwitch = (on: boolean) => {
+    if (on) {
+      sendEvent(MethodMap.Setting_PasswordLock);
+      this.push('changePasscode');
+      return;
+    }
+    sendEvent(MethodMap.Setting_ClosePasswordLock);
+    this.props.actions.setPasscode(null);
+    // Without a passcode there is no lock for a finger to open.
+    if (this.props.fingerprint) this.props.actions.setFingerprint(false);
+  };
+
+  onFingerprintSwitch = (on: boolean) => {
+    if (!on) {
+      this.props.actions.setFingerprint(false);
+      sendEvent(MethodMap.Setting_CloseFingerprintUnlock);
+      return;
+    }
+    Fingerprint.enabled().then(
+      () => {
+        this.props.actions.setFingerprint(true);
+        sendEvent(MethodMap.Setting_FingerprintUnlock);
+      },
+      () => undefined,
+    );
+  };
+
+  private renderRows() {
+    const { passcode, interval = 0, fingerprint = false } = this.props;
+    const hasPasscode = isPasscodeSet(passcode);
+    const { isBiometryEnabled, biometryType } = this.state;
+    return (
+      <View>
+        <SettingRow
+          testID="security.passcode"
+          img={namedPicture('number_password')}
+          label="txtNumberPassword"
+          value={hasPasscode}
+          onValueChange={this.onPasscodeSwitch}
+        />
+        {hasPasscode && (
+          <SettingRow
+            testID="security.reset"
+            icon="fontawesome|edit"
+            label="btnReset"
+            onPress={this.onPressReset}
+            style={{ marginTop: 1 }}
+          />
+        )}
+        {hasPasscode && (
+          <SettingRow
+            testID="security.interval"
+            icon="ion|ios-time"
+            label="txtNeedPassword"
+            value={formatInterval(interval)}
+            onPress={() => this.push('changeInterval')}
+            style={{ marginVertical: 7 }}
+          />
+        )}
+        {hasPasscode && isBiometryEnabled && biometryType === 'TouchID' && (
+          <SettingRow
+            testID="security.fingerprint"
+            icon="ion|ios-finger-print"
+            label="txtFingerUnlock"
+            hint="txtOpenFingerTip"
+            value={fingerprint}
+            onValueChange={this.onFingerprintSwitch}
+          />
+        )}
+      </View>
+    );
+  }
+
+  override render() {
+    const nav = (this.props.nav ?? defaultProps.nav) as { left?: never[]; right?: never[] };
+    return (
+      <View testID="screen.security" style={styles.container}>
+        <NavigatorBar
+          title={TITLE}
+          left={nav.left}
+          right={nav.right}
+          onPressLeft={[() => this.props.navigator.pop()]}
+        />
+        <PageContainer style={styles.body}>
+          {this.state.authenticating ? (
+            <AuthenticationPanel
+              passcode={this.props.passcode}
+              fingerprint={this.props.fingerprint}
+              callback={(authenticating) => this.setState({ authenticating })}
+              onSignOut={this.signOut}
+            />
+          ) : (
+            this.renderRows()
+          )}
+        </PageContainer>
+      </View>
+    );
+  }
+}
+
+export default SecurityScreen;

@@ -1,0 +1,67 @@
+/**
+ * The logout: the console ends the session, then the device forgets it (key-value map, lock, user, cookie, keychain,
+ * login form, list range, demo flag), in that order. One logout at a time; one dispatched meanwhile is dropped.
+ */
+import { Map } from 'immutable';
+import { call, cancelled, put, take } from 'redux-saga/effects';
+import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { appPureActions } from '../app/kernel/appSlice';
+import { Analytics } from '../services/Analytics';
+import { localStore } from '../services/localStore';
+import { toast } from '../ui/toast';
+import { loginPureActions } from './loginActions';
+import { securityPureActions, settingsPureActions, type LogoutPayload } from './settingsActions';
+import { clearKeyChain, logout as logoutOnConsole, setExternalUser } from './user';
+
+export function logoutSaga(types: ActionTypes) {
+  const settings = settingsPureActions(types);
+  const security = securityPureActions(types);
+  const login = loginPureActions(types);
+  const app = appPureActions(types);
+
+  function* wipeDevice(callBack: () => void): Generator<unknown, void, any> {
+    localStore.clear();
+    // An emptied map has no save time, so this write is not held back.
+    localStore.sync();
+    yield put(security.resetSecurity());
+    yield put(app.resetUserInfo());
+    yield put(app.setCookies(''));
+    yield call(clearKeyChain);
+    yield put(login.setEmail(''));
+    yield put(login.setPassword(''));
+    callBack();
+    yield put({ type: types.LIST_LIST_DATEPICKER, payload: { listDatePicker: Map() } });
+    setExternalUser(false);
+  }
+
+  function* logout({ callBack, local }: LogoutPayload): Generator<unknown, void, any> {
+    yield put(settings.waitLogout(true));
+    yield put(settings.waitLoading(true));
+    try {
+      try {
+        yield call(logoutOnConsole);
+      } catch (error) {
+        if (!local) throw error;
+        // the console's session ends on its own; this device must not keep it
+      }
+      yield call(wipeDevice, callBack);
+    } catch (error) {
+      toast((error as { message?: string } | null)?.message ?? '', true);
+    } finally {
+      // Also when a 401 cancels the root saga under this task: the overlay must not stay up.
+      const wasCancelled: boolean = yield cancelled();
+      yield put(settings.waitLogout(false));
+      yield put(settings.waitLoading(false));
+      if (!wasCancelled) Analytics.onLogout();
+    }
+  }
+
+  return function* logoutWatcher(): Generator<unknown, void, any> {
+    while (true) {
+      const action: Action = yield take(types.SETTINGS_SETTINGS_LOGOUT);
+      const payload = (action.payload ?? {}) as Partial<LogoutPayload>;
+      if (typeof payload.callBack !== 'function') continue;
+      yield call(logout, { callBack: payload.callBack, local: payload.local === true });
+    }
+  };
+}

@@ -1,0 +1,24 @@
+/** What the lock settings screens take from the store: the security record and its setters. */
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../app/kernel/actionTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { selectSecurity, type SettingsState } from './settingsReducerGroup';
+import { securityPureActions, settingsPureActions } from './settingsActions';
+
+const pure = { ...securityPureActions(actionTypes), logout: settingsPureActions(actionTypes).logout };
+
+function mapStateToProps(state: StateWith<{ settings: SettingsState }>) {
+  const security = selectSecurity(state);
+  return {
+    passcode: security.get('passcode') ?? null,
+    interval: security.get('interval') ?? 0,
+    fingerprint: security.get('fingerprint') === true,
+  };
+}
+
+function mapDispatchToProps(dispatch: Dispatch) {
+  return { actions: bindActionCreators(pure, dispatch) };
+}
+
+export const connectSecurity = connect(mapStateToProps, mapDispatchToProps);

@@ -1,0 +1,96 @@
+/**
+ * The app slice's types, its pure creators and its selectors: what the features share of it. Its handlers live with
+ * the composition root (`appReducer`), since they write the cookie through the account service.
+ */
+import { Map } from 'immutable';
+import type { Action, ActionTypes } from './actionTypes';
+import type { Cookie, DataRule, UserInfo } from './appTypes';
+import type { SliceMap, StateWith } from './combineImmutable';
+
+export interface UserInfoFields {
+  id: number;
+  name: string;
+  email: string;
+  logo: string;
+  lang: string;
+  /** The region the user signed in to; absent until the first sign-in. */
+  region?: string;
+}
+
+export type UserInfoState = SliceMap<UserInfoFields>;
+
+export interface AppFields {
+  userInfo: UserInfoState;
+  cookie: Cookie | undefined;
+  /** The selected project, as the console gave it. */
+  project: Map<string, unknown>;
+  /** The console's notice, as it gave it. */
+  noticeData: Map<string, unknown>;
+  /** The console's display currency: `symbol` and `type`. */
+  currency: Map<string, unknown>;
+  dataRule: DataRule;
+}
+
+export type AppState = SliceMap<AppFields>;
+
+export interface UserInfoPayload {
+  userInfo?: Partial<UserInfo> | null;
+}
+export interface CookiePayload {
+  cookie?: Cookie;
+  /** Runs once the cookie is stored. */
+  callback?: () => void;
+}
+export interface NoticePayload {
+  noticeData?: unknown;
+}
+export interface UserNamePayload {
+  name?: string;
+}
+export interface ProjectPayload {
+  project?: unknown;
+}
+export interface CurrencyPayload {
+  currency?: unknown;
+}
+export interface DataRulePayload {
+  dataRule?: DataRule;
+}
+
+/** The creators of the app slice's actions that the features' flows put. */
+export function appPureActions(types: ActionTypes) {
+  return {
+    setUserInfo: (userInfo: UserInfoPayload['userInfo']): Action<UserInfoPayload> => ({
+      type: types.APP_SET_USERINFO,
+      payload: { userInfo },
+    }),
+    resetUserInfo: (): Action<never> => ({ type: types.APP_RESET_USERINFO }),
+    setCookies: (cookie: Cookie | undefined): Action<CookiePayload> => ({
+      type: types.APP_SET_COOKIE,
+      payload: { cookie },
+    }),
+    setNotice: (noticeData: unknown): Action<NoticePayload> => ({
+      type: types.APP_SET_NOTICE,
+      payload: { noticeData },
+    }),
+    closeNotice: (noticeData: unknown): Action<NoticePayload> => ({
+      type: types.APP_CLOSE_NOTICE,
+      payload: { noticeData },
+    }),
+    setCurrency: (currency: unknown): Action<CurrencyPayload> => ({
+      type: types.APP_SET_CURRENCY,
+      payload: { currency },
+    }),
+  };
+}
+
+export type AppPureActions = ReturnType<typeof appPureActions>;
+
+type WithApp = StateWith<{ app: AppState }>;
+
+export const selectUserInfo = (state: WithApp): UserInfoState => state.get('app').get('userInfo');
+export const selectCookie = (state: WithApp): Cookie | undefined => state.get('app').get('cookie');
+export const selectProject = (state: WithApp): Map<string, unknown> => state.get('app').get('project');
+export const selectNoticeData = (state: WithApp): Map<string, unknown> => state.get('app').get('noticeData');
+export const selectCurrency = (state: WithApp): Map<string, unknown> => state.get('app').get('currency');
+export const selectDataRule = (state: WithApp): DataRule => state.get('app').get('dataRule');

@@ -1,0 +1,2 @@
+/** Random bytes from the platform's cryptographic generator. */
+export type RandomBytes = (length: number) => Uint8Array;
