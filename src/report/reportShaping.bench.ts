@@ -45,13 +45,16 @@ describe('a report answer of 1 000 rows × 30 columns', () => {
   bench('shaping 10 000 rows', () => void shape(parse(10000)), { ...options, iterations: 3 });
 });
 
+// The timer of the runtime the benchmark runs in (the Android type check knows no DOM).
+const clock = (globalThis as unknown as { performance: { now(): number } }).performance;
+
 /** The median of a few timed runs, in milliseconds. */
 function median(run: () => void, times: number): number {
   run();
   const spans = Array.from({ length: times }, () => {
-    const start = performance.now();
+    const start = clock.now();
     run();
-    return performance.now() - start;
+    return clock.now() - start;
   }).sort((a, b) => a - b);
   return spans[Math.floor(times / 2)];
 }
