@@ -1,11 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useState,
-  type Ref,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   FlatList,
   Pressable,
