@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts';
+import { firstScreenBudget } from './scripts/firstScreenBudget.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -24,8 +25,17 @@ const phoneColumnMetrics: Plugin = {
 // One config for the web build and the unit tests: the same screens run under react-native-web in both.
 export default defineConfig(({ mode }) => ({
   root: here('.'),
-  // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
-  plugins: mode === 'test' ? [] : [phoneColumnMetrics],
+  plugins: [
+    // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
+    ...(mode === 'test' ? [] : [phoneColumnMetrics]),
+    // Start-up loads only what the first screen needs: the build fails when another screen or a table joins it.
+    firstScreenBudget({
+      projectRoot: here('.'),
+      screenTable: 'src/app/screenTable.ts',
+      firstScreens: ['src/account/login.tsx', 'src/projects/list.tsx'],
+      onDemandTables: ['src/locales/localeTables.ts', 'src/locales/metricHelpTables.ts'],
+    }),
+  ],
   resolve: {
     alias: [
       // Exactly `react-native`, so that react-native-svg and the other react-native-* packages keep their names.
@@ -55,7 +65,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // One bundle, as on the phone; `npm run bench` reports its size against a minimal page.
+    // A chunk per screen module and per table, loaded when shown or chosen; `npm run bench` reports what the first
+    // screen loads against a minimal page.
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
       onwarn(warning, warn) {
@@ -69,6 +80,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'http://127.0.0.1/' } },
     include: ['src/**/*.test.{ts,tsx}', 'local-console/**/*.test.ts', 'scripts/**/*.test.ts'],
+    globalSetup: [here('src/test-support/consoleGlobalSetup.ts')],
     setupFiles: [here('src/test-support/setup.ts')],
     server: {
       deps: {
@@ -76,7 +88,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
     restoreMocks: true,
-    // Tests that load modules afresh transform react-native-web again; on a loaded machine that takes seconds.
-    testTimeout: 15_000,
   },
 }));

@@ -10,8 +10,8 @@ import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
 import { HarnessPage } from './NavigationHarness';
 
-// The texts the tests read are the English ones, whatever the browser prefers.
-setLanguage('en-US');
+// The texts the tests read are the English ones, whatever the browser prefers: drawn once that table is in.
+const english = setLanguage('en-US');
 
 Navigation.registerComponent('harness', () => HarnessScreen);
 // The light boxes the widgets open, under the names the app registers them by.
@@ -26,7 +26,9 @@ Navigation.registerComponent('harnessTabs', () => HarnessPage);
 
 const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
 runWebApp(document.getElementById('root'));
-Navigation.startSingleScreenApp({
-  screen: { screen: 'harness', passProps: { widget }, navigatorStyle: { navBarHidden: true } },
-  animationType: 'none',
-});
+void english.then(() =>
+  Navigation.startSingleScreenApp({
+    screen: { screen: 'harness', passProps: { widget }, navigatorStyle: { navBarHidden: true } },
+    animationType: 'none',
+  }),
+);

@@ -8,19 +8,26 @@ import { deviceEvents } from '../platform/deviceEvents';
 import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
+import { reportError } from '../platform/errorHandler';
+import { IntegrityError } from '../platform/updates';
 import { localizedString } from '../locales/configLocale';
+import { verifyPasscode } from '../account/passcodeHash';
+import store from './appStore';
 import { showPermissionAlert } from './launchBlock';
 import { ApiError } from '../services/ApiError';
 
-// One script start per file: the device holds a lock passcode and no session cookie.
+// One script start per file, when the boot module loads: the device holds a lock passcode and no session cookie.
 beforeAll(async () => {
   await deviceStorage.clear();
   localStore.set('security', { passcode: '2580', interval: 0, fingerprint: false });
   localStore.sync();
   globalThis.lastState = undefined;
   renderNavigation();
+  // The modules of the screens it shows are in ahead: what is tested here is what start-up shows, not how soon.
+  await (await import('./screenRegistry')).preloadScreens(['login', 'secureAuthentication']);
   await import('./appBoot');
-});
+  // Loading the whole app takes seconds on a busy machine.
+}, 60_000);
 
 // Each test draws the navigator's root again over the same navigator state.
 let first = true;
@@ -39,8 +46,6 @@ describe('start-up without a stored session', () => {
   it('opens "login", with the lock shown over it, and keeps a stored plain passcode only as its hash', async () => {
     expect(await screen.findByTestId('screen.login')).toBeTruthy();
     expect(await screen.findByTestId('screen.secureAuthentication')).toBeTruthy();
-    const store = (await import('./appStore')).default;
-    const { verifyPasscode } = await import('../account/passcodeHash');
     await vi.waitFor(() =>
       expect(store.getState().getIn(['settings', 'security', 'passcode'])).not.toBe('2580'),
     );
@@ -172,5 +177,17 @@ describe('uncaught script errors', () => {
     expect(logs[1]).toEqual(['E', 'Message : boom']);
     expect(String(logs[2][1])).toMatch(/^Stack : Error: boom/);
     expect(nativeCallLog.of('BuglyAnalytics', 'reportException')[0].args[0]).toBe('boom');
+  });
+
+  it('and so are the errors the app caught and reported through the error hook', () => {
+    nativeCallLog.clear();
+    reportError(new IntegrityError('package hash differs from its manifest'));
+    expect(nativeCallLog.of('BuglyAnalytics', 'log')[1].args).toEqual([
+      'E',
+      'Message : package hash differs from its manifest',
+    ]);
+    expect(nativeCallLog.of('BuglyAnalytics', 'reportException')[0].args[0]).toBe(
+      'package hash differs from its manifest',
+    );
   });
 });

@@ -95,6 +95,11 @@ describe('registerScreens', () => {
     expect(order.filter((name) => !Navigation.isRegistered(name))).toEqual([]);
   });
 
+  it('gives each name a module whose default export is its component', async () => {
+    const components = await Promise.all(screenTable.map(([, getComponent]) => getComponent.load()));
+    expect(order.filter((_name, index) => !components[index])).toEqual([]);
+  });
+
   it('wraps all but four in the store and its provider', () => {
     registerScreens(store, Provider as unknown as StoreProvider);
     const unwrapped = order.filter(

@@ -1,23 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { Provider } from 'react-redux';
+import * as locale from '../locales/configLocale';
+import { buildSettings } from '../platform/buildSettings';
+import * as native from '../platform/nativeModules';
+import { apiClient } from '../services/apiClient';
+import { localStore } from '../services/localStore';
 import { renderNavigation } from '../test-support/renderNavigation';
+import { testConsole } from '../test-support/testConsole';
+import * as store from './appStore';
+import * as types from './kernel/actionTypes';
+import * as registry from './screenRegistry';
+import * as session from './sessionCheck';
 
-// The app's modules read the console origins when they load: they are imported once the console has its ports.
-type App = {
-  session: typeof import('./sessionCheck');
-  store: typeof import('./appStore');
-  types: typeof import('./kernel/actionTypes');
-  registry: typeof import('./screenRegistry');
-  localStore: typeof import('../services/localStore').localStore;
-  apiClient: typeof import('../services/apiClient').apiClient;
-  native: typeof import('../platform/nativeModules');
-  locale: typeof import('../locales/configLocale');
-  Provider: typeof import('react-redux').Provider;
-};
-
-let consoleServer: LocalConsole;
-let app: App;
+const consoleServer = testConsole();
+const app = { session, store, types, registry, localStore, apiClient, native, locale, Provider };
 let sent: string[] = [];
 let asked = 0;
 
@@ -25,19 +22,8 @@ const SEED_PASSWORD = 'orv-local-pass';
 const accounts = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
 
 beforeAll(async () => {
-  consoleServer = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: consoleServer.cnOrigin, ioOrigin: consoleServer.ioOrigin };
-  app = {
-    session: await import('./sessionCheck'),
-    store: await import('./appStore'),
-    types: await import('./kernel/actionTypes'),
-    registry: await import('./screenRegistry'),
-    localStore: (await import('../services/localStore')).localStore,
-    apiClient: (await import('../services/apiClient')).apiClient,
-    native: await import('../platform/nativeModules'),
-    locale: await import('../locales/configLocale'),
-    Provider: (await import('react-redux')).Provider,
-  };
+  // The modules of the first screens are in ahead: what is tested here is which screen opens, not how soon.
+  await app.registry.preloadScreens(['login', 'list']);
   // Answered or failed requests, with the origin each went to.
   const record = (config?: { baseURL?: string; url?: string }) =>
     sent.push(`${config?.baseURL}${config?.url}`);
@@ -55,10 +41,6 @@ beforeAll(async () => {
     asked += 1;
     return config;
   });
-}, 60_000);
-
-afterAll(async () => {
-  await consoleServer?.stop();
 });
 
 beforeEach(async () => {
@@ -128,6 +110,11 @@ describe('checkLoginState against the console', () => {
         cookie: app.localStore.get('cookie').cookie,
       }),
     ]);
+    // Written at once: an app that dies now starts with the session and the saved account.
+    const saved = app.localStore.get('user_list');
+    globalThis.lastState = undefined;
+    await app.localStore.load();
+    expect(app.localStore.get('user_list')).toEqual(saved);
   });
 
   it('sends the check of a stored "io" session to the international console', async () => {
@@ -158,7 +145,6 @@ describe('checkLoginState against the console', () => {
   });
 
   it('keeps a demo session out of the saved accounts and shows it without id or e-mail', async () => {
-    const { buildSettings } = await import('../platform/buildSettings');
     const answer = await app.apiClient.post('/api/v1/auth/visit-login', {
       code: buildSettings.demoAccountCode,
       password: buildSettings.demoAccountPassword,
@@ -203,6 +189,30 @@ describe('checkLoginState against the console', () => {
       expect(app.localStore.get('user_list')).toEqual({});
     },
   );
+});
+
+describe('a check answered 200 without a user record', () => {
+  it.each([
+    ['a page that is not JSON (a proxy or captive portal)', { path: '/api/v1/auth/check', notJson: true }],
+    ['a body without its data', { path: '/api/v1/auth/check', dropField: 'data' }],
+  ])('fails on %s: "login", no saved account, no user and no first-run language', async (_, fault) => {
+    app.locale.setLanguage('en-US');
+    await signIn('cn');
+    await consoleServer.setFault(fault);
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('login');
+    expect(app.localStore.get('user_list')).toEqual({});
+    expect(state(['app', 'userInfo', 'id'])).toBe(0);
+    expect(state(['app', 'userInfo', 'email'])).toBe('');
+    expect(app.locale.getLanguage()).toBe('en-US');
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('auto');
+  });
+
+  it('yields the failure from checkLogin, not the body', async () => {
+    await signIn('cn');
+    await consoleServer.setFault({ path: '/api/v1/auth/check', dropField: 'data' });
+    expect(await app.session.checkLogin()).toMatchObject({ name: 'ApiError', kind: 'server', status: 200 });
+  });
 });
 
 describe('the first-run language', () => {

@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLanguage } from '../locales/configLocale';
+import { apiClient as client } from '../services/apiClient';
+import { SampleReportService as Service } from '../test-support/sampleReportService';
+import { testConsole } from '../test-support/testConsole';
 import type { ReportProject, ReportRequest } from './reportTypes';
 
 // The report request and the operational events of its range, against the local console.
-let lc: LocalConsole;
-let client: typeof import('../services/apiClient').apiClient;
-let Service: typeof import('../test-support/sampleReportService').SampleReportService;
+const lc = testConsole();
 let project: ReportProject;
 
 const DAY = 86_400_000;
 const user = { email: 'lin.yue@cn.orv.test', password: 'orv-local-pass' };
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  client = (await import('../services/apiClient')).apiClient;
-  Service = (await import('../test-support/sampleReportService')).SampleReportService;
-  (await import('../locales/configLocale')).setLanguage('en-US');
-}, 60_000);
-
-afterAll(async () => {
-  await lc?.stop();
-});
-
 beforeEach(async () => {
   await lc.reset();
   globalThis.region = 'cn';
   globalThis.loginRegion = 'cn';
+  setLanguage('en-US');
   await client.post('/api/v1/auth/login', user);
   const orgs = (await client.get('/api/v1/organization/organizations')).data.data as { id: number }[];
   const projects = (await client.get('/api/v1/user-project/projects', { params: { orgId: orgs[0].id } })).data

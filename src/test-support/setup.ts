@@ -1,6 +1,41 @@
-// Runs before every unit test file (jsdom).
-import { afterEach } from 'vitest';
+// Runs before every unit test file, before the file's own imports load.
+//
+// The run has one local console (consoleGlobalSetup.ts). Each file gets a scope of it of its own, and the build
+// settings point the app at that scope before any app module loads (they are read once, at load). So a test imports
+// the app statically and talks to the console through `testConsole()`:
+//
+//   import { apiClient } from '../services/apiClient';
+//   import { testConsole } from '../test-support/testConsole';
+//   const lc = testConsole();
+//   beforeEach(() => lc.reset()); // this file's faults, sessions and request log only
+//
+// A file that needs other build settings sets them in `vi.hoisted`, which runs before its imports.
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { openTestConsole } from './testConsole';
+
+const lc = openTestConsole();
+if (typeof window !== 'undefined') {
+  window.__ORV_SETTINGS__ = {
+    cnOrigin: lc.cnOrigin,
+    ioOrigin: lc.ioOrigin,
+    staticOrigin: `${lc.cnOrigin}/static`,
+  };
+}
+
+const facadesWithTables = new WeakSet<object>();
+
+// Every string table is loaded before a file's first test, so that a test's language change is in force at once;
+// the loading of tables on demand has tests of its own, on fresh facades. Not before the file's own `beforeAll`:
+// tables read build settings, which some files set first.
+beforeEach(async () => {
+  const facade = await import('../locales/configLocale');
+  if (facadesWithTables.has(facade)) return;
+  facadesWithTables.add(facade);
+  const language = facade.getLanguage();
+  for (const code of facade.localeCodes) await facade.setLanguage(code);
+  await facade.setLanguage(language);
+});
 
 afterEach(() => {
   cleanup();

@@ -1,22 +1,22 @@
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
 import { setLanguage } from '../locales/configLocale';
 import { emitAppStateForTest } from '../platform/appState/index.web';
 import { Navigation } from '../platform/navigation';
 import { configureUpdatesForTest, updates } from '../platform/updates/index.web';
 import { hotfix } from '../services/hotfix';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
 import { recordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
+import { testConsole } from '../test-support/testConsole';
 import { updateConsole } from '../test-support/updateConsole';
 import HotfixDialog from './HotfixDialog';
 
 const RELEASE_TEXT = '修复了已知问题===修復了已知問題===Fixes known issues===既知の問題を修正';
 const WARNING = '测试版可能存在Bug且不稳定，出现问题可重装App回到正式版';
 
-let lc: LocalConsole;
-let publisher: ReturnType<typeof updateConsole>;
+const lc = testConsole();
+const publisher = updateConsole(lc);
 let view: RenderResult;
 let restarts = 0;
 
@@ -43,14 +43,7 @@ const press = (testID: string) => act(() => fireEvent.click(view.getByTestId(tes
 const run = (step: () => Promise<void>) => act(step);
 const whenClosed = () => waitFor(() => expect(box()).toBeNull());
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  publisher = updateConsole(lc);
-});
-afterAll(async () => {
-  configureUpdatesForTest();
-  await lc?.stop();
-});
+afterAll(() => configureUpdatesForTest());
 
 beforeEach(async () => {
   await publisher.reset();
@@ -233,6 +226,19 @@ describe('one update run at a time', () => {
     await run(() => hotfix.updateProduction());
     expect(view.getAllByTestId('hotfixDialog.box')).toHaveLength(1);
     expect((await publisher.requests()).Production.checks).toBe(1);
+  });
+});
+
+describe('a dialog that is raised but never drawn', () => {
+  it('holds no later run back', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'mandatory-1', isMandatory: true });
+    // Someone hears the event but no light box comes of it.
+    globalThis.emitter = new AppEmitter();
+    globalThis.emitter.addListener('hotfixDialog', () => undefined);
+    await run(() => hotfix.updateProduction());
+    await run(() => hotfix.updateProduction());
+    expect(box()).toBeNull();
+    expect((await publisher.requests()).Production.checks).toBe(2);
   });
 });
 
