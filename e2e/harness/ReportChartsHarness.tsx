@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { REPORT_ANSWERS, reportAnswer } from '../../local-console/data/reportTables';
 import ChartView from '../../src/report/ChartView';
 import { formatSelectedValue } from '../../src/report/OptionsService';
-import type { ReportRequest, ReportResponse } from '../../src/report/reportTypes';
+import type { ChartConfig, ReportRequest, ReportResponse } from '../../src/report/reportTypes';
 import { SampleReportService } from '../../src/test-support/sampleReportService';
 import { ChartHeader } from '../../src/ui';
 import type { WidgetHarnessProps } from './widgetHarnessProps';
@@ -22,12 +22,18 @@ function charts(dim: string) {
   return service.handleData({ data } as unknown as ReportResponse, params, project).chartData;
 }
 
-const line = charts('date').newDevices;
-const bars = charts('dev').newDevices;
-const pie = charts('ch').newDevices;
+/** Shaped when first drawn, once the string tables are in: the labels are translated texts. */
+let shaped: { line: ChartConfig; bars: ChartConfig; pie: ChartConfig } | undefined;
+const shapedCharts = () =>
+  (shaped ??= {
+    line: charts('date').newDevices,
+    bars: charts('dev').newDevices,
+    pie: charts('ch').newDevices,
+  });
 
 /** A line, a horizontal-bar and a pie chart drawn from report configurations, each with its legend line. */
 export function ReportChartsHarness({ record }: WidgetHarnessProps) {
+  const { line, bars, pie } = shapedCharts();
   const [selected, setSelected] = useState<{ x?: number; y?: number | null }>({});
   const value = selected.x === undefined ? undefined : line.data.dataSets[0].values[selected.x];
   return (
