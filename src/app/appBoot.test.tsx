@@ -26,8 +26,7 @@ beforeAll(async () => {
   // The modules of the screens it shows are in ahead: what is tested here is what start-up shows, not how soon.
   await (await import('./screenRegistry')).preloadScreens(['login', 'secureAuthentication']);
   await import('./appBoot');
-  // Loading the whole app takes seconds on a busy machine.
-}, 60_000);
+});
 
 // Each test draws the navigator's root again over the same navigator state.
 let first = true;
