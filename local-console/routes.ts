@@ -5,6 +5,7 @@ import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
 import { savedQueryRoutes } from './savedQueries';
 import { projectListRoutes } from './projectList';
+import { reportRoutes } from './reportAnswers';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
@@ -18,6 +19,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...savedQueryRoutes,
   ...filterValueRoutes,
   ...projectListRoutes,
+  ...reportRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

@@ -7,6 +7,8 @@ import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
 import { NavigationHarness } from './NavigationHarness';
 import { RefreshHarness } from './RefreshHarness';
+import { ReportChartsHarness } from './ReportChartsHarness';
+import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
 
@@ -17,6 +19,8 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
   navigation: NavigationHarness,
+  reportCharts: ReportChartsHarness,
+  reportTable: ReportTableHarness,
   dateRange: DateRangeHarness,
 };
 

@@ -9,7 +9,15 @@ export const harnessDir = path.join(root, 'dist-harness');
 
 /** The widgets the page can show, by its `?widget=` value. */
 export type HarnessWidget =
-  'wheel' | 'refresh' | 'multiChoice' | 'metricHelp' | 'language' | 'navigation' | 'dateRange';
+  | 'wheel'
+  | 'refresh'
+  | 'multiChoice'
+  | 'metricHelp'
+  | 'language'
+  | 'navigation'
+  | 'reportCharts'
+  | 'reportTable'
+  | 'dateRange';
 
 /** Builds e2e/harness into dist-harness with the app's Vite configuration. */
 export async function buildHarness(): Promise<string> {

@@ -24,6 +24,7 @@ export { PlatFormPicker as PlatformSelector } from './PlatFormPicker';
 export { BottomButton } from './BottomButton';
 export { IOSAlert } from './iosAlert';
 export { ConfirmDialog } from './confirmDialog';
+export { ChartHeader } from './ChartHeader';
 
 export { UnscaledText } from './UnscaledText';
 
