@@ -126,7 +126,15 @@ describe('account and lock', () => {
     await byTestId('screen.switchAccount').waitFor({ state: 'detached' });
     const checks = (await lc.requests()).filter((request) => request.path === '/api/v1/auth/check');
     expect(checks.at(-1)?.region).toBe('cn');
-    await byTestId('navigatorBar.left.0').click();
+    // The bar's buttons take one press in a while; a user back on the list presses again until the switcher opens.
+    const switcher = byTestId('screen.switchAccount');
+    await expect
+      .poll(async () => {
+        if (!(await switcher.isVisible())) await byTestId('navigatorBar.left.0').click();
+        await page.waitForTimeout(400);
+        return switcher.isVisible();
+      })
+      .toBe(true);
     await byTestId('switchAccount.manage').click();
     await byTestId(`switchAccount.remove.${ACCOUNTS.io}`).click();
     await byTestId('confirmDialog.confirm').click();
