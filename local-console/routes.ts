@@ -1,9 +1,14 @@
 import { authRoutes } from './auth';
+import { consolePageRoutes } from './consolePages';
+import { noticeRoutes } from './notices';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
+import { profileRoutes } from './profile';
+import { testDeviceRoutes } from './testDevices';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
+import { workOrderRoutes } from './workOrders';
 
 /** Every endpoint of the console. An area adds its endpoints as one module of routes and one line here. */
 export const routes: readonly ConsoleRoute[] = [
@@ -12,6 +17,11 @@ export const routes: readonly ConsoleRoute[] = [
   ...platformSignInRoutes,
   ...testSwitchRoutes,
   ...updateRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+  ...workOrderRoutes,
+  ...testDeviceRoutes,
+  ...consolePageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

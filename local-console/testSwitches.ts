@@ -2,6 +2,7 @@ import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { regions } from './regions';
+import { resetSettingsAreas } from './settingsAreas';
 
 /**
  * Switches for tests: make the console fail, list the requests it received, and bring it back to its start (no
@@ -33,6 +34,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       ctx.state.faults.clear();
       ctx.state.received.clear();
       for (const region of regions) ctx.state.sessions[region].clear();
+      resetSettingsAreas(ctx.state);
       return ok(null);
     },
   },
