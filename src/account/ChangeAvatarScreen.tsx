@@ -14,7 +14,10 @@ import { UnscaledText } from '../ui/UnscaledText';
 
 const stylesChangeAvatar = stylesContainers.settings.stylesChangeAvatar;
 const styles = stylesChangeAvatar.styles;
-const { defaultProps } = takeConfig(configRoot.configContainers.settings.configChangeAvatar, stylesChangeAvatar);
+const { defaultProps } = takeConfig(
+  configRoot.configContainers.settings.configChangeAvatar,
+  stylesChangeAvatar,
+);
 const { localizedString } = configRoot.configLocale;
 const { MethodMap, sendEvent } = EventSender;
 const MAX_ZOOM = 3;
@@ -123,7 +126,12 @@ export class ChangeAvatarScreen extends Component<ChangeAvatarScreenProps, State
                 contentContainerStyle={{ alignItems: 'center', justifyContent: 'center' }}
               >
                 {logo ? (
-                  <Image testID="changeAvatar.image" source={{ uri: logo }} resizeMode="contain" style={styles.img} />
+                  <Image
+                    testID="changeAvatar.image"
+                    source={{ uri: logo }}
+                    resizeMode="contain"
+                    style={styles.img}
+                  />
                 ) : (
                   <View style={styles.img} />
                 )}

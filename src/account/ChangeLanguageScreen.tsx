@@ -28,7 +28,11 @@ export class ChangeLanguageScreen extends Component<ChangeLanguageScreenProps> {
 
   override render() {
     const model = defaultProps.languageListUnit(languageChoices, this.props.appLanguage ?? 'auto');
-    const callbacks = languageChoices.map(([code]) => () => this.choose(code));
+    const callbacks = languageChoices.map(
+      ([code]) =>
+        () =>
+          this.choose(code),
+    );
     return (
       <View testID="screen.changeLanguage" style={styles.container}>
         <NavigatorBar

@@ -57,11 +57,21 @@ export class InfoScreen extends Component<InfoScreenProps> {
             </View>
             <View style={styles.cliff} />
             <View testID="info.name">
-              <Unit meta={rows.name.meta} data={rows.name.data} callbacks={[push('changeName')]} middleOrigin />
+              <Unit
+                meta={rows.name.meta}
+                data={rows.name.data}
+                callbacks={[push('changeName')]}
+                middleOrigin
+              />
             </View>
             <View style={styles.cliff} />
             <View testID="info.email">
-              <Unit meta={rows.email.meta} data={rows.email.data} callbacks={[this.onPressEmail]} middleOrigin />
+              <Unit
+                meta={rows.email.meta}
+                data={rows.email.data}
+                callbacks={[this.onPressEmail]}
+                middleOrigin
+              />
             </View>
           </View>
         </PageContainer>

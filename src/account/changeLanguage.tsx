@@ -9,7 +9,9 @@ import { selectLanguage, type SettingsState } from './settingsReducerGroup';
 
 const pure = changeLanguagePureActions(actionTypes);
 
-const mapStateToProps = (state: StateWith<{ settings: SettingsState }>) => ({ appLanguage: selectLanguage(state) });
+const mapStateToProps = (state: StateWith<{ settings: SettingsState }>) => ({
+  appLanguage: selectLanguage(state),
+});
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({ actions: bindActionCreators(pure, dispatch) });
 
