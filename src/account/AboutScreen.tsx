@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
-import { configRoot } from '../config';
-import { backButton } from '../config/navButtons';
-import type { UnitModel } from '../config/unitModel';
+import { configRoot, backButton } from '../config';
+import type { UnitModel } from '../config';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { resolvePicture } from '../platform/pictures';
 import { baseURL } from '../services/baseURL';

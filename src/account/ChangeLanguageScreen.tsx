@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
-import { configRoot, takeConfig } from '../config';
-import { languageChoices } from '../config/configChangeLanguage';
+import { configRoot, takeConfig, languageChoices } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { configRoot, takeConfig } from '../config';
-import type { DisplayCurrency, ServerCurrencyList } from '../config/configCurrency';
+import { configRoot, takeConfig, CLEARED_SEARCH } from '../config';
+import type { DisplayCurrency, ServerCurrencyList } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { EventSender } from '../services/EventSender';
 import { stylesContainers } from '../ui/appStyles';
@@ -10,7 +10,6 @@ import { OrvInput } from '../ui/OrvInput';
 import { PageContainer } from '../ui/PageContainer';
 import { toast } from '../ui/toast';
 import { Unit } from '../ui/Unit';
-import { CLEARED_SEARCH } from '../config/filterCurrencies';
 import { modifyCurrency } from './user';
 
 const styles = stylesContainers.settings.stylesCurrency.styles;

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { ActivityIndicator, TouchableHighlight, View } from 'react-native';
-import { configRoot } from '../config';
-import { backButton, textButton } from '../config/navButtons';
+import { configRoot, backButton, textButton } from '../config';
 import { Navigation, type Navigator, type NavigatorEvent } from '../platform/navigation';
 import { ApiError } from '../services/ApiError';
 import { baseURL } from '../services/baseURL';

@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
-import { configRoot } from '../config';
-import { backButton } from '../config/navButtons';
+import { configRoot, backButton } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { urlOpener } from '../platform/urlOpener';
 import { PlatformWebViewView, type WebViewHandle } from '../platform/webView';

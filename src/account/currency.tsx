@@ -4,7 +4,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { selectCurrency, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import type { DisplayCurrency, ServerCurrencyList } from '../config/configCurrency';
+import type { DisplayCurrency, ServerCurrencyList } from '../config';
 import { CurrencyScreen } from './CurrencyScreen';
 import { currencyPureActions } from './profileActions';
 import { selectCurrencyChoice, type SettingsState } from './settingsReducerGroup';

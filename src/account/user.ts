@@ -129,7 +129,7 @@ export function resetUsername(name: string): Promise<unknown> {
  */
 export function uploadAvatar(image: PickedImage): Promise<unknown> {
   const form = new FormData();
-  if (image.file) form.append('image', image.file, 'avatar.jpg');
+  if (image.file) form.append('image', image.file);
   else form.append('image', { uri: image.path, type: image.mime, name: 'avatar.jpg' } as unknown as Blob);
   return post(apis.user.face, form);
 }

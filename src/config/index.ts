@@ -30,7 +30,7 @@ export { takeConfig, mergeProps, pickConstants } from './screenConfig';
 export type { ScreenConfig, ConstSource, Picked, TakenConfig } from './screenConfig';
 export { PropTypes, checkProps } from './propTypes';
 export type { PropType, PropTypeMap, InferProps } from './propTypes';
-export { BACK_ICON, IMAGE_MARKER, backButton } from './navButtons';
+export { BACK_ICON, IMAGE_MARKER, backButton, textButton } from './navButtons';
 export type { NavButton, NavButtons, ImageRecord } from './navButtons';
 export type {
   UnitModel,

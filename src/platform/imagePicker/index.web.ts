@@ -158,7 +158,10 @@ function cropView(image: HTMLImageElement, options: PickOptions): Promise<Blob> 
 
 async function pick(capture: boolean, options: PickOptions): Promise<PickedImage> {
   const file = await chooseFile(capture);
-  if (!options.cropping) return { path: URL.createObjectURL(file), mime: file.type, file };
+  if (!options.cropping) {
+    const named = new File([file], 'avatar.jpg', { type: file.type });
+    return { path: URL.createObjectURL(named), mime: named.type, file: named };
+  }
   const original = URL.createObjectURL(file);
   try {
     const blob = await cropView(await loadImage(original), options);

@@ -1,7 +1,12 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { PlatformWebView, PlatformWebViewProps } from './types';
+import { Component, createElement, createRef, type Ref } from 'react';
+import type { PlatformWebView, PlatformWebViewProps, WebViewHandle } from './types';
 
 export type { PlatformWebView, PlatformWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+
+interface State {
+  loaded: boolean;
+  reloads: number;
+}
 
 /**
  * The browser's web view: an iframe, sandboxed so that its page can neither navigate the app nor open windows. An
@@ -10,106 +15,94 @@ export type { PlatformWebView, PlatformWebViewProps, WebViewHandle, WebViewNavig
  * and the history depth says whether back leads anywhere. A page of another origin keeps its navigations to itself;
  * the browser reports no load errors of a frame.
  */
-function FrameWebView({
-  url,
-  isAllowedUrl,
-  onBlockedUrl,
-  onNavigationStateChange,
-  backgroundColor,
-  testID,
-  ref,
-}: PlatformWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const depth = useRef(-1);
-  const goingBack = useRef(false);
-  const [loaded, setLoaded] = useState(false);
-  const [reloads, setReloads] = useState(0);
-  const allowed = isAllowedUrl(url);
-  const callbacks = useRef({ isAllowedUrl, onBlockedUrl, onNavigationStateChange });
-  callbacks.current = { isAllowedUrl, onBlockedUrl, onNavigationStateChange };
+class FrameWebView extends Component<PlatformWebViewProps, State> implements WebViewHandle {
+  override state: State = { loaded: false, reloads: 0 };
+  private readonly frame = createRef<HTMLIFrameElement>();
+  private depth = -1;
+  private goingBack = false;
 
-  useEffect(() => {
-    if (!allowed) callbacks.current.onBlockedUrl(url);
-  }, [allowed, url]);
+  override componentDidMount() {
+    if (!this.props.isAllowedUrl(this.props.url)) this.props.onBlockedUrl(this.props.url);
+  }
 
-  useImperativeHandle(ref, () => ({
-    goBack: () => {
-      try {
-        goingBack.current = true;
-        frame.current?.contentWindow?.history.back();
-      } catch {
-        goingBack.current = false;
-      }
-    },
-    reload: () => {
-      depth.current = -1;
-      setLoaded(false);
-      setReloads((n) => n + 1);
-    },
-  }));
-
-  const onLoad = () => {
-    setLoaded(true);
-    depth.current = goingBack.current ? Math.max(depth.current - 1, 0) : depth.current + 1;
-    goingBack.current = false;
-    let shown = url;
+  goBack() {
     try {
-      const page = frame.current?.contentWindow;
-      if (!page) return;
-      shown = page.location.href;
-      page.document.addEventListener(
-        'click',
-        (event) => {
-          const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!link || callbacks.current.isAllowedUrl(link.href)) return;
-          event.preventDefault();
-          callbacks.current.onBlockedUrl(link.href);
-        },
-        true,
-      );
+      this.goingBack = true;
+      this.frame.current?.contentWindow?.history.back();
+    } catch {
+      this.goingBack = false;
+    }
+  }
+
+  reload() {
+    this.depth = -1;
+    this.setState((state) => ({ loaded: false, reloads: state.reloads + 1 }));
+  }
+
+  private onClick = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link || this.props.isAllowedUrl(link.href)) return;
+    event.preventDefault();
+    this.props.onBlockedUrl(link.href);
+  };
+
+  private onLoad = () => {
+    this.setState({ loaded: true });
+    this.depth = this.goingBack ? Math.max(this.depth - 1, 0) : this.depth + 1;
+    this.goingBack = false;
+    let shown = this.props.url;
+    try {
+      const page = this.frame.current?.contentWindow;
+      if (page) {
+        shown = page.location.href;
+        page.document.addEventListener('click', this.onClick, true);
+      }
     } catch {
       // A page of another origin: nothing of it can be seen.
     }
-    callbacks.current.onNavigationStateChange?.({ url: shown, canGoBack: depth.current > 0 });
+    this.props.onNavigationStateChange?.({ url: shown, canGoBack: this.depth > 0 });
   };
 
-  return createElement(
-    'div',
-    {
-      'data-testid': testID,
-      style: { position: 'relative', flex: 1, display: 'flex', backgroundColor: backgroundColor ?? '#fff' },
-    },
-    allowed
-      ? createElement('iframe', {
-          key: reloads,
-          ref: frame,
-          src: url,
-          title: url,
-          sandbox: 'allow-scripts allow-same-origin allow-forms',
-          referrerPolicy: 'no-referrer',
-          onLoad,
-          'data-testid': testID ? `${testID}.frame` : undefined,
-          style: { flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
-        })
-      : null,
-    allowed && !loaded
-      ? createElement(
-          'div',
-          {
-            'data-testid': testID ? `${testID}.loading` : undefined,
-            role: 'progressbar',
-            style: { position: 'absolute', top: '40%', width: '100%', textAlign: 'center', color: '#999' },
-          },
-          '…',
-        )
-      : null,
-  );
+  override render() {
+    const { url, isAllowedUrl, backgroundColor, testID } = this.props;
+    const allowed = isAllowedUrl(url);
+    return createElement(
+      'div',
+      {
+        'data-testid': testID,
+        style: { position: 'relative', flex: 1, display: 'flex', backgroundColor: backgroundColor ?? '#fff' },
+      },
+      allowed
+        ? createElement('iframe', {
+            key: this.state.reloads,
+            ref: this.frame,
+            src: url,
+            title: url,
+            sandbox: 'allow-scripts allow-same-origin allow-forms',
+            referrerPolicy: 'no-referrer',
+            onLoad: this.onLoad,
+            'data-testid': testID ? `${testID}.frame` : undefined,
+            style: { flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+          })
+        : null,
+      allowed && !this.state.loaded
+        ? createElement(
+            'div',
+            {
+              role: 'progressbar',
+              style: { position: 'absolute', top: '40%', width: '100%', textAlign: 'center', color: '#999' },
+            },
+            '…',
+          )
+        : null,
+    );
+  }
 }
 
 let active: PlatformWebView = FrameWebView;
 
 /** The page's web view, or the one a test installed. */
-export function PlatformWebViewView(props: PlatformWebViewProps) {
+export function PlatformWebViewView(props: PlatformWebViewProps & { ref?: Ref<WebViewHandle> }) {
   return createElement(active, props);
 }
 

@@ -21,11 +21,11 @@ export interface PlatformWebViewProps {
   onError?(): void;
   backgroundColor?: string;
   testID?: string;
-  ref?: Ref<WebViewHandle>;
 }
 
 /**
  * A view that loads console pages: page scripts and DOM storage on, no access to local files, no plain-HTTP
- * content in an HTTPS page, and a loading indicator until the first page has loaded.
+ * content in an HTTPS page, and a loading indicator until the first page has loaded. Its instance (by `ref`) is
+ * its handle.
  */
-export type PlatformWebView = ComponentType<PlatformWebViewProps>;
+export type PlatformWebView = ComponentType<PlatformWebViewProps & { ref?: Ref<WebViewHandle> }>;
