@@ -1,16 +1,50 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts';
+import { firstScreenBudget } from './scripts/firstScreenBudget.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+const columnDimensions = here('src/platform/windowMetrics/columnDimensions.web.ts');
+
+/**
+ * react-native-web's modules take their window metrics from the app's column (columnDimensions.web.ts) instead of
+ * the whole browser window, so that on a wide window the app lays out as wide as it is drawn.
+ */
+const phoneColumnMetrics: Plugin = {
+  name: 'orv-phone-column-metrics',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || importer === columnDimensions || !/(^|\/)Dimensions\/index\.js$/.test(source))
+      return null;
+    return /[\\/]react-native-web[\\/]dist[\\/]/.test(importer) ? columnDimensions : null;
+  },
+};
 
 // One config for the web build and the unit tests: the same screens run under react-native-web in both.
 export default defineConfig(({ mode }) => ({
   root: here('.'),
+  plugins: [
+    // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
+    ...(mode === 'test' ? [] : [phoneColumnMetrics]),
+    // Start-up loads only what the first screen needs: the build fails when another screen or a table joins it.
+    firstScreenBudget({
+      projectRoot: here('.'),
+      screenTable: 'src/app/screenTable.ts',
+      firstScreens: ['src/account/login.tsx', 'src/projects/list.tsx'],
+      onDemandTables: ['src/locales/localeTables.ts', 'src/locales/metricHelpTables.ts'],
+    }),
+  ],
   resolve: {
     alias: [
       // Exactly `react-native`, so that react-native-svg and the other react-native-* packages keep their names.
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg loads its native touch-sound module (which asks for TurboModuleRegistry) on Android only.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: here('src/platform/pictures/svgTouchSound.web.ts'),
+      },
       ...(mode === 'test'
         ? [
             {
@@ -31,11 +65,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // One bundle, as on the phone; `npm run bench` reports its size against a minimal page.
+    // A chunk per screen module and per table, loaded when shown or chosen; `npm run bench` reports what the first
+    // screen loads against a minimal page.
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
-      // Some packages import native-only names (TurboModuleRegistry) on paths the web never runs.
-      shimMissingExports: true,
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; that means nothing in a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

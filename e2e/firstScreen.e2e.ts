@@ -46,4 +46,24 @@ describe('first screen', () => {
     // The stored cookie is checked; nothing signs in again.
     expect((await apiPaths()).slice(before)).toEqual(['GET /api/v1/auth/check']);
   });
+
+  it('draws the launch screen while the start-up session check waits, until the first screen has appeared', async () => {
+    const page = await newPhonePage(browser);
+    await page.goto(`${console_.cnOrigin}/`);
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    // The first screen fades in over it; once that screen has appeared, it is gone.
+    await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+    await page.getByTestId('form.password').fill('orv-local-pass');
+    await page.getByTestId('form.button').click();
+    await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+
+    await console_.setFault({ path: '/api/v1/auth/check', delayMs: 3000 });
+    await page.reload();
+    await page.getByTestId('launch.screen').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('screen.list').count()).toBe(0);
+    await screenshot(page, 'launch-screen');
+    await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+    await page.getByTestId('launch.screen').waitFor({ state: 'detached' });
+  });
 });

@@ -26,7 +26,10 @@ describe('language switch', () => {
 
   it.each(cases)('a screen drawn after choosing $code shows its texts', async ({ code, text }) => {
     await page.getByTestId(`harness.language.${code}`).tap();
-    expect((await harnessEvents(page)).at(-1)).toEqual({ event: 'language', value: code });
+    // A language's table loads when it is first chosen.
+    await expect
+      .poll(async () => (await harnessEvents(page)).at(-1))
+      .toEqual({ event: 'language', value: code });
     await page.getByTestId('harness.open').tap();
     const screen = page.getByTestId('networkSolution');
     await screen.getByText(text).waitFor({ state: 'visible' });

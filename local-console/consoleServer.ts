@@ -21,7 +21,15 @@ export interface RunningConsole {
   close(): Promise<void>;
 }
 
+/**
+ * How long an idle connection is kept. Node's 5 s is barely above what clients keep theirs (4 s for Node's fetch),
+ * and a client whose timers run late, as in a busy test run, sends its next request on a socket the console has just
+ * closed ("other side closed"); with a long one the client always lets go first.
+ */
+const KEEP_ALIVE_MS = 65_000;
+
 function listen(server: Server, port: number): Promise<string> {
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {

@@ -1,5 +1,6 @@
 // The local console: `node --import tsx local-console/main.ts [--cn-port 4410] [--io-port 4411] [--dist DIR] [--announce]`.
-// Prints one JSON line when both regions listen: {"ready":true,"cnOrigin":...,"ioOrigin":...,"pid":...}.
+// When both regions listen it prints, for the person who started it (--announce), where to open the app and how to
+// sign in; otherwise one JSON line for the program that started it: {"ready":true,"cnOrigin":...,"ioOrigin":...,"pid":...}.
 import { parseArgs } from 'node:util';
 import { HOST, startConsole } from './consoleServer';
 import { regions } from './regions';
@@ -39,10 +40,11 @@ async function main() {
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
 
-  process.stdout.write(
-    `${JSON.stringify({ ready: true, cnOrigin: running.cnOrigin, ioOrigin: running.ioOrigin, pid: process.pid })}\n`,
-  );
-  if (values.announce) {
+  if (!values.announce) {
+    process.stdout.write(
+      `${JSON.stringify({ ready: true, cnOrigin: running.cnOrigin, ioOrigin: running.ioOrigin, pid: process.pid })}\n`,
+    );
+  } else {
     const lines = [
       '',
       `Open the app: ${running.cnOrigin}/`,
@@ -63,7 +65,14 @@ async function main() {
   }
 }
 
+function describe(error: unknown): string {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  const port = (error as { port?: number } | null)?.port;
+  if (code === 'EADDRINUSE') return `port ${port ?? ''} is in use; choose other ports (0 takes a free one)`;
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  process.stderr.write(`local console: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(`local console: ${describe(error)}\n`);
   process.exit(1);
 });

@@ -9,7 +9,9 @@ import { updateTestKeys } from './updateTestKeys';
 /**
  * The over-the-air update service: two deployments under the app's deployment keys, each a list of releases.
  * A search answers the newest release for the app version with its signed manifest, unless the app runs it
- * already; the package is the release's script. Releases are made by the test publisher only.
+ * already; the package is the release's script. Each manifest carries its release's `sequence` in the deployment,
+ * so that the app can refuse an older one played back. Releases are made by the test publisher only, which can also
+ * replay a captured release as the newest.
  */
 
 type DeploymentName = 'Production' | 'Staging';
@@ -29,6 +31,8 @@ interface Release {
 interface Deployment {
   key: string;
   releases: Release[];
+  /** Releases published so far: the next one's sequence is one more. */
+  published: number;
   checks: number;
   downloads: number;
 }
@@ -40,7 +44,7 @@ function deploymentsOf(state: ConsoleState): Record<DeploymentName, Deployment> 
   if (!store) {
     // The app's keys are build settings; the console takes the same variables with the same defaults.
     const build = buildSettingsFromEnv(process.env);
-    const fresh = (key: string): Deployment => ({ key, releases: [], checks: 0, downloads: 0 });
+    const fresh = (key: string): Deployment => ({ key, releases: [], published: 0, checks: 0, downloads: 0 });
     store = { Production: fresh(build.hotUpdateKeyProduction), Staging: fresh(build.hotUpdateKeyStaging) };
     stores.set(state, store);
   }
@@ -98,10 +102,13 @@ function publish(ctx: RequestContext): Reply {
   const bytes = Buffer.from(content, 'utf8');
   const packageHash = createHash('sha256').update(bytes).digest('hex');
   const appVersion = textField(body, 'appVersion') ?? '2.2.1';
-  const label = `v${deployment.releases.length + 1}`;
+  deployment.published += 1;
+  const sequence = deployment.published;
+  const label = `v${sequence}`;
   const manifest = JSON.stringify({
     deploymentKey: deployment.key,
     label,
+    sequence,
     description: textField(body, 'description') ?? '',
     isMandatory: body.isMandatory === true,
     packageHash,
@@ -121,6 +128,21 @@ function publish(ctx: RequestContext): Reply {
   return ok({ label: release.label, packageHash, size: bytes.length });
 }
 
+/**
+ * {deployment, label}: what someone who captured that release's answer would send, played back as the newest
+ * release: its manifest and signature, unchanged.
+ */
+function replay(ctx: RequestContext): Reply {
+  const name = textField(ctx.body, 'deployment') as DeploymentName | undefined;
+  const label = textField(ctx.body, 'label');
+  if (!name || !deploymentNames.includes(name)) return fail(400, ctx.msg('badRequest'));
+  const deployment = deploymentsOf(ctx.state)[name];
+  const captured = deployment.releases.find((release) => release.label === label);
+  if (!captured) return fail(404, ctx.msg('notFound'));
+  deployment.releases.push({ ...captured });
+  return ok({ label: captured.label, packageHash: captured.packageHash });
+}
+
 function requests(ctx: RequestContext): Reply {
   const store = deploymentsOf(ctx.state);
   const counts = (d: Deployment) => ({ checks: d.checks, downloads: d.downloads });
@@ -130,6 +152,7 @@ function requests(ctx: RequestContext): Reply {
 function reset(ctx: RequestContext): Reply {
   for (const deployment of Object.values(deploymentsOf(ctx.state))) {
     deployment.releases = [];
+    deployment.published = 0;
     deployment.checks = 0;
     deployment.downloads = 0;
   }
@@ -140,6 +163,7 @@ export const updateRoutes: ConsoleRoute[] = [
   { method: 'GET', path: '/api/v1/updates/check', session: 'optional', handle: search },
   { method: 'GET', path: '/api/v1/updates/package', session: 'optional', handle: packageOf },
   { method: 'POST', path: '/__test/updates/publish', session: 'optional', handle: publish },
+  { method: 'POST', path: '/__test/updates/replay', session: 'optional', handle: replay },
   { method: 'GET', path: '/__test/updates/requests', session: 'optional', handle: requests },
   { method: 'POST', path: '/__test/updates/reset', session: 'optional', handle: reset },
 ];

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // The project's commands: `npm start`, `npm test`, `npm run bench`. Each first installs what is missing.
+// `npm start` serves on 4410 (domestic) and 4411 (international), or on the next free pair when those are taken, or on
+// ORV_PORT and the port after it; `npm start -- --no-build` serves the dist/ already built.
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, renameSync, rmSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { findChromium } from './findChromium.mjs';
+import { choosePorts } from './ports.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const isRoot = process.getuid?.() === 0;
@@ -49,6 +52,20 @@ function ensureChromium() {
 
 const npx = (args) => run('npx', ['--no-install', ...args]);
 
+/**
+ * Builds the web app into a folder of its own and then puts it in place of dist/, so that a console already serving
+ * dist/ (another `npm start`) keeps serving a whole build while this one is made.
+ */
+function buildBeside() {
+  const dist = path.join(root, 'dist');
+  const fresh = path.join(root, `dist-start-${process.pid}`);
+  const old = path.join(root, `dist-old-${process.pid}`);
+  npx(['vite', 'build', '--logLevel', 'warn', '--outDir', fresh, '--emptyOutDir']);
+  if (existsSync(dist)) renameSync(dist, old);
+  renameSync(fresh, dist);
+  rmSync(old, { recursive: true, force: true });
+}
+
 const commands = {
   test() {
     ensurePackages();
@@ -62,13 +79,32 @@ const commands = {
     npx(['vite', 'build', '--logLevel', 'warn']);
     npx(['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
   },
-  start() {
+  async start() {
     ensurePackages();
-    npx(['vite', 'build', '--logLevel', 'warn']);
-    const child = spawn('node', ['--import', 'tsx', 'local-console/main.ts', '--announce'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    // The ports are chosen before the build, so that a start that cannot serve stops before it has built anything.
+    let ports;
+    try {
+      ports = await choosePorts();
+    } catch (error) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    if (ports.note) console.log(`${ports.note}: serving on ${ports.cnPort} and ${ports.ioPort} instead.`);
+    if (!process.argv.includes('--no-build')) buildBeside();
+    const child = spawn(
+      'node',
+      [
+        '--import',
+        'tsx',
+        'local-console/main.ts',
+        '--announce',
+        '--cn-port',
+        String(ports.cnPort),
+        '--io-port',
+        String(ports.ioPort),
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
     const stop = () => child.kill('SIGTERM');
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
@@ -88,4 +124,4 @@ if (!commands[name]) {
   console.error(`usage: node scripts/run.mjs ${Object.keys(commands).join('|')}`);
   process.exit(2);
 }
-commands[name]();
+await commands[name]();

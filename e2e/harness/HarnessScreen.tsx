@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../src/platform/navigation';
 import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
+import { NavigationHarness } from './NavigationHarness';
 import { RefreshHarness } from './RefreshHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
@@ -14,6 +15,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   multiChoice: MultiChoiceHarness,
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
+  navigation: NavigationHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

@@ -15,10 +15,8 @@ export function LanguageHarness({ navigator, record }: WidgetHarnessProps) {
             key={code}
             testID={`harness.language.${code}`}
             style={styles.choice}
-            onPress={() => {
-              setLanguage(code);
-              record('language', getLanguage());
-            }}
+            // As the language screen does: the change is told once the language is in force.
+            onPress={() => void setLanguage(code).then(() => record('language', getLanguage()))}
           >
             <Text>{code}</Text>
           </Pressable>

@@ -8,9 +8,10 @@ import NetworkSolution from '../../src/ui/NetworkSolution';
 import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
 import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
+import { HarnessPage } from './NavigationHarness';
 
-// The texts the tests read are the English ones, whatever the browser prefers.
-setLanguage('en-US');
+// The texts the tests read are the English ones, whatever the browser prefers: drawn once that table is in.
+const english = setLanguage('en-US');
 
 Navigation.registerComponent('harness', () => HarnessScreen);
 // The light boxes the widgets open, under the names the app registers them by.
@@ -19,10 +20,15 @@ Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
 Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
 // A screen of the app that draws its texts, for the language test.
 Navigation.registerComponent('networkSolution', () => NetworkSolution);
+// The screens the navigation page opens: one page, and a host of top tabs that draws nothing of its own.
+Navigation.registerComponent('harnessPage', () => HarnessPage);
+Navigation.registerComponent('harnessTabs', () => HarnessPage);
 
 const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
 runWebApp(document.getElementById('root'));
-Navigation.startSingleScreenApp({
-  screen: { screen: 'harness', passProps: { widget }, navigatorStyle: { navBarHidden: true } },
-  animationType: 'none',
-});
+void english.then(() =>
+  Navigation.startSingleScreenApp({
+    screen: { screen: 'harness', passProps: { widget }, navigatorStyle: { navBarHidden: true } },
+    animationType: 'none',
+  }),
+);

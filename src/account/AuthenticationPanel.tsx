@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmitterSubscription } from '../app/kernel/appEmitter';
 import { configRoot } from '../config';
 import { Navigation } from '../platform/navigation';
+import { toast } from '../ui/toast';
 import { windowMetrics } from '../platform/windowMetrics';
 import { applicationwillenterforeground } from '../services/nativeEvent';
 import { Fingerprint } from './appLock';
@@ -14,21 +15,30 @@ import { fingerprintPromptOptions } from './fingerprintPrompt';
 const { localizedString } = configRoot.configLocale;
 const s = (size: number) => (size * windowMetrics.get('REAL_WINDOW_WIDTH')) / 375;
 
+/** Wrong passcodes the check takes before it signs out, as the lock screen does. */
+export const MAX_ATTEMPTS = 3;
+
 export interface AuthenticationPanelProps {
   /** The stored passcode hash. */
   passcode?: string | null;
   fingerprint?: boolean;
   /** Told false once the right passcode or a finger has been given. */
   callback?: (authenticating: boolean) => void;
+  /** Ends the session on the device after the last wrong passcode. */
+  onSignOut?: () => void;
 }
 
 interface State {
   isBiometryEnabled: boolean;
+  attemptsLeft: number;
 }
 
-/** The passcode check in front of the lock settings: no attempt limit, a wrong entry is only shaken away. */
+/**
+ * The passcode check in front of the lock settings. It has the lock screen's attempt limit, so that the settings
+ * are no way around it: the third wrong passcode signs out.
+ */
 export class AuthenticationPanel extends Component<AuthenticationPanelProps, State> {
-  override state: State = { isBiometryEnabled: false };
+  override state: State = { isBiometryEnabled: false, attemptsLeft: MAX_ATTEMPTS };
 
   private readonly input = createRef<PasscodeInput>();
   private subscription: EmitterSubscription | undefined;
@@ -36,18 +46,10 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
 
   override componentDidMount(): void {
     this.mounted = true;
-    Fingerprint.enabled().then(
-      () => this.mounted && this.setState({ isBiometryEnabled: true }),
-      () => this.mounted && this.setState({ isBiometryEnabled: false }),
-    );
+    this.askSensor();
     Navigation.runAfterTransitions(() => {
       if (!this.mounted) return;
-      this.subscription = applicationwillenterforeground(() =>
-        Fingerprint.enabled().then(
-          () => this.mounted && this.setState({ isBiometryEnabled: true }),
-          () => this.mounted && this.setState({ isBiometryEnabled: false }),
-        ),
-      );
+      this.subscription = applicationwillenterforeground(this.askSensor);
       if (this.props.fingerprint && this.state.isBiometryEnabled) this.onPressFingerprint();
     });
   }
@@ -57,12 +59,29 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
     this.subscription?.remove();
   }
 
+  private askSensor = () =>
+    Fingerprint.askSensor(
+      false,
+      () => this.mounted,
+      ({ isBiometryEnabled }) => this.setState({ isBiometryEnabled }),
+    );
+
   private onSuccess = () => this.props.callback?.(false);
 
   onPasscodeResult = async (code: string): Promise<boolean> => {
     const right = await verifyPasscode(code, this.props.passcode);
-    if (right && this.mounted) this.onSuccess();
-    return right;
+    if (!this.mounted) return right;
+    if (right) {
+      this.onSuccess();
+      return true;
+    }
+    const attemptsLeft = this.state.attemptsLeft - 1;
+    this.setState({ attemptsLeft: attemptsLeft > 0 ? attemptsLeft : MAX_ATTEMPTS });
+    if (attemptsLeft <= 0) {
+      toast(localizedString('txtPasswordCheckFail'));
+      this.props.onSignOut?.();
+    }
+    return false;
   };
 
   onPressFingerprint = () => {
@@ -76,7 +95,11 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
     return (
       <View testID="security.authentication" style={styles.column}>
         <View style={styles.entry}>
-          <Text style={[styles.label, { fontSize: s(13) }]}>{localizedString('txtEnterPassword')}</Text>
+          <Text testID="security.authentication.hint" style={[styles.label, { fontSize: s(13) }]}>
+            {this.state.attemptsLeft === MAX_ATTEMPTS
+              ? localizedString('txtEnterPassword')
+              : localizedString('txtPasswordErrorTip', { num: this.state.attemptsLeft })}
+          </Text>
           <PasscodeInput
             ref={this.input}
             onResult={this.onPasscodeResult}

@@ -47,6 +47,8 @@ beforeAll(async () => {
     buildSettings: (await import('../platform/buildSettings')).buildSettings,
     Provider: (await import('react-redux')).Provider,
   };
+  // The screens' modules are in before the tests draw them, as once shown.
+  await app.registry.preloadScreens();
 }, 60_000);
 afterAll(() => lc?.stop());
 

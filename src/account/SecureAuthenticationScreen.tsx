@@ -85,16 +85,11 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
     this.finish();
   }
 
-  /** Asks whether a usable sensor is there; the first answer also names it. */
   private askSensor(withType: boolean): void {
-    const answer = (usable: boolean) => {
-      if (!this.mounted) return;
-      if (withType) this.setState({ isBiometryEnabled: usable, biometryType: usable ? 'TouchID' : '' });
-      else this.setState({ isBiometryEnabled: usable });
-    };
-    Fingerprint.enabled().then(
-      () => answer(true),
-      () => answer(false),
+    Fingerprint.askSensor(
+      withType,
+      () => this.mounted,
+      (state) => this.setState(state as State),
     );
   }
 

@@ -13,6 +13,7 @@ import { AuthenticationPanel } from './AuthenticationPanel';
 import { formatInterval } from './formatInterval';
 import { isPasscodeSet } from './passcodeHash';
 import { SettingRow } from './SettingRow';
+import { LOGIN_SCREEN } from '../ui/useResetToLogin';
 
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.security.configSecurity);
 const styles = stylesContainers.settings.security.stylesSecurity.styles;
@@ -30,7 +31,11 @@ export interface SecurityScreenProps {
   passcode?: string | null;
   interval?: number;
   fingerprint?: boolean;
-  actions: { setPasscode(code: string | null): void; setFingerprint(on: boolean): void };
+  actions: {
+    setPasscode(code: string | null): void;
+    setFingerprint(on: boolean): void;
+    logout?(callBack: () => void, options?: { local?: boolean }): void;
+  };
 }
 
 interface State {
@@ -63,20 +68,24 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
   }
 
   private askSensor(withType: boolean): void {
-    const answer = (usable: boolean) => {
-      if (!this.mounted) return;
-      if (withType) this.setState({ isBiometryEnabled: usable, biometryType: usable ? 'TouchID' : '' });
-      else this.setState({ isBiometryEnabled: usable });
-    };
-    Fingerprint.enabled().then(
-      () => answer(true),
-      () => answer(false),
+    Fingerprint.askSensor(
+      withType,
+      () => this.mounted,
+      (state) => this.setState(state as State),
     );
   }
 
   private push(screen: string, passProps?: Record<string, unknown>): void {
     this.props.navigator.push({ screen, passProps, navigatorStyle: { ...PUSHED_STYLE } });
   }
+
+  /** The third wrong passcode of the check: signed out on the device, as by the lock screen. */
+  private signOut = () =>
+    this.props.actions.logout?.(
+      () =>
+        this.props.navigator.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
+      { local: true },
+    );
 
   onPressReset = () => {
     sendEvent(MethodMap.Setting_ResetPassword);
@@ -172,6 +181,7 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
               passcode={this.props.passcode}
               fingerprint={this.props.fingerprint}
               callback={(authenticating) => this.setState({ authenticating })}
+              onSignOut={this.signOut}
             />
           ) : (
             this.renderRows()

@@ -119,6 +119,28 @@ export const Fingerprint = {
   enabled(): Promise<void> {
     return fingerprintScanner.isSupported();
   },
+  /**
+   * What the passcode screens show of the sensor: whether it is usable and, on the first ask, its kind ("TouchID"
+   * while usable); `apply` is not called once `alive` says the screen has gone.
+   */
+  askSensor(
+    withType: boolean,
+    alive: () => boolean,
+    apply: (state: { isBiometryEnabled: boolean; biometryType?: string }) => void,
+  ): void {
+    const answer = (usable: boolean) => {
+      if (!alive()) return;
+      apply(
+        withType
+          ? { isBiometryEnabled: usable, biometryType: usable ? 'TouchID' : '' }
+          : { isBiometryEnabled: usable },
+      );
+    };
+    fingerprintScanner.isSupported().then(
+      () => answer(true),
+      () => answer(false),
+    );
+  },
   authenticate(options: Omit<FingerprintPromptOptions, 'reason'>): Promise<boolean> {
     return fingerprintScanner.authenticate({ ...options, reason: localizedString('txtUnlockWithFinger') });
   },

@@ -15,6 +15,7 @@ import { apis } from '../services/apis';
 import { baseURL, isServerPrefix } from '../services/baseURL';
 import { EventSender } from '../services/EventSender';
 import { showNetworkError } from '../services/floatDialogs';
+import { localStore } from '../services/localStore';
 import { toast } from '../ui/toast';
 import type { LoginForm } from './loginReducer';
 import { isOffline } from './networkProbe';
@@ -268,6 +269,8 @@ const demoLogin: Handler = function demoLogin() {
       setExternalUser(true);
       actions.setUserInfo(answer.data.data);
       actions.setCookies(answer.cookie);
+      // On the device at once, as every sign-in: an app that dies now still starts in the demo session.
+      await localStore.flush();
       // Overwritten, not awaited: no automatic sign-in follows a demo session.
       setKeyChain('', '').catch(() => undefined);
       actions.waitLogin(false);

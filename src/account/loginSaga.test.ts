@@ -140,6 +140,23 @@ describe('e-mail login', () => {
     },
   );
 
+  it('is on the device when it completes: an app that dies then starts with the session and the account', async () => {
+    const { store } = signInStore();
+    const done = completion();
+    store.dispatch(app.pure.login(ACCOUNTS.cn.email, SEED_PASSWORD, done.complete));
+    await done.finished;
+    const cookie = app.localStore.get('cookie').cookie;
+    expect(String(cookie)).toContain('orv_sid_cn=');
+
+    globalThis.lastState = undefined;
+    await app.localStore.load();
+    expect(app.localStore.get('cookie').cookie).toEqual(cookie);
+    expect(app.localStore.get('region')).toEqual({ region: 'cn' });
+    expect(app.user.getUserList().data_cn?.map((entry) => [entry.email, entry.cookie])).toEqual([
+      [ACCOUNTS.cn.email, cookie],
+    ]);
+  });
+
   it.each([
     ['a wrong password', ACCOUNTS.cn.email, 'wrong', 'Incorrect e-mail or password'],
     ['an unknown account', 'nobody@cn.orv.test', SEED_PASSWORD, 'Incorrect e-mail or password'],

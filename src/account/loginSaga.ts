@@ -8,6 +8,7 @@ import { loginPureActions, type CompletePayload, type LoginPayload } from './log
 import { configRoot } from '../config';
 import { netInfo } from '../platform/netInfo';
 import { Analytics } from '../services/Analytics';
+import { localStore } from '../services/localStore';
 import { hideSplashScreen } from '../services/nativeEvent';
 import { toast } from '../ui/toast';
 import {
@@ -58,6 +59,8 @@ export function* loginDone(
   } catch {
     // the session still holds; the cookie is stored again at the next sign-in
   }
+  // On the device at once: an app that dies now still starts signed in.
+  yield call(() => localStore.flush());
   if (credentials) {
     try {
       yield call(setKeyChain, credentials.email, credentials.password);

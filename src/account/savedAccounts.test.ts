@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceStorage } from '../platform/storage';
 import { localStore } from '../services/localStore';
 import { setExternalUser } from './externalUser';
 import { checkUserIndex, getUserList, removeUser, saveUserInfo, type SavedAccount } from './savedAccounts';
@@ -33,10 +34,19 @@ function later(ms = 5000) {
 }
 
 describe('saveUserInfo', () => {
-  it('makes the record with the first account, and leaves writing it to the next write of the map', () => {
+  it('makes the record with the first account and writes it to the device at once', async () => {
     saveUserInfo(account('a@x.cn'));
-    expect(getUserList()).toEqual({ lastUpdateTime: START, data_cn: [account('a@x.cn')], data_io: [] });
-    expect(lastWrite()).toBeUndefined();
+    const made = { lastUpdateTime: START, data_cn: [account('a@x.cn')], data_io: [] };
+    expect(getUserList()).toEqual(made);
+    expect(lastWrite()).toBe(START);
+    const { cookie: _cookie, ...clear } = account('a@x.cn');
+    expect(JSON.parse((await deviceStorage.getItem('lastState')) ?? '{}').rawData.user_list.data_cn).toEqual([
+      clear,
+    ]);
+    // An app that dies now starts with the account, its cookie back from the secure store.
+    globalThis.lastState = undefined;
+    await localStore.load();
+    expect(getUserList()).toEqual(made);
   });
 
   it.each([
@@ -147,6 +157,6 @@ describe('removeUser', () => {
     later();
     removeUser(section, row);
     expect(getUserList()).toEqual(before);
-    expect(lastWrite()).toBeUndefined();
+    expect(lastWrite()).toBe(START);
   });
 });

@@ -2,6 +2,7 @@
  * The accounts remembered on the device, for switching without typing credentials: the key-value record
  * "user_list", at most ten in all, one per e-mail, split into domestic and international. A later sign-in of a saved
  * e-mail brings its entry up to date: the newest cookie and region, so that a switch resumes the live session.
+ * Every change is written to the device at once, so that an app that dies next still has it.
  */
 import { localStore } from '../services/localStore';
 import type { SavedAccount, SavedAccountList } from '../services/localStoreSchema';
@@ -71,10 +72,10 @@ export function saveUserInfo(entry?: SavedAccount | null): void {
   if (!entry || isExternalUser()) return;
   const list = storedList();
   if (!list) {
-    // The first record goes to the device with the next write of the map.
     const made: SavedAccountList = { lastUpdateTime: Date.now(), data_cn: [], data_io: [] };
     made[listOf(entry)].push({ ...entry });
     localStore.set(USER_LIST_KEY, made);
+    void localStore.flush();
     return;
   }
   const name = listOf(entry);
@@ -97,7 +98,7 @@ export function saveUserInfo(entry?: SavedAccount | null): void {
     }
   }
   localStore.set(USER_LIST_KEY, next);
-  localStore.sync();
+  void localStore.flush();
 }
 
 /** Forgets the entry at `row` of section 0 (domestic) or 1 (international); anything outside the lists is ignored. */
@@ -110,5 +111,5 @@ export function removeUser(section: number, row: number): void {
   const next: SavedAccountList = { ...list, lastUpdateTime: Date.now() };
   next[name] = [...entries.slice(0, row), ...entries.slice(row + 1)];
   localStore.set(USER_LIST_KEY, next);
-  localStore.sync();
+  void localStore.flush();
 }

@@ -4,9 +4,9 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { selectSecurity, type SettingsState } from './settingsReducerGroup';
-import { securityPureActions } from './settingsActions';
+import { securityPureActions, settingsPureActions } from './settingsActions';
 
-const pure = securityPureActions(actionTypes);
+const pure = { ...securityPureActions(actionTypes), logout: settingsPureActions(actionTypes).logout };
 
 function mapStateToProps(state: StateWith<{ settings: SettingsState }>) {
   const security = selectSecurity(state);

@@ -29,6 +29,7 @@ const navigator = {
   push: ({ screen: name, passProps }: { screen: string; passProps?: object }) =>
     navigation.push(`push ${name}${passProps ? ` ${JSON.stringify(passProps)}` : ''}`),
   pop: () => navigation.push('pop'),
+  resetTo: ({ screen: name }: { screen: string }) => navigation.push(`resetTo ${name}`),
 } as unknown as Navigator;
 
 const record =
@@ -74,6 +75,24 @@ describe('the lock settings', () => {
     expect(screen.getByTestId('security.fingerprint')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('security.reset')));
     expect(navigation).toEqual(['push changePasscode {"title":"txtRestPassword"}']);
+  });
+
+  it('signs out on the device after the third wrong passcode, as the lock screen does', async () => {
+    const logout = (callBack: () => void, options?: { local?: boolean }) => {
+      calls.push(['logout', options]);
+      callBack();
+    };
+    render(<SecurityScreen navigator={navigator} passcode={stored} actions={{ ...actions, logout }} />);
+    for (const attempt of [1, 2, 3]) {
+      await type('1111');
+      await act(async () => vi.advanceTimersByTimeAsync(CLEAR_AFTER_REJECT_MS));
+      if (attempt < 3)
+        expect(screen.getByTestId('security.authentication.hint').textContent).toContain(
+          `${3 - attempt} times`,
+        );
+    }
+    expect(calls).toEqual([['logout', { local: true }]]);
+    expect(navigation).toEqual(['resetTo login']);
   });
 
   it('turns fingerprint unlocking off with the passcode', async () => {

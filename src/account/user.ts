@@ -56,11 +56,16 @@ export type { PickedImage } from '../platform/imagePicker/types';
 export const NO_KEYCHAIN_ENTRY = 'no keyChain find';
 
 /**
- * A login answer without a user in its body (a proxy's page, say) is a failure of the console, not a sign-in.
+ * Whether a console answer's body carries the user record in `data`. A proxy's or captive portal's page, or a
+ * `{code, msg}` without data, does not: such an answer is a failure of the console, not a session.
  */
+export function carriesUser(body: unknown): body is LoginBody {
+  const user = (body as Partial<LoginBody> | null | undefined)?.data;
+  return typeof user === 'object' && user !== null && !Array.isArray(user);
+}
+
 function signedInAnswer(answer: LoginAnswer): LoginAnswer {
-  const user = (answer.data as Partial<LoginBody> | null | undefined)?.data;
-  if (typeof user !== 'object' || user === null) throw new Error(localizedString('txtServerErrorTip'));
+  if (!carriesUser(answer.data)) throw new Error(localizedString('txtServerErrorTip'));
   return answer;
 }
 

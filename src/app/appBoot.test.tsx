@@ -8,6 +8,8 @@ import { deviceEvents } from '../platform/deviceEvents';
 import { nativeCallLog } from '../platform/nativeModules';
 import { forceOfflineForTest } from '../platform/netInfo';
 import { emitAppStateForTest } from '../platform/appState';
+import { reportError } from '../platform/errorHandler';
+import { IntegrityError } from '../platform/updates';
 import { localizedString } from '../locales/configLocale';
 import { showPermissionAlert } from './launchBlock';
 import { ApiError } from '../services/ApiError';
@@ -19,8 +21,11 @@ beforeAll(async () => {
   localStore.sync();
   globalThis.lastState = undefined;
   renderNavigation();
+  // The modules of the screens it shows are in ahead: what is tested here is what start-up shows, not how soon.
+  await (await import('./screenRegistry')).preloadScreens(['login', 'secureAuthentication']);
   await import('./appBoot');
-});
+  // Loading the whole app takes seconds on a busy machine.
+}, 60_000);
 
 // Each test draws the navigator's root again over the same navigator state.
 let first = true;
@@ -172,5 +177,17 @@ describe('uncaught script errors', () => {
     expect(logs[1]).toEqual(['E', 'Message : boom']);
     expect(String(logs[2][1])).toMatch(/^Stack : Error: boom/);
     expect(nativeCallLog.of('BuglyAnalytics', 'reportException')[0].args[0]).toBe('boom');
+  });
+
+  it('and so are the errors the app caught and reported through the error hook', () => {
+    nativeCallLog.clear();
+    reportError(new IntegrityError('package hash differs from its manifest'));
+    expect(nativeCallLog.of('BuglyAnalytics', 'log')[1].args).toEqual([
+      'E',
+      'Message : package hash differs from its manifest',
+    ]);
+    expect(nativeCallLog.of('BuglyAnalytics', 'reportException')[0].args[0]).toBe(
+      'package hash differs from its manifest',
+    );
   });
 });

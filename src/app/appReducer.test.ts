@@ -20,11 +20,20 @@ const user = {
   region: 'io',
 };
 
+/** The addresses the native jar was handed a cookie for (the cookie itself is redacted in the record). */
 function jarWrites() {
-  return nativeCallLog.of('AndNativeInfo', 'saveCookie').map((call) => call.args);
+  return nativeCallLog.of('AndNativeInfo', 'saveCookie').map((call) => call.args[0]);
+}
+
+function emptyJar(): void {
+  for (const part of document.cookie.split(';')) {
+    const name = part.split('=')[0].trim();
+    if (name) document.cookie = `${name}=; Max-Age=0; Path=/`;
+  }
 }
 
 beforeEach(() => {
+  emptyJar();
   localStore.clear();
   nativeCallLog.clear();
   globalThis.region = 'cn';
@@ -72,15 +81,16 @@ describe('appReducer', () => {
   });
 
   it.each([
-    ['a list of two', ['sid=1; Path=/', 'other=2'], 'sid=1; Path=/'],
+    ['a list of two', ['sid=1; Path=/', 'other=2'], 'sid=1'],
     ['a text', 'sid=3', 'sid=3'],
     ['the empty text of a logout', '', ''],
-  ])('stores a cookie given as %s and hands the jar its first text', (_case, cookie, jarValue) => {
+  ])('stores a cookie given as %s and hands the jar its first text', (_case, cookie, inJar) => {
     const state = apply({ type: T.APP_SET_COOKIE, payload: { cookie } });
     expect(state.get('cookie')).toEqual(cookie);
     expect(localStore.get('cookie')).toEqual({ cookie });
     expect(localStore.get('region')).toEqual({ region: 'cn' });
-    expect(jarWrites()).toEqual([[`${buildSettings.cnOrigin}/api/v1/auth/check`, jarValue]]);
+    expect(jarWrites()).toEqual([`${buildSettings.cnOrigin}/api/v1/auth/check`]);
+    expect(document.cookie).toBe(inJar);
   });
 
   it('keeps the native jar out of a demo session', () => {

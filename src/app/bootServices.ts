@@ -13,7 +13,7 @@ import { updates } from '../platform/updates';
 import { configRoot } from '../config';
 import type { EmitterSubscription } from './kernel/appEmitter';
 
-const { localizedString, setLanguage } = configRoot.configLocale;
+const { localizedString, setLanguage, loadTexts } = configRoot.configLocale;
 
 /** Subscriptions to the app's moves between foreground and background. */
 export interface LifecycleFunctions {
@@ -32,7 +32,10 @@ export interface BootServices {
   /** Looks for a script update on the Production deployment. */
   updateProduction(): void;
   showNetworkError(): void;
-  setLanguage(code: string): void;
+  /** Settles once the language is in force (or the request was overtaken or failed). */
+  setLanguage(code: string): Promise<void>;
+  /** Settles once the language requests so far are done and the texts of the language in force are in. */
+  loadTexts(): Promise<void>;
   localizedString(key: string): string;
   lifecycle: LifecycleFunctions;
 }
@@ -60,6 +63,7 @@ const defaults: BootServices = {
   },
   showNetworkError: () => showNetworkError(),
   setLanguage: (code) => setLanguage(code),
+  loadTexts: () => loadTexts(),
   localizedString: (key) => localizedString(key) ?? key,
   lifecycle: nativeEvent,
 };

@@ -6,7 +6,7 @@ import { screenTable } from './screenTable';
 import { createAppStore } from './appStore';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { Navigation, type StoreProvider } from '../platform/navigation';
-import { componentRegistry } from '../platform/navigation/componentRegistry';
+import { currentNavigationCore } from '../platform/navigation/navigationCore';
 
 const order = [
   'login',
@@ -95,11 +95,18 @@ describe('registerScreens', () => {
     expect(order.filter((name) => !Navigation.isRegistered(name))).toEqual([]);
   });
 
+  it('gives each name a module whose default export is its component', async () => {
+    const components = await Promise.all(screenTable.map(([, getComponent]) => getComponent.load()));
+    expect(order.filter((_name, index) => !components[index])).toEqual([]);
+  });
+
   it('wraps all but four in the store and its provider', () => {
     registerScreens(store, Provider as unknown as StoreProvider);
-    const unwrapped = order.filter((name) => componentRegistry.resolve(name).store === undefined);
+    const unwrapped = order.filter(
+      (name) => currentNavigationCore().registry.resolve(name).store === undefined,
+    );
     expect(unwrapped).toEqual(withoutStore);
-    expect(componentRegistry.resolve('login').store).toBe(store);
+    expect(currentNavigationCore().registry.resolve('login').store).toBe(store);
   });
 
   it.each([['advertise'], ['settings']])('draws "%s" as the first screen', async (name) => {

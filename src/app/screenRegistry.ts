@@ -11,6 +11,15 @@ export function registerScreens(store: unknown, Provider: StoreProvider): void {
   }
 }
 
+/**
+ * Loads the modules of these registered screens ahead of their first show (all screens when no name is given);
+ * settles once they are in. A name that is not registered is passed over.
+ */
+export async function preloadScreens(names?: readonly string[]): Promise<void> {
+  const wanted = names ? screenTable.filter(([name]) => names.includes(name)) : screenTable;
+  await Promise.all(wanted.map(([, getComponent]) => getComponent.load()));
+}
+
 /** Sets `currentScreen` to each screen that appears; the other three notifications change nothing. */
 export function registerScreenVisibilityListener(): () => void {
   return Navigation.registerVisibilityListener({

@@ -38,6 +38,8 @@ beforeAll(async () => {
     locale: await import('../locales/configLocale'),
     Provider: (await import('react-redux')).Provider,
   };
+  // The modules of the first screens are in ahead: what is tested here is which screen opens, not how soon.
+  await app.registry.preloadScreens(['login', 'list']);
   // Answered or failed requests, with the origin each went to.
   const record = (config?: { baseURL?: string; url?: string }) =>
     sent.push(`${config?.baseURL}${config?.url}`);
@@ -128,6 +130,11 @@ describe('checkLoginState against the console', () => {
         cookie: app.localStore.get('cookie').cookie,
       }),
     ]);
+    // Written at once: an app that dies now starts with the session and the saved account.
+    const saved = app.localStore.get('user_list');
+    globalThis.lastState = undefined;
+    await app.localStore.load();
+    expect(app.localStore.get('user_list')).toEqual(saved);
   });
 
   it('sends the check of a stored "io" session to the international console', async () => {
@@ -203,6 +210,30 @@ describe('checkLoginState against the console', () => {
       expect(app.localStore.get('user_list')).toEqual({});
     },
   );
+});
+
+describe('a check answered 200 without a user record', () => {
+  it.each([
+    ['a page that is not JSON (a proxy or captive portal)', { path: '/api/v1/auth/check', notJson: true }],
+    ['a body without its data', { path: '/api/v1/auth/check', dropField: 'data' }],
+  ])('fails on %s: "login", no saved account, no user and no first-run language', async (_, fault) => {
+    app.locale.setLanguage('en-US');
+    await signIn('cn');
+    await consoleServer.setFault(fault);
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('login');
+    expect(app.localStore.get('user_list')).toEqual({});
+    expect(state(['app', 'userInfo', 'id'])).toBe(0);
+    expect(state(['app', 'userInfo', 'email'])).toBe('');
+    expect(app.locale.getLanguage()).toBe('en-US');
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('auto');
+  });
+
+  it('yields the failure from checkLogin, not the body', async () => {
+    await signIn('cn');
+    await consoleServer.setFault({ path: '/api/v1/auth/check', dropField: 'data' });
+    expect(await app.session.checkLogin()).toMatchObject({ name: 'ApiError', kind: 'server', status: 200 });
+  });
 });
 
 describe('the first-run language', () => {

@@ -5,14 +5,15 @@ import { appPureActions } from './kernel/appSlice';
 import { restartSaga } from '../services/sagaControl';
 import { bootServices } from './bootServices';
 import { apis, baseURL, get } from '../services/requestLayer';
-import { isNetworkFailure } from '../services/ApiError';
+import { ApiError, isNetworkFailure } from '../services/ApiError';
 import { AndNativeInfo } from '../platform/nativeModules';
 import { localStore } from '../services/localStore';
-import { isExternalUser, saveUserInfo } from '../account/user';
+import { carriesUser, isExternalUser, saveUserInfo } from '../account/user';
 import { DEFAULT_LANGUAGE } from '../account/changeLanguageReducer';
 import { selectLanguage } from '../account/settingsReducerGroup';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
+import { preloadScreens } from './screenRegistry';
 import type { UserInfo } from './appReducer';
 
 /** The body of the session check's answer. */
@@ -38,14 +39,29 @@ export function lookUpNativeCookie(): void {
   });
 }
 
-/** GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure. */
+/** The failure that a 200 answer without a user record stands for: refused for a console code, else the server's. */
+function notASession(body: unknown): ApiError {
+  const { code, msg } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const refused = typeof code === 'number' && code !== 0;
+  const message =
+    refused && typeof msg === 'string' && msg ? msg : bootServices.localizedString('txtServerErrorTip');
+  return new ApiError(message, {
+    kind: refused ? 'refused' : 'server',
+    status: 200,
+    config: { method: 'get', url: apis.user.check },
+  });
+}
+
+/**
+ * GET of the session check. A failure is not raised but yielded, so the caller tells a body from a failure; an
+ * answer without a user record is a failure too.
+ */
 export async function checkLogin(): Promise<CheckAnswer | Error> {
   try {
-    const body = await get<CheckAnswer>(apis.user.check);
-    if (isExternalUser() && body && typeof body === 'object') {
-      body.data = { ...body.data, email: '', id: -1, mobile: '' };
-    }
-    return body;
+    const body = await get<unknown>(apis.user.check);
+    if (!carriesUser(body)) return notASession(body);
+    if (isExternalUser()) body.data = { ...body.data, email: '', id: -1, mobile: '' };
+    return body as CheckAnswer;
   } catch (error) {
     return error instanceof Error ? error : new Error(String(error));
   }
@@ -65,12 +81,13 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   if (!isExternalUser()) saveUserInfo({ cookie, ...data, region: globalThis.region });
   store.dispatch(app.setUserInfo(data));
   store.dispatch(app.setCookies(cookie));
+  await localStore.flush();
   if (data && data.id) bootServices.onLogin(String(data.id), String(data.name ?? ''));
   if (markLanguageStep()) {
     await rehydrated;
     // Only a device still on the default choice gets the first-run language; a chosen language stays.
     if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) {
-      bootServices.setLanguage(FIRST_RUN_LANGUAGE);
+      await bootServices.setLanguage(FIRST_RUN_LANGUAGE);
       store.dispatch({
         type: actionTypes.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE,
         payload: { language: FIRST_RUN_LANGUAGE },
@@ -79,21 +96,35 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   }
 }
 
+/**
+ * The HTTP cookie jar keeps its cookies in memory for a while before they reach the disk, so an app or browser that
+ * died soon after a sign-in may start with an empty jar while the stored session is whole: the stored cookie goes
+ * back into the jar before the check, as the sign-in put it there (never for a demo session).
+ */
+function restoreJarCookie(cookie: string | string[]): void {
+  if (isExternalUser()) return;
+  const text = Array.isArray(cookie) ? (cookie[0] ?? '') : cookie;
+  AndNativeInfo.saveCookie(baseURL() + apis.user.check, String(text));
+}
+
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
   const cookie = localStore.get('cookie').cookie;
+  // The likely first screen's module loads while the check runs.
+  void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
   if (!cookie || cookie.length === 0) {
-    startApp(false);
+    await startApp(false);
     return;
   }
   if (localStore.get('region').region === 'io') globalThis.region = 'io';
+  restoreJarCookie(cookie);
 
   const answer = await checkLogin();
   let failure: unknown = answer instanceof Error ? answer : undefined;
   if (!failure) {
     try {
       await acceptSession(answer as CheckAnswer);
-      startApp(true);
+      await startApp(true);
       return;
     } catch (error) {
       failure = error;
@@ -102,16 +133,18 @@ export async function checkLoginState(): Promise<void> {
 
   markLanguageStep();
   if (isNetworkFailure(failure)) {
-    startApp(globalThis.hasCookie === true);
+    await startApp(globalThis.hasCookie === true);
     return;
   }
   restartSaga();
-  startApp(false);
+  await startApp(false);
 }
 
-/** Starts the navigator with "list" for a valid session, else "login". */
-export function startApp(valid: boolean): void {
-  if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) bootServices.setLanguage(DEFAULT_LANGUAGE);
+/** Starts the navigator with "list" for a valid session, else "login", once the language in force has its texts. */
+export async function startApp(valid: boolean): Promise<void> {
+  if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) void bootServices.setLanguage(DEFAULT_LANGUAGE);
+  await bootServices.loadTexts().catch(() => undefined); // the screen itself waits for them then
+
   const screen = valid ? 'list' : 'login';
   const titleKey = valid ? 'txtGame' : 'btnLogin';
   Navigation.startSingleScreenApp({

@@ -13,7 +13,13 @@ function entries(group: object, path: string): [string, unknown][] {
 describe('configRoot', () => {
   it('has every member defined once its module has loaded', () => {
     for (const [name, member] of Object.entries(configRoot)) expect(member, name).toBeDefined();
-    expect(Object.keys(configRoot.configLocale)).toEqual(['localizedString', 'setLanguage', 'getLanguage']);
+    expect(Object.keys(configRoot.configLocale)).toEqual([
+      'localizedString',
+      'setLanguage',
+      'getLanguage',
+      'hasTexts',
+      'loadTexts',
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { recordingScreens } from '../test-support/recordingScreens';
 import ManiEventDialog from '../ui/ManiEventDialog';
 import { setLanguage } from '../locales/configLocale';
 import { configRoot } from './index';
+import { loadMetricHelpTable } from './titleTip';
 
 let view: ReturnType<typeof renderNavigation>;
 
@@ -18,21 +19,28 @@ beforeEach(() => {
 
 afterEach(() => setLanguage('en-US'));
 
-/** Asks for the help of a column under a language; the titles of the dialogs then open. */
-function helpOf(metricKey: string | null | undefined, code = 'zh-CN') {
-  setLanguage(code);
+/** Asks for the help of a column under a language; the titles of the dialogs open once its help table is in. */
+async function helpOf(metricKey: string | null | undefined, code = 'zh-CN') {
+  await setLanguage(code);
   let result: unknown;
   act(() => {
     result = configRoot.titleTip(metricKey);
+  });
+  await act(async () => {
+    await loadMetricHelpTable(code);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   const titles = view.queryAllByTestId('maniEventDialog.title').map((title) => title.textContent);
   return { result, titles };
 }
 
 describe('titleTip', () => {
-  it.each([[''], [null], [undefined]])('gives the empty text for the key %j and shows nothing', (key) => {
-    expect(helpOf(key)).toEqual({ result: '', titles: [] });
-  });
+  it.each([[''], [null], [undefined]])(
+    'gives the empty text for the key %j and shows nothing',
+    async (key) => {
+      expect(await helpOf(key)).toEqual({ result: '', titles: [] });
+    },
+  );
 
   it.each([
     ['zh-CN', 'DAU', 'DAU：'],
@@ -46,8 +54,8 @@ describe('titleTip', () => {
     // A code of no table of its own reads Simplified Chinese here, not English.
     ['fr-FR', 'income', '收入：'],
     ['ko-KR', 'click', '点击量：'],
-  ])('under %s shows the help of %s titled %s', (code, key, title) => {
-    expect(helpOf(key, code)).toEqual({ result: undefined, titles: [title] });
+  ])('under %s shows the help of %s titled %s', async (code, key, title) => {
+    expect(await helpOf(key, code)).toEqual({ result: undefined, titles: [title] });
   });
 
   it.each([
@@ -63,24 +71,39 @@ describe('titleTip', () => {
     ['key', [], ['zh-CN', 'zh-TW', 'en-US', 'ja-JP']],
     ['dau', [], ['zh-CN', 'zh-TW', 'en-US', 'ja-JP']],
     ['toString', [], ['zh-CN', 'zh-TW', 'en-US', 'ja-JP']],
-  ])('%s has help under %j and none under %j', (key, shown, silent) => {
+  ])('%s has help under %j and none under %j', async (key, shown, silent) => {
     for (const code of shown) {
-      expect(helpOf(key, code).titles, code).toHaveLength(1);
+      expect((await helpOf(key, code)).titles, code).toHaveLength(1);
       act(() => Navigation.dismissLightBox({ animated: false }));
     }
-    for (const code of silent) expect(helpOf(key, code).titles, code).toEqual([]);
+    for (const code of silent) expect((await helpOf(key, code)).titles, code).toEqual([]);
   });
 
-  it('shows only the first entry of a key with two, with the dialog defaults', () => {
-    helpOf('ARPU', 'en-US');
+  it('shows only the first entry of a key with two, with the dialog defaults', async () => {
+    await helpOf('ARPU', 'en-US');
     expect(view.getByTestId('maniEventDialog.content').textContent).toBe(
       'Average revenue per active user: revenue / active players.',
     );
     expect(view.getByTestId('maniEventDialog.box').style.width).toBe('280px');
   });
 
-  it('reads the language on every call and opens a new light box each time', () => {
-    helpOf('payRate', 'en-US');
-    expect(helpOf('payRate', 'ja-JP').titles).toEqual(['Payment rate:', '課金率：']);
+  it('reads the language on every call and opens a new light box each time', async () => {
+    await helpOf('payRate', 'en-US');
+    expect((await helpOf('payRate', 'ja-JP')).titles).toEqual(['Payment rate:', '課金率：']);
+  });
+
+  it('shows the help in the language in force when it changed while the help table loaded', async () => {
+    await setLanguage('zh-TW');
+    act(() => {
+      configRoot.titleTip('payRate');
+    });
+    await setLanguage('jp-JP');
+    await act(async () => {
+      await Promise.all([loadMetricHelpTable('zh-TW'), loadMetricHelpTable('jp-JP')]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(view.queryAllByTestId('maniEventDialog.title').map((title) => title.textContent)).toEqual([
+      '課金率：',
+    ]);
   });
 });

@@ -6,17 +6,21 @@ type Facade = typeof import('./configLocale') & {
   preferLanguages: (languages: readonly string[]) => void;
 };
 
-/** A fresh facade, loaded on a device that prefers these languages. */
+/** A fresh facade, loaded on a device that prefers these languages, with the table of its language in. */
 async function loadFacade(deviceLanguages: readonly string[]): Promise<Facade> {
+  const facade = await loadBareFacade(deviceLanguages);
+  await facade.loadTexts();
+  return facade;
+}
+
+/** A fresh facade, loaded on a device that prefers these languages; no table is in yet. */
+async function loadBareFacade(deviceLanguages: readonly string[]): Promise<Facade> {
   vi.resetModules();
   const device = await import('../platform/localize');
   device.setPreferredLanguagesForTest(deviceLanguages);
   const facade = await import('./configLocale');
   return { ...facade, preferLanguages: device.setPreferredLanguagesForTest };
 }
-
-/** Lets the device's answer to an "auto" lookup arrive. */
-const deviceAnswers = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   globalThis.resetLanguage = false;
@@ -51,7 +55,7 @@ describe('localizedString', () => {
     ['DimensionDataTips', undefined, 'DimensionDataTips'],
   ])('hands %j back unchanged: empty, or no family marker and no dot', async (key, params, expected) => {
     const { localizedString, setLanguage } = await loadFacade(['en-US']);
-    setLanguage('zh-CN');
+    await setLanguage('zh-CN');
     expect(localizedString(key, params)).toBe(expected);
   });
 
@@ -72,10 +76,11 @@ describe('localizedString', () => {
     ['txtOneTenthBillion', undefined, 'txtOneTenthBillion', '亿', '億', '億'],
   ])('looks %s %j up in each table', async (key, params, en, hans, hant, ja) => {
     const { localizedString, setLanguage } = await loadFacade(['en-US']);
-    const texts = ['en-US', 'zh-CN', 'zh-TW', 'jp-JP', 'ja-JP'].map((code) => {
-      setLanguage(code);
-      return localizedString(key, params);
-    });
+    const texts: unknown[] = [];
+    for (const code of ['en-US', 'zh-CN', 'zh-TW', 'jp-JP', 'ja-JP']) {
+      await setLanguage(code);
+      texts.push(localizedString(key, params));
+    }
     expect(texts).toEqual([en, hans, hant, ja, ja]);
   });
 
@@ -107,7 +112,7 @@ describe('localizedString', () => {
     ['ja', 'en_US'],
   ])('reads the table of %s (console language %s)', async (code, consoleLanguage) => {
     const { localizedString, setLanguage } = await loadFacade(['zh-CN']);
-    setLanguage(code);
+    await setLanguage(code);
     expect(localizedString('txtWebViewLanguage')).toBe(consoleLanguage);
   });
 });
@@ -125,7 +130,7 @@ describe('getLanguage under substring tests', () => {
     ['ja-JP', ['JP']],
   ])('%s holds exactly %j of the tested parts', async (code, held) => {
     const { getLanguage, setLanguage } = await loadFacade(['en-US']);
-    setLanguage(code);
+    await setLanguage(code);
     const parts = ['en', 'CN', 'zh', 'Hant', 'TW', 'HK', 'JP'];
     expect(parts.filter((part) => getLanguage().includes(part))).toEqual(held);
   });
@@ -134,15 +139,22 @@ describe('getLanguage under substring tests', () => {
 describe('setLanguage', () => {
   it.each(['', null, undefined])('does nothing with %j', async (code) => {
     const { getLanguage, setLanguage } = await loadFacade(['zh-TW']);
-    setLanguage(code);
-    await deviceAnswers();
+    await setLanguage(code);
     expect(getLanguage()).toBe('zh-TW');
   });
 
-  it('makes a code current at once, even one that names no table', async () => {
+  it('makes a code current once its table is in, even one that names no table', async () => {
+    const { getLanguage, setLanguage, localizedString } = await loadFacade(['zh-TW']);
+    await setLanguage('fr-FR');
+    expect([getLanguage(), localizedString('txtWebViewLanguage')]).toEqual(['fr-FR', 'en_US']);
+  });
+
+  it('makes a code whose table is in current at once', async () => {
     const { getLanguage, setLanguage } = await loadFacade(['zh-TW']);
-    setLanguage('fr-FR');
-    expect(getLanguage()).toBe('fr-FR');
+    await setLanguage('ja-JP');
+    await setLanguage('zh-TW');
+    void setLanguage('jp-JP');
+    expect(getLanguage()).toBe('jp-JP');
   });
 
   it.each([
@@ -155,50 +167,149 @@ describe('setLanguage', () => {
     async (languages, expected) => {
       const { getLanguage, setLanguage, preferLanguages } = await loadFacade(['zh-TW']);
       preferLanguages(languages);
-      setLanguage('auto');
+      const asked = setLanguage('auto');
       expect(getLanguage()).toBe('zh-TW');
-      await deviceAnswers();
+      await asked;
       expect(getLanguage()).toBe(expected);
     },
   );
 
   it('keeps a stored choice restored while the start-up lookup is open, and lowers resetLanguage', async () => {
     const { getLanguage, setLanguage } = await loadFacade(['zh-Hant-TW']);
-    setLanguage('auto');
-    setLanguage('en-US');
+    const lookup = setLanguage('auto');
+    const restored = setLanguage('en-US');
     globalThis.resetLanguage = true;
-    await deviceAnswers();
+    await Promise.all([lookup, restored]);
     expect(getLanguage()).toBe('en-US');
     expect(globalThis.resetLanguage).toBe(false);
   });
 
   it('keeps the restored choice against every lookup that was open when it was applied', async () => {
     const { getLanguage, setLanguage } = await loadFacade(['zh-Hant-TW']);
-    setLanguage('auto');
-    setLanguage('auto');
-    setLanguage('en-US');
+    const asked = [setLanguage('auto'), setLanguage('auto'), setLanguage('en-US')];
     globalThis.resetLanguage = true;
-    await deviceAnswers();
+    await Promise.all(asked);
     expect(getLanguage()).toBe('en-US');
   });
 
   it('applies a later "auto" although a restore left resetLanguage up with no lookup open', async () => {
     const { getLanguage, setLanguage } = await loadFacade(['zh-Hant-TW']);
-    setLanguage('en-US');
+    const restored = setLanguage('en-US');
     globalThis.resetLanguage = true;
-    setLanguage('auto');
-    await deviceAnswers();
+    await Promise.all([restored, setLanguage('auto')]);
     expect(getLanguage()).toBe('zh-Hant-TW');
     expect(globalThis.resetLanguage).toBe(false);
   });
 
   it('lets an "auto" asked after a restore win over the lookup that the restore overtook', async () => {
     const { getLanguage, setLanguage } = await loadFacade(['zh-Hant-TW']);
-    setLanguage('auto');
-    setLanguage('en-US');
+    const asked = [setLanguage('auto'), setLanguage('en-US')];
     globalThis.resetLanguage = true;
-    setLanguage('auto');
-    await deviceAnswers();
+    await Promise.all([...asked, setLanguage('auto')]);
     expect(getLanguage()).toBe('zh-Hant-TW');
+  });
+});
+
+// The console language of each table: a text that tells the tables apart.
+const PROBE = 'txtWebViewLanguage';
+const textOf: Record<string, string> = {
+  'en-US': 'en_US',
+  'fr-FR': 'en_US',
+  'zh-CN': 'zh_CN',
+  'zh-TW': 'zh_TW',
+  'zh-Hant-HK': 'zh_TW',
+  'ja-JP': 'ja_JP',
+};
+
+interface SwitchCase {
+  device: string[];
+  /** Languages made current (their tables in) before the switch. */
+  before?: string[];
+  /** The device's languages once the app runs, for an "auto". */
+  deviceLater?: string[];
+  /** The requests of the switch, made one after the other without waiting. */
+  requests: string[];
+  /** The language in force once every request is done. */
+  expected: string;
+}
+
+describe('a language switch while tables load', () => {
+  it.each<[string, SwitchCase]>([
+    ['an explicit language', { device: ['en-US'], requests: ['ja-JP'], expected: 'ja-JP' }],
+    ['a code without a table', { device: ['ja-JP'], requests: ['fr-FR'], expected: 'fr-FR' }],
+    [
+      '"auto" after the device\'s first language changed',
+      { device: ['ja-JP'], deviceLater: ['zh-TW', 'ja-JP'], requests: ['auto'], expected: 'zh-TW' },
+    ],
+    [
+      '"auto" to a first language without a table',
+      { device: ['zh-CN'], deviceLater: ['ko-KR', 'zh-CN'], requests: ['auto'], expected: 'en-US' },
+    ],
+    [
+      'a second language asked while the first loads',
+      { device: ['en-US'], requests: ['ja-JP', 'zh-TW'], expected: 'zh-TW' },
+    ],
+    [
+      'a loaded language asked while another loads, which arrives later',
+      { device: ['en-US'], before: ['zh-CN', 'en-US'], requests: ['ja-JP', 'zh-CN'], expected: 'zh-CN' },
+    ],
+    [
+      'the language in force asked back while another loads',
+      { device: ['en-US'], requests: ['ja-JP', 'en-US'], expected: 'en-US' },
+    ],
+    [
+      'an explicit language asked while "auto" looks the device up',
+      { device: ['en-US'], deviceLater: ['zh-Hant-HK'], requests: ['auto', 'ja-JP'], expected: 'ja-JP' },
+    ],
+    [
+      '"auto" asked while an explicit language loads',
+      { device: ['en-US'], deviceLater: ['zh-Hant-HK'], requests: ['ja-JP', 'auto'], expected: 'zh-Hant-HK' },
+    ],
+  ])('%s shows the old language until the new one is in, then only the new one', async (_case, test) => {
+    const facade = await loadFacade(test.device);
+    for (const code of test.before ?? []) await facade.setLanguage(code);
+    if (test.deviceLater) facade.preferLanguages(test.deviceLater);
+    const old = facade.getLanguage();
+    // What a screen drawn at any moment shows, with the language that forms (dates, amounts) take.
+    const seen: string[] = [];
+    const look = () => {
+      const shown = `${facade.getLanguage()} ${facade.localizedString(PROBE)}`;
+      if (seen.at(-1) !== shown) seen.push(shown);
+    };
+    look();
+    let done = false;
+    const requests = Promise.all(
+      test.requests.map((code) => {
+        const request = facade.setLanguage(code);
+        look();
+        return request;
+      }),
+    ).then(() => (done = true));
+    while (!done) {
+      look();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await requests;
+    look();
+    const states = [`${old} ${textOf[old]}`, `${test.expected} ${textOf[test.expected]}`];
+    expect(seen).toEqual(old === test.expected ? [states[0]] : states);
+  });
+
+  it('draws no text before the table of the language in force is in', async () => {
+    const facade = await loadBareFacade(['ja-JP']);
+    expect([facade.hasTexts(), facade.localizedString(PROBE)]).toEqual([false, PROBE]);
+    await facade.loadTexts();
+    expect([facade.hasTexts(), facade.getLanguage(), facade.localizedString(PROBE)]).toEqual([
+      true,
+      'ja-JP',
+      'ja_JP',
+    ]);
+  });
+
+  it('settles loadTexts only once the language asked for meanwhile is in', async () => {
+    const facade = await loadBareFacade(['ja-JP']);
+    void facade.setLanguage('zh-TW');
+    await facade.loadTexts();
+    expect([facade.getLanguage(), facade.localizedString(PROBE)]).toEqual(['zh-TW', 'zh_TW']);
   });
 });

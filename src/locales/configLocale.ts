@@ -1,5 +1,12 @@
 import { localize } from '../platform/localize';
-import { defaultLocale, isLocaleCode, localeCodes, localeTables, type LocaleCode } from './localeTables';
+import {
+  defaultLocale,
+  isLocaleCode,
+  localeCodes,
+  localeTableLoaders,
+  type LocaleCode,
+  type LocaleTableLoader,
+} from './localeTables';
 import type { TranslationTable } from './translationTable';
 
 export { localeCodes, type LocaleCode };
@@ -34,35 +41,89 @@ function firstDeviceLanguage(): string | undefined {
   }
 }
 
-/** Before any choice the device's language is current, or English when no table has it. */
+/** A code without a table of its own reads the table of the language of last resort. */
+const loaderOf = (code: string): LocaleTableLoader =>
+  localeTableLoaders[isLocaleCode(code) ? code : defaultLocale];
+
+// The tables loaded so far, and the loads under way, by loader (codes of one table share it).
+const loadedTables = new Map<LocaleTableLoader, TranslationTable>();
+const loadingTables = new Map<LocaleTableLoader, Promise<TranslationTable>>();
+
+function loadTable(loader: LocaleTableLoader): Promise<TranslationTable> {
+  let loading = loadingTables.get(loader);
+  if (!loading) {
+    loading = loader().then(
+      (loaded) => {
+        loadedTables.set(loader, loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        // A failed load is tried again the next time the table is asked for.
+        loadingTables.delete(loader);
+        throw error;
+      },
+    );
+    loadingTables.set(loader, loading);
+  }
+  return loading;
+}
+
+// The language in force and its table. A language becomes current only together with its table, so that no text
+// shows a key or the text of another language while a table is loading.
 let current: string = (() => {
   const device = firstDeviceLanguage();
   return device && isLocaleCode(device) ? device : defaultLocale;
 })();
+let table: TranslationTable | undefined;
 
-// Device lookups are numbered; those up to `overtakenUpTo` were open when a stored choice was restored and must not
-// replace it when they answer.
-let lastLookup = 0;
-let overtakenUpTo = 0;
+// Language requests are numbered; only the latest one is applied when its table or the device's answer arrives.
+let latestRequest = 0;
+let latestSettled: Promise<void> = Promise.resolve();
 
-/** A raised `resetLanguage` means a stored choice was applied while the lookups so far were open. */
-function settleRestoredChoice(): void {
-  if (globalThis.resetLanguage) {
-    globalThis.resetLanguage = false;
-    overtakenUpTo = lastLookup;
+function makeCurrent(request: number, code: string): Promise<void> {
+  if (request !== latestRequest) return Promise.resolve();
+  const loader = loaderOf(code);
+  const loaded = loadedTables.get(loader);
+  if (loaded) {
+    current = code;
+    table = loaded;
+    return Promise.resolve();
   }
+  return loadTable(loader).then(
+    (arrived) => {
+      if (request !== latestRequest) return;
+      current = code;
+      table = arrived;
+    },
+    () => undefined, // the table did not load: the language in force stays
+  );
 }
 
-function applyDeviceLanguages(lookup: number, languages: readonly string[] | undefined): void {
-  settleRestoredChoice();
-  if (lookup <= overtakenUpTo || !languages) return;
-  // Only the first language counts: a device whose first language has no table reads English.
-  const first = languages[0];
-  current = first && isLocaleCode(first) ? first : defaultLocale;
+// The table of the language in force at start is loaded at once, beside the rest of start-up.
+latestSettled = makeCurrent(++latestRequest, current);
+
+/** Lowers a raised `resetLanguage`: the restored choice it marks is a later request than the lookups it overtook. */
+function settleRestoredChoice(): void {
+  if (globalThis.resetLanguage) globalThis.resetLanguage = false;
 }
 
-function lookUp(table: TranslationTable | undefined, key: string): string | undefined {
-  let entry: TranslationTable[string] | undefined = table;
+function lookUpDevice(request: number): Promise<void> {
+  return Promise.resolve()
+    .then(deviceLanguages)
+    .then(
+      (languages) => {
+        settleRestoredChoice();
+        if (request !== latestRequest || !languages) return undefined;
+        // Only the first language counts: a device whose first language has no table reads English.
+        const first = languages[0];
+        return makeCurrent(request, first && isLocaleCode(first) ? first : defaultLocale);
+      },
+      () => undefined, // the device did not answer: the current code stays
+    );
+}
+
+function lookUp(from: TranslationTable | undefined, key: string): string | undefined {
+  let entry: TranslationTable[string] | undefined = from;
   for (const part of key.split('.')) {
     if (!entry || typeof entry !== 'object' || Array.isArray(entry) || !hasOwn(entry, part)) return undefined;
     entry = (entry as TranslationTable)[part];
@@ -82,8 +143,8 @@ const isTextKey = (key: string) => key.includes('.') || FAMILY_MARKERS.some((mar
 /**
  * The text of a key in the current language with its `{{name}}` placeholders filled from `params`. Only a key that
  * holds "txt", "btn", "msg", "plh" or a dot is looked up; any other text, and an empty key, comes back as it is, so
- * callers may hand over a finished text. A key that no table holds comes back as it is too; a placeholder without
- * a value stays in the text.
+ * callers may hand over a finished text. A key that the current table does not hold comes back as it is too; a
+ * placeholder without a value stays in the text. Screens are drawn only once a table is in (`loadTexts`).
  */
 export function localizedString(key: string, params?: LocaleParams): string;
 export function localizedString(
@@ -95,30 +156,26 @@ export function localizedString(
   params: LocaleParams = {},
 ): string | null | undefined {
   if (!key || !isTextKey(key)) return key;
-  const text = lookUp(localeTables[current as LocaleCode], key) ?? lookUp(localeTables[defaultLocale], key);
+  const text = lookUp(table, key);
   return text === undefined ? key : fill(text, params);
 }
 
 /**
- * Makes a language current: any code at once, unchecked; "auto" once the device has told its languages, unless a
- * stored choice is restored meanwhile (`resetLanguage`). An empty code does nothing.
+ * Makes a language current once its table is in: any code, unchecked (a code without a table reads English); "auto"
+ * once the device has told its languages. Until then the language in force stays, and a later request overtakes an
+ * earlier one still under way. An empty code does nothing. A language whose table is in already is current at
+ * once. The promise settles when the request is done (applied, overtaken or failed): a change that redraws the
+ * screens in the new language is dispatched after it.
  */
-export function setLanguage(code: LanguageChoice | null | undefined): void {
-  if (!code) return;
-  if (code !== 'auto') {
-    current = code;
-    return;
-  }
-  if (typeof localize?.getPreferredLanguageTags !== 'function') return;
+export function setLanguage(code: LanguageChoice | null | undefined): Promise<void> {
+  if (!code) return Promise.resolve();
+  if (code === 'auto' && typeof localize?.getPreferredLanguageTags !== 'function') return Promise.resolve();
   // A flag still up from an earlier restore belongs to lookups that have answered; it must not cancel this one.
-  settleRestoredChoice();
-  const lookup = ++lastLookup;
-  Promise.resolve()
-    .then(deviceLanguages)
-    .then(
-      (languages) => applyDeviceLanguages(lookup, languages),
-      () => undefined, // the device did not answer: the current code stays
-    );
+  if (code === 'auto') settleRestoredChoice();
+  const request = ++latestRequest;
+  const done = code === 'auto' ? lookUpDevice(request) : makeCurrent(request, code);
+  latestSettled = done;
+  return done;
 }
 
 /** The current code; forms that depend on it test it by substring ("en", "CN", "Hant", …). */
@@ -126,4 +183,24 @@ export function getLanguage(): string {
   return current;
 }
 
-export const configLocale = { localizedString, setLanguage, getLanguage };
+/** Whether the table of the language in force is in: texts can be drawn. */
+export function hasTexts(): boolean {
+  return table !== undefined;
+}
+
+/**
+ * Settles once the language requests made so far are done and a table is in force; loads the table of the current
+ * language when none is in yet. Rejects when that table does not load (a later call tries again).
+ */
+export async function loadTexts(): Promise<void> {
+  let settled: Promise<void>;
+  do {
+    settled = latestSettled;
+    await settled;
+  } while (settled !== latestSettled);
+  if (table) return;
+  const arrived = await loadTable(loaderOf(current));
+  table ??= arrived;
+}
+
+export const configLocale = { localizedString, setLanguage, getLanguage, hasTexts, loadTexts };

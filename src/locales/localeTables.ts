@@ -1,8 +1,4 @@
 import type { TranslationTable } from './translationTable';
-import { translationsEnUS } from './translationsEnUS';
-import { translationsJaJP } from './translationsJaJP';
-import { translationsZhHans } from './translationsZhHans';
-import { translationsZhHant } from './translationsZhHant';
 
 /** The codes that name a string table. Japanese is stored as "jp-JP"; "ja-JP" names the same table. */
 export const localeCodes = [
@@ -21,16 +17,24 @@ export type LocaleCode = (typeof localeCodes)[number];
 /** The language of last resort, and of a device whose language has no table. */
 export const defaultLocale: LocaleCode = 'en-US';
 
-/** Code → string table; Japanese answers under both of its codes. */
-export const localeTables: Readonly<Partial<Record<LocaleCode, TranslationTable>>> = Object.freeze({
-  'en-US': translationsEnUS,
-  'zh-Hans-CN': translationsZhHans,
-  'zh-CN': translationsZhHans,
-  'zh-TW': translationsZhHant,
-  'zh-Hant-TW': translationsZhHant,
-  'zh-Hant-HK': translationsZhHant,
-  'jp-JP': translationsJaJP,
-  'ja-JP': translationsJaJP,
+/** Loads one string table. Each table is a module of its own, so that only the tables asked for are loaded. */
+export type LocaleTableLoader = () => Promise<TranslationTable>;
+
+const enUS: LocaleTableLoader = () => import('./translationsEnUS').then((m) => m.translationsEnUS);
+const zhHans: LocaleTableLoader = () => import('./translationsZhHans').then((m) => m.translationsZhHans);
+const zhHant: LocaleTableLoader = () => import('./translationsZhHant').then((m) => m.translationsZhHant);
+const jaJP: LocaleTableLoader = () => import('./translationsJaJP').then((m) => m.translationsJaJP);
+
+/** Code → the loader of its string table; codes of one table share its loader. */
+export const localeTableLoaders: Readonly<Record<LocaleCode, LocaleTableLoader>> = Object.freeze({
+  'en-US': enUS,
+  'zh-Hans-CN': zhHans,
+  'zh-CN': zhHans,
+  'zh-TW': zhHant,
+  'zh-Hant-TW': zhHant,
+  'zh-Hant-HK': zhHant,
+  'jp-JP': jaJP,
+  'ja-JP': jaJP,
 });
 
 export function isLocaleCode(code: string): code is LocaleCode {

@@ -2,14 +2,13 @@
 import { all, call, fork, put, takeLatest } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, type NoticePayload } from '../app/kernel/appSlice';
-import { apiClient } from '../services/apiClient';
-
-const CLOSE_NOTICE_PATH = '/api/v1/admin/announce-close';
+import { apis } from '../services/apis';
+import { post } from '../services/http';
 
 /** Tells the console that the user closed a notice; a failure changes nothing the user sees. */
 export async function reportNoticeClosed(id: unknown): Promise<void> {
   try {
-    await apiClient.post(CLOSE_NOTICE_PATH, { id });
+    await post(apis.user.closeNotice, { id });
   } catch {
     // the strip is gone either way
   }

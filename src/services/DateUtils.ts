@@ -18,7 +18,7 @@ export interface DayRange {
 
 export type DurationUnit = 'day' | 'days' | 'week' | 'weeks' | 'month' | 'months';
 
-type Formatter = (value: number, offset: number) => string | Date;
+type Formatter = (value: number, offset: number) => string | number | Date;
 
 export type DateUtilsKind =
   | 'hour'
@@ -67,7 +67,7 @@ const formatters: Record<DateUtilsKind, Formatter> = {
   W: (value, offset) => localizedString('txtNumWeek', { num: at(value, offset).isoWeek() }) ?? '',
   M: (value, offset) => localizedString('txtCustomizeMM', { month: at(value, offset).month() + 1 }) ?? '',
   Y: pattern('YYYY'),
-  YW: (value, offset) => String(at(value, offset).isoWeekYear()),
+  YW: (value, offset) => at(value, offset).isoWeekYear(),
   YYYYMM: pattern('YYYY-MM'),
   MD: pattern('MM/DD'),
   date: pattern('YYYY/MM/DD'),
@@ -309,7 +309,7 @@ export default class DateUtils {
     value: number | string | null | undefined,
     kind: DateUtilsKind,
     zone?: number | null,
-  ): string | Date {
+  ): string | number | Date {
     const number = Number(value);
     const given =
       value !== null && value !== undefined && value !== '' && number !== 0 && Number.isFinite(number);

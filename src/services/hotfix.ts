@@ -55,7 +55,8 @@ export function splitDescription(text: string | null | undefined, language: stri
 /**
  * Looks for script updates and installs them: an optional Production update silently, for the next resume; a
  * mandatory one, or any Staging one, at once after the user agrees in the dialog. One run at a time: while a
- * search, a download or a dialog is under way, another run starts nothing.
+ * search or a download is under way, or a dialog is on screen, another run starts nothing. Each guard ends with
+ * what it guards, so a dialog that was raised but never drawn holds no later run back.
  */
 export class HotFix {
   static newInstance(): HotFix {
@@ -64,7 +65,7 @@ export class HotFix {
 
   private searching = false;
   private syncing = false;
-  private dialogOpen = false;
+  private dialogsShown = 0;
 
   private lastProgressAt = Number.NEGATIVE_INFINITY;
   private progressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -78,7 +79,7 @@ export class HotFix {
 
   /** Whether an update run is under way. */
   get isBusy(): boolean {
-    return this.searching || this.syncing || this.dialogOpen;
+    return this.searching || this.syncing || this.dialogsShown > 0;
   }
 
   /** Never fails: a failed search, or one with nothing to do, ends without a word. */
@@ -89,13 +90,13 @@ export class HotFix {
       const pkg = await updates.checkForUpdate(deploymentKey);
       this.searching = false;
       if (pkg && (pkg.isMandatory || manual)) {
-        this.dialogOpen = hotfixDialog(manual ? 'option' : 'mandatory', true, pkg.description, (dialog) => {
+        hotfixDialog(manual ? 'option' : 'mandatory', true, pkg.description, (dialog) => {
           void this.syncMandatory(deploymentKey, () => dialog?.close());
         });
       } else if (pkg) {
         await this.syncSilent(deploymentKey);
       } else if (manual) {
-        this.dialogOpen = hotfixDialog('confirm', true, '', (dialog) => dialog?.close());
+        hotfixDialog('confirm', true, '', (dialog) => dialog?.close());
       }
     } catch {
       // A failed or offline search shows nothing.
@@ -104,9 +105,18 @@ export class HotFix {
     }
   }
 
-  /** The dialog went away: the next run may start. */
-  dialogClosed(): void {
-    this.dialogOpen = false;
+  /**
+   * The dialog is on screen: no run starts until the returned function says it went away, whichever way it went.
+   * The function counts once, however often it is called.
+   */
+  dialogShown(): () => void {
+    this.dialogsShown += 1;
+    let gone = false;
+    return () => {
+      if (gone) return;
+      gone = true;
+      this.dialogsShown -= 1;
+    };
   }
 
   /**
@@ -120,7 +130,7 @@ export class HotFix {
       await updates.sync(
         { deploymentKey, installMode: 'immediate', mandatoryInstallMode: 'immediate' },
         (status) => {
-          if (status === 'error' || status === 'upToDate') onError?.();
+          if (status === 'error' || status === 'rejected' || status === 'upToDate') onError?.();
         },
         ({ receivedBytes, totalBytes }) => {
           if (totalBytes > 0) this.sendHotFixProgress(receivedBytes / totalBytes);

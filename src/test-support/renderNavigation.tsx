@@ -1,10 +1,18 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { NavigationRoot, resetNavigationForTest } from '../platform/navigation';
+import {
+  NavigationRoot,
+  createNavigationCore,
+  installNavigationCore,
+  type NavigationCore,
+} from '../platform/navigation';
 
-/** Mounts the navigator's root on a fresh navigator (nothing registered, nothing shown); mounting it launches the app. */
-export function renderNavigation(): RenderResult {
-  resetNavigationForTest();
-  return render(<NavigationRoot />);
+/**
+ * Gives the app a navigator of the test's own (nothing registered, nothing shown) and mounts its root; mounting it
+ * launches the app.
+ */
+export function renderNavigation(): RenderResult & { core: NavigationCore } {
+  const core = installNavigationCore(createNavigationCore());
+  return { ...render(<NavigationRoot />), core };
 }
 
 function isDrawn(element: Element | null): boolean {

@@ -37,6 +37,12 @@ export function updateConsole(lc: LocalConsole) {
         `${lc.cnOrigin}/__test/updates/publish`,
         update,
       ),
+    /** Plays a captured release's signed answer back as the deployment's newest. */
+    replay: (deployment: 'Production' | 'Staging', label: string) =>
+      post<{ label: string; packageHash: string }>(`${lc.cnOrigin}/__test/updates/replay`, {
+        deployment,
+        label,
+      }),
     requests: () =>
       call<Record<'Production' | 'Staging', UpdateRequests>>(`${lc.cnOrigin}/__test/updates/requests`),
     /** No releases and no counted requests. */

@@ -236,6 +236,19 @@ describe('one update run at a time', () => {
   });
 });
 
+describe('a dialog that is raised but never drawn', () => {
+  it('holds no later run back', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'mandatory-1', isMandatory: true });
+    // Someone hears the event but no light box comes of it.
+    globalThis.emitter = new AppEmitter();
+    globalThis.emitter.addListener('hotfixDialog', () => undefined);
+    await run(() => hotfix.updateProduction());
+    await run(() => hotfix.updateProduction());
+    expect(box()).toBeNull();
+    expect((await publisher.requests()).Production.checks).toBe(2);
+  });
+});
+
 describe('the dialog', () => {
   it('draws mode "option" when opened without a mode, and ignores progress once closed', async () => {
     act(() =>

@@ -89,9 +89,9 @@ function useCloseRequest(startsOpen: boolean, close: () => void, dismiss: () => 
   }, [startsOpen]);
 }
 
-/** Tells the update service when the dialog goes away, whichever way it went. */
-function useReportClosing(): void {
-  useEffect(() => () => hotfix.dialogClosed(), []);
+/** Tells the update service while the dialog is on screen: from its mount to its unmount. */
+function useReportShown(): void {
+  useEffect(() => hotfix.dialogShown(), []);
 }
 
 /**
@@ -115,7 +115,7 @@ export function HotfixDialog(given: HotfixDialogProps) {
   const dismiss = () => navigator?.dismissLightBox();
   const shown = useModalBox(isOpen, dismiss);
   useCloseRequest(startsOpen, () => setOpen(false), dismiss);
-  useReportClosing();
+  useReportShown();
 
   const box = {
     opacity: shown,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setGlobalErrorHandler } from './index.web';
+import { reportError, setGlobalErrorHandler } from './index.web';
 
 function rejection(reason: unknown): Event {
   // jsdom has no PromiseRejectionEvent: an event of that type with the same field.
@@ -33,5 +33,13 @@ describe('setGlobalErrorHandler', () => {
     setGlobalErrorHandler(() => heard.push('new'));
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('boom') }));
     expect(heard).toEqual(['new']);
+  });
+
+  it('is handed the errors the app caught and reports, as not fatal', () => {
+    const heard: [unknown, boolean][] = [];
+    setGlobalErrorHandler((error, isFatal) => heard.push([error, isFatal]));
+    const caught = new Error('package hash differs from its manifest');
+    reportError(caught);
+    expect(heard).toEqual([[caught, false]]);
   });
 });

@@ -1,4 +1,4 @@
-import type { GlobalErrorHandler, SetGlobalErrorHandler } from './types';
+import type { GlobalErrorHandler, ReportError, SetGlobalErrorHandler } from './types';
 
 let current: GlobalErrorHandler | null = null;
 let listening = false;
@@ -22,3 +22,5 @@ export const setGlobalErrorHandler = ((handler: GlobalErrorHandler) => {
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onRejection);
 }) satisfies SetGlobalErrorHandler;
+
+export const reportError = ((error: unknown) => current?.(error, false)) satisfies ReportError;

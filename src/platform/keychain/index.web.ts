@@ -1,5 +1,6 @@
 import type { Keychain, KeychainEntry } from './types';
 import { sealedStore } from '../secureStorage/sealedStore.web';
+import { pageArea } from '../storage/textAreas.web';
 
 export type { Keychain, KeychainEntry } from './types';
 
@@ -13,8 +14,7 @@ export type { Keychain, KeychainEntry } from './types';
 const ENTRY_NAME = 'orv.keychain';
 
 const store = sealedStore({
-  area: () => globalThis.sessionStorage ?? undefined,
-  prefix: '',
+  area: () => (globalThis.sessionStorage ? pageArea(globalThis.sessionStorage, '') : undefined),
   dbName: 'orv-keychain',
   keyId: 'entry',
 });

@@ -4,9 +4,19 @@ const FALLBACK = 'en-US';
 
 let languagesForTest: readonly string[] | null = null;
 
+// A language, an optional script and an optional region, in their canonical cases ("en-US", "zh-Hant-TW"): what
+// browsers report. Such a tag is taken as it stands; the first use of Intl costs a page tens of milliseconds.
+const PLAIN_CANONICAL_TAG = /^[a-z]{2,3}(-[A-Z][a-z]{3})?(-[A-Z]{2})?$/;
+// Old codes of languages that Intl renames.
+const RENAMED_LANGUAGES = /^(in|iw|ji|jw|mo|sh|tl|no)(-|$)/;
+
 function canonical(tags: readonly string[]): string[] {
   const result: string[] = [];
   for (const tag of tags) {
+    if (PLAIN_CANONICAL_TAG.test(tag) && !RENAMED_LANGUAGES.test(tag)) {
+      if (!result.includes(tag)) result.push(tag);
+      continue;
+    }
     try {
       const [canon] = Intl.getCanonicalLocales(tag);
       if (canon && !result.includes(canon)) result.push(canon);

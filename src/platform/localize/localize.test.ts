@@ -18,4 +18,22 @@ describe('localize', () => {
     setPreferredLanguagesForTest(languages);
     expect(localize.getPreferredLanguageTags()).toEqual(expected);
   });
+
+  it.each([
+    'en-US',
+    'zh-Hant-TW',
+    'zh-CN',
+    'ja-JP',
+    'fil-PH',
+    'de',
+    'iw-IL',
+    'in',
+    'sh-RS',
+    'mo',
+    'zh-TW',
+    'es-419',
+  ])('gives %s as the language-tag rules have it', (tag) => {
+    setPreferredLanguagesForTest([tag]);
+    expect(localize.getPreferredLanguageTags()).toEqual(Intl.getCanonicalLocales(tag));
+  });
 });

@@ -27,21 +27,26 @@ function ignore(): void {}
  * The cookie calls work on the browser's cookie jar, which all ports of a host share (see browserCookieJar). The
  * toast is an overlay at the bottom of the page; there is no settings page to open.
  */
-export const AndNativeInfo: AndNativeInfoModule = recordedModule('AndNativeInfo', {
-  getCookie: (url, callback) => later(callback, browserCookieJar.read(url)),
-  saveCookie: (url, cookie) => browserCookieJar.write(url, cookie),
-  removeAllCookie: () => browserCookieJar.removeAll(),
-  getCookieSize: (callback) => later(callback, browserCookieJar.count()),
-  toastMessage: (text) => showToastOverlay(String(text)),
-  goSettingPage: ignore,
-  getVersionName: (callback) => later(callback, version),
-  getIPAddress: (callback) => {
-    void netInfo.getIPv4Address().then(callback);
-  },
-  getAndroidID: (callback) => later(callback, deviceIdentifier('androidId')),
-  getGoogleID: (callback) => later(callback, deviceIdentifier('googleId')),
-  getOAID: (callback) => later(callback, deviceIdentifier('oaid')),
-} satisfies AndNativeInfoModule);
+export const AndNativeInfo: AndNativeInfoModule = recordedModule(
+  'AndNativeInfo',
+  {
+    getCookie: (url, callback) => later(callback, browserCookieJar.read(url)),
+    saveCookie: (url, cookie) => browserCookieJar.write(url, cookie),
+    removeAllCookie: () => browserCookieJar.removeAll(),
+    getCookieSize: (callback) => later(callback, browserCookieJar.count()),
+    toastMessage: (text) => showToastOverlay(String(text)),
+    goSettingPage: ignore,
+    getVersionName: (callback) => later(callback, version),
+    getIPAddress: (callback) => {
+      void netInfo.getIPv4Address().then(callback);
+    },
+    getAndroidID: (callback) => later(callback, deviceIdentifier('androidId')),
+    getGoogleID: (callback) => later(callback, deviceIdentifier('googleId')),
+    getOAID: (callback) => later(callback, deviceIdentifier('oaid')),
+  } satisfies AndNativeInfoModule,
+  // The session cookie handed to the jar is a secret.
+  { saveCookie: [1] },
+);
 
 export const QuorvelAnalytics: QuorvelAnalyticsModule = recordedModule('QuorvelAnalytics', {
   UserTypeRegistered: 1,

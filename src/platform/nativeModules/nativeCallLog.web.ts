@@ -25,18 +25,34 @@ export const nativeCallLog = {
   },
 };
 
-export function recordNativeCall(module: NativeModuleName, method: string, args: readonly unknown[]): void {
-  calls.push({ module, method, args: args.filter((arg) => typeof arg !== 'function') });
+/** What the log keeps in place of a secret argument (a session cookie): like a log line, it never holds one. */
+export const REDACTED = '[redacted]';
+
+/** The positions of a method's arguments that are secrets. */
+export type SecretArguments<T> = Partial<Record<keyof T, readonly number[]>>;
+
+export function recordNativeCall(
+  module: NativeModuleName,
+  method: string,
+  args: readonly unknown[],
+  secret: readonly number[] = [],
+): void {
+  const kept = args.map((arg, index) => (secret.includes(index) ? REDACTED : arg));
+  calls.push({ module, method, args: kept.filter((arg) => typeof arg !== 'function') });
   if (calls.length > MAX_CALLS) calls.splice(0, calls.length - MAX_CALLS);
 }
 
-/** The module with every method recording its call before it runs. */
-export function recordedModule<T extends object>(module: NativeModuleName, methods: T): T {
+/** The module with every method recording its call before it runs, its secret arguments redacted. */
+export function recordedModule<T extends object>(
+  module: NativeModuleName,
+  methods: T,
+  secrets: SecretArguments<T> = {},
+): T {
   const recorded = { ...methods } as Record<string, unknown>;
   for (const [name, value] of Object.entries(methods)) {
     if (typeof value !== 'function') continue;
     recorded[name] = (...args: unknown[]) => {
-      recordNativeCall(module, name, args);
+      recordNativeCall(module, name, args, secrets[name as keyof T]);
       return (value as (...a: unknown[]) => unknown)(...args);
     };
   }

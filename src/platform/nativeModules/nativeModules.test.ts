@@ -41,6 +41,15 @@ describe('AndNativeInfo cookies over the browser jar', () => {
     expect(await cookieOf(CONSOLE_URL)).toBe(expected);
   });
 
+  it('keeps the saved cookie out of the record of native calls', () => {
+    nativeCallLog.clear();
+    AndNativeInfo.saveCookie(CONSOLE_URL, 'sid=s3cr3t; Path=/');
+    expect(nativeCallLog.of('AndNativeInfo', 'saveCookie')).toEqual([
+      { module: 'AndNativeInfo', method: 'saveCookie', args: [CONSOLE_URL, '[redacted]'] },
+    ]);
+    expect(JSON.stringify(nativeCallLog.calls)).not.toContain('s3cr3t');
+  });
+
   it('a later save of the same name replaces the value', async () => {
     AndNativeInfo.saveCookie(CONSOLE_URL, 'sid=old; Path=/');
     AndNativeInfo.saveCookie(CONSOLE_URL, 'sid=new; Path=/');

@@ -1,3 +1,6 @@
+/** The font react-native-web draws the app's text in (its "System" font), so that a toast reads as the app's own. */
+const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /** How long a toast stays, as a short native toast does. */
 export const TOAST_DURATION_MS = 2000;
 
@@ -25,7 +28,7 @@ export function showToastOverlay(text: string): void {
     borderRadius: '18px',
     background: 'rgba(0, 0, 0, 0.78)',
     color: '#fff',
-    font: '14px/20px system-ui, sans-serif',
+    font: `14px/20px ${APP_FONT}`,
     textAlign: 'center',
     whiteSpace: 'pre-wrap',
     pointerEvents: 'none',

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LightBoxEntry } from './navigationState';
-import { navigationStore } from './navigationStore';
+import { useNavigationCore } from './navigationContext';
 import { nativeDriver } from './nativeDriver';
 import { passThroughLayout } from './passThroughLayout';
 import { ScreenHost } from './ScreenHost';
@@ -17,14 +17,14 @@ import { fillStyle } from './fillStyle';
  * of the backdrop is not drawn.
  */
 export const LightBoxView = memo(function LightBoxView({ box }: { box: LightBoxEntry }) {
+  const { store } = useNavigationCore();
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(box.phase === 'entering' && box.animated ? 0 : 1));
   const { id, phase, animated } = box;
 
   useEffect(() => {
     if (phase === 'shown') return;
-    const done = () =>
-      phase === 'entering' ? navigationStore.lightBoxShown(id) : navigationStore.lightBoxGone(id);
+    const done = () => (phase === 'entering' ? store.lightBoxShown(id) : store.lightBoxGone(id));
     const target = phase === 'entering' ? 1 : 0;
     if (!animated) {
       opacity.setValue(target);
@@ -37,12 +37,11 @@ export const LightBoxView = memo(function LightBoxView({ box }: { box: LightBoxE
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativeDriver,
     }).start(done);
-  }, [id, phase, animated, opacity]);
+  }, [store, id, phase, animated, opacity]);
 
   const layout = passThroughLayout(box.style, window);
   const clip = layout.contentClip;
-  const dismiss =
-    box.style.tapBackgroundToDismiss === true ? () => navigationStore.dismissLightBox(id) : undefined;
+  const dismiss = box.style.tapBackgroundToDismiss === true ? () => store.dismissLightBox(id) : undefined;
   const backdropColor = box.style.backgroundColor ?? 'transparent';
 
   return (

@@ -1,57 +1,63 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { appLaunch } from './appLaunch';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { drawnCards } from './navigationState';
-import { navigationStore } from './navigationStore';
+import { currentNavigationCore, type NavigationCore } from './navigationCore';
+import { NavigationContext } from './navigationContext';
 import { LayerView } from './LayerView';
 import { LightBoxView } from './LightBoxView';
-import { orientationRequest } from './orientationRequest';
 import { presentationOf } from './presentation';
 import { subscribeBackButton } from './subscribeBackButton';
+
+interface NavigationRootProps {
+  /** The navigator to draw; the app's own when none is given. */
+  core?: NavigationCore;
+}
 
 /**
  * The app's root view: the root stack, the modals over it and the light boxes over everything. Mounting it is the
  * app's launch.
  */
-export function NavigationRoot() {
-  const state = useSyncExternalStore(
-    navigationStore.subscribe,
-    navigationStore.getState,
-    navigationStore.getState,
-  );
+export function NavigationRoot({ core: given }: NavigationRootProps) {
+  const core = useMemo(() => given ?? currentNavigationCore(), [given]);
+  const { store, launch, orientation } = core;
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const drawn = useMemo(() => drawnCards(state), [state]);
   const presentation = presentationOf(state);
+  // As wide as the window the app lays out in, centred: on a wide browser window that is a phone-wide column.
+  const { width } = useWindowDimensions();
 
-  useEffect(() => subscribeBackButton(() => navigationStore.back()), []);
-  useEffect(() => appLaunch.markLaunched(), []);
-  useEffect(() => orientationRequest.request(presentation.orientation), [presentation.orientation]);
+  useEffect(() => subscribeBackButton(store), [store]);
+  useEffect(() => launch.markLaunched(), [launch]);
+  useEffect(() => orientation.request(presentation.orientation), [orientation, presentation.orientation]);
 
   return (
-    <View testID="navigation.root" style={styles.root}>
-      <StatusBar
-        hidden={presentation.statusBarHidden}
-        barStyle={presentation.barStyle}
-        backgroundColor={presentation.statusBarColor}
-        animated
-      />
-      {state.layers.map((layer) => (
-        <LayerView
-          key={layer.id}
-          layer={layer}
-          drawnIds={layer.screens
-            .filter((s) => drawn.has(s.id))
-            .map((s) => s.id)
-            .join(' ')}
-          transition={state.transition}
+    <NavigationContext.Provider value={core}>
+      <View testID="navigation.root" style={[styles.root, width > 0 ? { width } : null]}>
+        <StatusBar
+          hidden={presentation.statusBarHidden}
+          barStyle={presentation.barStyle}
+          backgroundColor={presentation.statusBarColor}
+          animated
         />
-      ))}
-      {state.lightBoxes.map((box) => (
-        <LightBoxView key={box.id} box={box} />
-      ))}
-    </View>
+        {state.layers.map((layer) => (
+          <LayerView
+            key={layer.id}
+            layer={layer}
+            drawnIds={layer.screens
+              .filter((s) => drawn.has(s.id))
+              .map((s) => s.id)
+              .join(' ')}
+            transition={state.transition}
+          />
+        ))}
+        {state.lightBoxes.map((box) => (
+          <LightBoxView key={box.id} box={box} />
+        ))}
+      </View>
+    </NavigationContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: 'hidden', alignSelf: 'center' },
 });

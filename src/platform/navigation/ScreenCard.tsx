@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { ScreenEntry, Transition } from './navigationState';
-import { navigationStore } from './navigationStore';
+import { useNavigationCore } from './navigationContext';
 import { NavBar } from './NavBar';
 import { ScreenHost } from './ScreenHost';
 import { TopTabsHost } from './TopTabsHost';
@@ -31,8 +31,9 @@ export const ScreenCard = memo(function ScreenCard({
 }: ScreenCardProps) {
   const motion = useCardTransition(transition);
   const { id } = entry;
-  const onBack = useCallback(() => navigationStore.pop(id), [id]);
-  const onPress = useCallback((buttonId: string) => navigationStore.pressButton(id, buttonId), [id]);
+  const { store } = useNavigationCore();
+  const onBack = useCallback(() => store.pop(id), [store, id]);
+  const onPress = useCallback((buttonId: string) => store.pressButton(id, buttonId), [store, id]);
   return (
     <Animated.View
       testID={`navigation.screen.${entry.screen}`}

@@ -1,7 +1,6 @@
 import { createElement, memo, useEffect, useMemo } from 'react';
-import { componentRegistry } from './componentRegistry';
+import { useNavigationCore } from './navigationContext';
 import { createScreenHandle } from './screenHandle';
-import { screenEvents } from './screenEvents';
 
 interface ScreenHostProps {
   id: string;
@@ -15,13 +14,14 @@ interface ScreenHostProps {
  * inside the store provider when it was registered with one. Once mounted it hears the events held for it.
  */
 export const ScreenHost = memo(function ScreenHost({ id, screen, passProps, tabIndex }: ScreenHostProps) {
-  const navigator = useMemo(() => createScreenHandle(id), [id]);
-  const resolved = useMemo(() => componentRegistry.resolve(screen), [screen]);
+  const core = useNavigationCore();
+  const navigator = useMemo(() => createScreenHandle(core, id), [core, id]);
+  const resolved = useMemo(() => core.registry.resolve(screen), [core, screen]);
 
   useEffect(() => {
-    screenEvents.markMounted(id);
-    return () => screenEvents.markUnmounted(id);
-  }, [id]);
+    core.events.markMounted(id);
+    return () => core.events.markUnmounted(id);
+  }, [core, id]);
 
   const props = {
     ...passProps,

@@ -1,26 +1,24 @@
 import type { Navigation } from './types';
-import { appLaunch } from './appLaunch';
-import { componentRegistry } from './componentRegistry';
-import { navigationStore } from './navigationStore';
-import { screenEvents } from './screenEvents';
+import { currentNavigationCore } from './navigationCore';
 
-/** The navigator, with the platform's source of the launch URL. */
+/** The navigator's calls for the app, acting on the app's navigator, with the platform's source of the launch URL. */
 export function createNavigation(getLaunchUrl: () => Promise<string | null>): Navigation {
+  const core = currentNavigationCore;
   return {
     registerComponent: (name, getComponent, store, Provider) =>
-      componentRegistry.register(name, getComponent, store, Provider),
-    isRegistered: (name) => componentRegistry.has(name),
-    startSingleScreenApp: (app) => navigationStore.startSingleScreenApp(app),
-    showModal: (params) => navigationStore.showModal(params),
-    dismissModal: (params) => navigationStore.dismissModal(params),
-    dismissAllModals: (params) => navigationStore.dismissAllModals(params),
-    showLightBox: (params) => navigationStore.showLightBox(params),
-    dismissLightBox: (params) => navigationStore.dismissLightBox(null, params),
-    isAppLaunched: () => appLaunch.isLaunched(),
-    onAppLaunched: (listener) => appLaunch.onLaunched(listener),
+      core().registry.register(name, getComponent, store, Provider),
+    isRegistered: (name) => core().registry.has(name),
+    startSingleScreenApp: (app) => core().store.startSingleScreenApp(app),
+    showModal: (params) => core().store.showModal(params),
+    dismissModal: (params) => core().store.dismissModal(params),
+    dismissAllModals: (params) => core().store.dismissAllModals(params),
+    showLightBox: (params) => core().store.showLightBox(params),
+    dismissLightBox: (params) => core().store.dismissLightBox(null, params),
+    isAppLaunched: () => core().launch.isLaunched(),
+    onAppLaunched: (listener) => core().launch.onLaunched(listener),
     getLaunchUrl,
-    registerVisibilityListener: (listeners) => screenEvents.addVisibilityListener(listeners),
-    getCurrentlyVisibleScreen: () => navigationStore.visibleScreen(),
-    runAfterTransitions: (callback) => navigationStore.runAfterTransitions(callback),
+    registerVisibilityListener: (listeners) => core().events.addVisibilityListener(listeners),
+    getCurrentlyVisibleScreen: () => core().store.visibleScreen(),
+    runAfterTransitions: (callback) => core().store.runAfterTransitions(callback),
   };
 }

@@ -1,11 +1,12 @@
 import type { Navigation as NavigationContract } from './types';
 import { createNavigation } from './createNavigation';
-import { orientationRequest } from './orientationRequest';
+import { currentNavigationCore } from './navigationCore';
+import type { Orientation } from './orientationRequest';
 
 export type * from './types';
 export { APP_KEY } from './appKey';
 export { NavigationRoot } from './NavigationRoot';
-export { resetNavigationForTest } from './resetNavigationForTest';
+export { createNavigationCore, installNavigationCore, type NavigationCore } from './navigationCore';
 
 /** A page opened as `…/?launchUrl=<url>` was launched with that URL, as an app opened by a link is. */
 function launchUrlOfPage(): Promise<string | null> {
@@ -16,4 +17,5 @@ function launchUrlOfPage(): Promise<string | null> {
 export const Navigation = createNavigation(launchUrlOfPage) satisfies NavigationContract;
 
 /** Connects the orientation lock that carries out the orientation asked for by the screen in view. */
-export const setOrientationHandler = orientationRequest.setHandler;
+export const setOrientationHandler = (handler: ((orientation: Orientation) => void) | null): void =>
+  currentNavigationCore().orientation.setHandler(handler);

@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation, NavigationRoot, resetNavigationForTest } from './index';
+import { Navigation, NavigationRoot, createNavigationCore, installNavigationCore } from './index';
 import { runWebApp } from './runWebApp.web';
 import { recordingScreens } from '../../test-support/recordingScreens';
 
-beforeEach(() => resetNavigationForTest());
+beforeEach(() => {
+  installNavigationCore(createNavigationCore());
+});
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 describe('the launch', () => {

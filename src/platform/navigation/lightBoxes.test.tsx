@@ -2,7 +2,6 @@ import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigation } from './index';
 import type { LightBoxParams, Navigator } from './types';
-import { navigationStore } from './navigationStore';
 import { passThroughLayout } from './passThroughLayout';
 import { renderNavigation, screensInPage } from '../../test-support/renderNavigation';
 import { recordingScreens, type RecordingScreens } from '../../test-support/recordingScreens';
@@ -119,7 +118,7 @@ describe('the back key', () => {
     setup();
     let answer = false;
     act(() => {
-      answer = navigationStore.back();
+      answer = view.core.store.back();
     });
     expect(answer).toBe(used);
     expect(screensInPage(view.container)).toEqual(stack);
@@ -130,7 +129,7 @@ describe('the back key', () => {
     show('lock', { overrideBackPress: true });
     screens.events.length = 0;
     act(() => {
-      navigationStore.back();
+      view.core.store.back();
     });
     expect(openBoxes()).toEqual(['probe.lock']);
     expect(screens.events).toEqual(['lock:backPress']);

@@ -1,27 +1,26 @@
 import type { Navigator } from './types';
-import { navigationStore } from './navigationStore';
-import { screenEvents } from './screenEvents';
+import type { NavigationCore } from './navigationCore';
 
 /**
  * The navigator a screen receives as its prop `navigator`. Stack commands act on the stack that holds the screen
  * (a tab's, its host's); from a light box, or a screen that has gone, on the top stack.
  */
-export function createScreenHandle(screenInstanceID: string): Navigator {
+export function createScreenHandle({ store, events }: NavigationCore, screenInstanceID: string): Navigator {
   const origin = screenInstanceID;
   return {
     screenInstanceID,
-    push: (params) => navigationStore.push(origin, params),
-    pop: (params) => navigationStore.pop(origin, params),
-    popToRoot: (params) => navigationStore.popToRoot(origin, params),
-    resetTo: (params) => navigationStore.resetTo(origin, params),
-    showModal: (params) => navigationStore.showModal(params),
-    dismissModal: (params) => navigationStore.dismissModal(params),
-    dismissAllModals: (params) => navigationStore.dismissAllModals(params),
-    showLightBox: (params) => navigationStore.showLightBox(params),
-    dismissLightBox: (params) => navigationStore.dismissLightBox(origin, params),
-    setButtons: (buttons) => navigationStore.setButtons(origin, buttons),
-    setTitle: ({ title }) => navigationStore.setTitle(origin, title),
-    setStyle: (style) => navigationStore.setStyle(origin, style),
-    setOnNavigatorEvent: (handler) => screenEvents.setHandler(origin, handler),
+    push: (params) => store.push(origin, params),
+    pop: (params) => store.pop(origin, params),
+    popToRoot: (params) => store.popToRoot(origin, params),
+    resetTo: (params) => store.resetTo(origin, params),
+    showModal: (params) => store.showModal(params),
+    dismissModal: (params) => store.dismissModal(params),
+    dismissAllModals: (params) => store.dismissAllModals(params),
+    showLightBox: (params) => store.showLightBox(params),
+    dismissLightBox: (params) => store.dismissLightBox(origin, params),
+    setButtons: (buttons) => store.setButtons(origin, buttons),
+    setTitle: ({ title }) => store.setTitle(origin, title),
+    setStyle: (style) => store.setStyle(origin, style),
+    setOnNavigatorEvent: (handler) => events.setHandler(origin, handler),
   };
 }

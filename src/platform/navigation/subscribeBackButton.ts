@@ -1,7 +1,10 @@
 import { BackHandler } from 'react-native';
+import type { NavigationStore } from './navigationStore';
 
-/** The hardware back key; the handler answers whether it used the press (false lets the system close the app). */
-export function subscribeBackButton(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+/** The hardware back key goes to the navigator; when it has nothing to go back to, the system closes the app. */
+export function subscribeBackButton(
+  store: Pick<NavigationStore, 'back' | 'canGoBack' | 'subscribe'>,
+): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.back());
   return () => subscription.remove();
 }

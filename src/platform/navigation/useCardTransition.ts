@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import type { Transition } from './navigationState';
-import { navigationStore } from './navigationStore';
+import { useNavigationCore } from './navigationContext';
 import { nativeDriver } from './nativeDriver';
 import { durationOf, transitionStyle } from './transitionStyle';
 
@@ -11,6 +11,7 @@ import { durationOf, transitionStyle } from './transitionStyle';
  * before its "willAppear".
  */
 export function useCardTransition(transition: Transition | null): Record<string, unknown> {
+  const { store } = useNavigationCore();
   const window = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(transition?.direction === 'enter' ? 0 : 1));
 
@@ -23,7 +24,7 @@ export function useCardTransition(transition: Transition | null): Record<string,
     }
     const { token, direction, animation } = transition;
     const target = direction === 'enter' ? 1 : 0;
-    const done = () => navigationStore.finishTransition(token);
+    const done = () => store.finishTransition(token);
     if (animation === 'none') {
       progress.setValue(target);
       done();
@@ -36,7 +37,7 @@ export function useCardTransition(transition: Transition | null): Record<string,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativeDriver,
     }).start(done);
-  }, [transition, progress]);
+  }, [store, transition, progress]);
 
   return transition ? transitionStyle(transition.animation, progress, window) : {};
 }

@@ -1,10 +1,14 @@
+import type { TextArea } from '../storage/textAreas.web';
+
 /*
- * Text values in a browser storage area, each sealed with AES-GCM under a key that WebCrypto made non-extractable and
+ * Text values in a storage area of the page, each sealed with AES-GCM under a key that WebCrypto made non-extractable and
  * that IndexedDB keeps; only the ciphertext reaches the storage area. That protects against casual reading of the
  * page's storage (the dev tools' storage view, a copy of it): the text there is not the secret. It does not protect
  * against script running in this page, which can ask the same key to decrypt, nor against someone who uses this
  * browser profile itself. Where the storage area, IndexedDB or WebCrypto is missing (pages that are not a secure
- * context, some private windows, jsdom), values are kept in memory and last only as long as the page.
+ * context, some private windows, jsdom), values are kept in memory and last only as long as the page. A stored key
+ * record that cannot seal (damaged, or replaced by something else) is replaced by a new key, and the values sealed
+ * under the old one are given up: the user signs in again once, and later sessions are kept again.
  */
 
 export interface SealedStore {
@@ -14,10 +18,8 @@ export interface SealedStore {
 }
 
 export interface SealedStoreOptions {
-  /** The storage area the ciphertext goes to; undefined when the page has none. */
-  area: () => Storage | undefined;
-  /** Put before each name in the storage area. */
-  prefix: string;
+  /** Where the ciphertext goes; undefined when the page has nowhere to keep it. */
+  area: () => TextArea | undefined | Promise<TextArea | undefined>;
   /** The IndexedDB database, and the id under which it keeps the key. */
   dbName: string;
   keyId: string;
@@ -48,22 +50,56 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-async function sealingKey(factory: IDBFactory, subtle: SubtleCrypto, dbName: string, keyId: string) {
+/** Whether a stored record is a key that seals and opens: a text, or a key of another kind or use, is not. */
+async function isUsableKey(subtle: SubtleCrypto, record: unknown): Promise<boolean> {
+  if (typeof record !== 'object' || record === null) return false;
+  try {
+    const iv = new Uint8Array(12);
+    const probe = new Uint8Array([1]);
+    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, record as CryptoKey, probe);
+    const opened = new Uint8Array(await subtle.decrypt({ name: 'AES-GCM', iv }, record as CryptoKey, sealed));
+    return opened.length === 1 && opened[0] === 1;
+  } catch {
+    return false;
+  }
+}
+
+/** The sealing key, and whether it replaced a damaged record (so that what the old one sealed is given up). */
+async function sealingKey(
+  factory: IDBFactory,
+  subtle: SubtleCrypto,
+  dbName: string,
+  keyId: string,
+): Promise<{ key: CryptoKey; replaced: boolean }> {
   const opening = factory.open(dbName, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
   const db = await settle(opening);
   const read = () => settle<unknown>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(keyId));
   const existing = await read();
-  if (existing) return existing as CryptoKey;
+  if (existing !== undefined && (await isUsableKey(subtle, existing)))
+    return { key: existing as CryptoKey, replaced: false };
   const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const keys = () => db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE);
   try {
-    // `add`, not `put`: when another tab made its key first, both use that one.
-    await settle(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(made, keyId));
-    return made;
+    // A damaged record is overwritten; a missing one is added, so that when another tab made its key first, both
+    // use that one.
+    await settle(existing === undefined ? keys().add(made, keyId) : keys().put(made, keyId));
   } catch (error) {
     const other = await read();
-    if (other) return other as CryptoKey;
+    if (other !== undefined && (await isUsableKey(subtle, other)))
+      return { key: other as CryptoKey, replaced: false };
     throw error;
+  }
+  // Another tab mending the same record at the same time may have written its key last: both use the stored one.
+  const stored = await read();
+  const key = stored !== undefined && (await isUsableKey(subtle, stored)) ? (stored as CryptoKey) : made;
+  return { key, replaced: existing !== undefined };
+}
+
+/** Drops every value sealed under a key that is gone: none of them can be opened again. */
+async function dropSealed(area: TextArea): Promise<void> {
+  for (const name of await area.names()) {
+    if ((await area.getItem(name))?.startsWith(`${FORMAT}.`)) await area.removeItem(name);
   }
 }
 
@@ -77,7 +113,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: CryptoKey): SealedStore {
+function cipherStore(area: TextArea, subtle: SubtleCrypto, key: CryptoKey): SealedStore {
   const encoder = new TextEncoder();
   // The value's name is bound into its ciphertext, so a value copied under another name does not decrypt.
   const params = (name: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
@@ -87,7 +123,7 @@ function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: C
   });
   return {
     async get(name) {
-      const stored = area.getItem(prefix + name);
+      const stored = await area.getItem(name);
       if (stored === null) return null;
       try {
         const [format, iv, data] = stored.split('.');
@@ -96,25 +132,23 @@ function cipherStore(area: Storage, prefix: string, subtle: SubtleCrypto, key: C
         return new TextDecoder().decode(plain);
       } catch {
         // Written under a key that is gone, or altered: the value cannot come back.
-        area.removeItem(prefix + name);
+        await area.removeItem(name);
         return null;
       }
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(params(name, iv), key, encoder.encode(value));
-      area.setItem(prefix + name, [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'));
+      await area.setItem(name, [FORMAT, toBase64(iv), toBase64(new Uint8Array(data))].join('.'));
     },
-    async remove(name) {
-      area.removeItem(prefix + name);
-    },
+    remove: (name) => area.removeItem(name),
   };
 }
 
 async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
-  let area: Storage | undefined;
+  let area: TextArea | undefined;
   try {
-    area = options.area();
+    area = await options.area();
   } catch {
     area = undefined;
   }
@@ -122,12 +156,9 @@ async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
   const factory = globalThis.indexedDB;
   if (!area || !subtle || !factory) return memoryStore();
   try {
-    return cipherStore(
-      area,
-      options.prefix,
-      subtle,
-      await sealingKey(factory, subtle, options.dbName, options.keyId),
-    );
+    const { key, replaced } = await sealingKey(factory, subtle, options.dbName, options.keyId);
+    if (replaced) await dropSealed(area);
+    return cipherStore(area, subtle, key);
   } catch {
     return memoryStore();
   }

@@ -1,31 +1,34 @@
+import { durableArea, type TextArea } from './textAreas.web';
 import type { DeviceStorage } from './types';
 
-// The page's localStorage also holds the secure store's ciphertext and the device identifiers, which live apart
-// from this storage on a device; the prefix keeps `getAllKeys` and `clear` to this storage's own keys.
-const PREFIX = 'orv.storage/';
+// The page's copies are kept under this prefix, apart from the sealed secrets and the device identifiers.
+const PAGE_PREFIX = 'orv.storage/';
+const DB_NAME = 'orv-storage';
 
-/** localStorage, under a prefix of its own. A full or blocked localStorage rejects the call. */
+let area: TextArea | undefined;
+let queue: Promise<unknown> = Promise.resolve();
+
+/** One call at a time, in call order. */
+function serial<T>(operation: (area: TextArea) => Promise<T>): Promise<T> {
+  area ??= durableArea(DB_NAME, PAGE_PREFIX);
+  const chosen = area;
+  const result = queue.then(() => operation(chosen));
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+/**
+ * The device storage, kept in localStorage and in IndexedDB (see durableArea): a write that has resolved outlives
+ * a reload, a closed tab and a killed browser. A write that neither could keep rejects.
+ */
 export const deviceStorage = {
-  async getItem(key: string) {
-    return localStorage.getItem(PREFIX + key);
-  },
-  async setItem(key: string, value: string) {
-    localStorage.setItem(PREFIX + key, value);
-  },
-  async removeItem(key: string) {
-    localStorage.removeItem(PREFIX + key);
-  },
+  getItem: (key: string) => serial((area) => area.getItem(key)),
+  setItem: (key: string, value: string) => serial((area) => area.setItem(key, value)),
+  removeItem: (key: string) => serial((area) => area.removeItem(key)),
   async multiRemove(keys: readonly string[]) {
-    for (const key of keys) localStorage.removeItem(PREFIX + key);
+    for (const key of keys) await deviceStorage.removeItem(key);
   },
-  async getAllKeys() {
-    const keys: string[] = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      if (key?.startsWith(PREFIX)) keys.push(key.slice(PREFIX.length));
-    }
-    return keys;
-  },
+  getAllKeys: () => serial((area) => area.names()),
   async clear() {
     await deviceStorage.multiRemove(await deviceStorage.getAllKeys());
   },

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStorage } from './index.web';
 
-describe('deviceStorage', () => {
+describe('deviceStorage without IndexedDB: localStorage under its prefix', () => {
   beforeEach(() => localStorage.clear());
+
+  it('runs where the page has no IndexedDB', () => {
+    expect(globalThis.indexedDB).toBeUndefined();
+  });
 
   it('keeps, gives back and removes texts', async () => {
     expect(await deviceStorage.getItem('lastState')).toBeNull();

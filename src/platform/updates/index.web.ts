@@ -7,17 +7,20 @@
 import { version as appVersion } from '../../../package.json';
 import { appState } from '../appState';
 import { buildSettings } from '../buildSettings';
+import { reportError } from '../errorHandler';
 import {
   atStart,
   confirmRunning,
   installedPackages,
   takeOver,
   type InstalledPackage,
+  type InstalledState,
 } from './installedPackages';
 import { IntegrityError, packageIntegrity } from './packageIntegrity';
 import type { DownloadProgress, UpdatePackage, UpdateStatus, UpdatesFacility } from './types';
 
 export type * from './types';
+export { IntegrityError };
 
 const CHECK_PATH = '/api/v1/updates/check';
 const PACKAGE_PATH = '/api/v1/updates/package';
@@ -73,7 +76,29 @@ async function getJson(path: string, query: Record<string, string>): Promise<unk
   return consoleAnswer(new Uint8Array(await withTimeOut(response.arrayBuffer())));
 }
 
-async function checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null> {
+/**
+ * Refuses a package that is not newer than the running one of its deployment and app version, nor than the one
+ * waiting to take over; the one waiting itself may be offered again. Packages kept before releases carried their
+ * order count as the oldest.
+ */
+function refuseOlder(pkg: UpdatePackage, state: InstalledState): void {
+  const orderOf = (kept: UpdatePackage | undefined) =>
+    kept && kept.deploymentKey === pkg.deploymentKey && kept.appVersion === pkg.appVersion
+      ? Number(kept.sequence) || 0
+      : undefined;
+  const running = orderOf(state.running?.pkg);
+  const pending = orderOf(state.pending?.pkg);
+  const isPending = pending !== undefined && state.pending?.pkg.packageHash === pkg.packageHash;
+  if (
+    (running !== undefined && pkg.sequence <= running) ||
+    (pending !== undefined && !isPending && pkg.sequence <= pending)
+  ) {
+    throw new IntegrityError('package is not newer than the one the app runs');
+  }
+}
+
+/** The search, unreported: `sync` and `checkForUpdate` each report its failures once. */
+async function search(deploymentKey: string): Promise<UpdatePackage | null> {
   const state = installedPackages.read();
   const running = state.running?.pkg;
   const data = (await getJson(CHECK_PATH, {
@@ -95,7 +120,22 @@ async function checkForUpdate(deploymentKey: string): Promise<UpdatePackage | nu
     throw new IntegrityError('manifest is for another deployment or app version');
   }
   if (pkg.packageHash === running?.packageHash || state.failedHashes.includes(pkg.packageHash)) return null;
+  refuseOlder(pkg, state);
   return pkg;
+}
+
+/** A package that failed its checks goes to the error hook, and from there to the crash reporter. */
+function reported(error: unknown): unknown {
+  if (error instanceof IntegrityError) reportError(error);
+  return error;
+}
+
+async function checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null> {
+  try {
+    return await search(deploymentKey);
+  } catch (error) {
+    throw reported(error);
+  }
 }
 
 /** The package's script, read with progress and proven against its manifest. */
@@ -166,7 +206,7 @@ export const updates: UpdatesFacility = {
     syncing = true;
     try {
       report('checking');
-      const pkg = await checkForUpdate(options.deploymentKey);
+      const pkg = await search(options.deploymentKey);
       if (!pkg) return report('upToDate');
       const mode = pkg.isMandatory ? options.mandatoryInstallMode : options.installMode;
       const pending = installedPackages.read().pending;
@@ -182,9 +222,9 @@ export const updates: UpdatesFacility = {
       report('updateInstalled');
       if (mode === 'immediate') hooks.restart();
       return 'updateInstalled';
-    } catch {
+    } catch (error) {
       // Failed, or failed its checks: whatever was downloaded is dropped.
-      return report('error');
+      return report(reported(error) instanceof IntegrityError ? 'rejected' : 'error');
     } finally {
       syncing = false;
     }

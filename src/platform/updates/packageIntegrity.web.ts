@@ -1,12 +1,7 @@
+import { IntegrityError } from './integrityError';
 import type { UpdatePackage } from './types';
 
-/** A manifest or package that cannot be proven to be what the update service published. */
-export class IntegrityError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'IntegrityError';
-  }
-}
+export { IntegrityError };
 
 const ECDSA_KEY = { name: 'ECDSA', namedCurve: 'P-256' } as const;
 const ECDSA_SIGNATURE = { name: 'ECDSA', hash: 'SHA-256' } as const;
@@ -41,7 +36,7 @@ function packageOf(manifest: unknown): UpdatePackage {
     packageHash: text('packageHash'),
     appVersion: text('appVersion'),
   };
-  const { isMandatory, size } = m;
+  const { isMandatory, size, sequence } = m;
   if (
     !deploymentKey ||
     !label ||
@@ -52,11 +47,14 @@ function packageOf(manifest: unknown): UpdatePackage {
     typeof isMandatory !== 'boolean' ||
     typeof size !== 'number' ||
     !Number.isSafeInteger(size) ||
-    size < 0
+    size < 0 ||
+    typeof sequence !== 'number' ||
+    !Number.isSafeInteger(sequence) ||
+    sequence < 1
   ) {
     throw new IntegrityError('manifest incomplete');
   }
-  return { deploymentKey, label, description, isMandatory, packageHash, size, appVersion };
+  return { deploymentKey, label, sequence, description, isMandatory, packageHash, size, appVersion };
 }
 
 /** Proofs over what the update service sends, with the public key of the build (SPKI DER, base64). */

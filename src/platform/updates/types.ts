@@ -1,7 +1,9 @@
 /**
  * Over-the-air script updates: a deployment of the update service, named by its key, offers at most one package
  * at a time for this build of the app. A package is installed only when its integrity is proven: its manifest is
- * signed with the key whose public half the build carries, and the downloaded bytes match the manifest's hash.
+ * signed with the key whose public half the build carries, and the downloaded bytes match the manifest's hash. A
+ * package whose signed order is not newer than the running one's, for the same deployment and app version, is
+ * refused too, so that a captured older manifest played back cannot take the app back to an older script.
  */
 
 /** An update a deployment offers, as its signed manifest describes it. */
@@ -10,6 +12,8 @@ export interface UpdatePackage {
   deploymentKey: string;
   /** The release's name in its deployment ("v3"). */
   label: string;
+  /** The release's place in its deployment, from 1: each release has a higher one than every release before it. */
+  sequence: number;
   /** The release text; may hold one part per language, separated by "===". */
   description: string;
   isMandatory: boolean;
@@ -36,8 +40,13 @@ export type UpdateStatus =
   | 'updateInstalled'
   /** Another run was under way: this one did nothing. */
   | 'syncInProgress'
-  /** The search or download failed, or the package failed its integrity check and was dropped. */
-  | 'error';
+  /** The search or download failed. */
+  | 'error'
+  /**
+   * The package failed its integrity check (signature, hash) or is not newer than the running one: it was dropped
+   * and reported through the error hook.
+   */
+  | 'rejected';
 
 export interface DownloadProgress {
   receivedBytes: number;
@@ -55,8 +64,9 @@ export interface SyncOptions {
 export interface UpdatesFacility {
   /**
    * The package the deployment offers over the running script, or null when there is none (or only one that was
-   * installed before and rolled back). Rejects when the search fails or the answer's manifest is not signed with
-   * the build's key.
+   * installed before and rolled back). Rejects when the search fails; rejects with an `IntegrityError`, which it
+   * also reports through the error hook, when the answer's manifest is not signed with the build's key or offers a
+   * package not newer than the running one.
    */
   checkForUpdate(deploymentKey: string): Promise<UpdatePackage | null>;
   /**

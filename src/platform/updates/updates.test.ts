@@ -3,7 +3,8 @@ import { startLocalConsole, type LocalConsole } from '../../test-support/localCo
 import { updateConsole } from '../../test-support/updateConsole';
 import { emitAppStateForTest } from '../appState/index.web';
 import { buildSettings } from '../buildSettings';
-import { configureUpdatesForTest, updates } from './index.web';
+import { setGlobalErrorHandler } from '../errorHandler/index.web';
+import { configureUpdatesForTest, IntegrityError, updates } from './index.web';
 import type { DownloadProgress, SyncOptions, UpdateStatus } from './types';
 
 const PRODUCTION = buildSettings.hotUpdateKeyProduction;
@@ -12,6 +13,8 @@ const STAGING = buildSettings.hotUpdateKeyStaging;
 let lc: LocalConsole;
 let publisher: ReturnType<typeof updateConsole>;
 let restarts = 0;
+/** What reached the error hook. */
+let reported: unknown[] = [];
 
 /** A new page load: the facility reads what the last one kept. */
 function newPageLoad(): void {
@@ -43,6 +46,8 @@ beforeEach(async () => {
   await publisher.reset();
   localStorage.clear();
   restarts = 0;
+  reported = [];
+  setGlobalErrorHandler((error) => reported.push(error));
   newPageLoad();
 });
 
@@ -63,6 +68,7 @@ describe('checkForUpdate', () => {
     expect(await updates.checkForUpdate(PRODUCTION)).toEqual({
       deploymentKey: PRODUCTION,
       label: 'v2',
+      sequence: 2,
       description: '新版===新版===New===新',
       isMandatory: true,
       packageHash,
@@ -77,16 +83,15 @@ describe('checkForUpdate', () => {
     expect(await updates.checkForUpdate(PRODUCTION)).toBeNull();
   });
 
-  it.each([
-    [
-      'a manifest whose signature fails',
-      PRODUCTION,
-      () => publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' }),
-    ],
-    ['an unknown deployment key', 'NoSuchDeploymentKey000000000000000000', async () => undefined],
-  ])('rejects %s', async (_, key, prepare) => {
-    await prepare();
-    await expect(updates.checkForUpdate(key)).rejects.toThrow();
+  it('rejects a manifest whose signature fails, and reports it through the error hook', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'x', tamper: 'signature' });
+    await expect(updates.checkForUpdate(PRODUCTION)).rejects.toBeInstanceOf(IntegrityError);
+    expect(reported).toEqual([expect.any(IntegrityError)]);
+  });
+
+  it('rejects an unknown deployment key, which is no tampering', async () => {
+    await expect(updates.checkForUpdate('NoSuchDeploymentKey000000000000000000')).rejects.toThrow();
+    expect(reported).toEqual([]);
   });
 });
 
@@ -126,20 +131,28 @@ describe('sync', () => {
   });
 
   it.each([
-    ['whose content was tampered with', 'content', ['checking', 'downloading', 'error']],
-    ['whose signature fails', 'signature', ['checking', 'error']],
-  ] as const)('drops a package %s and reports the error', async (_, tamper, statuses) => {
+    ['whose content was tampered with', 'content', ['checking', 'downloading', 'rejected']],
+    ['whose signature fails', 'signature', ['checking', 'rejected']],
+  ] as const)('drops a package %s, ends "rejected" and reports it once', async (_, tamper, statuses) => {
     await publisher.publish({ deployment: 'Production', content: 'payload-0', isMandatory: true, tamper });
     const run = await sync();
     expect(run.statuses).toEqual(statuses);
-    expect(run.result).toBe('error');
+    expect(run.result).toBe('rejected');
+    expect(reported).toEqual([expect.any(IntegrityError)]);
     expect(restarts).toBe(0);
     newPageLoad();
     expect(await runningLabel()).toBeNull();
   });
 
-  it('answers up to date when there is nothing new', async () => {
+  it('answers up to date when there is nothing new, and reports nothing', async () => {
     expect((await sync()).statuses).toEqual(['checking', 'upToDate']);
+    expect(reported).toEqual([]);
+  });
+
+  it('ends "error", not "rejected", when the search fails, and reports nothing', async () => {
+    await lc.setFault({ path: '/api/v1/updates/check', status: 500, times: 1 });
+    expect((await sync()).statuses).toEqual(['checking', 'error']);
+    expect(reported).toEqual([]);
   });
 
   it('runs once at a time', async () => {
@@ -182,5 +195,54 @@ describe('the ready report', () => {
     expect(await runningLabel()).toBe('v2');
     newPageLoad();
     expect(await runningLabel()).toBe('v1');
+  });
+});
+
+describe('a captured older release played back', () => {
+  /** Installs the deployment's newest release at once and starts on it, as a user's app does. */
+  async function installAndStart(content: string): Promise<void> {
+    await publisher.publish({ deployment: 'Production', content, isMandatory: true });
+    expect((await sync()).result).toBe('updateInstalled');
+    newPageLoad();
+    await updates.notifyAppReady();
+  }
+
+  it('is refused after a newer release ran, and the newer one keeps running', async () => {
+    await installAndStart('first');
+    await installAndStart('second');
+    expect(await runningLabel()).toBe('v2');
+    await publisher.replay('Production', 'v1');
+
+    await expect(updates.checkForUpdate(PRODUCTION)).rejects.toBeInstanceOf(IntegrityError);
+    const run = await sync();
+    expect(run.statuses).toEqual(['checking', 'rejected']);
+    expect(reported).toHaveLength(2);
+    expect(restarts).toBe(2);
+    newPageLoad();
+    expect(await runningLabel()).toBe('v2');
+    expect((await publisher.requests()).Production.downloads).toBe(2);
+
+    // A release newer than the running one still installs.
+    await installAndStart('third');
+    expect(await runningLabel()).toBe('v3');
+  });
+
+  it('is refused while a newer release waits for the next resume', async () => {
+    await publisher.publish({ deployment: 'Production', content: 'first' });
+    await publisher.publish({ deployment: 'Production', content: 'second' });
+    await sync();
+    await publisher.replay('Production', 'v1');
+    expect((await sync()).result).toBe('rejected');
+    emitAppStateForTest('background');
+    emitAppStateForTest('active');
+    newPageLoad();
+    expect(await runningLabel()).toBe('v2');
+  });
+
+  it('is no bar across deployments: Staging has its own order', async () => {
+    await installAndStart('production-1');
+    await installAndStart('production-2');
+    await publisher.publish({ deployment: 'Staging', content: 'staging-1' });
+    expect((await updates.checkForUpdate(STAGING))?.label).toBe('v1');
   });
 });

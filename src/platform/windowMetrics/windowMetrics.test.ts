@@ -14,7 +14,8 @@ describe('windowMetrics', () => {
 
   it.each([
     ['a portrait window', 390, 844, 390, 844],
-    ['a landscape window', 1024, 768, 768, 1024],
+    ['a phone turned sideways', 844, 390, 390, 844],
+    ['a desktop window, as its phone-wide column', 1024, 768, 430, 768],
   ])('gives %s in portrait order', (_what, width, height, realWidth, realHeight) => {
     setWindow(width, height);
     expect(windowMetrics.get('REAL_WINDOW_WIDTH')).toBe(realWidth);

@@ -5,6 +5,9 @@ import { backLineGradient } from './backLineGradient';
 
 // Read once: the content keeps the window's height, and the keyboard gets room below it.
 const WINDOW_HEIGHT = windowMetrics.get('REAL_WINDOW_HEIGHT');
+// The region tabs keep their full insets and margins from 380 wide; on a narrower phone (down to 320) the gaps
+// narrow so that both titles stay on the screen.
+const TAB_GAPS = Math.min(1, Math.max(0, (windowMetrics.get('REAL_WINDOW_WIDTH') - 290) / 90));
 
 const TAB_RED = '#f96656';
 
@@ -39,7 +42,12 @@ const stylesLogin = (theme: Theme) => ({
     close: { width: 24, height: 24 },
     screen: { height: 36, marginTop: 60 },
     loginTypeContainer: { flexDirection: 'row', height: 32, justifyContent: 'center', marginTop: 72 },
-    loginType: { paddingHorizontal: 12, marginHorizontal: 14, alignItems: 'center' },
+    loginType: {
+      paddingHorizontal: 12 * TAB_GAPS,
+      marginHorizontal: 14 * TAB_GAPS,
+      alignItems: 'center',
+      flexShrink: 1,
+    },
     // The chosen tab's title is drawn in the underline's red.
     loginTypeTitle: { fontSize: 16, color: '#868c92' },
     loginTypeLine: { width: 64, height: 2, backgroundColor: TAB_RED, marginTop: 6 },

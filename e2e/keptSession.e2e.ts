@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { killBrowserOf, launchWithProfile } from './support/browser';
+import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('a browser killed after a sign-in', () => {
+  let lc: LocalConsole;
+  let profile: string;
+  let context: BrowserContext | undefined;
+
+  beforeAll(async () => {
+    lc = await startLocalConsole();
+    profile = mkdtempSync(path.join(tmpdir(), 'orv-profile-'));
+  });
+  afterAll(async () => {
+    await context?.close().catch(() => undefined);
+    await lc?.stop();
+    rmSync(profile, { recursive: true, force: true });
+  });
+
+  async function openApp(): Promise<Page> {
+    context = await launchWithProfile(profile);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${lc.cnOrigin}/`);
+    return page;
+  }
+
+  it('starts again on the list, signed in', async () => {
+    const page = await openApp();
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    // A user who takes a while over the form: the page's first storage writes have long settled.
+    await pause(6000);
+    await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+    await page.getByTestId('form.password').fill('orv-local-pass');
+    await page.getByTestId('form.button').click();
+    await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+
+    await pause(5000);
+    killBrowserOf(profile);
+    await context?.close().catch(() => undefined);
+
+    const again = await openApp();
+    await again.getByTestId(/^screen\.(list|login)$/).waitFor({ state: 'visible' });
+    expect(await again.getByTestId('screen.list').count()).toBe(1);
+    const paths = (await lc.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
+    // Signed in once, then kept: the new start only checked the session.
+    expect(paths).toEqual(['/api/v1/auth/login', '/api/v1/auth/check']);
+  });
+});

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage } from './support/browser';
+import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { updateConsole } from '../src/test-support/updateConsole';
+
+describe('script updates', () => {
+  let browser: Browser;
+  let lc: LocalConsole;
+  let publisher: ReturnType<typeof updateConsole>;
+  let page: Page;
+
+  beforeAll(async () => {
+    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
+    publisher = updateConsole(lc);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await lc?.stop();
+  });
+  beforeEach(async () => {
+    await Promise.all([lc.reset(), publisher.reset()]);
+    page = await newPhonePage(browser);
+    await page.goto(`${lc.cnOrigin}/`);
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+  });
+
+  /** The user switches to another tab and back: the app comes back to the foreground and looks for an update. */
+  async function switchAwayAndBack(): Promise<void> {
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible'] as const) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  }
+
+  const searches = async () => (await publisher.requests()).Production.checks;
+
+  /** The hash of the running package, as the app's last search told the console. */
+  async function runningHash(): Promise<string | undefined> {
+    const search = (await lc.requests()).filter((r) => r.path === '/api/v1/updates/check').at(-1);
+    return search?.query.find(([name]) => name === 'packageHash')?.[1];
+  }
+
+  /** Offers a mandatory release; the user agrees and the app starts again on it. */
+  async function installMandatory(content: string): Promise<string> {
+    const { packageHash } = await publisher.publish({ deployment: 'Production', content, isMandatory: true });
+    await switchAwayAndBack();
+    const restarted = page.waitForEvent('load');
+    await page.getByTestId('hotfixDialog.update').click();
+    await restarted;
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    return packageHash;
+  }
+
+  it('refuses a captured older release played back after a newer one ran, and keeps running the newer one', async () => {
+    await installMandatory('first');
+    const second = await installMandatory('second');
+    await publisher.replay('Production', 'v1');
+
+    const before = await searches();
+    await switchAwayAndBack();
+    await expect.poll(searches).toBeGreaterThan(before);
+    // Time enough for the dialog that an accepted package would raise.
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
+
+    await page.reload();
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    const afterReplay = await searches();
+    await switchAwayAndBack();
+    await expect.poll(searches).toBeGreaterThan(afterReplay);
+    expect(await runningHash()).toBe(second);
+    expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
+  });
+});
