@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AppEmitter } from '../app/kernel/appEmitter';
 import type { Navigator } from '../platform/navigation';
 import { configureUpdatesForTest } from '../platform/updates/index.web';
-import { hotfix } from '../services/hotfix';
 import { ROW_THROTTLE_MS } from '../ui/Unit';
 import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
 import { updateConsole } from '../test-support/updateConsole';
@@ -27,8 +26,6 @@ beforeEach(async () => {
   localStorage.clear();
   restarts = 0;
   dialogs = [];
-  // The dialog of the last test went away.
-  hotfix.dialogClosed();
   configureUpdatesForTest({ origin: lc.cnOrigin, restart: () => (restarts += 1) });
   const emitter = new AppEmitter();
   emitter.addListener('hotfixDialog', (mode: string, _open: boolean, _text: string, confirm?: () => void) =>
