@@ -70,12 +70,13 @@ describe('sign-in', () => {
     // A reload starts the app again, inside the demo session, with the session check.
     await page.reload();
     await byTestId('screen.list').waitFor({ state: 'visible' });
+    // The list's own requests may follow; every one of them is the demo session's too.
     const requests = await apiRequests();
-    expect(requests.map((request) => request.path)).toEqual([
+    expect(requests.slice(0, 2).map((request) => request.path)).toEqual([
       '/api/v1/auth/visit-login',
       '/api/v1/auth/check',
     ]);
-    expect(requests.map((request) => request.headers['external-user'])).toEqual(['true', 'true']);
+    expect(requests.every((request) => request.headers['external-user'] === 'true')).toBe(true);
   });
 
   it.each([

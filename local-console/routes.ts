@@ -6,6 +6,7 @@ import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
 import { profileRoutes } from './profile';
 import { testDeviceRoutes } from './testDevices';
+import { projectListRoutes } from './projectList';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -22,6 +23,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...workOrderRoutes,
   ...testDeviceRoutes,
   ...consolePageRoutes,
+  ...projectListRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

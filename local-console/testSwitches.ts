@@ -1,6 +1,7 @@
 import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
+import { resetProjectLists } from './projectList';
 import { regions } from './regions';
 import { resetSettingsAreas } from './settingsAreas';
 
@@ -35,6 +36,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       ctx.state.received.clear();
       for (const region of regions) ctx.state.sessions[region].clear();
       resetSettingsAreas(ctx.state);
+      resetProjectLists(ctx.state);
       return ok(null);
     },
   },

@@ -22,7 +22,7 @@ let m: {
 
 const PASSWORD = 'orv-local-pass';
 const CN_USER = 'lin.yue@cn.orv.test';
-const ABSENT = '/api/v1/admin/announce-info';
+const ABSENT = '/api/v1/absent/never-served';
 
 beforeAll(async () => {
   lc = await startLocalConsole();
@@ -137,7 +137,7 @@ describe('the demo header', () => {
   it('is gone after a 401', async () => {
     m.localStore.set('External-User', { external: true });
     await failure(client().get(m.apis.user.check));
-    await Promise.allSettled([client().get(m.apis.user.projects)]);
+    await Promise.allSettled([client().get(ABSENT)]);
     expect(await demoHeaders()).toEqual(['true', 'none']);
     expect(m.localStore.get('External-User')).toEqual({ external: false });
   });
