@@ -29,6 +29,15 @@ export const testSwitchRoutes: ConsoleRoute[] = [
   },
   {
     method: 'POST',
+    path: '/__test/sessions/end',
+    session: 'optional',
+    handle(ctx) {
+      for (const region of regions) ctx.state.sessions[region].clear();
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
     path: '/__test/reset',
     session: 'optional',
     handle(ctx) {

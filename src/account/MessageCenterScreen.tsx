@@ -327,7 +327,9 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
         onRefresh={refresh}
         onLoadMore={() => void this.checkNetworkStateAndFetch('more')}
       >
-        <PlatformScrollView testID="messageCenter.list">{listData.map(this.renderRow)}</PlatformScrollView>
+        <PlatformScrollView testID="messageCenter.list" style={{ flex: 1 }}>
+          {listData.map(this.renderRow)}
+        </PlatformScrollView>
       </AndSwipeRefreshLayout>
     );
   }
