@@ -130,19 +130,26 @@ describe('settings', () => {
     await settingsRow('Display currency').click();
     await shown('screen.currency');
     await expect.poll(async () => (await requests('/api/v1/ga-exchange/currency-list')).length).toBe(1);
-    await screenNamed('currency').getByText('USD', { exact: true }).click();
+    await screenNamed('currency')
+      .getByTestId(/^unit\.row\./)
+      .filter({ has: page.getByText('USD', { exact: true }) })
+      .click();
     await byTestId('screen.currency').waitFor({ state: 'detached' });
     await expect.poll(() => screenNamed('settings').textContent()).toContain('USD');
     await page.reload();
     await shown('screen.list');
-    await expect.poll(() => byTestId('row.income').first().textContent()).toMatch(/^\$/);
+    const firstIncome = page.locator('[data-testid^="list.row."][data-testid$=".income"]').first();
+    await expect.poll(() => firstIncome.textContent()).toMatch(/^\$/);
   });
 
   it('changes the language at once, and it stays after a restart', async () => {
     await openSettings();
     await settingsRow('Language').click();
     await shown('screen.changeLanguage');
-    await screenNamed('changeLanguage').getByText('简体中文', { exact: true }).click();
+    await screenNamed('changeLanguage')
+      .getByTestId(/^unit\.row\./)
+      .filter({ has: page.getByText('简体中文', { exact: true }) })
+      .click();
     await expect
       .poll(() => screenNamed('settings').getByTestId('navigatorBar.title').textContent())
       .toBe('设置');
@@ -155,15 +162,19 @@ describe('settings', () => {
   });
 
   it('reads the messages page by page and opens one as a console page', async () => {
+    // A smaller phone, on which a page of messages fills more than the screen.
+    await page.setViewportSize({ width: 360, height: 640 });
     await openSettings();
     await settingsRow('Message center').click();
     await shown('screen.messageCenter');
     await expect.poll(() => byTestId(/^messageCenter\.row\./).count()).toBe(12);
     const list = byTestId('messageCenter.list');
-    await list.hover();
-    for (let round = 0; round < 2; round += 1) {
+    for (const shownRows of [24, 30]) {
+      // The user scrolls back up a little, then down to the end of the list.
+      await list.hover();
+      await page.mouse.wheel(0, -100);
       await page.mouse.wheel(0, 5000);
-      await expect.poll(() => byTestId(/^messageCenter\.row\./).count()).toBe(12 * (round + 2));
+      await expect.poll(() => byTestId(/^messageCenter\.row\./).count()).toBe(shownRows);
     }
     await byTestId('messageCenter.row.13').click();
     await shown('screen.webView');
