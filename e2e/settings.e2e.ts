@@ -23,7 +23,7 @@ describe('settings', () => {
     page = await newPhonePage(browser);
   });
 
-  const byTestId = (id: string) => page.getByTestId(id);
+  const byTestId = (id: string | RegExp) => page.getByTestId(id);
   const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
   const screenNamed = (name: string) => byTestId(`screen.${name}`).last();
   /** The right button of the screen on top. */
