@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testConsole } from '../src/test-support/testConsole';
 import { dayNumber, rangeIncome } from './data/incomes';
 import { buildSeed } from './data/seed';
 import { defaultConsoleSettings } from './settings';
 
 const password = defaultConsoleSettings.seedPassword;
 const seed = buildSeed();
-let lc: LocalConsole;
+const lc = testConsole();
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-});
-afterAll(() => lc?.stop());
 beforeEach(() => lc.reset());
 
 async function signIn(origin: string, email: string): Promise<string> {

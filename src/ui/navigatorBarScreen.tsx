@@ -1,7 +1,5 @@
 /**
- * The registered screen "navigatorBar": the bar as a screen of its own. A module apart from the bar's, so that the
- * first screens that draw the bar do not load a screen module with it.
+ * The navigator bar as the registered screen "navigatorBar". A module of its own, so that a screen drawing the bar
+ * as a widget (the project list, shown first) does not load a screen of the screen table with it.
  */
-import { NavigatorBar } from './NavigatorBar';
-
-export default NavigatorBar;
+export { default } from './NavigatorBar';
