@@ -11,8 +11,8 @@ import { QRCodeScreen } from './QRCodeScreen';
 import { whiteListLinkOf, type WhiteListLink } from './testDeviceRegistration';
 import { isConsoleUrl } from './webViewPolicy';
 
-const cn = buildSettings.cnOrigin.replace('{server}', 'www');
-const io = buildSettings.ioOrigin;
+const cn = new URL(buildSettings.cnOrigin.replace('{server}', 'www')).origin;
+const io = new URL(buildSettings.ioOrigin).origin;
 
 describe('a registration address', () => {
   it.each([
