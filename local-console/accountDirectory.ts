@@ -98,6 +98,19 @@ export class AccountDirectory {
     if (this.hashes.has(id)) this.hashes.set(id, await hashPassword(password));
   }
 
+  /** A directory of its own with the same accounts, which changes without touching this one. */
+  copy(): AccountDirectory {
+    const accounts = new Map([...this.accounts].map(([id, account]) => [id, { ...account }]));
+    const copied = new AccountDirectory(accounts, new Map(this.hashes), this.decoyHash);
+    copied.seeded.accounts.splice(
+      0,
+      copied.seeded.accounts.length,
+      ...this.seeded.accounts.map((a) => ({ ...a })),
+    );
+    copied.seeded.hashes.splice(0, copied.seeded.hashes.length, ...this.seeded.hashes);
+    return copied;
+  }
+
   /** Names, logos, currencies and passwords as seeded. */
   restore(): void {
     this.accounts.clear();

@@ -27,13 +27,14 @@ interface StoredAvatar {
   bytes: Buffer;
 }
 
-const avatarsOf = new WeakMap<ConsoleState, Map<string, StoredAvatar>>();
+// Kept by the seed, which every test scope shares: a picture's address, without a scope, serves it to all.
+const avatarsOf = new WeakMap<object, Map<string, StoredAvatar>>();
 
 function avatars(state: ConsoleState): Map<string, StoredAvatar> {
-  let stored = avatarsOf.get(state);
+  let stored = avatarsOf.get(state.seed);
   if (!stored) {
     stored = new Map();
-    avatarsOf.set(state, stored);
+    avatarsOf.set(state.seed, stored);
   }
   return stored;
 }
@@ -42,10 +43,9 @@ function originOf(ctx: RequestContext): string {
   return ctx.region === 'io' ? ctx.state.origins.ioOrigin : ctx.state.origins.cnOrigin;
 }
 
-/** Accounts, avatars and passwords as at the start. */
+/** Accounts and passwords as at the start; stored pictures stay, as no account's logo points at them any more. */
 export function resetProfiles(state: ConsoleState): void {
   state.accounts.restore();
-  avatars(state).clear();
 }
 
 /** {old_password, password, password_confirmation}: the old one must hold and the new one be given twice. */
