@@ -7,6 +7,7 @@ import { platformSignInRoutes } from './platformSignIn';
 import { profileRoutes } from './profile';
 import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
+import { reportRoutes } from './reportAnswers';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -24,6 +25,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...testDeviceRoutes,
   ...consolePageRoutes,
   ...projectListRoutes,
+  ...reportRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
