@@ -16,6 +16,11 @@ const deviceModules = [
   'react-native-device-info',
   'react-native-orientation-locker',
   'react-native-orientation-director',
+  'react-native-image-crop-picker',
+  '@react-native-camera-roll/*',
+  'react-native-webview',
+  'react-native-camera-kit',
+  'jsqr',
 ];
 const nativeNames = [
   'NativeModules',

@@ -52,12 +52,17 @@ function accountOf(user: SeedUser): Account {
 
 /** The console's accounts, with their passwords kept only as salted hashes. */
 export class AccountDirectory {
+  /** The accounts and password hashes as seeded, which a reset brings back. */
+  private readonly seeded: { accounts: Account[]; hashes: [number, string][] };
+
   private constructor(
     private readonly accounts: Map<number, Account>,
     private readonly hashes: Map<number, string>,
     /** Checked against when the e-mail is unknown, so that both refusals take the same time. */
     private readonly decoyHash: string,
-  ) {}
+  ) {
+    this.seeded = { accounts: [...accounts.values()].map((a) => ({ ...a })), hashes: [...hashes] };
+  }
 
   static async create(seed: Seed, seedPassword: string): Promise<AccountDirectory> {
     const accounts = new Map<number, Account>();
@@ -82,6 +87,36 @@ export class AccountDirectory {
       external: true,
     });
     return new AccountDirectory(accounts, hashes, decoy);
+  }
+
+  /** Whether the password is the account's own. */
+  async hasPassword(id: number, password: string): Promise<boolean> {
+    return verifyPassword(password, this.hashes.get(id) ?? this.decoyHash);
+  }
+
+  async setPassword(id: number, password: string): Promise<void> {
+    if (this.hashes.has(id)) this.hashes.set(id, await hashPassword(password));
+  }
+
+  /** A directory of its own with the same accounts, which changes without touching this one. */
+  copy(): AccountDirectory {
+    const accounts = new Map([...this.accounts].map(([id, account]) => [id, { ...account }]));
+    const copied = new AccountDirectory(accounts, new Map(this.hashes), this.decoyHash);
+    copied.seeded.accounts.splice(
+      0,
+      copied.seeded.accounts.length,
+      ...this.seeded.accounts.map((a) => ({ ...a })),
+    );
+    copied.seeded.hashes.splice(0, copied.seeded.hashes.length, ...this.seeded.hashes);
+    return copied;
+  }
+
+  /** Names, logos, currencies and passwords as seeded. */
+  restore(): void {
+    this.accounts.clear();
+    for (const account of this.seeded.accounts) this.accounts.set(account.id, { ...account });
+    this.hashes.clear();
+    for (const [id, hash] of this.seeded.hashes) this.hashes.set(id, hash);
   }
 
   byId(id: number): Account | undefined {

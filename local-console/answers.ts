@@ -5,6 +5,8 @@
 export interface Reply {
   status: number;
   body: unknown;
+  /** A page or a picture, sent as it stands in place of a JSON body. */
+  raw?: { type: string; bytes: Buffer | string };
 }
 
 export function ok(data: unknown, msg = ''): Reply {
@@ -13,4 +15,9 @@ export function ok(data: unknown, msg = ''): Reply {
 
 export function fail(status: number, msg: string): Reply {
   return { status, body: { code: status, msg, data: null } };
+}
+
+/** A page or a picture of the console. */
+export function rawReply(type: string, bytes: Buffer | string, status = 200): Reply {
+  return { status, body: null, raw: { type, bytes } };
 }

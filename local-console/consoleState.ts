@@ -47,7 +47,7 @@ export function splitScopedPath(path: string): { scope: string; path: string } |
 
 /**
  * The state that requests under one test scope see: sessions, faults, the request log and everything kept per
- * state (the update releases) of their own, the accounts and data shared. Test files that run at the same time
+ * state (the update releases) and the accounts of their own, the seeded data shared. Test files that run at the same time
  * against one console each take a scope, so that a reset, a fault or the request log of one never reaches another.
  */
 export function scopedState(state: ConsoleState, scope: string): ConsoleState {
@@ -55,6 +55,8 @@ export function scopedState(state: ConsoleState, scope: string): ConsoleState {
   if (!scoped) {
     scoped = {
       ...state,
+      // A password or profile changed under one scope stays there.
+      accounts: state.accounts.copy(),
       sessions: {
         cn: new SessionStore(state.settings.sessionTtlMs),
         io: new SessionStore(state.settings.sessionTtlMs),

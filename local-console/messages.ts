@@ -23,6 +23,21 @@ const texts = {
   methodNotAllowed: { en: 'Method not allowed', zh: '不支持的请求方法' },
   tooLarge: { en: 'Request too large', zh: '请求过大' },
   serverError: { en: 'Server error', zh: '服务器错误' },
+  wrongOldPassword: { en: 'The old password is incorrect', zh: '原密码错误' },
+  passwordTooShort: { en: 'The new password needs at least 6 characters', zh: '新密码至少需要6位' },
+  passwordsDiffer: { en: 'The two new passwords differ', zh: '两次输入的新密码不一致' },
+  notForDemo: { en: 'Not available for the demo account', zh: '体验账号不可用此功能' },
+  badName: { en: 'The name must have 1 to 254 characters', zh: '名称需为1到254个字符' },
+  badCurrency: { en: 'This currency is not supported', zh: '不支持该币种' },
+  pictureTooLarge: { en: 'The picture is larger than 512 KB', zh: '图片不能大于512KB' },
+  notAPicture: { en: 'Only JPEG and PNG pictures are accepted', zh: '仅支持JPEG和PNG图片' },
+  feedbackEmpty: { en: 'Please describe your feedback', zh: '请填写反馈内容' },
+  whitelistCodeRefused: {
+    en: 'The QR code has expired, please refresh it on the console',
+    zh: '二维码已失效，请在控制台刷新',
+  },
+  whitelistAdded: { en: 'The device was added to the test devices', zh: '设备已添加为测试设备' },
+  deviceMissing: { en: 'The device identifiers are missing', zh: '缺少设备标识' },
 } as const;
 
 export type MessageKey = keyof typeof texts;

@@ -110,7 +110,7 @@ describe('the project list endpoints', () => {
     expect(notice.body).toMatchObject({ code: 0, id: 7001, message: expect.any(String) });
     await post(lc.cnOrigin, cookie, '/api/v1/admin/announce-close', { id: 7001 });
     expect((await get(lc.cnOrigin, cookie, '/api/v1/admin/announce-info')).body.id).toBeUndefined();
-    expect((await get(lc.cnOrigin, cookie, '/api/v1/notice/unread-notices')).body.data).toEqual({ count: 2 });
+    expect((await get(lc.cnOrigin, cookie, '/api/v1/notice/unread-notices')).body.data).toEqual({ count: 5 });
   });
 
   it('answers 401 without a session and applies the fault switch to these paths', async () => {

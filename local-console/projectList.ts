@@ -160,12 +160,6 @@ function closeAnnouncement(ctx: RequestContext): Reply {
   return ok(null);
 }
 
-/** Unread messages: a fixed count per user, none for the demo account. */
-function unreadNotices(ctx: RequestContext): Reply {
-  const account = signedIn(ctx);
-  return ok({ count: account.external ? 0 : account.id % 3 });
-}
-
 export const projectListRoutes: ConsoleRoute[] = [
   { method: 'GET', path: '/api/v1/organization/organizations', session: 'required', handle: organisations },
   { method: 'GET', path: '/api/v1/user-project/projects', session: 'required', handle: projects },
@@ -174,5 +168,4 @@ export const projectListRoutes: ConsoleRoute[] = [
   { method: 'POST', path: '/api/v1/user-project/remove-sticky', session: 'required', handle: mark(false) },
   { method: 'GET', path: '/api/v1/admin/announce-info', session: 'required', handle: announcement },
   { method: 'POST', path: '/api/v1/admin/announce-close', session: 'required', handle: closeAnnouncement },
-  { method: 'GET', path: '/api/v1/notice/unread-notices', session: 'required', handle: unreadNotices },
 ];

@@ -22,6 +22,12 @@ function isApiPath(path: string): boolean {
 
 function sendReply(res: ServerResponse, reply: Reply, cookies: string[] = []): void {
   res.statusCode = reply.status;
+  if (reply.raw) {
+    res.setHeader('Content-Type', reply.raw.type);
+    res.setHeader('Cache-Control', 'no-store');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    return void res.end(reply.raw.bytes);
+  }
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   if (cookies.length > 0) {

@@ -1,13 +1,18 @@
 import { authRoutes } from './auth';
+import { consolePageRoutes } from './consolePages';
+import { noticeRoutes } from './notices';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { filterValueRoutes } from './filterValues';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
 import { savedQueryRoutes } from './savedQueries';
+import { profileRoutes } from './profile';
+import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
+import { workOrderRoutes } from './workOrders';
 
 /** Every endpoint of the console. An area adds its endpoints as one module of routes and one line here. */
 export const routes: readonly ConsoleRoute[] = [
@@ -18,6 +23,11 @@ export const routes: readonly ConsoleRoute[] = [
   ...updateRoutes,
   ...savedQueryRoutes,
   ...filterValueRoutes,
+  ...profileRoutes,
+  ...noticeRoutes,
+  ...workOrderRoutes,
+  ...testDeviceRoutes,
+  ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
 ];

@@ -3,6 +3,7 @@ import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { resetProjectLists } from './projectList';
 import { regions } from './regions';
+import { resetSettingsAreas } from './settingsAreas';
 
 /**
  * Switches for tests: make the console fail, list the requests it received, and bring it back to its start (no
@@ -28,12 +29,22 @@ export const testSwitchRoutes: ConsoleRoute[] = [
   },
   {
     method: 'POST',
+    path: '/__test/sessions/end',
+    session: 'optional',
+    handle(ctx) {
+      for (const region of regions) ctx.state.sessions[region].clear();
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
     path: '/__test/reset',
     session: 'optional',
     handle(ctx) {
       ctx.state.faults.clear();
       ctx.state.received.clear();
       for (const region of regions) ctx.state.sessions[region].clear();
+      resetSettingsAreas(ctx.state);
       resetProjectLists(ctx.state);
       return ok(null);
     },

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "aboutQuorvel": version, update log and privacy agreement. */
+import { AboutScreen } from './AboutScreen';
 
-export default placeholderScreen('aboutQuorvel');
+export default AboutScreen;

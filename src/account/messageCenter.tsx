@@ -1,3 +1,20 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "messageCenter": the console's messages to the user. */
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../app/kernel/actionTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { MessageCenterScreen } from './MessageCenterScreen';
+import { settingsPureActions } from './settingsActions';
+import { selectUnreadMessage, type SettingsState } from './settingsReducerGroup';
 
-export default placeholderScreen('messageCenter');
+const { setUnReadMessageState } = settingsPureActions(actionTypes);
+
+const mapStateToProps = (state: StateWith<{ settings: SettingsState }>) => ({
+  unreadMessage: selectUnreadMessage(state),
+});
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  actions: bindActionCreators({ setUnReadMessageState }, dispatch),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(MessageCenterScreen);

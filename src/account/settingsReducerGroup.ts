@@ -2,10 +2,8 @@
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import {
   combineImmutable,
-  emptySliceReducer,
   handleActions,
   sliceMap,
-  type EmptySliceState,
   type SliceMap,
   type SliceReducer,
   type StateWith,
@@ -13,6 +11,16 @@ import {
 import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
 import { securityReducer, type SecurityState } from './securityReducer';
 import { changeLanguageReducer, type ChangeLanguageState } from './changeLanguageReducer';
+import {
+  changeAvatarReducer,
+  changeNameReducer,
+  changePasswdReducer,
+  currencyReducer,
+  type ChangeAvatarState,
+  type ChangeNameState,
+  type ChangePasswdState,
+  type CurrencyState,
+} from './profileReducers';
 
 export interface SettingsFlagsFields {
   isWaitLogout: boolean;
@@ -47,11 +55,11 @@ export function settingsReducer(types: ActionTypes) {
 
 export interface SettingsFields {
   settings: SettingsFlagsState;
-  changePasswd: EmptySliceState;
-  changeName: EmptySliceState;
-  changeAvatar: EmptySliceState;
+  changePasswd: ChangePasswdState;
+  changeName: ChangeNameState;
+  changeAvatar: ChangeAvatarState;
   security: SecurityState;
-  currency: EmptySliceState;
+  currency: CurrencyState;
   changeLanguage: ChangeLanguageState;
 }
 
@@ -60,11 +68,11 @@ export type SettingsState = SliceMap<SettingsFields>;
 export function settingsReducerGroup(types: ActionTypes): SliceReducer<SettingsState> {
   return combineImmutable({
     settings: settingsReducer(types),
-    changePasswd: emptySliceReducer(),
-    changeName: emptySliceReducer(),
-    changeAvatar: emptySliceReducer(),
+    changePasswd: changePasswdReducer(types),
+    changeName: changeNameReducer(types),
+    changeAvatar: changeAvatarReducer(types),
     security: securityReducer(types),
-    currency: emptySliceReducer(),
+    currency: currencyReducer(types),
     changeLanguage: changeLanguageReducer(types),
   });
 }
@@ -78,3 +86,11 @@ export const selectUnreadMessage = (state: WithSettings): boolean =>
 export const selectSecurity = (state: WithSettings): SecurityState => state.get('settings').get('security');
 export const selectLanguage = (state: WithSettings): string =>
   state.get('settings').get('changeLanguage').get('language');
+export const selectChangePasswd = (state: WithSettings): ChangePasswdState =>
+  state.get('settings').get('changePasswd');
+export const selectChangeName = (state: WithSettings): ChangeNameState =>
+  state.get('settings').get('changeName');
+export const selectChangeAvatar = (state: WithSettings): ChangeAvatarState =>
+  state.get('settings').get('changeAvatar');
+export const selectCurrencyChoice = (state: WithSettings): CurrencyState =>
+  state.get('settings').get('currency');

@@ -2,20 +2,10 @@
 import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { logoutSaga } from './logoutSaga';
+import { profileSagas } from './profileSagas';
 
 export function settingsSagaGroup(types: ActionTypes) {
-  function* changePasswdSaga() {
-    yield takeLatest(types.SETTINGS_CHANGEPASSWD_RESET, function* changePasswd() {});
-  }
-  function* changeNameSaga() {
-    yield takeLatest(types.SETTINGS_CHANGENAME_RESET, function* changeName() {});
-  }
-  function* changeAvatarSaga() {
-    yield takeLatest(types.SETTINGS_CHANGEAVATAR_UPLOAD, function* changeAvatar() {});
-  }
-  function* currencySaga() {
-    yield takeLatest(types.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST, function* currency() {});
-  }
+  const { changePasswdSaga, changeNameSaga, changeAvatarSaga, currencySaga } = profileSagas(types);
   // The record needs no side-effect task: both copies are written as the action is handled.
   function* securitySaga() {
     yield takeLatest(types.SETTINGS_SECURITY_SET_DATA, function* security() {});

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "testDevice": the phone's address and identifiers. */
+import { TestDeviceScreen } from './TestDeviceScreen';
 
-export default placeholderScreen('testDevice');
+export default TestDeviceScreen;

@@ -5,6 +5,7 @@
  */
 import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
+import type { PickedImage } from '../platform/imagePicker/types';
 import { keychain } from '../platform/keychain';
 import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
 import { apis } from '../services/apis';
@@ -50,11 +51,7 @@ export interface PellixLoginAnswer {
   data: unknown;
 }
 
-/** The picked image of the avatar upload. */
-export interface PickedImage {
-  path: string;
-  mime: string;
-}
+export type { PickedImage } from '../platform/imagePicker/types';
 
 export const NO_KEYCHAIN_ENTRY = 'no keyChain find';
 
@@ -131,10 +128,14 @@ export function resetUsername(name: string): Promise<unknown> {
   return post(apis.user.modify, { name });
 }
 
-/** One form part "image", named "avatar.jpg" whatever the picked type. */
+/**
+ * One form part "image", named "avatar.jpg" whatever the picked type: the picture's bytes where the picker gave
+ * them (a browser), else its local address, which the phone's network layer reads.
+ */
 export function uploadAvatar(image: PickedImage): Promise<unknown> {
   const form = new FormData();
-  form.append('image', { uri: image.path, type: image.mime, name: 'avatar.jpg' } as unknown as Blob);
+  if (image.file) form.append('image', image.file);
+  else form.append('image', { uri: image.path, type: image.mime, name: 'avatar.jpg' } as unknown as Blob);
   return post(apis.user.face, form);
 }
 

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "webView": a console page in the app. */
+import { WebViewScreen } from './WebViewScreen';
 
-export default placeholderScreen('webView');
+export default WebViewScreen;

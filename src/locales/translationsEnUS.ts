@@ -417,6 +417,8 @@ export const translationsEnUS: TranslationTable = {
   txtSaving: 'Saving',
   txtScanToAddWhiteList:
     'Open the enterprise settings of the web console and scan the QR code under the test devices',
+  txtScanSignInFirst: 'Log in first, then scan the QR code again',
+  txtScanPasteAddress: 'Paste the address in the QR code',
   txtScreenShotTip: 'The information is sensitive, please share carefully',
   txtSecond: 'second',
   txtSecurityCheck: 'Safety verification',

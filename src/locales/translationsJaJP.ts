@@ -414,6 +414,8 @@ export const translationsJaJP: TranslationTable = {
   txtSaving: '保存中',
   txtScanToAddWhiteList:
     'Web版コンソールの企業設定を開き、テストデバイスの下にあるQRコードをスキャンしてください',
+  txtScanSignInFirst: 'ログインしてから、もう一度QRコードをスキャンしてください',
+  txtScanPasteAddress: 'QRコードのアドレスを貼り付けてください',
   txtScreenShotTip: '機密性の高い情報です。共有する際はご注意ください',
   txtSecond: '秒',
   txtSecurityCheck: 'セキュリティ認証',

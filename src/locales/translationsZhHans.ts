@@ -412,6 +412,8 @@ export const translationsZhHans: TranslationTable = {
   txtSavePhoto: '保存图片',
   txtSaving: '保存中',
   txtScanToAddWhiteList: '请打开网页版控制台的企业设置，扫描测试设备下方的二维码',
+  txtScanSignInFirst: '请先登录，再扫描二维码',
+  txtScanPasteAddress: '粘贴二维码中的地址',
   txtScreenShotTip: '信息敏感，请谨慎分享',
   txtSecond: '秒',
   txtSecurityCheck: '安全验证',

@@ -412,6 +412,8 @@ export const translationsZhHant: TranslationTable = {
   txtSavePhoto: '儲存圖片',
   txtSaving: '儲存中',
   txtScanToAddWhiteList: '請開啟網頁版控制台的企業設定，掃描測試設備下方的QR碼',
+  txtScanSignInFirst: '請先登入，再掃描QR碼',
+  txtScanPasteAddress: '貼上QR碼中的地址',
   txtScreenShotTip: '資訊敏感，請謹慎分享',
   txtSecond: '秒',
   txtSecurityCheck: '安全驗證',

@@ -65,6 +65,10 @@ export function appPureActions(types: ActionTypes) {
       payload: { userInfo },
     }),
     resetUserInfo: (): Action<never> => ({ type: types.APP_RESET_USERINFO }),
+    setUserName: (name: string): Action<UserNamePayload> => ({
+      type: types.APP_SET_USERNAME,
+      payload: { name },
+    }),
     setCookies: (cookie: Cookie | undefined): Action<CookiePayload> => ({
       type: types.APP_SET_COOKIE,
       payload: { cookie },

@@ -1,0 +1,56 @@
+/** The console's plain web pages that the app opens: the privacy agreement and the update log in four languages. */
+import { rawReply, type Reply } from './answers';
+import type { ConsoleRoute, RequestContext } from './consoleRoute';
+
+export const PAGE_LANGUAGES = ['en_US', 'zh_CN', 'zh_TW', 'ja_JP'] as const;
+
+export function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}
+
+export function pageOf(title: string, body: string): string {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#333}a{color:#fa6456}</style></head>
+<body>${body}</body></html>
+`;
+}
+
+const html = (title: string, body: string): Reply =>
+  rawReply('text/html; charset=utf-8', pageOf(title, body));
+
+function privacyPage(ctx: RequestContext): Reply {
+  const lang = ctx.query.get('currentLang') ?? 'en_US';
+  return html(
+    'Privacy agreement',
+    `<h1 id="page-title">Privacy agreement</h1>
+<p id="page-lang">${escapeHtml(lang)}</p>
+<p>The app keeps your sign-in on this device only.</p>
+<p><a id="page-log" href="/book/${encodeURIComponent(lang)}/features/androidLog.html">Update log</a></p>
+<p><a id="page-outside" href="https://example.com/">The maker's site</a></p>`,
+  );
+}
+
+function updateLogPage(lang: string): ConsoleRoute['handle'] {
+  return () =>
+    html(
+      'Update log',
+      `<h1 id="page-title">Update log</h1>
+<p id="page-lang">${lang}</p>
+<ul><li>2.2.1: settings, messages and test devices</li><li>2.2.0: reports in landscape</li></ul>`,
+    );
+}
+
+export const consolePageRoutes: ConsoleRoute[] = [
+  { method: 'GET', path: '/privacy.html', session: 'optional', handle: privacyPage },
+  ...PAGE_LANGUAGES.map((lang): ConsoleRoute => ({
+    method: 'GET',
+    path: `/book/${lang}/features/androidLog.html`,
+    session: 'optional',
+    handle: updateLogPage(lang),
+  })),
+];

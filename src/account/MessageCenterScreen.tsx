@@ -1,0 +1,354 @@
+import { Component } from 'react';
+import { ActivityIndicator, TouchableHighlight, View } from 'react-native';
+import { configRoot, backButton, textButton } from '../config';
+import { Navigation, type Navigator, type NavigatorEvent } from '../platform/navigation';
+import { ApiError } from '../services/ApiError';
+import { baseURL } from '../services/baseURL';
+import { dismissLoading, showLoading, showNetworkError } from '../services/floatDialogs';
+import { AndSwipeRefreshLayout } from '../ui/AndSwipeRefreshLayout';
+import { EmptyView } from '../ui/EmptyView';
+import { NavigatorBar } from '../ui/NavigatorBar';
+import { NetworkErrorTip } from '../ui/NetworkErrorTip';
+import { PageContainer } from '../ui/PageContainer';
+import { PlatformScrollView } from '../ui/PlatformScrollView';
+import { toast } from '../ui/toast';
+import { UnscaledText } from '../ui/UnscaledText';
+import { isOffline } from './networkProbe';
+import {
+  messageCenterService,
+  noticeRows,
+  type MessageListBody,
+  type MessageListQuery,
+  type NoticeMessage,
+} from './messageCenterService';
+import type { WebViewProps } from './WebViewScreen';
+
+const { localizedString } = configRoot.configLocale;
+
+export const PAGE_SIZE = 12;
+/** A read-all answer within this time shows no loading box. */
+export const LOADING_DELAY_MS = 600;
+const TYPE_ALL = 'all';
+const UTC8_MS = 8 * 3_600_000;
+
+type Service = typeof messageCenterService;
+
+export interface MessageCenterScreenProps {
+  navigator: Navigator;
+  unreadMessage?: boolean;
+  actions: { setUnReadMessageState(unread: boolean): void };
+  /** The notice service; the console's by default. */
+  service?: Service;
+}
+
+interface State {
+  messageData: MessageListBody;
+  listData: NoticeMessage[];
+  page: number;
+  isRefreshing: boolean;
+  isRefreshFail: boolean;
+  isLoadingMore: boolean;
+  isLoadMoreFail: boolean;
+  canLoadMore: boolean;
+  networkError: boolean;
+  showRightButton: boolean;
+}
+
+/** "YYYY/MM/DD" of an instant, in UTC+8. */
+export function noticeDate(ms: number): string {
+  const date = new Date(Number(ms) + UTC8_MS);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toISOString().slice(0, 10).replace(/-/g, '/');
+}
+
+const messageOf = (error: unknown) => String((error as { message?: unknown } | null)?.message ?? '');
+
+/**
+ * The console's messages, page by page, unread ones in black; a row opens the message as a console page. Leaving
+ * marks read what the user has had in the list, never a message that was not loaded.
+ */
+export class MessageCenterScreen extends Component<MessageCenterScreenProps, State> {
+  override state: State = {
+    messageData: {},
+    listData: [],
+    page: 1,
+    isRefreshing: false,
+    isRefreshFail: false,
+    isLoadingMore: false,
+    isLoadMoreFail: false,
+    canLoadMore: true,
+    networkError: false,
+    showRightButton: this.props.unreadMessage === true,
+  };
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private loadingShown = false;
+  private mounted = false;
+  private answered = false;
+
+  private get service(): Service {
+    return this.props.service ?? messageCenterService;
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.navigator.setOnNavigatorEvent(this.onNavigatorEvent);
+    void this.checkNetworkStateAndFetch('refresh');
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.removeTimer();
+    this.readSeenWithoutLoading();
+  }
+
+  private update(state: Partial<State> | ((state: State) => Partial<State>)) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  private onNavigatorEvent = (event: NavigatorEvent) => {
+    if (event.id === 'didAppear') void this.unreadMessage();
+  };
+
+  removeTimer() {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.loadingShown) dismissLoading();
+    this.loadingShown = false;
+  }
+
+  async checkNetworkStateAndFetch(mode: 'refresh' | 'more'): Promise<void> {
+    if (mode === 'refresh' && this.state.isRefreshFail) this.update({ isRefreshFail: false });
+    if (mode === 'more' && this.state.isLoadMoreFail) this.update({ isLoadMoreFail: false });
+    if (await isOffline()) {
+      this.update(
+        mode === 'refresh'
+          ? { networkError: true, isRefreshFail: true }
+          : {
+              networkError: true,
+              isLoadingMore: false,
+              isLoadMoreFail: true,
+            },
+      );
+      if (this.state.listData.length > 0 || this.answered) showNetworkError();
+      return;
+    }
+    this.update({ networkError: false });
+    if (mode === 'refresh') {
+      void this._refreshMessageItems();
+      void this.unreadMessage();
+    } else {
+      void this._nextPage();
+    }
+  }
+
+  async _refreshMessageItems(): Promise<void> {
+    const query: MessageListQuery = { page: 1, size: PAGE_SIZE * this.state.page, type: TYPE_ALL };
+    this.update({ isRefreshing: true, isRefreshFail: false });
+    try {
+      const body = await this.service.messageList(query);
+      this.answered = true;
+      this.update({ isRefreshing: false, messageData: body });
+      this._getListData(1, body, query.size);
+    } catch (error) {
+      if (error instanceof ApiError && error.kind === 'timeout') showNetworkError();
+      else toast(messageOf(error), true);
+      this.update({ isRefreshing: false, isRefreshFail: true });
+    }
+  }
+
+  async _nextPage(): Promise<void> {
+    const requested = this.state.page + 1;
+    this.update({ isLoadingMore: true });
+    try {
+      const body = await this.service.messageList({ page: requested, size: PAGE_SIZE, type: TYPE_ALL });
+      this.answered = true;
+      this.update({ isLoadingMore: false, messageData: body });
+      this._getListData(requested, body, PAGE_SIZE);
+    } catch {
+      this.update({ isLoadingMore: false, isLoadMoreFail: true });
+    }
+  }
+
+  /** A refresh brings every page shown so far at once; a full answer offers more again. */
+  _getListData(requested: number, body: MessageListBody, size: number) {
+    const rows = noticeRows(body);
+    if (requested > 1) {
+      if (rows.length === 0) this.update({ canLoadMore: false });
+      else
+        this.update((state) => ({
+          listData: [...state.listData, ...rows],
+          page: requested,
+          canLoadMore: rows.length >= size,
+        }));
+      return;
+    }
+    this.update({ listData: rows, canLoadMore: rows.length >= size });
+  }
+
+  async unreadMessage(): Promise<void> {
+    try {
+      const answer = await this.service.unreadMessage();
+      const unread = Number(answer?.data?.count ?? 0) > 0;
+      this.props.actions.setUnReadMessageState(unread);
+      this.update({ showRightButton: unread });
+    } catch {
+      // The flag stays as it was.
+    }
+  }
+
+  private setRead(id: number, isRead: number) {
+    this.update((state) => ({
+      listData: state.listData.map((row) => (row.id === id ? { ...row, isRead } : row)),
+    }));
+  }
+
+  _onPressItem(id: number, title: string) {
+    const lang = localizedString('txtWebViewLanguage');
+    const url = `${baseURL()}/dm/webviewMailDetail?id=${encodeURIComponent(String(id))}&currentLang=${lang}&isWebview=true#dimension=`;
+    this.setRead(id, 1);
+    const props: WebViewProps = {
+      url,
+      title: { title },
+      bgColor: '#fafafa',
+      callBack: () => this.setRead(id, 0),
+    };
+    this.props.navigator.push({
+      screen: 'webView',
+      passProps: { ...props },
+      animated: true,
+      animationType: 'slide-horizontal',
+      navigatorStyle: { navBarHidden: true, statusBarTextColorScheme: 'dark' },
+    });
+  }
+
+  _markAllMessageReaded = () => {
+    if (!this.state.showRightButton) return;
+    this.props.actions.setUnReadMessageState(false);
+    this.removeTimer();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.loadingShown = true;
+      showLoading('请稍候...');
+    }, LOADING_DELAY_MS);
+    this.service.readAllMessage().then(
+      () => {
+        this.props.actions.setUnReadMessageState(false);
+        // Rows that a load-more brought meanwhile stay, read like the rest.
+        this.update((state) => ({ listData: state.listData.map((row) => ({ ...row, isRead: 1 })) }));
+        this.removeTimer();
+      },
+      (error: unknown) => {
+        this.removeTimer();
+        toast(messageOf(error), true);
+      },
+    );
+  };
+
+  /**
+   * On leaving: with every message loaded, read-all; otherwise each loaded unread message is read one by one, so
+   * that messages the user never had in the list stay unread.
+   */
+  private readSeenWithoutLoading() {
+    const { listData, canLoadMore } = this.state;
+    const unread = listData.filter((row) => row.isRead !== 1);
+    if (!this.answered || unread.length === 0) return;
+    const done = canLoadMore
+      ? Promise.all(unread.map((row) => this.service.messageDetail({ id: row.id })))
+      : this.service.readAllMessage();
+    done
+      .then(() => this.service.unreadMessage())
+      .then((answer) => this.props.actions.setUnReadMessageState(Number(answer?.data?.count ?? 0) > 0))
+      .catch(() => undefined);
+  }
+
+  private renderRow = (row: NoticeMessage, i: number) => (
+    <View key={String(row.id)}>
+      {i > 0 ? <View style={{ height: 1, marginLeft: 30, backgroundColor: '#edebee' }} /> : null}
+      <TouchableHighlight
+        testID={`messageCenter.row.${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={String(row.title)}
+        underlayColor="#d9d9d9"
+        onPress={() => this._onPressItem(row.id, String(row.title))}
+        style={{
+          height: 55,
+          backgroundColor: '#fff',
+          justifyContent: 'center',
+          paddingLeft: 30,
+          paddingRight: 15,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <UnscaledText
+            testID={`messageCenter.title.${i}`}
+            numberOfLines={1}
+            style={{ flex: 1, fontSize: 15, color: row.isRead === 1 ? 'rgba(153,153,153,1)' : '#000' }}
+          >
+            {String(row.title)}
+          </UnscaledText>
+          <UnscaledText
+            numberOfLines={1}
+            style={{ width: 100, textAlign: 'right', color: 'grey', fontSize: 13 }}
+          >
+            {noticeDate(row.date)}
+          </UnscaledText>
+        </View>
+      </TouchableHighlight>
+    </View>
+  );
+
+  private renderBody() {
+    const { networkError, listData, isRefreshing, isRefreshFail } = this.state;
+    const refresh = () => void this.checkNetworkStateAndFetch('refresh');
+    if (networkError && listData.length === 0) {
+      return <NetworkErrorTip navigator={this.props.navigator} mode="landscape" onRetry={refresh} />;
+    }
+    if (isRefreshing && !isRefreshFail && listData.length === 0) {
+      return (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <ActivityIndicator size="large" />
+        </View>
+      );
+    }
+    if (listData.length === 0) {
+      return (
+        <EmptyView emptyText="txtNoMessageNow" emptyImage={{ uri: 'empty_message' }} imageMarginTop={190} />
+      );
+    }
+    return (
+      <AndSwipeRefreshLayout
+        style={{ flex: 1, marginTop: 7 }}
+        isRefreshing={this.state.isRefreshing}
+        isRefreshFail={this.state.isRefreshFail}
+        isLoadingMore={this.state.isLoadingMore}
+        isLoadMoreFail={this.state.isLoadMoreFail}
+        useLoadMore={this.state.canLoadMore}
+        onRefresh={refresh}
+        onLoadMore={() => void this.checkNetworkStateAndFetch('more')}
+      >
+        <PlatformScrollView testID="messageCenter.list" style={{ flex: 1 }}>
+          {listData.map(this.renderRow)}
+        </PlatformScrollView>
+      </AndSwipeRefreshLayout>
+    );
+  }
+
+  override render() {
+    const enabled = this.state.showRightButton;
+    return (
+      <View testID="screen.messageCenter" style={{ flex: 1, backgroundColor: '#efefef' }}>
+        <NavigatorBar
+          title="txtMailCenter"
+          left={[backButton()]}
+          right={[{ ...textButton('txtReadAll'), color: enabled ? '#fa6456' : '#adadad' }]}
+          onPressLeft={[() => Navigation.runAfterTransitions(() => this.props.navigator.pop())]}
+          onPressRight={[this._markAllMessageReaded]}
+        />
+        <PageContainer>{this.renderBody()}</PageContainer>
+      </View>
+    );
+  }
+}
+
+export default MessageCenterScreen;

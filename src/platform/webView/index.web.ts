@@ -1,0 +1,112 @@
+import { Component, createElement, createRef, type Ref } from 'react';
+import type { PlatformWebView, PlatformWebViewProps, WebViewHandle } from './types';
+
+export type { PlatformWebView, PlatformWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+
+interface State {
+  loaded: boolean;
+  reloads: number;
+}
+
+/**
+ * The browser's web view: an iframe, sandboxed so that its page can neither navigate the app nor open windows. An
+ * address that may not load inside is handed on before the frame gets it. For a page of the app's own origin the
+ * view also sees each navigation: a link to an address that may not load inside is handed on instead of followed,
+ * and the history depth says whether back leads anywhere. A page of another origin keeps its navigations to itself;
+ * the browser reports no load errors of a frame.
+ */
+class FrameWebView extends Component<PlatformWebViewProps, State> implements WebViewHandle {
+  override state: State = { loaded: false, reloads: 0 };
+  private readonly frame = createRef<HTMLIFrameElement>();
+  private depth = -1;
+  private goingBack = false;
+
+  override componentDidMount() {
+    if (!this.props.isAllowedUrl(this.props.url)) this.props.onBlockedUrl(this.props.url);
+  }
+
+  goBack() {
+    try {
+      this.goingBack = true;
+      this.frame.current?.contentWindow?.history.back();
+    } catch {
+      this.goingBack = false;
+    }
+  }
+
+  reload() {
+    this.depth = -1;
+    this.setState((state) => ({ loaded: false, reloads: state.reloads + 1 }));
+  }
+
+  private onClick = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!link || this.props.isAllowedUrl(link.href)) return;
+    event.preventDefault();
+    this.props.onBlockedUrl(link.href);
+  };
+
+  private onLoad = () => {
+    this.setState({ loaded: true });
+    this.depth = this.goingBack ? Math.max(this.depth - 1, 0) : this.depth + 1;
+    this.goingBack = false;
+    let shown = this.props.url;
+    try {
+      const page = this.frame.current?.contentWindow;
+      if (page) {
+        shown = page.location.href;
+        page.document.addEventListener('click', this.onClick, true);
+      }
+    } catch {
+      // A page of another origin: nothing of it can be seen.
+    }
+    this.props.onNavigationStateChange?.({ url: shown, canGoBack: this.depth > 0 });
+  };
+
+  override render() {
+    const { url, isAllowedUrl, backgroundColor, testID } = this.props;
+    const allowed = isAllowedUrl(url);
+    return createElement(
+      'div',
+      {
+        'data-testid': testID,
+        style: { position: 'relative', flex: 1, display: 'flex', backgroundColor: backgroundColor ?? '#fff' },
+      },
+      allowed
+        ? createElement('iframe', {
+            key: this.state.reloads,
+            ref: this.frame,
+            src: url,
+            title: url,
+            sandbox: 'allow-scripts allow-same-origin allow-forms',
+            referrerPolicy: 'no-referrer',
+            onLoad: this.onLoad,
+            'data-testid': testID ? `${testID}.frame` : undefined,
+            style: { flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+          })
+        : null,
+      allowed && !this.state.loaded
+        ? createElement(
+            'div',
+            {
+              role: 'progressbar',
+              style: { position: 'absolute', top: '40%', width: '100%', textAlign: 'center', color: '#999' },
+            },
+            '…',
+          )
+        : null,
+    );
+  }
+}
+
+let active: PlatformWebView = FrameWebView;
+
+/** The page's web view, or the one a test installed. */
+export function PlatformWebViewView(props: PlatformWebViewProps & { ref?: Ref<WebViewHandle> }) {
+  return createElement(active, props);
+}
+
+/** Tests install a web view; null puts the page's back. */
+export function setWebViewForTest(next: PlatformWebView | null): void {
+  active = next ?? FrameWebView;
+}

@@ -1,0 +1,31 @@
+import type { ComponentType, Ref } from 'react';
+
+export interface WebViewNavigationState {
+  url: string;
+  canGoBack: boolean;
+}
+
+/** The commands of a shown web view. */
+export interface WebViewHandle {
+  goBack(): void;
+  reload(): void;
+}
+
+export interface PlatformWebViewProps {
+  url: string;
+  /** Whether a page may load inside the view; any other navigation is handed to `onBlockedUrl` and not loaded. */
+  isAllowedUrl(url: string): boolean;
+  onBlockedUrl(url: string): void;
+  onNavigationStateChange?(state: WebViewNavigationState): void;
+  /** The page could not be loaded. */
+  onError?(): void;
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/**
+ * A view that loads console pages: page scripts and DOM storage on, no access to local files, no plain-HTTP
+ * content in an HTTPS page, and a loading indicator until the first page has loaded. Its instance (by `ref`) is
+ * its handle.
+ */
+export type PlatformWebView = ComponentType<PlatformWebViewProps & { ref?: Ref<WebViewHandle> }>;
