@@ -8,6 +8,7 @@ import { registerScreens, registerScreenVisibilityListener } from './screenRegis
 import { runLaunchBlock } from './launchBlock';
 import { lookUpNativeCookie } from './sessionCheck';
 import { Navigation } from '../platform/navigation';
+import { localStore } from '../services/localStore';
 import type { StoreProvider } from '../platform/navigation/types';
 
 export { checkLogin } from './sessionCheck';
@@ -21,6 +22,9 @@ globalThis.currentScreen = '';
 globalThis.region = 'cn';
 
 lookUpNativeCookie();
+
+// The device's storage opens and reads while the navigator's root mounts; the launch block's load takes the reads.
+localStore.prefetch();
 
 let launched = false;
 
