@@ -126,7 +126,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
   private readonly secure: KeyValueBackend;
   private readonly now: () => number;
   private trailing: ReturnType<typeof setTimeout> | undefined;
-  private prefetched: { stored: Promise<unknown>; secrets: Promise<string | null> } | undefined;
+  private prefetched: Promise<StoreRecord> | undefined;
 
   constructor(options: LocalStoreOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -138,39 +138,43 @@ export class LocalStore<S extends object = LocalStoreSchema> {
 
   /**
    * Starts reading "lastState" and its secrets from the device, both at once, for the next `load` to take: start-up
-   * asks before the app has launched, so that the device's storage opens while the app draws its root. A write
-   * before that `load` drops the reads, and the `load` reads afresh.
+   * asks before the app has launched, so that the device's storage opens while the app draws its root. Resolves
+   * with a copy of the map read. A write before that `load` drops the read, and the `load` reads afresh.
    */
-  prefetch(): void {
-    if (this.prefetched) return;
-    const stored = this.records.load(RECORD_NAME);
-    const secrets = this.secure.getItem(SECRETS_NAME);
-    // A failed read is the `load`'s to handle; until it takes the read, nothing is left unhandled.
-    stored.catch(() => undefined);
-    secrets.catch(() => undefined);
-    this.prefetched = { stored, secrets };
+  prefetch(): Promise<LocalStoreMap<S>> {
+    this.prefetched ??= this.read();
+    return this.prefetched.then((map) => JSON.parse(JSON.stringify(map)) as LocalStoreMap<S>);
   }
 
   /** Reads "lastState" into memory. Never fails: a missing, expired or damaged record gives an empty map. */
   async load(): Promise<void> {
-    const prefetched = this.prefetched;
+    const reading = this.prefetched ?? this.read();
     this.prefetched = undefined;
+    globalThis.lastState = await reading;
+  }
+
+  private async read(): Promise<StoreRecord> {
+    const stored = this.records.load(RECORD_NAME);
+    const secrets = this.secure.getItem(SECRETS_NAME);
+    // Each read's failure is handled below, in turn; until then neither is left unhandled.
+    stored.catch(() => undefined);
+    secrets.catch(() => undefined);
     let map: StoreRecord = {};
     try {
-      const stored = await (prefetched?.stored ?? this.records.load(RECORD_NAME));
-      if (isRecord(stored)) map = { ...stored };
+      const record = await stored;
+      if (isRecord(record)) map = { ...record };
     } catch {
       map = {};
     }
     try {
-      const text = await (prefetched?.secrets ?? this.secure.getItem(SECRETS_NAME));
+      const text = await secrets;
       const sealed: unknown = text ? JSON.parse(text) : undefined;
       const stamp = map.lastTimestamp;
       if (typeof stamp === 'number') map = unsealSecrets(map, sealed, SECRET_FIELDS, stamp);
     } catch {
       // no secrets: the records keep their shapes without them, and the user signs in again
     }
-    globalThis.lastState = map;
+    return map;
   }
 
   /** The record under `key` (the stored object itself), an empty record when absent; the whole map without a key. */
