@@ -85,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'http://127.0.0.1/' } },
     include: ['src/**/*.test.{ts,tsx}', 'local-console/**/*.test.ts', 'scripts/**/*.test.ts'],
+    globalSetup: [here('src/test-support/consoleGlobalSetup.ts')],
     setupFiles: [here('src/test-support/setup.ts')],
     server: {
       deps: {
@@ -92,7 +93,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
     restoreMocks: true,
-    // Tests that load modules afresh transform react-native-web again; on a loaded machine that takes seconds.
-    testTimeout: 15_000,
   },
 }));

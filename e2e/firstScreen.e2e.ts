@@ -35,9 +35,9 @@ describe('first screen', () => {
   it('a start with a valid stored session checks it and shows the list', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${console_.cnOrigin}/`);
-    await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
-    await page.getByTestId('form.password').fill('orv-local-pass');
-    await page.getByTestId('form.button').click();
+    await page.getByPlaceholder('Please enter the email address').fill('zhao.min@cn.orv.test');
+    await page.getByPlaceholder('Please enter your password').fill('orv-local-pass');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByTestId('screen.list').waitFor({ state: 'visible' });
     const before = (await apiPaths()).length;
 

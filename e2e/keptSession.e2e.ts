@@ -41,14 +41,20 @@ describe('a browser killed after a sign-in', () => {
     await page.getByTestId('screen.list').waitFor({ state: 'visible' });
 
     await pause(5000);
+    const apiPaths = async () =>
+      (await lc.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
+    const before = (await apiPaths()).length;
     killBrowserOf(profile);
     await context?.close().catch(() => undefined);
 
     const again = await openApp();
     await again.getByTestId(/^screen\.(list|login)$/).waitFor({ state: 'visible' });
     expect(await again.getByTestId('screen.list').count()).toBe(1);
-    const paths = (await lc.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
-    // Signed in once, then kept: the new start only checked the session.
-    expect(paths).toEqual(['/api/v1/auth/login', '/api/v1/auth/check']);
+    const paths = await apiPaths();
+    // Signed in once, then kept: the new start checked the session and signed in no more (the list's own
+    // requests follow the check).
+    expect(paths.filter((p) => p === '/api/v1/auth/login')).toEqual(['/api/v1/auth/login']);
+    expect(paths[0]).toBe('/api/v1/auth/login');
+    expect(paths[before]).toBe('/api/v1/auth/check');
   });
 });

@@ -43,7 +43,7 @@ describe('metric help dialog', () => {
   it('opened again, a press on the close mark closes it', async () => {
     await openHelp();
     expect(await page.getByTestId('maniEventDialog.title').textContent()).toBe(TITLE);
-    await page.getByTestId('maniEventDialog.close').tap();
+    await page.getByRole('button', { name: 'Close' }).tap();
     await dialog().waitFor({ state: 'detached' });
     expect(await page.getByTestId('navigation.lightBox.maniEventDialog').count()).toBe(0);
   });

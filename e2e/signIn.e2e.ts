@@ -5,6 +5,7 @@ import { startLocalConsole, type LocalConsole, type ReceivedRequest } from '../s
 
 const SEED_PASSWORD = 'orv-local-pass';
 const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
+const REGION_TABS = { cn: 'Domestic account', io: 'International account' } as const;
 
 describe('sign-in', () => {
   let browser: Browser;
@@ -34,17 +35,22 @@ describe('sign-in', () => {
     await byTestId('screen.login').waitFor({ state: 'visible' });
   }
 
+  // The form as a user finds it: the fields by their placeholders, the buttons by their names.
+  const emailField = () => page.getByPlaceholder('Please enter the email address');
+  const passwordField = () => page.getByPlaceholder('Please enter your password');
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+
   async function typeAndSubmit(email: string, password: string) {
-    await byTestId('form.email').fill(email);
-    await byTestId('form.password').fill(password);
-    await byTestId('form.button').click();
+    await emailField().fill(email);
+    await passwordField().fill(password);
+    await button('Log in').click();
   }
 
   it.each(['cn', 'io'] as const)(
     'a user signs in by e-mail and password in "%s" and reaches the list',
     async (region) => {
       await openLogin();
-      await byTestId(`login.region.${region}`).click();
+      await page.getByRole('tab', { name: REGION_TABS[region] }).click();
       await typeAndSubmit(ACCOUNTS[region], SEED_PASSWORD);
       await byTestId('screen.list').waitFor({ state: 'visible' });
       const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login');
@@ -57,33 +63,34 @@ describe('sign-in', () => {
     await openLogin();
     await typeAndSubmit(ACCOUNTS.cn, 'not-the-password');
     await expect.poll(() => byTestId('native.toast').textContent()).toBe('Incorrect e-mail or password');
-    expect(await byTestId('form.email').inputValue()).toBe(ACCOUNTS.cn);
-    expect(await byTestId('form.password').inputValue()).toBe('not-the-password');
+    expect(await emailField().inputValue()).toBe(ACCOUNTS.cn);
+    expect(await passwordField().inputValue()).toBe('not-the-password');
     expect(await byTestId('screen.list').count()).toBe(0);
     await screenshot(page, 'sign-in-wrong-password');
   });
 
   it('the demo login reaches the list, and every request of the demo session carries "External-User"', async () => {
     await openLogin();
-    await byTestId('login.demo').click();
+    await button('DEMO').click();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     // A reload starts the app again, inside the demo session, with the session check.
     await page.reload();
     await byTestId('screen.list').waitFor({ state: 'visible' });
+    // The list's own requests may follow; every one of them is the demo session's too.
     const requests = await apiRequests();
-    expect(requests.map((request) => request.path)).toEqual([
+    expect(requests.slice(0, 2).map((request) => request.path)).toEqual([
       '/api/v1/auth/visit-login',
       '/api/v1/auth/check',
     ]);
-    expect(requests.map((request) => request.headers['external-user'])).toEqual(['true', 'true']);
+    expect(requests.every((request) => request.headers['external-user'] === 'true')).toBe(true);
   });
 
   it.each([
-    ['cn', 'login.pellix.cn'],
-    ['io', 'login.pellix.io'],
-  ] as const)('the platform-account login of "%s" reaches the list', async (region, button) => {
+    ['cn', 'Pellix'],
+    ['io', 'Rulo.io'],
+  ] as const)('the platform-account login of "%s" reaches the list', async (region, platform) => {
     await openLogin();
-    await byTestId(button).click();
+    await page.getByRole('button', { name: platform, exact: true }).click();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login4pellix');
     expect(logins.map((request) => request.region)).toEqual([region]);

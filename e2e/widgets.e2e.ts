@@ -146,7 +146,7 @@ describe('date wheel', () => {
     await screenshot(page, 'year-sheet');
     await drag(page, 'touch', await centreOf(wheel), ROW);
     await expect.poll(() => harnessEvents(page)).toEqual([{ event: 'onSelectYear', value: '2019' }]);
-    await page.getByTestId('yearPicker.sure').tap();
+    await page.getByRole('button', { name: '确认' }).tap();
     await page.getByTestId('yearPicker').waitFor({ state: 'detached' });
     expect(await harnessEvents(page)).toEqual([
       { event: 'onSelectYear', value: '2019' },
@@ -157,7 +157,7 @@ describe('date wheel', () => {
   it('cancelling the year sheet hands back no year', async () => {
     await fresh('wheel');
     await page.getByTestId('harness.open').tap();
-    await page.getByTestId('yearPicker.cancel').tap();
+    await page.getByRole('button', { name: '取消' }).tap();
     await page.getByTestId('yearPicker').waitFor({ state: 'detached' });
     expect(await harnessEvents(page)).toEqual([{ event: 'onClose' }]);
   });
@@ -170,12 +170,12 @@ describe('multi-choice sheet', () => {
     await fresh('multiChoice');
     await page.getByTestId('harness.open').tap();
     await sheet().waitFor();
-    await page.getByTestId('multiChoiceModal.row.3').tap();
-    await page.getByTestId('multiChoiceModal.row.1').tap();
-    await page.getByTestId('multiChoiceModal.chip.1').waitFor();
+    await page.getByRole('checkbox', { name: 'PC' }).tap();
+    await page.getByRole('checkbox', { name: 'iOS' }).tap();
+    await page.getByRole('button', { name: 'iOS' }).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'multi-choice-sheet');
-    await page.getByTestId('multiChoiceModal.ok').tap();
+    await page.getByRole('button', { name: 'Done' }).tap();
     await sheet().waitFor({ state: 'detached' });
     expect(await harnessEvents(page)).toEqual([
       { event: 'callBack', value: { platform: { 1: 'iOS', 3: 'PC' } } },
@@ -186,10 +186,10 @@ describe('multi-choice sheet', () => {
     await fresh('multiChoice');
     await page.getByTestId('harness.open').tap();
     await sheet().waitFor();
-    await page.getByTestId('multiChoiceModal.ok').tap({ force: true });
+    await page.getByRole('button', { name: 'Done' }).tap({ force: true });
     await page.waitForTimeout(500);
     expect(await sheet().isVisible()).toBe(true);
-    await page.getByTestId('multiChoiceModal.row.0').tap();
+    await page.getByRole('checkbox').first().tap();
     await page.getByTestId('multiChoiceModal.backdrop').tap({ position: { x: 20, y: 20 } });
     await sheet().waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

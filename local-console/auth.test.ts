@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testConsole } from '../src/test-support/testConsole';
 import { defaultConsoleSettings } from './settings';
 
 const password = defaultConsoleSettings.seedPassword;
-let lc: LocalConsole;
+const lc = testConsole();
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-});
-afterAll(() => lc?.stop());
 beforeEach(() => lc.reset());
 
 /** The name=value part of the answer's session cookie line. */

@@ -67,6 +67,7 @@ export async function startConsole(options: ConsoleOptions): Promise<RunningCons
       state,
       async close() {
         state.faults.clear();
+        for (const scoped of state.scopes.values()) scoped.faults.clear();
         await Promise.all([close(servers.cn), close(servers.io)]);
       },
     };

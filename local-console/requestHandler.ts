@@ -4,7 +4,7 @@ import type { Account } from './accountDirectory';
 import { currencyOf } from './accountDirectory';
 import { fail, type Reply } from './answers';
 import type { Method, RequestContext } from './consoleRoute';
-import type { ConsoleState } from './consoleState';
+import { scopedState, splitScopedPath, type ConsoleState } from './consoleState';
 import { clearedCookieLine, parseCookies, sessionCookieLine, sessionCookieName } from './cookies';
 import { corsHeaders, isAllowedOrigin } from './cors';
 import { dropField } from './faultStore';
@@ -40,13 +40,16 @@ function withCurrency(reply: Reply, account: Account): void {
 }
 
 async function handle(
-  state: ConsoleState,
+  rootState: ConsoleState,
   region: Region,
   req: IncomingMessage,
   res: ServerResponse,
   lang: Lang,
 ) {
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const scoped = splitScopedPath(url.pathname);
+  if (scoped) url.pathname = scoped.path;
+  const state = scoped ? scopedState(rootState, scoped.scope) : rootState;
   const path = url.pathname;
   const method = req.method ?? 'GET';
 

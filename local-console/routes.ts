@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
+import { projectListRoutes } from './projectList';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
@@ -12,6 +13,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...platformSignInRoutes,
   ...testSwitchRoutes,
   ...updateRoutes,
+  ...projectListRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

@@ -1,6 +1,7 @@
 import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
+import { resetProjectLists } from './projectList';
 import { regions } from './regions';
 
 /**
@@ -33,6 +34,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       ctx.state.faults.clear();
       ctx.state.received.clear();
       for (const region of regions) ctx.state.sessions[region].clear();
+      resetProjectLists(ctx.state);
       return ok(null);
     },
   },

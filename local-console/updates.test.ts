@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { describe, expect, it } from 'vitest';
+import { testConsole } from '../src/test-support/testConsole';
 import { defaultBuildSettings } from '../scripts/buildSettings';
 import { updateTestKeys } from './updateTestKeys';
 
-let lc: LocalConsole;
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-});
-afterAll(() => lc?.stop());
+const lc = testConsole();
 
 describe('the update service', () => {
   it("signs with the private half of the build's default public key", () => {

@@ -37,6 +37,8 @@ export interface BuildSettings {
   customerServiceEmail: string;
   /** The customer service's chat (QQ) number, shown on the feedback screen. */
   customerServiceQQ: string;
+  /** The seven project app ids, joined by ",", whose reports keep the old ad-channel dimension. */
+  oldAdChannelAppIds: string;
 }
 
 export const defaultBuildSettings: BuildSettings = {
@@ -57,6 +59,7 @@ export const defaultBuildSettings: BuildSettings = {
   serverPickerAccessCode: '{{.switch}}',
   customerServiceEmail: 'support@example.com',
   customerServiceQQ: '800000000',
+  oldAdChannelAppIds: 'orv001000,orv001001,orv001002,orv001003,orv001004,orv001005,orv001006',
 };
 
 const envNames: Record<keyof BuildSettings, string> = {
@@ -74,6 +77,7 @@ const envNames: Record<keyof BuildSettings, string> = {
   serverPickerAccessCode: 'ORV_SERVER_PICKER_ACCESS_CODE',
   customerServiceEmail: 'ORV_CUSTOMER_SERVICE_EMAIL',
   customerServiceQQ: 'ORV_CUSTOMER_SERVICE_QQ',
+  oldAdChannelAppIds: 'ORV_OLD_AD_CHANNEL_APP_IDS',
 };
 
 export function buildSettingsFromEnv(env: Record<string, string | undefined>): BuildSettings {

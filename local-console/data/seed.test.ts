@@ -18,11 +18,12 @@ describe('buildSeed', () => {
     expect(new Set(seed.users.map((u) => u.email.toLowerCase())).size).toBe(seed.users.length);
   });
 
-  it('spreads projects over several whole-hour time zones, each organisation over more than one', () => {
-    expect(new Set(seed.projects.map((p) => p.timezone)).size).toBeGreaterThanOrEqual(4);
+  it('spreads projects over every whole-hour zone from UTC-12 to UTC+14, each larger organisation over several', () => {
+    const zones = new Set(seed.projects.map((p) => p.timezone));
+    for (let zone = -12; zone <= 14; zone++) expect(zones).toContain(zone);
     for (const org of seed.organisations) {
-      const zones = new Set(seed.projects.filter((p) => p.orgId === org.id).map((p) => p.timezone));
-      expect(zones.size).toBeGreaterThan(1);
+      const projects = seed.projects.filter((p) => p.orgId === org.id);
+      if (projects.length > 1) expect(new Set(projects.map((p) => p.timezone)).size).toBeGreaterThan(1);
     }
     expect(seed.projects.every((p) => Number.isInteger(p.timezone))).toBe(true);
   });
@@ -36,6 +37,18 @@ describe('buildSeed', () => {
       expect(orgRegion.get(project!.orgId!)).toBe(userRegion.get(m.userId));
     }
     expect(seed.memberships.some((m) => m.roleId === roleIds.noAdReport)).toBe(true);
+  });
+
+  it('has accounts with one project and with a few hundred, in both regions, holding every role', () => {
+    const counts = seed.users.map((u) => seed.memberships.filter((m) => m.userId === u.id).length);
+    expect(Math.min(...counts)).toBe(1);
+    expect(Math.max(...counts)).toBeGreaterThanOrEqual(200);
+    expect(new Set(seed.memberships.map((m) => m.roleId))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));
+    const flags = (field: 'pc_support_enabled' | 'online_opened' | 'is_archived') =>
+      new Set(seed.projects.map((p) => p[field]));
+    expect(flags('pc_support_enabled')).toEqual(new Set([0, 1]));
+    expect(flags('online_opened')).toEqual(new Set([0, 1]));
+    expect(flags('is_archived')).toEqual(new Set([0, 1]));
   });
 
   it('keeps the demo project apart: id 159, named DEMO, without organisation', () => {

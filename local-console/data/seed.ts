@@ -62,6 +62,9 @@ export interface Seed {
 /** Role ids the console gives members of a project; a member with `noAdReport` may not open the ad report. */
 export const roleIds = { owner: 1, analyst: 3, noAdReport: 5 } as const;
 
+/** Every role a member can hold, 0 to 6. */
+export const allRoleIds = [0, 1, 2, 3, 4, 5, 6] as const;
+
 /** Symbols of the currencies the console converts to. */
 export const currencySymbols: Readonly<Record<string, string>> = {
   CNY: '￥',
@@ -147,6 +150,16 @@ const users: SeedUser[] = [
     locked: true,
   },
   {
+    id: 1004,
+    name: '周航',
+    email: 'zhou.hang@cn.orv.test',
+    region: 'cn',
+    lang: 'zh-CN',
+    mobile: '13800000004',
+    currency: 'CNY',
+    locked: false,
+  },
+  {
     id: 2001,
     name: 'Ava Martin',
     email: 'ava.martin@io.orv.test',
@@ -166,7 +179,110 @@ const users: SeedUser[] = [
     currency: 'JPY',
     locked: false,
   },
+  {
+    id: 2003,
+    name: 'Mia Solo',
+    email: 'mia.solo@io.orv.test',
+    region: 'io',
+    lang: 'en',
+    mobile: '+14155550103',
+    currency: 'USD',
+    locked: false,
+  },
+  {
+    id: 2004,
+    name: 'Noah Reed',
+    email: 'noah.reed@io.orv.test',
+    region: 'io',
+    lang: 'en',
+    mobile: '+14155550104',
+    currency: 'EUR',
+    locked: false,
+  },
 ];
+
+/**
+ * The large accounts: one user of each with many organisations and projects (and one with a single project), whose
+ * projects run through every zone from UTC-12 to UTC+14, every role, PC and mobile, archived and not.
+ */
+const bulkAccounts: { userId: number; region: Region; firstOrgId: number; orgs: [string, number][] }[] = [
+  {
+    userId: 1004,
+    region: 'cn',
+    firstOrgId: 101,
+    orgs: [
+      ['北辰游戏', 30],
+      ['南风互娱', 24],
+      ['东篱网络', 28],
+      ['西岭科技', 22],
+      ['中和工作室', 26],
+      ['长河娱乐', 20],
+      ['远航互动', 25],
+      ['初心游戏', 23],
+      ['听雨网络', 21],
+      ['晨光科技', 21],
+    ],
+  },
+  { userId: 2003, region: 'io', firstOrgId: 201, orgs: [['Solo Forge', 1]] },
+  {
+    userId: 2004,
+    region: 'io',
+    firstOrgId: 211,
+    orgs: [
+      ['Bright Anchor', 25],
+      ['Lantern Works', 20],
+      ['North Pier', 22],
+      ['Copper Kite', 18],
+      ['Tidal Bloom', 20],
+      ['Open Field', 15],
+    ],
+  },
+];
+
+const bulkNames: Record<Region, { first: [string, string][]; second: [string, string][] }> = {
+  cn: {
+    first: [
+      ['云海', 'yunhai'],
+      ['星火', 'xinghuo'],
+      ['青龙', 'qinglong'],
+      ['风雷', 'fenglei'],
+      ['白鹿', 'bailu'],
+      ['月光', 'yueguang'],
+      ['铁血', 'tiexue'],
+      ['彩虹', 'caihong'],
+      ['天空', 'tiankong'],
+      ['海岛', 'haidao'],
+    ],
+    second: [
+      ['传说', 'chuanshuo'],
+      ['物语', 'wuyu'],
+      ['战记', 'zhanji'],
+      ['乐园', 'leyuan'],
+      ['大陆', 'dalu'],
+      ['之城', 'zhicheng'],
+    ],
+  },
+  io: {
+    first: [
+      ['Amber', 'amber'],
+      ['Cobalt', 'cobalt'],
+      ['Silent', 'silent'],
+      ['Rapid', 'rapid'],
+      ['Lucky', 'lucky'],
+      ['Frozen', 'frozen'],
+      ['Golden', 'golden'],
+      ['Hidden', 'hidden'],
+    ],
+    second: [
+      ['Realms', 'realms'],
+      ['Rovers', 'rovers'],
+      ['Tactics', 'tactics'],
+      ['Garden', 'garden'],
+      ['Legends', 'legends'],
+      ['Harbour', 'harbour'],
+    ],
+  },
+};
 
 /** Which organisations each user belongs to, with the role the user holds in all of its projects. */
 const organisationRoles: { userId: number; orgId: number; roleId: number }[] = [
@@ -226,16 +342,44 @@ export function buildSeed(seed = seedNumber): Seed {
   // One frozen project, so that the list has a row that cannot be opened.
   projects[projects.length - 1].is_archived = 1;
 
+  const memberships: SeedMembership[] = [];
+  let bulkIndex = 0;
+  for (const account of bulkAccounts) {
+    const { first, second } = bulkNames[account.region];
+    account.orgs.forEach(([orgName, count], orgIndex) => {
+      const orgId = account.firstOrgId + orgIndex;
+      organisations.push({ id: orgId, name: orgName, region: account.region });
+      for (let i = 0; i < count; i++, bulkIndex++) {
+        const a = first[bulkIndex % first.length];
+        const b = second[Math.floor(bulkIndex / first.length) % second.length];
+        const round = Math.floor(bulkIndex / (first.length * second.length));
+        const joiner = account.region === 'cn' ? '' : ' ';
+        const suffix = round > 0 ? ` ${round + 1}` : '';
+        const name: [string, string] = [`${a[0]}${joiner}${b[0]}${suffix}`, `${a[1]} ${b[1]}${suffix}`];
+        const project = makeProject(rng, nextProjectId++, orgId, name, (bulkIndex % 27) - 12);
+        project.pc_support_enabled = bulkIndex % 3 === 0 ? 1 : 0;
+        project.online_opened = bulkIndex % 2;
+        project.is_archived = bulkIndex % 19 === 7 ? 1 : 0;
+        projects.push(project);
+        memberships.push({
+          userId: account.userId,
+          projectId: project.id,
+          roleId: allRoleIds[bulkIndex % allRoleIds.length],
+          sticky: i === 1,
+        });
+      }
+    });
+  }
+
   const demoProject = { ...makeProject(rng, 159, undefined, ['DEMO', 'demo'], 8), online_opened: 1 };
 
-  const memberships: SeedMembership[] = [];
   for (const { userId, orgId, roleId } of organisationRoles) {
     for (const project of projects.filter((p) => p.orgId === orgId)) {
       memberships.push({ userId, projectId: project.id, roleId, sticky: false });
     }
   }
-  // Each user starts with their first project marked.
-  for (const user of users) {
+  // Each user of the small organisations starts with their first project marked.
+  for (const user of users.filter((u) => !bulkAccounts.some((b) => b.userId === u.id))) {
     const first = memberships.find((m) => m.userId === user.id);
     if (first) first.sticky = true;
   }

@@ -1,56 +1,49 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { Provider } from 'react-redux';
+import * as appStore from '../app/appStore';
+import * as emitter from '../app/kernel/appEmitter';
+import * as launch from '../app/launchBlock';
+import * as registry from '../app/screenRegistry';
+import { buildSettings } from '../platform/buildSettings';
+import { keychain } from '../platform/keychain/index.web';
+import * as navigation from '../platform/navigation';
+import * as netInfo from '../platform/netInfo/index.web';
+import * as passwordManager from '../platform/passwordManager/index.web';
+import * as pellix from '../platform/pellixLogin/index.web';
+import { apiClient } from '../services/apiClient';
+import { localStore } from '../services/localStore';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
+import { testConsole } from '../test-support/testConsole';
 
-// The app's modules read the console origins when they load: they are imported once the console has its ports.
-type App = {
-  appStore: typeof import('../app/appStore');
-  registry: typeof import('../app/screenRegistry');
-  launch: typeof import('../app/launchBlock');
-  emitter: typeof import('../app/kernel/appEmitter');
-  navigation: typeof import('../platform/navigation');
-  localStore: typeof import('../services/localStore').localStore;
-  apiClient: typeof import('../services/apiClient').apiClient;
-  keychain: typeof import('../platform/keychain/index.web').keychain;
-  pellix: typeof import('../platform/pellixLogin/index.web');
-  netInfo: typeof import('../platform/netInfo/index.web');
-  passwordManager: typeof import('../platform/passwordManager/index.web');
-  buildSettings: typeof import('../platform/buildSettings').buildSettings;
-  Provider: typeof import('react-redux').Provider;
+const app = {
+  appStore,
+  registry,
+  launch,
+  emitter,
+  navigation,
+  localStore,
+  apiClient,
+  keychain,
+  pellix,
+  netInfo,
+  passwordManager,
+  buildSettings,
+  Provider,
 };
 
 const SEED_PASSWORD = 'orv-local-pass';
 const CN_EMAIL = 'lin.yue@cn.orv.test';
 const IO_EMAIL = 'ava.martin@io.orv.test';
 
-let lc: LocalConsole;
-let app: App;
-let store: import('../app/appStore').AppStore;
+const lc = testConsole();
+let store: appStore.AppStore;
 let view: ReturnType<typeof renderNavigation>;
 
 beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  app = {
-    appStore: await import('../app/appStore'),
-    registry: await import('../app/screenRegistry'),
-    launch: await import('../app/launchBlock'),
-    emitter: await import('../app/kernel/appEmitter'),
-    navigation: await import('../platform/navigation'),
-    localStore: (await import('../services/localStore')).localStore,
-    apiClient: (await import('../services/apiClient')).apiClient,
-    keychain: (await import('../platform/keychain/index.web')).keychain,
-    pellix: await import('../platform/pellixLogin/index.web'),
-    netInfo: await import('../platform/netInfo/index.web'),
-    passwordManager: await import('../platform/passwordManager/index.web'),
-    buildSettings: (await import('../platform/buildSettings')).buildSettings,
-    Provider: (await import('react-redux')).Provider,
-  };
   // The screens' modules are in before the tests draw them, as once shown.
   await app.registry.preloadScreens();
-}, 60_000);
-afterAll(() => lc?.stop());
+});
 
 beforeEach(async () => {
   await lc.reset();

@@ -181,14 +181,25 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
     if (isLoginByModal) {
       return (
         <View style={styles.closeContainer}>
-          <TouchableOpacity testID="login.close" onPress={this.close}>
+          <TouchableOpacity
+            testID="login.close"
+            accessibilityRole="button"
+            accessibilityLabel={localizedString('txtCloseButton')}
+            onPress={this.close}
+          >
             <Image source={CLOSE_PICTURE} style={styles.close} />
           </TouchableOpacity>
         </View>
       );
     }
     return (
-      <TouchableOpacity testID="login.demo" style={styles.demo} onPress={this.handlers.demoLogin}>
+      <TouchableOpacity
+        testID="login.demo"
+        accessibilityRole="button"
+        accessibilityLabel="DEMO"
+        style={styles.demo}
+        onPress={this.handlers.demoLogin}
+      >
         <Text style={styles.demoText}>DEMO</Text>
       </TouchableOpacity>
     );
@@ -203,6 +214,8 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
             <TouchableOpacity
               key={region}
               testID={`login.region.${region}`}
+              accessibilityRole="tab"
+              accessibilityLabel={localizedString(title)}
               accessibilityState={{ selected: chosen }}
               style={styles.loginType}
               onPress={() => this.handlers.chooseRegion(region)}
@@ -229,6 +242,8 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
             <TouchableOpacity
               key={prefix}
               testID={`login.serverPicker.${prefix}`}
+              accessibilityRole="button"
+              accessibilityLabel={serverLabel(prefix)}
               accessibilityState={{ selected: chosen }}
               style={local.pickerEntry}
               onPress={() => this.handlers.chooseServer(prefix)}
@@ -253,6 +268,8 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
         <View style={styles.ruloContainer}>
           <TouchableOpacity
             testID="login.pellix.cn"
+            accessibilityRole="button"
+            accessibilityLabel="Pellix"
             style={local.platformButton}
             onPress={this.handlers.ruloLoginCN}
           >
@@ -262,6 +279,8 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
           <View style={styles.spliceLine} />
           <TouchableOpacity
             testID="login.pellix.io"
+            accessibilityRole="button"
+            accessibilityLabel="Rulo.io"
             style={local.platformButton}
             onPress={this.handlers.ruloLoginIO}
           >
@@ -314,6 +333,8 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
             />
             <TouchableOpacity
               testID="login.register"
+              accessibilityRole="button"
+              accessibilityLabel={localizedString(form.notice.text.register).trim()}
               style={local.register}
               onPress={formHandlers.onPressNotice.register}
             >

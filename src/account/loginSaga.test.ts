@@ -1,22 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
-import type { Action } from '../app/kernel/actionTypes';
+import { actionTypes as types, type Action } from '../app/kernel/actionTypes';
+import * as emitterModule from '../app/kernel/appEmitter';
 import type { ToastEvent } from '../app/kernel/appEmitter';
+import * as rootReducer from '../app/rootReducer';
+import * as keychain from '../platform/keychain/index.web';
+import * as native from '../platform/nativeModules/index.web';
+import * as pellix from '../platform/pellixLogin/index.web';
+import { apiClient } from '../services/apiClient';
+import { localStore } from '../services/localStore';
+import { testConsole } from '../test-support/testConsole';
+import { loginPureActions } from './loginActions';
+import * as group from './loginSagaGroup';
+import * as user from './user';
 
-// The app's modules read the console origins when they load: they are imported once the console has its ports.
-type App = {
-  types: typeof import('../app/kernel/actionTypes').actionTypes;
-  rootReducer: typeof import('../app/rootReducer');
-  group: typeof import('./loginSagaGroup');
-  pure: ReturnType<typeof import('./loginActions').loginPureActions>;
-  user: typeof import('./user');
-  localStore: typeof import('../services/localStore').localStore;
-  keychain: typeof import('../platform/keychain/index.web');
-  pellix: typeof import('../platform/pellixLogin/index.web');
-  emitter: typeof import('../app/kernel/appEmitter');
-  native: typeof import('../platform/nativeModules/index.web');
+const app = {
+  types,
+  rootReducer,
+  group,
+  pure: loginPureActions(types),
+  user,
+  localStore,
+  keychain,
+  pellix,
+  emitter: emitterModule,
+  native,
 };
 
 const SEED_PASSWORD = 'orv-local-pass';
@@ -25,28 +34,8 @@ const ACCOUNTS = {
   io: { email: 'ava.martin@io.orv.test', id: 2001 },
 } as const;
 
-let lc: LocalConsole;
-let app: App;
+const lc = testConsole();
 let toasts: ToastEvent[];
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  const types = (await import('../app/kernel/actionTypes')).actionTypes;
-  app = {
-    types,
-    rootReducer: await import('../app/rootReducer'),
-    group: await import('./loginSagaGroup'),
-    pure: (await import('./loginActions')).loginPureActions(types),
-    user: await import('./user'),
-    localStore: (await import('../services/localStore')).localStore,
-    keychain: await import('../platform/keychain/index.web'),
-    pellix: await import('../platform/pellixLogin/index.web'),
-    emitter: await import('../app/kernel/appEmitter'),
-    native: await import('../platform/nativeModules/index.web'),
-  };
-}, 60_000);
-afterAll(() => lc?.stop());
 
 beforeEach(async () => {
   await lc.reset();
@@ -215,7 +204,6 @@ describe('e-mail login', () => {
   it('reports a console that cannot be reached as a network failure', async () => {
     await lc.setFault({ path: '/api/v1/auth/login', timeout: true, times: 1 });
     const { store, form } = signInStore();
-    const { apiClient } = await import('../services/apiClient');
     const saved = apiClient.defaults.timeout;
     apiClient.defaults.timeout = 200;
     try {

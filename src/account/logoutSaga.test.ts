@@ -1,42 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { actionTypes as types } from '../app/kernel/actionTypes';
+import * as emitter from '../app/kernel/appEmitter';
+import * as rootReducer from '../app/rootReducer';
+import { localStore } from '../services/localStore';
+import { testConsole } from '../test-support/testConsole';
 import type { ToastEvent } from '../ui/toast';
+import { settingsPureActions } from './settingsActions';
+import * as group from './settingsSagaGroup';
+import * as user from './user';
 
-// The app's modules read the console origins when they load: they are imported once the console has its ports.
-type App = {
-  types: typeof import('../app/kernel/actionTypes').actionTypes;
-  rootReducer: typeof import('../app/rootReducer');
-  group: typeof import('./settingsSagaGroup');
-  settings: ReturnType<typeof import('./settingsActions').settingsPureActions>;
-  user: typeof import('./user');
-  localStore: typeof import('../services/localStore').localStore;
-  emitter: typeof import('../app/kernel/appEmitter');
-};
+const app = { types, rootReducer, group, settings: settingsPureActions(types), user, localStore, emitter };
 
 const SEED_PASSWORD = 'orv-local-pass';
 const EMAIL = 'lin.yue@cn.orv.test';
 
-let lc: LocalConsole;
-let app: App;
+const lc = testConsole();
 let toasts: ToastEvent[];
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  const types = (await import('../app/kernel/actionTypes')).actionTypes;
-  app = {
-    types,
-    rootReducer: await import('../app/rootReducer'),
-    group: await import('./settingsSagaGroup'),
-    settings: (await import('./settingsActions')).settingsPureActions(types),
-    user: await import('./user'),
-    localStore: (await import('../services/localStore')).localStore,
-    emitter: await import('../app/kernel/appEmitter'),
-  };
-}, 60_000);
-afterAll(() => lc?.stop());
 
 beforeEach(async () => {
   await lc.reset();

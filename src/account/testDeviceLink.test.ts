@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../platform/buildSettings';
 import { isTestDeviceLink } from './testDeviceLink';
 
-const cn = buildSettings.cnOrigin.replace('{server}', 'www');
-const io = buildSettings.ioOrigin;
+const cn = new URL(buildSettings.cnOrigin.replace('{server}', 'www')).origin;
+const io = new URL(buildSettings.ioOrigin).origin;
 
 describe('isTestDeviceLink', () => {
   it.each([

@@ -11,10 +11,12 @@ import { emitAppStateForTest } from '../platform/appState';
 import { reportError } from '../platform/errorHandler';
 import { IntegrityError } from '../platform/updates';
 import { localizedString } from '../locales/configLocale';
+import { verifyPasscode } from '../account/passcodeHash';
+import store from './appStore';
 import { showPermissionAlert } from './launchBlock';
 import { ApiError } from '../services/ApiError';
 
-// One script start per file: the device holds a lock passcode and no session cookie.
+// One script start per file, when the boot module loads: the device holds a lock passcode and no session cookie.
 beforeAll(async () => {
   await deviceStorage.clear();
   localStore.set('security', { passcode: '2580', interval: 0, fingerprint: false });
@@ -24,8 +26,7 @@ beforeAll(async () => {
   // The modules of the screens it shows are in ahead: what is tested here is what start-up shows, not how soon.
   await (await import('./screenRegistry')).preloadScreens(['login', 'secureAuthentication']);
   await import('./appBoot');
-  // Loading the whole app takes seconds on a busy machine.
-}, 60_000);
+});
 
 // Each test draws the navigator's root again over the same navigator state.
 let first = true;
@@ -44,8 +45,6 @@ describe('start-up without a stored session', () => {
   it('opens "login", with the lock shown over it, and keeps a stored plain passcode only as its hash', async () => {
     expect(await screen.findByTestId('screen.login')).toBeTruthy();
     expect(await screen.findByTestId('screen.secureAuthentication')).toBeTruthy();
-    const store = (await import('./appStore')).default;
-    const { verifyPasscode } = await import('../account/passcodeHash');
     await vi.waitFor(() =>
       expect(store.getState().getIn(['settings', 'security', 'passcode'])).not.toBe('2580'),
     );

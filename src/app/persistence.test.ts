@@ -2,32 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, updateReducers, type AppStore } from './appStore';
 import { actionTypes as T } from './kernel/actionTypes';
 import { persistConfig, type PersistConfig } from './persistence';
-import type { KeyValueBackend } from '../services/localStore';
+import { memoryStorage, type MemoryStorage } from '../test-support/memoryStorage';
 
-function memoryBackend(failReads = false): KeyValueBackend & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    async getItem(key) {
-      if (failReads && key === 'reducerVersion') throw new Error('storage unavailable');
-      return values.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      values.set(key, value);
-    },
-    async removeItem(key) {
-      values.delete(key);
-    },
-  };
-}
-
-let device: ReturnType<typeof memoryBackend>;
-let secure: ReturnType<typeof memoryBackend>;
+let device: MemoryStorage;
+let secure: MemoryStorage;
 let config: PersistConfig;
 
 beforeEach(() => {
-  device = memoryBackend();
-  secure = memoryBackend();
+  device = memoryStorage();
+  secure = memoryStorage();
   config = { ...persistConfig, storage: device, secure };
   globalThis.resetLanguage = false;
 });
@@ -146,7 +129,7 @@ describe('persistence', () => {
     const first = await start();
     useTheApp(first.store);
     await first.flush();
-    const failing = memoryBackend(true);
+    const failing = memoryStorage({ failReadsOf: (key) => key === 'reducerVersion' });
     for (const [key, value] of device.values) if (key !== 'reducerVersion') failing.values.set(key, value);
     config = { ...config, storage: failing };
 

@@ -1,23 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { Provider } from 'react-redux';
+import * as locale from '../locales/configLocale';
+import { buildSettings } from '../platform/buildSettings';
+import * as native from '../platform/nativeModules';
+import { apiClient } from '../services/apiClient';
+import { localStore } from '../services/localStore';
 import { renderNavigation } from '../test-support/renderNavigation';
+import { testConsole } from '../test-support/testConsole';
+import * as store from './appStore';
+import * as types from './kernel/actionTypes';
+import * as registry from './screenRegistry';
+import * as session from './sessionCheck';
 
-// The app's modules read the console origins when they load: they are imported once the console has its ports.
-type App = {
-  session: typeof import('./sessionCheck');
-  store: typeof import('./appStore');
-  types: typeof import('./kernel/actionTypes');
-  registry: typeof import('./screenRegistry');
-  localStore: typeof import('../services/localStore').localStore;
-  apiClient: typeof import('../services/apiClient').apiClient;
-  native: typeof import('../platform/nativeModules');
-  locale: typeof import('../locales/configLocale');
-  Provider: typeof import('react-redux').Provider;
-};
-
-let consoleServer: LocalConsole;
-let app: App;
+const consoleServer = testConsole();
+const app = { session, store, types, registry, localStore, apiClient, native, locale, Provider };
 let sent: string[] = [];
 let asked = 0;
 
@@ -25,19 +22,6 @@ const SEED_PASSWORD = 'orv-local-pass';
 const accounts = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
 
 beforeAll(async () => {
-  consoleServer = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: consoleServer.cnOrigin, ioOrigin: consoleServer.ioOrigin };
-  app = {
-    session: await import('./sessionCheck'),
-    store: await import('./appStore'),
-    types: await import('./kernel/actionTypes'),
-    registry: await import('./screenRegistry'),
-    localStore: (await import('../services/localStore')).localStore,
-    apiClient: (await import('../services/apiClient')).apiClient,
-    native: await import('../platform/nativeModules'),
-    locale: await import('../locales/configLocale'),
-    Provider: (await import('react-redux')).Provider,
-  };
   // The modules of the first screens are in ahead: what is tested here is which screen opens, not how soon.
   await app.registry.preloadScreens(['login', 'list']);
   // Answered or failed requests, with the origin each went to.
@@ -57,10 +41,6 @@ beforeAll(async () => {
     asked += 1;
     return config;
   });
-}, 60_000);
-
-afterAll(async () => {
-  await consoleServer?.stop();
 });
 
 beforeEach(async () => {
@@ -165,7 +145,6 @@ describe('checkLoginState against the console', () => {
   });
 
   it('keeps a demo session out of the saved accounts and shows it without id or e-mail', async () => {
-    const { buildSettings } = await import('../platform/buildSettings');
     const answer = await app.apiClient.post('/api/v1/auth/visit-login', {
       code: buildSettings.demoAccountCode,
       password: buildSettings.demoAccountPassword,

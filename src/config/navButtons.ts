@@ -18,6 +18,8 @@ export interface NavButton {
   color?: string;
   enable?: boolean;
   source?: ImageRecord;
+  /** Text key of what an icon button does, read by screen readers; the bar knows the common icons itself. */
+  label?: string;
 }
 
 export interface NavButtons {

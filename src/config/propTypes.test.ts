@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkProps, PropTypes } from './propTypes';
 
 const nav = PropTypes.shape({
@@ -18,17 +18,25 @@ describe('checkProps', () => {
     ['fitting props', { project: {}, title: 'txtTitle', mode: 'scope', source: 3, nav: { left: [] } }, []],
     ['optional props left out', { project: {} }, []],
     ['optional props given as null', { project: {}, title: null }, []],
-    ['a required prop missing', {}, ['screen.project is required']],
-    ['a list where a record is declared', { project: [] }, ['screen.project should be a record']],
+    [
+      'a required prop missing',
+      {},
+      ['The prop `project` is marked as required in `screen`, but its value is `undefined`.'],
+    ],
+    [
+      'a list where a record is declared',
+      { project: [] },
+      ['Invalid prop `project` of type `array` supplied to `screen`, expected `object`.'],
+    ],
     [
       'a value outside the fixed set',
       { project: {}, mode: 'activeData' },
-      ['screen.mode should be one of "point", "scope"'],
+      ['Invalid prop `mode` of value `activeData` supplied to `screen`, expected one of ["point","scope"].'],
     ],
     [
       'a value of none of the alternatives',
       { project: {}, source: 'check' },
-      ['screen.source has none of the declared types'],
+      ['Invalid prop `source` supplied to `screen`, expected one of type [number].'],
     ],
     [
       'a wrong field deep in a list of records',
@@ -41,14 +49,22 @@ describe('checkProps', () => {
           ],
         },
       },
-      ['screen.nav.left[1].isStr should be a flag'],
+      ['Invalid prop `nav.left[1].isStr` of type `string` supplied to `screen`, expected `boolean`.'],
     ],
   ])('%s', (_case, props, problems) => {
     expect(checkProps(declared, props, 'screen')).toEqual(problems);
   });
 
-  it('names the path of a problem but never the value', () => {
+  it('names the type of a wrong value but never the value', () => {
     const [problem] = checkProps({ password: PropTypes.number }, { password: 'secret1' }, 'form');
-    expect(problem).toBe('form.password should be a number');
+    expect(problem).toBe('Invalid prop `password` of type `string` supplied to `form`, expected `number`.');
+  });
+
+  it('reports a mismatch again at each call, and nothing to the console', () => {
+    const report = vi.spyOn(console, 'error');
+    const check = () => checkProps(declared, {}, 'screen');
+    expect(check()).toEqual(check());
+    expect(check()).toHaveLength(1);
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -474,6 +474,13 @@ export const translationsEnUS: TranslationTable = {
   // The console's code of this table's language
   language: 'en_US',
 
+  // What icon buttons do, read by screen readers
+  txtSavedAccountsButton: 'Saved accounts',
+  txtDashboardButton: 'Dashboard',
+  txtMoreButton: 'More',
+  txtCloseButton: 'Close',
+  txtPasswordManagerButton: 'Password manager',
+
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesEnUS },
   spAttribution: { modal: { form: { dev: 'Device' } } },

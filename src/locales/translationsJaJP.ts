@@ -472,6 +472,13 @@ export const translationsJaJP: TranslationTable = {
   // The console's code of this table's language
   language: 'ja_JP',
 
+  // What icon buttons do, read by screen readers
+  txtSavedAccountsButton: '保存済みのアカウント',
+  txtDashboardButton: 'ダッシュボード',
+  txtMoreButton: 'その他',
+  txtCloseButton: '閉じる',
+  txtPasswordManagerButton: 'パスワードマネージャー',
+
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesJaJP },
   spAttribution: { modal: { form: { device: 'デバイス' } } },

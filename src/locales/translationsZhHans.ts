@@ -469,6 +469,13 @@ export const translationsZhHans: TranslationTable = {
   // The console's code of this table's language
   language: 'zh_CN',
 
+  // What icon buttons do, read by screen readers
+  txtSavedAccountsButton: '已保存的账号',
+  txtDashboardButton: '看板',
+  txtMoreButton: '更多',
+  txtCloseButton: '关闭',
+  txtPasswordManagerButton: '密码管理器',
+
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesZhHans },
   spAttribution: { modal: { form: { device: '设备' } } },

@@ -469,6 +469,13 @@ export const translationsZhHant: TranslationTable = {
   // The console's code of this table's language
   language: 'zh_TW',
 
+  // What icon buttons do, read by screen readers
+  txtSavedAccountsButton: '已保存的賬號',
+  txtDashboardButton: '看板',
+  txtMoreButton: '更多',
+  txtCloseButton: '關閉',
+  txtPasswordManagerButton: '密碼管理器',
+
   // Groups, reached by dotted keys
   CurrencyNames: { total: currencyNamesZhHant },
   spAttribution: { modal: { form: { device: '設備' } } },

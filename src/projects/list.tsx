@@ -1,23 +1,49 @@
-import { useEffect, useState } from 'react';
-import { deviceEvents } from '../platform/deviceEvents';
-import type { ScreenProps } from '../platform/navigation/types';
-import { PlaceholderView } from '../app/kernel/placeholderScreen';
-import { redirectTarget, type RedirectEvent } from './redirectTarget';
+/** The registered screen "list": the project list connected to the list, app, options and settings slices. */
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../app/kernel/actionTypes';
+import { appPureActions, selectNoticeData, selectUserInfo, type AppState } from '../app/kernel/appSlice';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { selectLanguage, type SettingsState } from '../account/settingsReducerGroup';
+import { selectReportPlatform, type OptionsState } from '../report/optionsReducer';
+import { listPureActions, type BoundListActions } from './listActions';
+import { selectList, selectListDatePicker, type ListSliceState } from './listReducerGroup';
+import type { Notice } from './listTypes';
+import { GameListScreen } from './GameListScreen';
 
-/** The project list: the first screen after a valid session check. */
-export default function List({ navigator }: ScreenProps) {
-  useState(() => {
-    globalThis.disallowRefresh = false;
-    return null;
-  });
+const pure = listPureActions(actionTypes);
+const { closeNotice } = appPureActions(actionTypes);
 
-  useEffect(() => {
-    const subscription = deviceEvents.addListener<RedirectEvent>('redirect', (event) => {
-      const target = redirectTarget(event);
-      if (target) navigator.push(target);
-    });
-    return () => subscription.remove();
-  }, [navigator]);
+/** The store's state as this screen reads it. */
+type ListScreenState = StateWith<{
+  list: ListSliceState;
+  app: AppState;
+  options: OptionsState;
+  settings: SettingsState;
+}>;
 
-  return <PlaceholderView name="list" />;
+function mapStateToProps(state: ListScreenState) {
+  const list = selectList(state);
+  return {
+    isRefreshing: list.get('isRefreshing'),
+    isRefreshFail: list.get('isRefreshFail'),
+    dataSource: list.get('dataSource'),
+    sameTimezone: list.get('sameTimezone'),
+    listDatePicker: selectListDatePicker(state),
+    noticeData: selectNoticeData(state).toJS() as Notice,
+    user: { email: selectUserInfo(state).get('email') },
+    platform: selectReportPlatform(state),
+    appLanguage: selectLanguage(state),
+  };
 }
+
+function mapDispatchToProps(dispatch: Dispatch) {
+  return {
+    actions: bindActionCreators(pure, dispatch) as BoundListActions,
+    appActions: bindActionCreators({ closeNotice }, dispatch),
+  };
+}
+
+export const List = connect(mapStateToProps, mapDispatchToProps)(GameListScreen);
+
+export default List;

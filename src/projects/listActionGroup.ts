@@ -1,6 +1,7 @@
-/** The project list's action set. */
-import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
+/** The project list's action set, under list, list in the root actions. */
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { listPureActions, listSideEffects } from './listActions';
 
-export function listActionGroup(_types: ActionTypes): { list: ActionSetRecord } {
-  return { list: { actionsPure: {}, actionsSideEffect: {} } };
+export function listActionGroup(types: ActionTypes) {
+  return { list: { actionsPure: listPureActions(types), actionsSideEffect: listSideEffects } };
 }

@@ -1,4 +1,7 @@
-/** The list slice: the project list's state; only its date range survives a restart. */
+/**
+ * The list slice: refresh flags, the search text, the groups of the last fetch, the same-day flag, the sectioned
+ * source the list draws and the list's range. Only the range survives a restart.
+ */
 import { fromJS, Map } from 'immutable';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import {
@@ -10,29 +13,116 @@ import {
   type StateWith,
 } from '../app/kernel/combineImmutable';
 import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
+import { configRoot } from '../config';
+import { createDs, getDataSource, type SectionedDataSource } from './listDataSource';
+import { readListRange, type ListDateRange } from './listDateRange';
+import type { GameListGroup, Project } from './listTypes';
+
+const { localizedString } = configRoot.configLocale;
+
+export interface RefreshFail {
+  fail: boolean;
+  error?: { message?: string; code?: string; kind?: string };
+}
 
 export interface ListFields {
-  /** The list's date range, as the date picker gave it. */
+  isRefreshing: boolean;
+  isRefreshFail: RefreshFail;
+  textSearch: string | null;
+  data: GameListGroup[] | null;
+  sameTimezone: boolean;
+  ds: SectionedDataSource;
+  dataSource: SectionedDataSource | null;
+  /** The stored range; empty when none is stored. */
   listDatePicker: Map<string, unknown>;
 }
 
 export type ListState = SliceMap<ListFields>;
 
-export const initialListState = sliceMap<ListFields>({ listDatePicker: Map() });
+export function initialListState(): ListState {
+  return sliceMap<ListFields>({
+    isRefreshing: false,
+    isRefreshFail: { fail: false },
+    textSearch: null,
+    data: null,
+    sameTimezone: false,
+    ds: createDs(),
+    dataSource: null,
+    listDatePicker: Map(),
+  });
+}
 
-export interface ListDatePickerPayload {
+/** The payloads of the list's actions. */
+export interface ListPayload {
+  isRefreshing?: boolean;
+  isRefreshFail?: boolean;
+  error?: RefreshFail['error'];
+  data?: GameListGroup[] | null;
+  sameTimezone?: boolean;
+  text?: string;
+  project?: Project;
   listDatePicker?: unknown;
 }
 
+type ListAction = Action<ListPayload>;
+
+function rebuild(state: ListState): ListState {
+  const data = state.get('data');
+  if (!data) return state.set('dataSource', null);
+  const source = getDataSource(
+    state.get('ds'),
+    data,
+    state.get('textSearch'),
+    localizedString('txtMarkedProject'),
+  );
+  return state.set('dataSource', source ?? null);
+}
+
+/** The groups with the mark of one project changed, as new records (the old ones stay as they were). */
+function withMark(groups: GameListGroup[], project: Project): GameListGroup[] {
+  return groups.map((group) =>
+    group.items.some((item) => item.project.id === project.id)
+      ? {
+          header: group.header,
+          items: group.items.map((item) =>
+            item.project.id === project.id
+              ? { ...item, project: { ...item.project, sticky: project.sticky } }
+              : item,
+          ),
+        }
+      : group,
+  );
+}
+
+/** A range record from the screen, the picker or device storage, as a map. */
+function rangeMap(value: unknown): Map<string, unknown> {
+  const copy = fromJS(value ?? {});
+  return Map.isMap(copy) ? (copy as Map<string, unknown>) : Map<string, unknown>();
+}
+
 export function listReducer(types: ActionTypes) {
-  return handleActions<ListState>(initialListState, {
-    [types.LIST_LIST_DATEPICKER]: (state, { payload }: Action<ListDatePickerPayload>) =>
-      state.set('listDatePicker', fromJS(payload?.listDatePicker ?? {}) as Map<string, unknown>),
+  return handleActions<ListState>(initialListState(), {
+    [types.LIST_LIST_REFRESHING]: (state, { payload }: ListAction) =>
+      state.set('isRefreshing', payload?.isRefreshing === true),
+    [types.LIST_LIST_REFRESH_FAIL]: (state, { payload }: ListAction) =>
+      state.set('isRefreshFail', { fail: payload?.isRefreshFail === true, error: payload?.error }),
+    [types.LIST_LIST_SET_LIST]: (state, { payload }: ListAction) =>
+      rebuild(state.set('data', Array.isArray(payload?.data) ? payload.data : null)),
+    [types.LIST_LIST_SET_SAME_TIMEZONE]: (state, { payload }: ListAction) =>
+      state.set('sameTimezone', payload?.sameTimezone === true),
+    [types.LIST_LIST_SEARCH]: (state, { payload }: ListAction) =>
+      rebuild(state.set('textSearch', typeof payload?.text === 'string' ? payload.text : null)),
+    [types.LIST_LIST_UPDATE_STICKY]: (state, { payload }: ListAction) => {
+      const data = state.get('data');
+      const project = payload?.project as Project | undefined;
+      if (!data || !project) return state;
+      return rebuild(state.set('data', withMark(data, project)));
+    },
+    [types.LIST_LIST_DATEPICKER]: (state, { payload }: ListAction) =>
+      state.set('listDatePicker', rangeMap(payload?.listDatePicker)),
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
-      const stored = payload?.list?.getIn(['list', 'listDatePicker']);
-      return Map.isMap(stored) && stored.size > 0
-        ? state.set('listDatePicker', stored as Map<string, unknown>)
-        : state;
+      const stored = rangeMap(payload?.list?.getIn(['list', 'listDatePicker']));
+      return stored.size > 0 ? state.set('listDatePicker', stored) : state;
     },
   });
 }
@@ -47,5 +137,12 @@ export function listReducerGroup(types: ActionTypes): SliceReducer<ListSliceStat
   return combineImmutable({ list: listReducer(types) });
 }
 
-export const selectListDatePicker = (state: StateWith<{ list: ListSliceState }>): Map<string, unknown> =>
-  state.get('list').get('list').get('listDatePicker');
+// Selectors: what screens and flows read of the slice.
+type WithList = StateWith<{ list: ListSliceState }>;
+
+export const selectList = (state: WithList): ListState => state.get('list').get('list');
+
+/** The stored range as a plain record; empty when none is stored or it is not a whole range. */
+export const selectListDatePicker = (state: WithList): Partial<ListDateRange> =>
+  readListRange(selectList(state).get('listDatePicker').toJS()) ?? {};
+export const selectListData = (state: WithList) => selectList(state).get('data');

@@ -1,4 +1,163 @@
-/** The project list's requests to the console, as the services index offers them under `list`. */
-export const listService = {};
+/**
+ * The project list's requests to the console: organisations, projects with their incomes and changes, marks, the
+ * announcement, the unread flag, the list's own session check and the same-day check. Plain functions that keep no
+ * state of their own but the largest project zone of the last list.
+ */
+import { isExternalUser } from '../account/externalUser';
+import { apis, withQuery } from '../services/apis';
+import { clientEvents } from '../services/clientEvents';
+import { ApiError } from '../services/ApiError';
+import { http } from '../services/http';
+import { requestLayer } from '../services/requestLayer';
+import { Table } from '../services/Table';
+import { defaultListRange, type ListDateRange } from './listDateRange';
+import type { GameListGroup, GameListItem, Notice, Organisation, Project } from './listTypes';
+
+interface Body<T> {
+  data: T;
+}
+
+/** The change in percent, halves rounded up; ±Infinity when only the comparison earned nothing. */
+export function changeRate(income: number, dateIncome: number): number {
+  const rate = Math.round((100 * (income - dateIncome)) / dateIncome);
+  // NaN (nothing against nothing, or no figure) and -0 both read as no change.
+  return Number.isNaN(rate) || rate === 0 ? 0 : rate;
+}
+
+const incomeKey = (item: GameListItem) =>
+  typeof item.prediction.income === 'number' && !Number.isNaN(item.prediction.income)
+    ? item.prediction.income
+    : undefined;
+
+/** By income, highest first; rows without a number last; equal incomes keep their order. */
+export function byIncome(items: readonly GameListItem[]): GameListItem[] {
+  return items
+    .map((item, index) => ({ item, index, income: incomeKey(item) }))
+    .sort((a, b) => {
+      if (a.income === undefined || b.income === undefined) {
+        if (a.income === b.income) return a.index - b.index;
+        return a.income === undefined ? 1 : -1;
+      }
+      return b.income - a.income || a.index - b.index;
+    })
+    .map(({ item }) => item);
+}
+
+export function getOrganizations(): Promise<Body<Organisation[]>> {
+  return requestLayer.get(apis.organization.organizations);
+}
+
+function getProjects(orgId: number): Promise<Body<Project[]>> {
+  return requestLayer.get(withQuery(apis.user.projects, { orgId }));
+}
+
+/** The groups of the list: one per organisation in the given order, each sorted by income. */
+export async function getList(
+  organisations: readonly Organisation[],
+  range?: Partial<ListDateRange> | null,
+): Promise<GameListGroup[]> {
+  const chosen = range?.start ? (range as ListDateRange) : defaultListRange();
+  const incomes = await http.get<Body<unknown>>(
+    withQuery(apis.overview.gamedetail, {
+      de: chosen.end,
+      db: chosen.start,
+      relativeTime: true,
+      comparedDateBegin: chosen.compareStart,
+      comparedDateEnd: chosen.compareEnd,
+      comparedRelativeTime: true,
+    }),
+  );
+  const answers = await http.getAll(organisations.map((org) => getProjects(org.id)));
+  const table = Table.wrap(incomes?.data as Parameters<typeof Table.wrap>[0]);
+  let maxZone = -12;
+  const groups = organisations.map((header, i) => {
+    const projects = Array.isArray(answers[i]?.data) ? answers[i].data : [];
+    const items = projects.map((project): GameListItem => {
+      if (typeof project.timezone === 'number' && project.timezone > maxZone) maxZone = project.timezone;
+      const row = table.getRow('id', project.id);
+      const income = row[table.indexOf('income')] as number;
+      const dateIncome = row[table.indexOf('cpIncome')] as number;
+      return { project, prediction: { income, dateIncome, rate: changeRate(income, dateIncome) } };
+    });
+    return { header, items: byIncome(items) };
+  });
+  globalThis.maxTimeZone = maxZone;
+  return groups;
+}
+
+export function setSticky(pid: number, sticky: boolean): Promise<unknown> {
+  return requestLayer.post(sticky ? apis.user.setSticky : apis.user.removeSticky, { pid });
+}
+
+export async function getUnreadMessage(): Promise<boolean> {
+  if (isExternalUser()) return false;
+  const body = await http.get<Body<{ count?: number } | null>>(apis.setting.unreadNotice);
+  return (body?.data?.count ?? 0) > 0;
+}
+
+export async function getNotice(): Promise<Notice> {
+  if (isExternalUser()) return {};
+  const body = await requestLayer.get<Notice | null>(apis.user.getNotice, {});
+  // A notice closed a moment ago must not come back with an answer that was already on its way.
+  if (globalThis.disallowRefresh) return {};
+  if (body?.id === undefined || body.id === null || body.message === undefined || body.message === null)
+    return {};
+  return { id: body.id, message: body.message };
+}
+
+/** Tells the console the notice was closed; never fails. */
+export async function closeNotice(id: Notice['id']): Promise<Notice> {
+  try {
+    await requestLayer.post(apis.user.closeNotice, { id });
+  } catch {
+    // the strip is gone either way
+  }
+  return {};
+}
+
+export interface CheckAnswer {
+  data?: { id: number; name: string; email: string; mobile?: string; [field: string]: unknown };
+}
+
+/**
+ * The list's own session check. The HTTP client leaves a refused session check to its caller; here it goes back to
+ * the login with the alert of an expired sign-in.
+ */
+export async function checkLogin(): Promise<CheckAnswer> {
+  let body: CheckAnswer;
+  try {
+    body = await requestLayer.get<CheckAnswer>(apis.user.check, {});
+  } catch (error) {
+    // Inside the app a refused check is a session that ended like any other: the alert leads back to the login.
+    if (error instanceof ApiError && error.kind === 'unauthorised')
+      clientEvents.sessionEnded({ sessionCheck: false });
+    throw error;
+  }
+  if (isExternalUser() && body?.data) body.data = { ...body.data, email: '', mobile: '', id: -1 };
+  return body;
+}
+
+/** Whether the current instant falls on the same day of the month in every listed project's zone. */
+export function checkTimezone(
+  groups: readonly GameListGroup[] | null | undefined,
+  now = Date.now(),
+): boolean {
+  const zones = (groups ?? []).flatMap((group) => group.items.map((item) => item.project.timezone));
+  if (zones.length === 0) return false;
+  const dayIn = (zone: number) => new Date(now + zone * 3_600_000).getUTCDate();
+  const first = dayIn(zones[0]);
+  return zones.every((zone) => dayIn(zone) === first);
+}
+
+export const listService = {
+  getOrganizations,
+  getList,
+  setSticky,
+  getUnreadMessage,
+  getNotice,
+  closeNotice,
+  checkLogin,
+  checkTimezone,
+};
 
 export default listService;

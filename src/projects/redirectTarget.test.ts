@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { redirectTarget } from './redirectTarget';
 import { buildSettings } from '../platform/buildSettings';
 
-const cn = buildSettings.cnOrigin.replace('{server}', 'www');
-const io = buildSettings.ioOrigin;
+const cn = new URL(buildSettings.cnOrigin.replace('{server}', 'www')).origin;
+const io = new URL(buildSettings.ioOrigin).origin;
 
 beforeEach(() => {
   globalThis.region = 'cn';

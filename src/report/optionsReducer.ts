@@ -114,3 +114,9 @@ export function optionsReducer(types: ActionTypes): SliceReducer<OptionsState> {
 
 export const selectOptions = (state: StateWith<{ options: OptionsState }>): OptionsNewState =>
   state.get('options').get('options_new');
+
+type WithOptions = StateWith<{ options: OptionsState }>;
+
+/** The report platform choice as a plain record; empty while none is stored. */
+export const selectReportPlatform = (state: WithOptions) =>
+  selectOptions(state).get('platform').toJS() as { platform?: string; platformIndex?: number | number[] };

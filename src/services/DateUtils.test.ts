@@ -87,6 +87,24 @@ describeInMachineZones('DateUtils', () => {
   );
 
   it.each([
+    // zone, preset, expected start and end: at 2023-03-05 20:00 UTC it is already 03-06 in UTC+8 but not in UTC-5
+    [8, 'day', 0, 1, '2023-03-06', '2023-03-06'],
+    [-5, 'day', 0, 1, '2023-03-05', '2023-03-05'],
+    [-5, 'day', -1, 1, '2023-03-04', '2023-03-04'],
+    [14, 'day', -6, 7, '2023-02-28', '2023-03-06'],
+    [-12, 'month', 0, 1, '2023-03-01', '2023-03-05'],
+  ] as const)(
+    'a report preset counted in the project zone UTC%+d: (%s, %i, %i)',
+    (zone, unit, offset, duration, start, end) => {
+      setNow(Date.UTC(2023, 2, 5, 20, 0));
+      expect(DateUtils.generateDateScaleByDay(unit, offset, duration, undefined, zone)).toEqual({
+        startDate: start,
+        endDate: end,
+      });
+    },
+  );
+
+  it.each([
     // unit, offset, start, end, span, compare start, compare end
     ['month', -1, '2023-03-30', '2023-03-31', 1, '2023-02-28', '2023-03-01'],
     ['month', -1, '2023-03-01', '2023-03-31', 30, '2023-02-01', '2023-03-03'],

@@ -104,14 +104,18 @@ function unitOf(unit: DurationUnit | string): 'day' | 'week' | 'month' {
 export default class DateUtils {
   static formatters = formatters;
 
-  /** The range of a list preset as day texts, counted from today in UTC+8. */
+  /**
+   * The range of a preset as day texts, counted from today in the zone: UTC+8, the project list's zone, unless a
+   * report passes its project's zone.
+   */
   static generateDateScaleByDay(
     unit: DatePresetUnit,
     offset: number,
     durationCount: number,
     durationUnit?: string,
+    zone: number = PRESET_ZONE,
   ): DayRange {
-    const today = at(Date.now(), PRESET_ZONE * 60).startOf('day');
+    const today = at(Date.now(), offsetMinutes(zone)).startOf('day');
     const text = (wall: Dayjs) => wall.format(DAY_TEXT);
     let start: Dayjs | undefined;
     let end: Dayjs | undefined;

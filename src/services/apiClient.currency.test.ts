@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import store from '../app/appStore';
+import { actionTypes as types } from '../app/kernel/actionTypes';
+import { testConsole } from '../test-support/testConsole';
+import { apiClient as client } from './apiClient';
+import { formatter } from './formatter';
 
 // The client's last seen currency lives as long as the module: this file starts with it fresh and builds on it.
-let lc: LocalConsole;
-let m: {
-  client: typeof import('./apiClient').apiClient;
-  store: typeof import('../app/appStore').default;
-  types: typeof import('../app/kernel/actionTypes').actionTypes;
-  formatter: typeof import('./formatter').formatter;
-};
+const lc = testConsole();
+const m = { client, store, types, formatter };
 
 const PASSWORD = 'orv-local-pass';
 const accounts = {
@@ -16,21 +15,6 @@ const accounts = {
   USD: { region: 'io', email: 'ava.martin@io.orv.test' },
   JPY: { region: 'io', email: 'kenji.sato@io.orv.test' },
 } as const;
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  m = {
-    client: (await import('./apiClient')).apiClient,
-    store: (await import('../app/appStore')).default,
-    types: (await import('../app/kernel/actionTypes')).actionTypes,
-    formatter: (await import('./formatter')).formatter,
-  };
-}, 60_000);
-
-afterAll(async () => {
-  await lc?.stop();
-});
 
 beforeEach(async () => {
   await lc.reset();

@@ -1,49 +1,38 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getKeyChain } from '../account/user';
+import * as store from '../app/appStore';
+import { actionTypes as types } from '../app/kernel/actionTypes';
+import * as locale from '../locales/configLocale';
+import * as keychain from '../platform/keychain';
+import * as navigation from '../platform/navigation';
+import { secureStorage } from '../platform/secureStorage';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { recordingScreens } from '../test-support/recordingScreens';
+import { testConsole } from '../test-support/testConsole';
+import { IOSAlert } from '../ui/iosAlert';
+import * as apiClientModule from './apiClient';
+import { apis } from './apis';
+import { localStore } from './localStore';
 
-// The console origins are build settings read when the modules load: the modules come once the console has ports.
-let lc: LocalConsole;
-let m: {
-  client: typeof import('./apiClient');
-  apis: typeof import('./apis').apis;
-  store: typeof import('../app/appStore');
-  types: typeof import('../app/kernel/actionTypes').actionTypes;
-  localStore: typeof import('./localStore').localStore;
-  secureStorage: typeof import('../platform/secureStorage').secureStorage;
-  keychain: typeof import('../platform/keychain');
-  locale: typeof import('../locales/configLocale');
-  navigation: typeof import('../platform/navigation');
-  IOSAlert: typeof import('../ui/iosAlert').IOSAlert;
+const lc = testConsole();
+const m = {
+  client: apiClientModule,
+  apis,
+  store,
+  types,
+  localStore,
+  secureStorage,
+  keychain,
+  locale,
+  navigation,
+  IOSAlert,
 };
 
 const PASSWORD = 'orv-local-pass';
 const CN_USER = 'lin.yue@cn.orv.test';
-const ABSENT = '/api/v1/admin/announce-info';
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  m = {
-    client: await import('./apiClient'),
-    apis: (await import('./apis')).apis,
-    store: await import('../app/appStore'),
-    types: (await import('../app/kernel/actionTypes')).actionTypes,
-    localStore: (await import('./localStore')).localStore,
-    secureStorage: (await import('../platform/secureStorage')).secureStorage,
-    keychain: await import('../platform/keychain'),
-    locale: await import('../locales/configLocale'),
-    navigation: await import('../platform/navigation'),
-    IOSAlert: (await import('../ui/iosAlert')).IOSAlert,
-  };
-}, 60_000);
-
-afterAll(async () => {
-  await lc?.stop();
-});
+const ABSENT = '/api/v1/absent/never-served';
 
 beforeEach(async () => {
   await lc.reset();
@@ -137,7 +126,7 @@ describe('the demo header', () => {
   it('is gone after a 401', async () => {
     m.localStore.set('External-User', { external: true });
     await failure(client().get(m.apis.user.check));
-    await Promise.allSettled([client().get(m.apis.user.projects)]);
+    await Promise.allSettled([client().get(ABSENT)]);
     expect(await demoHeaders()).toEqual(['true', 'none']);
     expect(m.localStore.get('External-User')).toEqual({ external: false });
   });
@@ -354,7 +343,6 @@ describe('a 401', () => {
     act(() => fireEvent.click(screen.getByTestId('iosAlert.button')));
     await waitFor(() => expect(foundAtMount).toHaveLength(1));
     expect(foundAtMount).toEqual([left]);
-    const { getKeyChain } = await import('../account/user');
     await expect(getKeyChain()).rejects.toThrow();
   });
 });

@@ -1,14 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as m from './apis';
 
-// The origins are build settings, read when the modules load; a domestic template with its server placeholder.
-const CN = 'https://{server}.console.test';
-const IO = 'https://console-io.test';
-
-let m: typeof import('./apis');
-
-beforeAll(async () => {
-  window.__ORV_SETTINGS__ = { cnOrigin: CN, ioOrigin: IO };
-  m = await import('./apis');
+// The origins are build settings, read when the modules load: a domestic template with its server placeholder,
+// put in place before the imports.
+const { IO } = vi.hoisted(() => {
+  const origins = { CN: 'https://{server}.console.test', IO: 'https://console-io.test' };
+  window.__ORV_SETTINGS__ = { ...window.__ORV_SETTINGS__, cnOrigin: origins.CN, ioOrigin: origins.IO };
+  return origins;
 });
 
 beforeEach(() => {

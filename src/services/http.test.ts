@@ -1,13 +1,14 @@
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as locale from '../locales/configLocale';
+import { buildSettings } from '../platform/buildSettings';
+import { testConsole } from '../test-support/testConsole';
+import { apiClient as client } from './apiClient';
+import * as http from './http';
 
-let lc: LocalConsole;
-let http: typeof import('./http');
-let client: typeof import('./apiClient').apiClient;
-let locale: typeof import('../locales/configLocale');
-let demo: { code: string; password: string };
+const lc = testConsole();
+const demo = { code: buildSettings.demoAccountCode, password: buildSettings.demoAccountPassword };
 
 const CHECK = '/api/v1/auth/check';
 const DEMO_LOGIN = '/api/v1/auth/visit-login';
@@ -15,20 +16,6 @@ const LOGIN = '/api/v1/auth/login';
 const LOGOUT = '/api/v1/auth/logout';
 const cnUser = { email: 'lin.yue@cn.orv.test', password: 'orv-local-pass' };
 const SLOW = 300;
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  http = await import('./http');
-  client = (await import('./apiClient')).apiClient;
-  locale = await import('../locales/configLocale');
-  const { buildSettings } = await import('../platform/buildSettings');
-  demo = { code: buildSettings.demoAccountCode, password: buildSettings.demoAccountPassword };
-}, 60_000);
-
-afterAll(async () => {
-  await lc?.stop();
-});
 
 beforeEach(async () => {
   await lc.reset();

@@ -1,27 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStore, type KeyValueBackend } from './localStore';
 import { deviceStorage } from '../platform/storage';
+import { memoryStorage, type MemoryStorage } from '../test-support/memoryStorage';
+import { LocalStore } from './localStore';
 
 const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2024, 4, 1, 8, 0, 0);
 
-function memoryBackend(): KeyValueBackend & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    async getItem(key) {
-      return values.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      values.set(key, value);
-    },
-    async removeItem(key) {
-      values.delete(key);
-    },
-  };
-}
-
-let secure: ReturnType<typeof memoryBackend>;
+let secure: MemoryStorage;
 
 /** Records of any key and shape: these tests are about the store's mechanics, not the app's keys. */
 type AnyRecords = Record<string, object>;
@@ -41,7 +26,7 @@ async function storedRecord(): Promise<{ rawData: Record<string, any>; expires: 
 beforeEach(async () => {
   vi.useFakeTimers({ now: T0 });
   await deviceStorage.clear();
-  secure = memoryBackend();
+  secure = memoryStorage();
 });
 
 afterEach(() => {

@@ -1,23 +1,14 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testConsole } from '../test-support/testConsole';
+import { apis } from './apis';
+import * as layer from './requestLayer';
 
-let lc: LocalConsole;
-let layer: typeof import('./requestLayer');
+const lc = testConsole();
 
 const LOGOUT = '/api/v1/auth/logout';
 const CHECK = '/api/v1/auth/check';
 const OK_BODY = { code: 0, msg: '', data: null };
-
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  layer = await import('./requestLayer');
-}, 60_000);
-
-afterAll(async () => {
-  await lc?.stop();
-});
 
 beforeEach(async () => {
   await lc.reset();
@@ -62,9 +53,8 @@ describe('the other verbs', () => {
     expect((await lc.requests()).map((r) => r.method)).toEqual(['GET', 'POST', 'DELETE']);
   });
 
-  it('gives the route table and the origin chooser', async () => {
-    const apisModule = await import('./apis');
-    expect(layer.apis).toBe(apisModule.apis);
+  it('gives the route table and the origin chooser', () => {
+    expect(layer.apis).toBe(apis);
     expect(layer.baseURL('io')).toBe(lc.ioOrigin);
   });
 });

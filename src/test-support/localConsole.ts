@@ -34,23 +34,64 @@ export interface LocalConsoleOptions {
   startTimeoutMs?: number;
 }
 
-export interface LocalConsole {
+/** The test switches of a console, as one test file sees them. */
+export interface ConsoleSwitches {
   cnOrigin: string;
   ioOrigin: string;
-  pid: number;
   setFault(fault: ConsoleFault): Promise<void>;
   /** The requests received since the start or the last reset, oldest first. */
   requests(): Promise<ReceivedRequest[]>;
   /** No faults and no sessions, as after a start. */
   reset(): Promise<void>;
+}
+
+export interface LocalConsole extends ConsoleSwitches {
+  pid: number;
   stop(): Promise<void>;
+}
+
+export interface ConsoleOrigins {
+  cnOrigin: string;
+  ioOrigin: string;
 }
 
 // Resolved as a path: under jsdom the bundler rewrites `new URL(…, import.meta.url)` to an address of its dev server.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/**
+ * The switches of the console at these origins, under the test scope `scope` when one is given: the origins then
+ * lead into the scope, so that whatever the app sends there sees the scope's own sessions, faults and request log.
+ */
+export function consoleSwitches(origins: ConsoleOrigins, scope?: string): ConsoleSwitches {
+  const under = (origin: string) => (scope ? `${origin}/__scope/${scope}` : origin);
+  const cnOrigin = under(origins.cnOrigin);
+  return {
+    cnOrigin,
+    ioOrigin: under(origins.ioOrigin),
+    setFault: (fault) => post(`${cnOrigin}/__test/faults`, fault),
+    requests: async () => {
+      const res = await switchFetch(`${cnOrigin}/__test/requests`);
+      return ((await res.json()) as { data: ReceivedRequest[] }).data;
+    },
+    reset: () => post(`${cnOrigin}/__test/reset`, {}),
+  };
+}
+
+/**
+ * A request to a test switch. A kept-alive connection that the console closes as idle just when the request goes
+ * out fails before the console read anything ("other side closed"); such a request is sent once more.
+ */
+export async function switchFetch(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if ((error as { cause?: { code?: string } }).cause?.code !== 'UND_ERR_SOCKET') throw error;
+    return fetch(url, init);
+  }
+}
+
 async function post(url: string, body: unknown): Promise<void> {
-  const res = await fetch(url, {
+  const res = await switchFetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -105,18 +146,7 @@ export function startLocalConsole(options: LocalConsoleOptions = {}): Promise<Lo
       child.stderr?.removeAllListeners('data');
       child.stderr?.pipe(process.stderr);
       const ready = JSON.parse(line) as { cnOrigin: string; ioOrigin: string; pid: number };
-      resolve({
-        cnOrigin: ready.cnOrigin,
-        ioOrigin: ready.ioOrigin,
-        pid: ready.pid,
-        setFault: (fault) => post(`${ready.cnOrigin}/__test/faults`, fault),
-        requests: async () => {
-          const res = await fetch(`${ready.cnOrigin}/__test/requests`);
-          return ((await res.json()) as { data: ReceivedRequest[] }).data;
-        },
-        reset: () => post(`${ready.cnOrigin}/__test/reset`, {}),
-        stop,
-      });
+      resolve({ ...consoleSwitches(ready), pid: ready.pid, stop });
     });
   });
 }

@@ -1,6 +1,27 @@
-// Runs before every unit test file (jsdom).
+// Runs before every unit test file, before the file's own imports load.
+//
+// The run has one local console (consoleGlobalSetup.ts). Each file gets a scope of it of its own, and the build
+// settings point the app at that scope before any app module loads (they are read once, at load). So a test imports
+// the app statically and talks to the console through `testConsole()`:
+//
+//   import { apiClient } from '../services/apiClient';
+//   import { testConsole } from '../test-support/testConsole';
+//   const lc = testConsole();
+//   beforeEach(() => lc.reset()); // this file's faults, sessions and request log only
+//
+// A file that needs other build settings sets them in `vi.hoisted`, which runs before its imports.
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { openTestConsole } from './testConsole';
+
+const lc = openTestConsole();
+if (typeof window !== 'undefined') {
+  window.__ORV_SETTINGS__ = {
+    cnOrigin: lc.cnOrigin,
+    ioOrigin: lc.ioOrigin,
+    staticOrigin: `${lc.cnOrigin}/static`,
+  };
+}
 
 const facadesWithTables = new WeakSet<object>();
 

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 // The local console's over-the-air test publisher and its request counts.
-import type { LocalConsole } from './localConsole';
+import { switchFetch, type ConsoleSwitches } from './localConsole';
 
 export interface PublishedUpdate {
   deployment: 'Production' | 'Staging';
@@ -18,7 +18,7 @@ export interface UpdateRequests {
 }
 
 async function call<T>(url: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(url, init);
+  const res = await switchFetch(url, init);
   if (!res.ok) throw new Error(`${url}: ${res.status} ${await res.text()}`);
   return ((await res.json()) as { data: T }).data;
 }
@@ -30,7 +30,7 @@ const post = <T>(url: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-export function updateConsole(lc: LocalConsole) {
+export function updateConsole(lc: Pick<ConsoleSwitches, 'cnOrigin'>) {
   return {
     publish: (update: PublishedUpdate) =>
       post<{ label: string; packageHash: string; size: number }>(

@@ -19,7 +19,13 @@ export function BottomButton({
   return (
     <View testID="bottomButton" style={styles.bar}>
       {needShadow ? <View testID="bottomButton.shadow" style={styles.shadowLine} /> : null}
-      <Pressable testID="bottomButton.button" style={styles.button} onPress={onPressButton}>
+      <Pressable
+        testID="bottomButton.button"
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        style={styles.button}
+        onPress={onPressButton}
+      >
         <Text style={styles.text}>{` ${buttonText} `}</Text>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import {
   TouchableHighlight,
   TouchableOpacity,
   TouchableWithoutFeedback,
+  type AccessibilityRole,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -18,6 +19,10 @@ export interface DebouncedTouchableProps {
   style?: StyleProp<ViewStyle>;
   activeOpacity?: number;
   testID?: string;
+  /** What a screen reader calls the control; "button" unless told. */
+  accessibilityRole?: AccessibilityRole;
+  /** What a screen reader reads for it: its visible text, or what its icon means. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -37,8 +42,11 @@ export function DebouncedTouchable({
   style = {},
   activeOpacity = 0.5,
   testID,
+  accessibilityRole = 'button',
+  accessibilityLabel,
   children,
 }: DebouncedTouchableProps) {
+  const named = { testID, accessibilityRole, accessibilityLabel };
   const closed = useRef(false);
   const mounted = useRef(true);
   const latestTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,7 +72,7 @@ export function DebouncedTouchable({
     case 'TouchableHighlight':
       return (
         <TouchableHighlight
-          testID={testID}
+          {...named}
           style={style}
           activeOpacity={activeOpacity}
           underlayColor={UNDERLAY}
@@ -76,19 +84,19 @@ export function DebouncedTouchable({
     case 'TouchableNativeFeedback':
       // The ripple of the platform's own feedback; a plain press where the platform draws none.
       return (
-        <Pressable testID={testID} style={style} android_ripple={RIPPLE} onPress={guardedPress}>
+        <Pressable {...named} style={style} android_ripple={RIPPLE} onPress={guardedPress}>
           {children}
         </Pressable>
       );
     case 'TouchableWithoutFeedback':
       return (
-        <TouchableWithoutFeedback testID={testID} style={style} onPress={guardedPress}>
+        <TouchableWithoutFeedback {...named} style={style} onPress={guardedPress}>
           {children}
         </TouchableWithoutFeedback>
       );
     default:
       return (
-        <TouchableOpacity testID={testID} style={style} activeOpacity={activeOpacity} onPress={guardedPress}>
+        <TouchableOpacity {...named} style={style} activeOpacity={activeOpacity} onPress={guardedPress}>
           {children}
         </TouchableOpacity>
       );

@@ -70,6 +70,8 @@ export function Form(props: FormProps) {
       <View style={styles.noticeDisorder}>
         <TouchableOpacity
           testID="form.notice.findBack"
+          accessibilityRole="button"
+          accessibilityLabel={noticeText('findBack') ?? undefined}
           style={styles.findBack}
           onPress={onPressNotice.findBack}
         >
@@ -81,7 +83,13 @@ export function Form(props: FormProps) {
     noticeRow = (
       <View style={styles.noticeCommon}>
         {Object.entries(onPressNotice).map(([name, press]) => (
-          <TouchableOpacity key={name} testID={`form.notice.${name}`} onPress={press}>
+          <TouchableOpacity
+            key={name}
+            testID={`form.notice.${name}`}
+            accessibilityRole="button"
+            accessibilityLabel={noticeText(name) ?? undefined}
+            onPress={press}
+          >
             <Text style={styles.textNotice}>{noticeText(name)}</Text>
           </TouchableOpacity>
         ))}
@@ -109,6 +117,8 @@ export function Form(props: FormProps) {
           {field !== PASSWORD && show1Password === true ? (
             <TouchableOpacity
               testID={`form.${field}.passwordManager`}
+              accessibilityRole="button"
+              accessibilityLabel={localizedString('txtPasswordManagerButton')}
               style={styles.button1Password}
               onPress={call1Password}
             >

@@ -47,6 +47,8 @@ export function FormButton({
   return (
     <TouchableHighlight
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={legend.isStr ? localizedString(legend.desc) : legend.desc}
       style={[styles.container, style]}
       underlayColor={COLOR_RECIPE}
       onPress={onPressButton}

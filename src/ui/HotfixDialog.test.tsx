@@ -1,22 +1,22 @@
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
 import { setLanguage } from '../locales/configLocale';
 import { emitAppStateForTest } from '../platform/appState/index.web';
 import { Navigation } from '../platform/navigation';
 import { configureUpdatesForTest, updates } from '../platform/updates/index.web';
 import { hotfix } from '../services/hotfix';
-import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
 import { recordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
+import { testConsole } from '../test-support/testConsole';
 import { updateConsole } from '../test-support/updateConsole';
 import HotfixDialog from './HotfixDialog';
 
 const RELEASE_TEXT = '修复了已知问题===修復了已知問題===Fixes known issues===既知の問題を修正';
 const WARNING = '测试版可能存在Bug且不稳定，出现问题可重装App回到正式版';
 
-let lc: LocalConsole;
-let publisher: ReturnType<typeof updateConsole>;
+const lc = testConsole();
+const publisher = updateConsole(lc);
 let view: RenderResult;
 let restarts = 0;
 
@@ -43,14 +43,7 @@ const press = (testID: string) => act(() => fireEvent.click(view.getByTestId(tes
 const run = (step: () => Promise<void>) => act(step);
 const whenClosed = () => waitFor(() => expect(box()).toBeNull());
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  publisher = updateConsole(lc);
-});
-afterAll(async () => {
-  configureUpdatesForTest();
-  await lc?.stop();
-});
+afterAll(() => configureUpdatesForTest());
 
 beforeEach(async () => {
   await publisher.reset();

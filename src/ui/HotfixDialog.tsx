@@ -1,5 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { configRoot, mergeProps, takeConfig } from '../config';
 import type { HotfixDialogMode } from '../config/configHotfixDialog';
 import type { Navigator } from '../platform/navigation/types';
@@ -122,87 +133,147 @@ export function HotfixDialog(given: HotfixDialogProps) {
     transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
   };
 
-  if (mode === 'confirm') {
-    const styles = variants.confirm;
-    return (
-      <View style={layer.fill} pointerEvents="box-none">
-        <Animated.View testID="hotfixDialog.box" style={[styles.container, box]}>
-          <View style={styles.body}>
-            <Text testID="hotfixDialog.prompt" style={styles.textInfo}>
-              {localizedString(legend.prompt)}
-            </Text>
-          </View>
-          <View style={styles.wrapperTouch}>
-            <TouchableOpacity testID="hotfixDialog.confirm" style={styles.touch} onPress={onPressActive}>
-              <Text style={styles.textConfirm}>{localizedString(legend.confirm)}</Text>
-            </TouchableOpacity>
-          </View>
-        </Animated.View>
-      </View>
-    );
-  }
+  return (
+    <View style={layer.fill} pointerEvents="box-none">
+      {mode === 'confirm' ? (
+        <ConfirmBox box={box} legend={legend} onConfirm={onPressActive} />
+      ) : (
+        <UpdateBox
+          box={box}
+          mode={mode}
+          legend={legend}
+          textActive={textActive}
+          progress={progress}
+          onCancel={() => setOpen(!isOpen)}
+          onUpdate={onPressActive}
+        />
+      )}
+    </View>
+  );
+}
 
+type Legend = NonNullable<HotfixDialogProps['legend']>;
+type BoxMotion = Animated.WithAnimatedValue<ViewStyle>;
+
+/** A button of the dialog's bottom row, named by its text. */
+function DialogButton(props: {
+  testID: string;
+  text: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress?: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      style={props.style}
+      onPress={props.onPress}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** "confirm": there is no update; one button closes the box. */
+function ConfirmBox({ box, legend, onConfirm }: { box: BoxMotion; legend: Legend; onConfirm?: () => void }) {
+  const styles = variants.confirm;
+  return (
+    <Animated.View testID="hotfixDialog.box" style={[styles.container, box]}>
+      <View style={styles.body}>
+        <Text testID="hotfixDialog.prompt" style={styles.textInfo}>
+          {localizedString(legend.prompt)}
+        </Text>
+      </View>
+      <View style={styles.wrapperTouch}>
+        <DialogButton
+          testID="hotfixDialog.confirm"
+          text={localizedString(legend.confirm)}
+          style={styles.touch}
+          textStyle={styles.textConfirm}
+          onPress={onConfirm}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+interface UpdateBoxProps {
+  box: BoxMotion;
+  mode: 'option' | 'mandatory';
+  legend: Legend;
+  textActive: string;
+  progress: number;
+  onCancel: () => void;
+  onUpdate?: () => void;
+}
+
+/** "option" and "mandatory": the release's texts, the buttons, and the download's progress once it runs. */
+function UpdateBox({ box, mode, legend, textActive, progress, onCancel, onUpdate }: UpdateBoxProps) {
   const styles = variants[mode];
   const title = mode === 'mandatory' ? legend.title.Production : legend.title.Staging;
   return (
-    <View style={layer.fill} pointerEvents="box-none">
-      <Animated.View testID="hotfixDialog.box" style={[styles.container, box]}>
-        <Image
-          source={namedPicture('hotfix_background')}
-          resizeMode="stretch"
-          style={styles.backgroundImage}
-        />
-        <View style={styles.body}>
-          <Text testID="hotfixDialog.title" style={styles.textTitle}>
-            {localizedString(title)}
+    <Animated.View testID="hotfixDialog.box" style={[styles.container, box]}>
+      <Image source={namedPicture('hotfix_background')} resizeMode="stretch" style={styles.backgroundImage} />
+      <View style={styles.body}>
+        <Text testID="hotfixDialog.title" style={styles.textTitle}>
+          {localizedString(title)}
+        </Text>
+        {mode === 'option' ? (
+          <Text testID="hotfixDialog.warning" style={styles.textDescription}>
+            {legend.description}
           </Text>
-          {mode === 'option' ? (
-            <Text testID="hotfixDialog.warning" style={styles.textDescription}>
-              {legend.description}
-            </Text>
-          ) : null}
-          <ScrollView
-            bounces={false}
-            showsVerticalScrollIndicator
-            style={{ marginTop: mode === 'mandatory' ? 35 : 25 }}
-          >
-            <Text testID="hotfixDialog.text" style={styles.textInfo}>
-              {splitDescription(textActive)}
-            </Text>
-          </ScrollView>
-          <View style={styles.wrapperTouch}>
-            {mode === 'option' ? (
-              <>
-                <TouchableOpacity
-                  testID="hotfixDialog.cancel"
-                  style={styles.touch}
-                  onPress={() => setOpen(!isOpen)}
-                >
-                  <Text style={styles.textCancel}>{localizedString(legend.cancel)}</Text>
-                </TouchableOpacity>
-                <View style={styles.railing} />
-              </>
-            ) : null}
-            <TouchableOpacity testID="hotfixDialog.update" style={styles.touch} onPress={onPressActive}>
-              <Text style={styles.textUpdate}>{localizedString(legend.update)}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-        {progress > 0 ? (
-          <View testID="hotfixDialog.progress" style={styles.progressContainer}>
-            <ProgressCircle
-              progress={progress}
-              size={77}
-              thickness={5}
-              borderWidth={3}
-              color="rgba(250, 100, 86, 1)"
-              unfilledColor="rgba(255, 255, 255, 1)"
-              fill="rgba(255, 255, 255, 1)"
-              showsText
-            />
-          </View>
         ) : null}
-      </Animated.View>
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator
+          style={{ marginTop: mode === 'mandatory' ? 35 : 25 }}
+        >
+          <Text testID="hotfixDialog.text" style={styles.textInfo}>
+            {splitDescription(textActive)}
+          </Text>
+        </ScrollView>
+        <View style={styles.wrapperTouch}>
+          {mode === 'option' ? (
+            <>
+              <DialogButton
+                testID="hotfixDialog.cancel"
+                text={localizedString(legend.cancel)}
+                style={styles.touch}
+                textStyle={styles.textCancel}
+                onPress={onCancel}
+              />
+              <View style={styles.railing} />
+            </>
+          ) : null}
+          <DialogButton
+            testID="hotfixDialog.update"
+            text={localizedString(legend.update)}
+            style={styles.touch}
+            textStyle={styles.textUpdate}
+            onPress={onUpdate}
+          />
+        </View>
+      </View>
+      {progress > 0 ? <DownloadProgress progress={progress} style={styles.progressContainer} /> : null}
+    </Animated.View>
+  );
+}
+
+function DownloadProgress({ progress, style }: { progress: number; style: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="hotfixDialog.progress" style={style}>
+      <ProgressCircle
+        progress={progress}
+        size={77}
+        thickness={5}
+        borderWidth={3}
+        color="rgba(250, 100, 86, 1)"
+        unfilledColor="rgba(255, 255, 255, 1)"
+        fill="rgba(255, 255, 255, 1)"
+        showsText
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { textMeasure } from '../platform/textMeasure';
 import type { TextLayout } from '../platform/textMeasure/types';
 import theme from './themeIndex';
 import stylesManiEventDialog, { MANI_EVENT_CONTENT_SIZE } from './stylesManiEventDialog';
+import { localizedString } from '../services/stringHelpers';
 
 const { styles } = stylesManiEventDialog(theme);
 
@@ -112,6 +113,7 @@ export function ManiEventDialog({
               <TouchableWithoutFeedback
                 testID="maniEventDialog.close"
                 accessibilityRole="button"
+                accessibilityLabel={localizedString('txtCloseButton')}
                 onPress={onClose}
               >
                 <View style={[styles.close, { left: width - 50 }]}>

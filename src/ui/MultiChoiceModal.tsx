@@ -173,6 +173,8 @@ export class MultiChoiceModal extends Component<MultiChoiceModalProps, State> {
             <Pressable
               key={index}
               testID={`multiChoiceModal.chip.${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={this.labels[index]}
               style={styles.chip}
               onPress={() => this.press(index)}
             >
@@ -191,6 +193,8 @@ export class MultiChoiceModal extends Component<MultiChoiceModalProps, State> {
         </View>
         <Pressable
           testID="multiChoiceModal.ok"
+          accessibilityRole="button"
+          accessibilityLabel={localizedString('btnOK')}
           disabled={!buttonEnable}
           accessibilityState={{ disabled: !buttonEnable }}
           style={[styles.button, buttonEnable ? styles.buttonEnabled : styles.buttonDisabled]}

@@ -265,3 +265,31 @@ describe('SegmentedControl', () => {
     expect([selected(), events]).toEqual([[true, false], []]);
   });
 });
+
+describe('the names of the bar buttons', () => {
+  it.each<[string, NavButton, string]>([
+    ['a text button by its text', text('btnOK'), 'Done'],
+    ['a text shown as it stands by that text', text('Game One', { needOrigin: true }), 'Game One'],
+    ['the back arrow by what it does', icon('fontawesome|angle-left'), 'Return'],
+    [
+      'the saved-accounts image',
+      icon('ion|ios-person-outline', { source: { uri: 'accounts' } }),
+      'Saved accounts',
+    ],
+    ['the settings image', icon('ion|ios-person-outline', { source: { uri: 'setting' } }), 'Settings'],
+    ['the dashboard switch', icon('line_switch'), 'Dashboard'],
+    ['the action-sheet icon', icon('ion|ios-more'), 'More'],
+    ['an icon by the text key it is given', icon('fontawesome|star', { label: 'btnEdit' }), 'Edit'],
+  ])('names %s', (_case, item, name) => {
+    render(<NavigatorBar right={[item]} onPressRight={[() => undefined]} />);
+    expect(screen.getByRole('button', { name }).getAttribute('data-testid')).toBe('navigatorBar.right.0');
+  });
+
+  it('names the hybrid left group by its items, in the language in force', () => {
+    setLanguage('zh-CN');
+    render(<NavigatorBar isHybrid left={[icon('fontawesome|angle-left'), text('btnBack')]} />);
+    expect(screen.getByRole('button', { name: '返回 返回' }).getAttribute('data-testid')).toBe(
+      'navigatorBar.hybrid',
+    );
+  });
+});

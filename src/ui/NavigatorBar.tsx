@@ -67,6 +67,207 @@ function throttlesOf(
 }
 
 type Sheet = (typeof navigatorBarStyles.styles)[NavigatorBarMode];
+type Side = 'left' | 'right';
+
+// Text keys of what the common icons and images of the bar do.
+const ICON_LABELS: Readonly<Record<string, string>> = {
+  line_switch: 'txtDashboardButton',
+  'ion|ios-more': 'txtMoreButton',
+};
+const IMAGE_LABELS: Readonly<Record<string, string>> = {
+  accounts: 'txtSavedAccountsButton',
+  setting: 'txtSettings',
+};
+
+/** What a screen reader reads for a button: its text, or what its icon or image does. */
+function buttonLabel(item: NavButton): string {
+  if (item.isStr) return buttonText(item).trim();
+  const key =
+    item.label ??
+    (isBackArrow(item.desc) ? 'btnBack' : undefined) ??
+    (item.desc === PERSON_MARKER ? IMAGE_LABELS[item.source?.uri ?? ''] : ICON_LABELS[item.desc]);
+  return key ? localizedString(key) : (item.desc.split('|').pop() ?? item.desc);
+}
+
+/** The drawing of an icon button: its image or glyph. */
+function ButtonIcon({
+  item,
+  side,
+  isHybrid,
+  styles,
+}: {
+  item: NavButton;
+  side: Side;
+  isHybrid: boolean;
+  styles: Sheet;
+}) {
+  if (item.desc === PERSON_MARKER)
+    return <Image source={resolvePicture(item.source)} style={styles.imgIcon} />;
+  if (isBackArrow(item.desc)) {
+    return <Image source={namedPicture('arrow_left')} style={[styles.imgIcon, { width: 18, height: 18 }]} />;
+  }
+  if (item.desc === LINE_SWITCH && (side === 'right' || !isHybrid)) {
+    return <Image source={namedPicture(LINE_SWITCH)} style={styles.imgMiddleIcon} />;
+  }
+  return <Icon name={item.desc} size={ICON_SIZE} style={styles.icon} color={COLOR_ICON.COMMON} />;
+}
+
+interface BarButtonProps {
+  item: NavButton;
+  index: number;
+  side: Side;
+  isHybrid: boolean;
+  styles: Sheet;
+  onPress?: () => void;
+}
+
+/** One button of a side: its text, or its icon. */
+function BarButton({ item, index, side, isHybrid, styles, onPress }: BarButtonProps) {
+  return (
+    <DebouncedTouchable
+      testID={`navigatorBar.${side}.${index}`}
+      accessibilityLabel={buttonLabel(item)}
+      type={item.enable === false ? 'TouchableWithoutFeedback' : 'TouchableHighlight'}
+      onPress={onPress}
+    >
+      {item.isStr ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.textOption, { color: item.color ?? COLOR_RECIPE, fontSize: item.size ?? 16 }]}
+        >
+          {` ${buttonText(item)} `}
+        </Text>
+      ) : (
+        <View style={styles.wrapperIcon}>
+          <ButtonIcon item={item} side={side} isHybrid={isHybrid} styles={styles} />
+        </View>
+      )}
+    </DebouncedTouchable>
+  );
+}
+
+/** One item of the hybrid left group: a text cut to five characters, or an icon. */
+function HybridItem({ item, styles }: { item: NavButton; styles: Sheet }) {
+  if (item.isStr) {
+    const chars = Array.from(buttonText(item));
+    const text =
+      chars.length > HYBRID_TEXT_MAX ? `${chars.slice(0, HYBRID_TEXT_MAX).join('')}...` : chars.join('');
+    return (
+      <UnscaledText
+        numberOfLines={1}
+        style={[
+          styles.textOptionHybrid,
+          { color: item.color ?? COLOR_NAVBAR, fontSize: item.size ?? 14, minWidth: 150 },
+        ]}
+      >
+        {text}
+      </UnscaledText>
+    );
+  }
+  let drawing;
+  if (item.desc === PERSON_MARKER)
+    drawing = <Image source={resolvePicture(item.source)} style={styles.imgIcon} />;
+  else if (isBackArrow(item.desc)) {
+    drawing = <Image source={namedPicture('arrow_left')} style={{ width: 18, height: 18, marginRight: 8 }} />;
+  } else drawing = <Icon name={item.desc} size={ICON_SIZE} color={COLOR_ICON.COMMON} />;
+  return <View style={styles.wrapperIcon}>{drawing}</View>;
+}
+
+/** The hybrid left group: the back arrow and a text, one touch target named by both. */
+function HybridLeft({
+  left,
+  styles,
+  onPress,
+}: {
+  left: readonly NavButton[];
+  styles: Sheet;
+  onPress?: () => void;
+}) {
+  return (
+    <DebouncedTouchable
+      type="TouchableWithoutFeedback"
+      style={styles.wrapperLeft}
+      onPress={onPress}
+      testID="navigatorBar.hybrid"
+      accessibilityLabel={left.map(buttonLabel).join(' ')}
+    >
+      <View style={styles.wrapperLeft}>
+        {left.map((item, i) => (
+          <HybridItem key={i} item={item} styles={styles} />
+        ))}
+      </View>
+    </DebouncedTouchable>
+  );
+}
+
+interface ButtonRowProps {
+  items: readonly NavButton[] | undefined;
+  side: Side;
+  presses: readonly (Throttled<unknown[]> | undefined)[];
+  isHybrid: boolean;
+  styles: Sheet;
+}
+
+/** The buttons of one side, or the empty space of a side without any. */
+function ButtonRow({ items, side, presses, isHybrid, styles }: ButtonRowProps) {
+  if (!items || items.length === 0) return <View style={styles.wrapper} />;
+  return (
+    <View style={side === 'left' ? styles.wrapperLeft : styles.wrapperRight}>
+      {items.map((item, i) => (
+        <BarButton
+          key={`${side}.${i}`}
+          item={item}
+          index={i}
+          side={side}
+          isHybrid={isHybrid}
+          styles={styles}
+          onPress={presses[i]}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface MiddleProps {
+  title: NavigatorBarProps['title'];
+  filter?: readonly string[];
+  selectedIndex?: number;
+  onValueChange?: (value: string) => void;
+  isLandScape: boolean;
+  styles: Sheet;
+}
+
+/** The title, or the segmented filter in its place; a long title takes more of the width. */
+function Middle({ title, filter, selectedIndex, onValueChange, isLandScape, styles }: MiddleProps) {
+  if (filter) {
+    return (
+      <View style={isLandScape ? styles.wrapperLandScape : styles.wrapper}>
+        <SegmentedControl
+          testID="navigatorBar.filter"
+          values={filter}
+          selectedIndex={selectedIndex}
+          tintColor={COLOR_RIPED}
+          onValueChange={(value) => onValueChange?.(value)}
+        />
+      </View>
+    );
+  }
+  const text = titleText(title);
+  return (
+    <View
+      testID="navigatorBar.middle"
+      style={[
+        styles.wrapper,
+        { flexDirection: 'row' },
+        Array.from(text).length >= WIDE_TITLE ? { flex: 1.6 } : null,
+      ]}
+    >
+      <Text testID="navigatorBar.title" numberOfLines={1} style={styles.textTitle}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 /**
  * The bar that screens draw at their top: left buttons, a title or a segmented filter, right buttons. In the hybrid
@@ -104,138 +305,23 @@ export function NavigatorBar({
   );
   useEffect(() => () => hybridPress?.cancel(), [hybridPress]);
 
-  const iconDrawing = (item: NavButton, side: 'left' | 'right') => {
-    if (item.desc === PERSON_MARKER)
-      return <Image source={resolvePicture(item.source)} style={styles.imgIcon} />;
-    if (isBackArrow(item.desc)) {
-      return (
-        <Image source={namedPicture('arrow_left')} style={[styles.imgIcon, { width: 18, height: 18 }]} />
-      );
-    }
-    if (item.desc === LINE_SWITCH && (side === 'right' || !isHybrid)) {
-      return <Image source={namedPicture(LINE_SWITCH)} style={styles.imgMiddleIcon} />;
-    }
-    return <Icon name={item.desc} size={ICON_SIZE} style={styles.icon} color={COLOR_ICON.COMMON} />;
-  };
-
-  const button = (item: NavButton, index: number, side: 'left' | 'right') => {
-    const press = (side === 'left' ? leftPresses : rightPresses)[index];
-    return (
-      <DebouncedTouchable
-        key={`${side}.${index}`}
-        testID={`navigatorBar.${side}.${index}`}
-        type={item.enable === false ? 'TouchableWithoutFeedback' : 'TouchableHighlight'}
-        onPress={press}
-      >
-        {item.isStr ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.textOption, { color: item.color ?? COLOR_RECIPE, fontSize: item.size ?? 16 }]}
-          >
-            {` ${buttonText(item)} `}
-          </Text>
-        ) : (
-          <View style={styles.wrapperIcon}>{iconDrawing(item, side)}</View>
-        )}
-      </DebouncedTouchable>
-    );
-  };
-
-  const hybridItem = (item: NavButton, index: number) => {
-    if (item.isStr) {
-      const chars = Array.from(buttonText(item));
-      const text =
-        chars.length > HYBRID_TEXT_MAX ? `${chars.slice(0, HYBRID_TEXT_MAX).join('')}...` : chars.join('');
-      return (
-        <UnscaledText
-          key={index}
-          numberOfLines={1}
-          style={[
-            styles.textOptionHybrid,
-            { color: item.color ?? COLOR_NAVBAR, fontSize: item.size ?? 14, minWidth: 150 },
-          ]}
-        >
-          {text}
-        </UnscaledText>
-      );
-    }
-    let drawing;
-    if (item.desc === PERSON_MARKER)
-      drawing = <Image source={resolvePicture(item.source)} style={styles.imgIcon} />;
-    else if (isBackArrow(item.desc)) {
-      drawing = (
-        <Image source={namedPicture('arrow_left')} style={{ width: 18, height: 18, marginRight: 8 }} />
-      );
-    } else drawing = <Icon name={item.desc} size={ICON_SIZE} color={COLOR_ICON.COMMON} />;
-    return (
-      <View key={index} style={styles.wrapperIcon}>
-        {drawing}
-      </View>
-    );
-  };
-
-  let leftZone;
-  if (left && left.length > 0 && isHybrid) {
-    leftZone = (
-      <DebouncedTouchable
-        type="TouchableWithoutFeedback"
-        style={styles.wrapperLeft}
-        onPress={hybridPress}
-        testID="navigatorBar.hybrid"
-      >
-        <View style={styles.wrapperLeft}>{left.map(hybridItem)}</View>
-      </DebouncedTouchable>
-    );
-  } else if (left && left.length > 0) {
-    leftZone = <View style={styles.wrapperLeft}>{left.map((item, i) => button(item, i, 'left'))}</View>;
-  } else {
-    leftZone = <View style={styles.wrapper} />;
-  }
-
-  let middleZone;
-  if (filter) {
-    middleZone = (
-      <View style={isLandScape ? styles.wrapperLandScape : styles.wrapper}>
-        <SegmentedControl
-          testID="navigatorBar.filter"
-          values={filter}
-          selectedIndex={selectedIndex}
-          tintColor={COLOR_RIPED}
-          onValueChange={(value) => onValueChange?.(value)}
-        />
-      </View>
-    );
-  } else {
-    const text = titleText(title);
-    middleZone = (
-      <View
-        testID="navigatorBar.middle"
-        style={[
-          styles.wrapper,
-          { flexDirection: 'row' },
-          Array.from(text).length >= WIDE_TITLE ? { flex: 1.6 } : null,
-        ]}
-      >
-        <Text testID="navigatorBar.title" numberOfLines={1} style={styles.textTitle}>
-          {text}
-        </Text>
-      </View>
-    );
-  }
-
-  const rightZone =
-    right && right.length > 0 ? (
-      <View style={styles.wrapperRight}>{right.map((item, i) => button(item, i, 'right'))}</View>
-    ) : (
-      <View style={styles.wrapper} />
-    );
-
   return (
     <View testID="navigatorBar" style={[isLandScape ? styles.containerLandScape : styles.container, style]}>
       <View style={styles.body}>
-        {leftZone}
-        {middleZone}
-        {rightZone}
+        {left && left.length > 0 && isHybrid ? (
+          <HybridLeft left={left} styles={styles} onPress={hybridPress} />
+        ) : (
+          <ButtonRow items={left} side="left" presses={leftPresses} isHybrid={isHybrid} styles={styles} />
+        )}
+        <Middle
+          title={title}
+          filter={filter}
+          selectedIndex={selectedIndex}
+          onValueChange={onValueChange}
+          isLandScape={isLandScape}
+          styles={styles}
+        />
+        <ButtonRow items={right} side="right" presses={rightPresses} isHybrid={isHybrid} styles={styles} />
       </View>
     </View>
   );

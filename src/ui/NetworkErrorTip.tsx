@@ -28,7 +28,13 @@ export function NetworkErrorTip({ onRetry, mode = 'landscape' }: NetworkErrorTip
   const layout = layoutOf(mode);
   const look = looks[layout];
   const retry = (
-    <Pressable testID="networkErrorTip.retry" style={look.retryTouch} onPress={onRetry}>
+    <Pressable
+      testID="networkErrorTip.retry"
+      accessibilityRole="button"
+      accessibilityLabel={localizedString('txtRetry')}
+      style={look.retryTouch}
+      onPress={onRetry}
+    >
       <Text
         style={[styles.retry, look.retryText]}
       >{`${layout === 'landscape' ? '' : ' '}${localizedString('txtRetry')}`}</Text>

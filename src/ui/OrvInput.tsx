@@ -196,7 +196,12 @@ class InputField extends Component<FieldProps, FieldState> {
             {this.textInput(true)}
           </View>
           {showTextCancelable === true ? (
-            <TouchableWithoutFeedback testID={`${testID}.cancel`} onPress={this.cancel}>
+            <TouchableWithoutFeedback
+              testID={`${testID}.cancel`}
+              accessibilityRole="button"
+              accessibilityLabel={localizedString(textCancelable) ?? undefined}
+              onPress={this.cancel}
+            >
               <Text style={search.text}>{localizedString(textCancelable)}</Text>
             </TouchableWithoutFeedback>
           ) : null}
@@ -210,6 +215,8 @@ class InputField extends Component<FieldProps, FieldState> {
         {clearable ? (
           <TouchableOpacity
             testID={`${testID}.clear`}
+            accessibilityRole="button"
+            accessibilityLabel={localizedString('btnClear')}
             style={clearButton}
             hitSlop={CLEAR_SLOP}
             onPress={this.clear}

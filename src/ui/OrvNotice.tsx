@@ -3,6 +3,7 @@ import { stylesComponents } from './appStyles';
 import { Icon } from './Icon';
 import { MarqueeLabel } from './MarqueeLabel';
 import { windowMetrics } from '../platform/windowMetrics';
+import { localizedString } from '../services/stringHelpers';
 
 /** What `onClose` receives: the notice's id. */
 export interface NoticeCloseEvent {
@@ -54,6 +55,8 @@ export function OrvNotice({ runningStr, Id, onClose, isLandscape = false, style 
       />
       <TouchableOpacity
         testID="notice.close"
+        accessibilityRole="button"
+        accessibilityLabel={localizedString('txtCloseButton')}
         style={styles.closeContainer}
         onPress={() => onClose?.({ nativeEvent: { id: Id } })}
       >

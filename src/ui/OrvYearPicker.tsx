@@ -63,7 +63,13 @@ export class OrvYearPicker extends Component<YearPickerProps> {
         <View style={isLandScape ? styles.landscapeBox : sheet.contentBox}>
           <View style={sheet.header}>
             <View style={[sheet.wrapper, styles.third]}>
-              <Pressable testID="yearPicker.cancel" hitSlop={HIT_SLOP} onPress={this.onClose}>
+              <Pressable
+                testID="yearPicker.cancel"
+                accessibilityRole="button"
+                accessibilityLabel="取消"
+                hitSlop={HIT_SLOP}
+                onPress={this.onClose}
+              >
                 <Text style={sheet.textButtonLeft}> 取消 </Text>
               </Pressable>
             </View>
@@ -71,7 +77,12 @@ export class OrvYearPicker extends Component<YearPickerProps> {
               <Text style={sheet.textLabel}>选择日期</Text>
             </View>
             <View style={[sheet.wrapperRight, styles.third]}>
-              <Pressable testID="yearPicker.sure" onPress={this.onSure}>
+              <Pressable
+                testID="yearPicker.sure"
+                accessibilityRole="button"
+                accessibilityLabel="确认"
+                onPress={this.onSure}
+              >
                 <Text style={sheet.textButtonRight}> 确认 </Text>
               </Pressable>
             </View>

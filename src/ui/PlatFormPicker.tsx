@@ -93,6 +93,8 @@ export class PlatFormPicker extends PlatformPanel<PlatFormPickerProps, PlatformP
             <View key={row.text} style={styles.rowBox}>
               <TouchableOpacity
                 testID={`platformPicker.row.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={row.text}
                 style={styles.row}
                 accessibilityState={{ selected: current }}
                 onPress={() => this.choose(index)}

@@ -68,6 +68,8 @@ export function SegmentedControl({
           <TouchableOpacity
             key={`${index}.${value}`}
             testID={`${testID}.${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={localizedString(value)}
             accessibilityState={{ selected }}
             style={[styles.segment, selected ? { backgroundColor: tintColor } : styles.unselected]}
             onPress={() => choose(index)}

@@ -4,6 +4,7 @@ import {
   TouchableHighlight,
   TouchableOpacity,
   View,
+  type AccessibilityRole,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -17,6 +18,10 @@ export interface TouchProps {
   style?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  /** What a screen reader calls the control; "button" unless told. */
+  accessibilityRole?: AccessibilityRole;
+  /** What a screen reader reads for it: its visible text, or what its icon means. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -24,9 +29,18 @@ const WHITE_UNDERLAY = 'rgb(255,255,255)';
 const RIPPLE = { color: 'rgba(0,0,0,0.12)' };
 
 /** A touchable whose press feedback is chosen by `type`. Every press reaches `onPress`: none is held back. */
-export function Touch({ type, activeOpacity, style, onPress, testID, children }: TouchProps) {
+export function Touch({
+  type,
+  activeOpacity,
+  style,
+  onPress,
+  testID,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  children,
+}: TouchProps) {
   const opacity = activeOpacity || 0.5;
-  const shared = { style: style ?? {}, onPress, testID };
+  const shared = { style: style ?? {}, onPress, testID, accessibilityRole, accessibilityLabel };
   switch (type) {
     case 'TouchableHighlight':
     case 'TouchableWithoutFeedback': {

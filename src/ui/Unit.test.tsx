@@ -148,4 +148,16 @@ describe('Unit', () => {
     );
     expect(textsOf(0)).toEqual(['Read all']);
   });
+
+  it('names each row that takes a press by its texts, and leaves the others unnamed', () => {
+    draw({ callbacks: [undefined, () => undefined] });
+    expect(
+      screen.getAllByRole('button', { name: 'Settings, Read all' }).map((r) => r.dataset.testid),
+    ).toEqual(['unit.row.0', 'unit.row.1', 'unit.row.2']);
+  });
+
+  it('names a row with its texts as they stand where the group shows them so', () => {
+    draw({ data: [row(true, { mid: { text: ['Lin Yue'] } })], middleOrigin: true });
+    expect(screen.getByRole('button', { name: 'Lin Yue, Read all' })).toBeTruthy();
+  });
 });

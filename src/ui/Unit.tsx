@@ -89,6 +89,173 @@ function iconContent(cell: IconCell, styles: Sheet): ReactNode {
   return <Icon name={name} size={20} color={cell.color} style={styles.icon} />;
 }
 
+/** How the texts of a group are shown: translated, or some of them as they stand. */
+interface TextOrigins {
+  needOrigin?: boolean;
+  middleOrigin?: boolean;
+  rightOrigin?: boolean;
+}
+
+/** A text entry of a cell as it is drawn. */
+function shownText(entry: string, column: UnitColumn, right: boolean, origins: TextOrigins): string {
+  const origin =
+    origins.needOrigin || (right ? origins.rightOrigin : column === 'mid' && origins.middleOrigin);
+  return !entry || origin ? entry : localizedString(entry);
+}
+
+function TextContent(props: {
+  cell: TextCell;
+  column: UnitColumn;
+  right: boolean;
+  origins: TextOrigins;
+  styles: Sheet;
+}) {
+  const { cell, column, right, origins, styles } = props;
+  const look = given({ textAlign: cell.textAlign, color: cell.color, marginRight: cell.marginRight });
+  return (cell.text ?? []).map((entry, i) => (
+    <Text
+      key={i}
+      style={[styles.text, right ? { position: 'absolute', right: 0, width: RIGHT_TEXT_WIDTH } : null, look]}
+    >
+      {shownText(entry, column, right, origins)}
+    </Text>
+  ));
+}
+
+function CellContent(props: {
+  meta: UnitMeta;
+  cell: UnitCell | undefined;
+  column: UnitColumn;
+  origins: TextOrigins;
+  styles: Sheet;
+}): ReactNode {
+  const { meta, cell, column, origins, styles } = props;
+  if (!cell) return null;
+  const role = meta.role[column];
+  switch (role) {
+    case 'text':
+    case 'rightText':
+      return (
+        <TextContent
+          cell={cell as TextCell}
+          column={column}
+          right={role === 'rightText'}
+          origins={origins}
+          styles={styles}
+        />
+      );
+    case 'img':
+      return imageContent(cell as ImageCell, styles);
+    case 'icon':
+      return iconContent(cell as IconCell, styles);
+    case 'blank':
+      return <View />;
+    default:
+      return null;
+  }
+}
+
+/** The row's cells side by side, in the columns of the group. */
+function RowCells({
+  meta,
+  row,
+  origins,
+  styles,
+}: {
+  meta: UnitMeta;
+  row: UnitRow;
+  origins: TextOrigins;
+  styles: Sheet;
+}) {
+  return (
+    <View style={styles.container}>
+      {(Object.keys(meta.role) as UnitColumn[]).map((column) => (
+        <View
+          key={column}
+          style={[
+            column === 'mid' ? styles.wrapperMid : styles.wrapperSide,
+            given({ flex: meta.flex?.[column] }),
+          ]}
+        >
+          <CellContent meta={meta} cell={row[column]} column={column} origins={origins} styles={styles} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What a screen reader says for a row: its texts as they are drawn, in column order. */
+function rowLabel(meta: UnitMeta, row: UnitRow, origins: TextOrigins): string {
+  return (Object.keys(meta.role) as UnitColumn[])
+    .filter((column) => meta.role[column] === 'text' || meta.role[column] === 'rightText')
+    .flatMap((column) => {
+      const right = meta.role[column] === 'rightText';
+      return ((row[column] as TextCell | undefined)?.text ?? []).map((entry) =>
+        shownText(entry, column, right, origins),
+      );
+    })
+    .filter(Boolean)
+    .join(', ');
+}
+
+interface RowProps {
+  meta: UnitMeta;
+  row: UnitRow;
+  index: number;
+  isLast: boolean;
+  pressable: boolean;
+  showRedPoint?: boolean;
+  origins: TextOrigins;
+  styles: Sheet;
+  onPress: () => void;
+}
+
+/** One row: highlighted on touch when the row is touchable, else pressed without feedback. */
+function UnitRowView({
+  meta,
+  row,
+  index,
+  isLast,
+  pressable,
+  showRedPoint,
+  origins,
+  styles,
+  onPress,
+}: RowProps) {
+  const line = isLast ? null : (
+    <View testID="unit.line" style={meta.cliff ? styles.cliff : styles.separator} />
+  );
+  const accessibility = pressable
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: rowLabel(meta, row, origins) }
+    : {};
+  const cells = <RowCells meta={meta} row={row} origins={origins} styles={styles} />;
+  if (row.touchable === true) {
+    return (
+      <TouchableHighlight
+        testID={`unit.row.${index}`}
+        {...accessibility}
+        style={{ height: meta.height }}
+        underlayColor={CONST.STYLES.COLOR_UNDERLAY}
+        onPress={onPress}
+      >
+        <View style={{ flex: 1 }}>
+          {cells}
+          {showRedPoint === true ? <View testID="unit.redPoint" style={redPoint} /> : null}
+          {line}
+        </View>
+      </TouchableHighlight>
+    );
+  }
+  return (
+    <TouchableWithoutFeedback testID={`unit.row.${index}`} {...accessibility} onPress={onPress}>
+      <View style={{ height: meta.height }}>
+        {cells}
+        {line}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
 /** A group of settings rows drawn from a `UnitModel`, with one throttled callback per row. */
 export function Unit(props: UnitProps) {
   const { meta, data, callbacks, showRedPoint, needOrigin, middleOrigin, rightOrigin } = {
@@ -96,6 +263,7 @@ export function Unit(props: UnitProps) {
     ...props,
   };
   const styles = sheetOf(meta?.type);
+  const origins = { needOrigin, middleOrigin, rightOrigin };
 
   // One throttle per row index for the group's life; each calls the row's latest callback.
   const latest = useRef(callbacks);
@@ -117,91 +285,22 @@ export function Unit(props: UnitProps) {
     press();
   };
 
-  const textContent = (cell: TextCell, column: UnitColumn, right: boolean): ReactNode => {
-    const origin = needOrigin || (right ? rightOrigin : column === 'mid' && middleOrigin);
-    const look = given({ textAlign: cell.textAlign, color: cell.color, marginRight: cell.marginRight });
-    return (cell.text ?? []).map((entry, i) => (
-      <Text
-        key={i}
-        style={[
-          styles.text,
-          right ? { position: 'absolute', right: 0, width: RIGHT_TEXT_WIDTH } : null,
-          look,
-        ]}
-      >
-        {!entry || origin ? entry : localizedString(entry)}
-      </Text>
-    ));
-  };
-
-  const cellContent = (cell: UnitCell | undefined, column: UnitColumn): ReactNode => {
-    if (!cell) return null;
-    switch (meta.role[column]) {
-      case 'text':
-        return textContent(cell as TextCell, column, false);
-      case 'rightText':
-        return textContent(cell as TextCell, column, true);
-      case 'img':
-        return imageContent(cell as ImageCell, styles);
-      case 'icon':
-        return iconContent(cell as IconCell, styles);
-      case 'blank':
-        return <View />;
-      default:
-        return null;
-    }
-  };
-
-  const cells = (row: UnitRow) => (
-    <View style={styles.container}>
-      {(Object.keys(meta.role) as UnitColumn[]).map((column) => (
-        <View
-          key={column}
-          style={[
-            column === 'mid' ? styles.wrapperMid : styles.wrapperSide,
-            given({ flex: meta.flex?.[column] }),
-          ]}
-        >
-          {cellContent(row[column], column)}
-        </View>
-      ))}
-    </View>
-  );
-
-  const last = data.length - 1;
   return (
     <View>
-      {data.map((row, i) => {
-        const line =
-          i === last ? null : (
-            <View testID="unit.line" style={meta.cliff ? styles.cliff : styles.separator} />
-          );
-        if (row.touchable === true) {
-          return (
-            <TouchableHighlight
-              key={i}
-              testID={`unit.row.${i}`}
-              style={{ height: meta.height }}
-              underlayColor={CONST.STYLES.COLOR_UNDERLAY}
-              onPress={() => pressRow(i)}
-            >
-              <View style={{ flex: 1 }}>
-                {cells(row)}
-                {showRedPoint === true ? <View testID="unit.redPoint" style={redPoint} /> : null}
-                {line}
-              </View>
-            </TouchableHighlight>
-          );
-        }
-        return (
-          <TouchableWithoutFeedback key={i} testID={`unit.row.${i}`} onPress={() => pressRow(i)}>
-            <View style={{ height: meta.height }}>
-              {cells(row)}
-              {line}
-            </View>
-          </TouchableWithoutFeedback>
-        );
-      })}
+      {data.map((row, i) => (
+        <UnitRowView
+          key={i}
+          meta={meta}
+          row={row}
+          index={i}
+          isLast={i === data.length - 1}
+          pressable={row.touchable === true || typeof callbacks?.[i] === 'function'}
+          showRedPoint={showRedPoint}
+          origins={origins}
+          styles={styles}
+          onPress={() => pressRow(i)}
+        />
+      ))}
     </View>
   );
 }

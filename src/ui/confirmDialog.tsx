@@ -44,6 +44,8 @@ export function ConfirmDialog({
           <View style={styles.buttons}>
             <Pressable
               testID="confirmDialog.cancel"
+              accessibilityRole="button"
+              accessibilityLabel={localizedString('btnCancel')}
               style={styles.button}
               onPress={() => closeAfter(onCancel)}
             >
@@ -51,6 +53,8 @@ export function ConfirmDialog({
             </Pressable>
             <Pressable
               testID="confirmDialog.confirm"
+              accessibilityRole="button"
+              accessibilityLabel={localizedString('btnOK')}
               style={[styles.button, styles.buttonConfirm]}
               onPress={() => closeAfter(onConfirm)}
             >

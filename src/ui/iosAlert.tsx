@@ -38,7 +38,13 @@ export function IOSAlert({
             <Text style={styles.content}>{content}</Text>
           </View>
           <View style={styles.separator} />
-          <Pressable testID="iosAlert.button" style={styles.button} onPress={() => closeAfter(onPress)}>
+          <Pressable
+            testID="iosAlert.button"
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel}
+            style={styles.button}
+            onPress={() => closeAfter(onPress)}
+          >
             <Text style={styles.buttonLabel}>{buttonLabel}</Text>
           </Pressable>
         </View>

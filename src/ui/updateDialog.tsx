@@ -145,7 +145,13 @@ export function UpdateDialog({
           <View style={s.wrapperTouch}>
             {state.force ? null : (
               <>
-                <Pressable testID="updateDialog.later" style={s.touchLeft} onPress={close}>
+                <Pressable
+                  testID="updateDialog.later"
+                  accessibilityRole="button"
+                  accessibilityLabel={cancelText}
+                  style={s.touchLeft}
+                  onPress={close}
+                >
                   <Text allowFontScaling={false} style={s.textCancel}>
                     {cancelText}
                   </Text>
@@ -153,7 +159,13 @@ export function UpdateDialog({
                 <View style={s.railing} />
               </>
             )}
-            <Pressable testID="updateDialog.update" style={s.touch} onPress={update}>
+            <Pressable
+              testID="updateDialog.update"
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              style={s.touch}
+              onPress={update}
+            >
               <Text allowFontScaling={false} style={s.textUpdate}>
                 {confirmText}
               </Text>

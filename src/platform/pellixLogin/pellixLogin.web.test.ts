@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../../test-support/localConsole';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { testConsole } from '../../test-support/testConsole';
+import { PellixLogin } from './index.web';
 
-let lc: LocalConsole;
-let PellixLogin: typeof import('./index.web').PellixLogin;
-
-// The stand-in reads the console origins when it loads: it is imported once the console has its ports.
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  window.__ORV_SETTINGS__ = { cnOrigin: lc.cnOrigin, ioOrigin: lc.ioOrigin };
-  ({ PellixLogin } = await import('./index.web'));
-}, 60_000);
-afterAll(() => lc?.stop());
+const lc = testConsole();
 beforeEach(() => lc.reset());
 
 function answer(region: 'cn' | 'io'): Promise<{ code: number; data: string }> {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalConsole, type LocalConsole } from '../../test-support/localConsole';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { testConsole } from '../../test-support/testConsole';
 import { updateConsole } from '../../test-support/updateConsole';
 import { emitAppStateForTest } from '../appState/index.web';
 import { buildSettings } from '../buildSettings';
@@ -10,8 +10,8 @@ import type { DownloadProgress, SyncOptions, UpdateStatus } from './types';
 const PRODUCTION = buildSettings.hotUpdateKeyProduction;
 const STAGING = buildSettings.hotUpdateKeyStaging;
 
-let lc: LocalConsole;
-let publisher: ReturnType<typeof updateConsole>;
+const lc = testConsole();
+const publisher = updateConsole(lc);
 let restarts = 0;
 /** What reached the error hook. */
 let reported: unknown[] = [];
@@ -34,14 +34,7 @@ async function sync(options: Partial<SyncOptions> = {}) {
 
 const runningLabel = async () => (await updates.getRunningPackage())?.label ?? null;
 
-beforeAll(async () => {
-  lc = await startLocalConsole();
-  publisher = updateConsole(lc);
-});
-afterAll(async () => {
-  configureUpdatesForTest();
-  await lc?.stop();
-});
+afterAll(() => configureUpdatesForTest());
 beforeEach(async () => {
   await publisher.reset();
   localStorage.clear();

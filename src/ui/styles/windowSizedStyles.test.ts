@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetBrowserWindow, setBrowserWindow } from '../../test-support/browserWindow';
 import type { StyleFactory } from '../themeIndex';
+// Transformed while the file is collected, so that the first fresh load in a test does not pay for it.
+import '../themeIndex';
 
 type Loader = () => Promise<{ default: StyleFactory }>;
 

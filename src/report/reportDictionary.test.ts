@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { Map } from 'immutable';
+import { actionTypes as T } from '../app/kernel/actionTypes';
+import { REHYDRATE } from '../app/kernel/rehydrate';
+import {
+  chartTypeOf,
+  filterDataDimArray,
+  formatOf,
+  oldAdChannelAppIds,
+  reportDictionary,
+} from './reportDictionary';
+import { optionsNewReducer } from './optionsReducer';
+
+const { mapMain, mapDetails, dataDim, dataDimValue } = reportDictionary;
+
+describe('the report dictionary', () => {
+  it('holds 32 dimension labels and 413 metric labels', () => {
+    expect(Object.keys(mapMain)).toHaveLength(32);
+    expect(Object.keys(mapDetails)).toHaveLength(413);
+  });
+
+  it.each([
+    ['R7', '+7'],
+    ['DRR180', 'txtDaysAfter'],
+    ['WRR53', 'txtWeeksAfter'],
+    ['dayContribution120', 'txtDaysContri'],
+    ['WAU4', 'txtWAUMulti'],
+    ['DAU/MAU', '账号黏度'],
+    ['newUsers', 'txtNewAccount'],
+  ])('labels %s with %j', (key, label) => {
+    expect(mapDetails[key]).toBe(label);
+  });
+
+  it.each([
+    ['prop', 'lineChart'],
+    ['scon', 'barHorizontalChart'],
+    ['os', 'pieChart'],
+    ['date', 'lineChart'],
+  ])('charts the dimension %s as %s', (dimension, type) => {
+    expect(chartTypeOf(dimension)).toBe(type);
+  });
+
+  it.each([
+    ['dayContribution90', 'doublePoint'],
+    ['dayContribution120', 'amount'],
+    ['income', 'cash'],
+    ['activePlayers', 'omittance'],
+    ['R30', 'percents'],
+    ['APT', 'timeLong'],
+  ])('formats %s as %s', (metric, kind) => {
+    expect(formatOf(metric)).toBe(kind);
+  });
+
+  it('keeps the old ad channel only for the projects of the build setting, in both lists alike', () => {
+    const [kept] = oldAdChannelAppIds();
+    expect(oldAdChannelAppIds()).toHaveLength(7);
+    expect(filterDataDimArray(kept, dataDim)).toHaveLength(15);
+    expect(filterDataDimArray(kept, dataDim)[3]).toBe('utmsrc');
+    const others = filterDataDimArray('orv999999', dataDim);
+    expect(others).toHaveLength(14);
+    expect(others[2]).toBe('id');
+    expect(filterDataDimArray('orv999999', dataDimValue)).toEqual(others.map((key) => mapMain[key]));
+    expect(dataDim).toHaveLength(15);
+  });
+
+  it('offers the first month after release among the range presets', () => {
+    const presets = reportDictionary.dataPickerVaule(1_600_000_000_000);
+    expect(presets).toHaveLength(8);
+    expect(presets[6]).toEqual({
+      text: 'txtFirstMonth',
+      unit: 'specify_month',
+      offset: 0,
+      duration: 1,
+      date: 1_600_000_000_000,
+    });
+    expect(presets[7].unit).toBe('custom');
+    expect(reportDictionary.compareDateValue[3].unit).toBe('custom');
+  });
+});
+
+describe('the report options', () => {
+  const reduce = optionsNewReducer(T);
+  it('brings back after a restart all but the filters and the operational events', () => {
+    let state = reduce(undefined, { type: '@@init' });
+    state = reduce(state, {
+      type: T.OPTIONS_OPTIONS_SET_FILTERS,
+      payload: { filters: [{ k: 'ch', l: '=', v: ['a'] }] },
+    });
+    const stored = Map({
+      options_new: Map({
+        date: Map({ selected: 2 }),
+        platform: Map({ platformIndex: 1, platform: 'Android' }),
+        filters: Map({ stale: true }),
+        maniEvents: [{ id: 1 }],
+        showCompare: true,
+        year: 2025,
+      }),
+    });
+    const restored = reduce(state, { type: REHYDRATE, payload: { options: stored } });
+    expect(restored.get('date').toJS()).toEqual({ selected: 2 });
+    expect(restored.get('platform').toJS()).toEqual({ platformIndex: 1, platform: 'Android' });
+    expect([restored.get('showCompare'), restored.get('year')]).toEqual([true, 2025]);
+    expect(restored.get('filters').toJS()).toEqual([{ k: 'ch', l: '=', v: ['a'] }]);
+    expect(restored.get('maniEvents')).toEqual(state.get('maniEvents'));
+  });
+
+  it('replaces a date whole: a date with only its preset leaves no days behind', () => {
+    let state = reduce(undefined, {
+      type: T.OPTIONS_OPTIONS_SET_DATE,
+      payload: { date: { selected: 1, start: 1, end: 2 } },
+    });
+    state = reduce(state, { type: T.OPTIONS_OPTIONS_SET_DATE, payload: { date: { selected: 7 } } });
+    expect(state.get('date').toJS()).toEqual({ selected: 7 });
+  });
+});
