@@ -3,6 +3,7 @@ import type { ConsoleRoute, Method } from './consoleRoute';
 import { passwordRecoveryRoutes } from './passwordRecovery';
 import { platformSignInRoutes } from './platformSignIn';
 import { projectListRoutes } from './projectList';
+import { reportRoutes } from './reportAnswers';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 
@@ -14,6 +15,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...testSwitchRoutes,
   ...updateRoutes,
   ...projectListRoutes,
+  ...reportRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

@@ -115,6 +115,7 @@ const commands = {
     ensureChromium();
     npx(['vite', 'build', '--logLevel', 'warn']);
     run('node', ['--import', 'tsx', 'bench/appFigures.ts']);
+    run('node', ['--import', 'tsx', 'bench/tableFigures.ts']);
     npx(['vitest', 'bench', '--run']);
   },
 };

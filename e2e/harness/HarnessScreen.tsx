@@ -6,6 +6,8 @@ import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
 import { NavigationHarness } from './NavigationHarness';
 import { RefreshHarness } from './RefreshHarness';
+import { ReportChartsHarness } from './ReportChartsHarness';
+import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
 
@@ -16,6 +18,8 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   metricHelp: MetricHelpHarness,
   language: LanguageHarness,
   navigation: NavigationHarness,
+  reportCharts: ReportChartsHarness,
+  reportTable: ReportTableHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

@@ -8,7 +8,15 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 export const harnessDir = path.join(root, 'dist-harness');
 
 /** The widgets the page can show, by its `?widget=` value. */
-export type HarnessWidget = 'wheel' | 'refresh' | 'multiChoice' | 'metricHelp' | 'language' | 'navigation';
+export type HarnessWidget =
+  | 'wheel'
+  | 'refresh'
+  | 'multiChoice'
+  | 'metricHelp'
+  | 'language'
+  | 'navigation'
+  | 'reportCharts'
+  | 'reportTable';
 
 /** Builds e2e/harness into dist-harness with the app's Vite configuration. */
 export async function buildHarness(): Promise<string> {

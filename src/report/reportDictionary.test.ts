@@ -32,7 +32,9 @@ describe('the report dictionary', () => {
   });
 
   it.each([
-    ['prop', 'lineChart'],
+    // The bar list spells the props dimension as its key does.
+    ['prop', 'barHorizontalChart'],
+    ['level', 'lineChart'],
     ['scon', 'barHorizontalChart'],
     ['os', 'pieChart'],
     ['date', 'lineChart'],

@@ -141,7 +141,8 @@ export const reportDictionary = Object.freeze({
         'rank',
         'server',
         'name',
-        'props',
+        // The same spelling as the dimension key, so that the props dimension draws as bars.
+        'prop',
         'code',
         'ver',
         'pm',
@@ -235,6 +236,8 @@ export const reportDictionary = Object.freeze({
       ],
       timeLong: ['APT'],
     } as Record<string, readonly string[]>),
+    /** Columns that some report tables move: metric key → the position it takes. */
+    move: Object.freeze({ devicesConvertRate: 3, players: 1 } as Record<string, number>),
   }),
   roleHasADPermission: [0, 1, 2, 3, 4, 6] as readonly number[],
   disabledDimensionIndexArray: [2] as readonly number[],

@@ -23,6 +23,7 @@ export { PlatFormPicker as PlatformSelector } from './PlatFormPicker';
 export { BottomButton } from './BottomButton';
 export { IOSAlert } from './iosAlert';
 export { ConfirmDialog } from './confirmDialog';
+export { ChartHeader } from './ChartHeader';
 
 export { UnscaledText } from './UnscaledText';
 

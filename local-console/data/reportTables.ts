@@ -1,0 +1,250 @@
+/**
+ * The console's report answers, column-oriented: `index` names the columns ("key" first), `data` holds one row per
+ * day (per hour for a one-day range) or per dimension value, `summary` the total row and, when comparison dates are
+ * sent, `comparedData` the same for the comparison range. One generator serves every report path; each report is a
+ * list of metrics with their kind. The same question always gets the same answer.
+ */
+
+/** How a metric's values look: counts, rates in percent, money, minutes, and per-player money. */
+export type MetricKind = 'count' | 'rate' | 'money' | 'minutes' | 'perPlayer';
+
+export interface ReportMetric {
+  key: string;
+  kind: MetricKind;
+  /** The size of a typical day's value. */
+  scale?: number;
+}
+
+export interface ReportAnswerConfig {
+  metrics: readonly ReportMetric[];
+  /** The summary row's first cell. */
+  summaryLabel?: 'total' | 'total/average';
+}
+
+/** The values of each dimension the reports ask by; any other dimension gets numbered values. */
+export const DIMENSION_VALUES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  ch: ['App Store', 'Google Play', 'Huawei', 'Xiaomi', 'Oppo', 'Vivo', 'Official site'],
+  id: ['Spring campaign', 'Search ads', 'Video feed', 'Influencers', 'Rewarded video'],
+  utmsrc: ['utm_feed', 'utm_search', 'utm_social'],
+  os: ['iOS', 'Android'],
+  dev: ['iPhone 15', 'iPhone 13', 'Galaxy S23', 'Redmi Note 12', 'Pixel 8', 'Mate 60', 'Reno 10'],
+  res: ['1170*2532', '1080*2400', '1080*2340', '1440*3200', '750*1334'],
+  syver: ['iOS 17.4', 'iOS 16.7', 'Android 14', 'Android 13', 'Android 12'],
+  net: ['WIFI', '5G', '4G', '3G'],
+  pvd: ['China Mobile', 'China Unicom', 'China Telecom', 'Other operators'],
+  rgn: ['Guangdong', 'Beijing', 'Shanghai', 'Zhejiang', 'Sichuan', 'Jiangsu'],
+  cy: ['China', 'Japan', 'United States', 'Korea', 'Germany', 'Brazil'],
+  scon: ['East Asia', 'North America', 'Western Europe', 'South America'],
+  sex: ['Male', 'Female', 'Unknown'],
+  age: ['18', '25', '32', '41', '55'],
+  ver: ['2.3.0', '2.2.1', '2.2.0', '2.1.5', '2.0.0'],
+  prop: ['Gold chest', 'Energy potion', 'Hero shard', 'Skin voucher', 'Revive stone'],
+});
+
+const HOUR = 3_600_000;
+export const DAY = 86_400_000;
+/** The longest range a report answers, in days. */
+export const MAX_REPORT_DAYS = 400;
+
+/** A number in [0, 1) from a text: the same text always gives the same number. */
+function unit(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  h ^= h >>> 13;
+  h = Math.imul(h, 0x5bd1e995);
+  h ^= h >>> 15;
+  return (h >>> 0) / 4294967296;
+}
+
+function valueOf(metric: ReportMetric, seed: string, share: number): number {
+  const r = unit(`${metric.key}|${seed}`);
+  const scale = metric.scale ?? 1;
+  switch (metric.kind) {
+    case 'rate':
+      return Math.round((10 + r * 60) * 100) / 100;
+    case 'money':
+      return Math.round(scale * share * (500 + r * 9500) * 100) / 100;
+    case 'minutes':
+      return Math.round((5 + r * 55) * 100) / 100;
+    case 'perPlayer':
+      return Math.round((1 + r * 40) * 100) / 100;
+    case 'count':
+      return Math.round(scale * share * (50 + r * 1950));
+  }
+}
+
+/** The rows' keys of a range: the hours of one day, or each day, newest first; in the project's zone. */
+function timeKeys(db: number, de: number, zone: number): number[] {
+  const offset = zone * HOUR;
+  const firstDay = Math.floor((db + offset) / DAY);
+  const lastDay = Math.floor((de + offset) / DAY);
+  if (firstDay === lastDay)
+    return Array.from({ length: 24 }, (_, h) => firstDay * DAY - offset + h * HOUR).reverse();
+  return Array.from({ length: lastDay - firstDay + 1 }, (_, i) => (firstDay + i) * DAY - offset).reverse();
+}
+
+interface Question {
+  pid: number;
+  db: number;
+  de: number;
+  dim: string;
+  /** The share of the players the filters leave, so that narrower filters give smaller numbers. */
+  share: number;
+  /** Text that makes a different filter give different numbers. */
+  filterSeed: string;
+}
+
+function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: number) {
+  const index = ['key', ...config.metrics.map((m) => m.key)];
+  const keys: (string | number)[] =
+    q.dim === 'date'
+      ? timeKeys(q.db, q.de, zone)
+      : (DIMENSION_VALUES[q.dim] ?? Array.from({ length: rows ?? 8 }, (_, i) => `${q.dim}-${i + 1}`)).slice(
+          0,
+          rows ?? undefined,
+        );
+  const data = keys.map((key) => {
+    const seed =
+      q.dim === 'date'
+        ? `${q.pid}|${key}|${q.filterSeed}`
+        : `${q.pid}|${q.db}|${q.de}|${key}|${q.filterSeed}`;
+    return [key, ...config.metrics.map((m) => valueOf(m, seed, q.share))];
+  });
+  if (q.dim !== 'date') data.sort((a, b) => (b[1] as number) - (a[1] as number));
+  const summary = [
+    config.summaryLabel ?? 'total',
+    ...config.metrics.map((m, column) => {
+      const values = data.map((row) => row[column + 1] as number);
+      const sum = values.reduce((total, v) => total + v, 0);
+      const averaged = m.kind === 'rate' || m.kind === 'minutes' || m.kind === 'perPlayer';
+      return Math.round((averaged ? sum / Math.max(values.length, 1) : sum) * 100) / 100;
+    }),
+  ];
+  return { index, data, summary };
+}
+
+export const isMs = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+function filterShare(flts: unknown): { share: number; seed: string } {
+  if (!Array.isArray(flts)) return { share: 1, seed: '' };
+  let share = 1;
+  const parts: string[] = [];
+  for (const condition of flts) {
+    const { k, v } = (condition ?? {}) as { k?: unknown; v?: unknown };
+    if (typeof k !== 'string' || !Array.isArray(v)) continue;
+    parts.push(`${k}=${v.map(String).sort().join(',')}`);
+    if (k === 'os') share *= v.length >= 2 ? 1 : v.includes('iOS') ? 0.4 : 0.6;
+    else share *= 0.5;
+  }
+  return { share, seed: parts.sort().join('&') };
+}
+
+/**
+ * The answer to a report request: the range (`db`, `de`), the dimension `dim`, the filters `flts` and, when both
+ * are sent, the comparison range (`comparedDateBegin`, `comparedDateEnd`). Undefined for a request it cannot answer.
+ */
+export function reportAnswer(
+  config: ReportAnswerConfig,
+  body: Record<string, unknown>,
+  zone: number,
+  rows?: number,
+): Record<string, unknown> | undefined {
+  const { db, de, comparedDateBegin, comparedDateEnd } = body;
+  if (!isMs(db) || !isMs(de) || de < db || de - db > MAX_REPORT_DAYS * DAY) return undefined;
+  const dim = typeof body.dim === 'string' && body.dim ? body.dim : 'date';
+  const pid = typeof body.pid === 'number' ? body.pid : 1;
+  const { share, seed } = filterShare(body.flts);
+  const main = table(config, { pid, db, de, dim, share, filterSeed: seed }, zone, rows);
+  if (comparedDateBegin === undefined && comparedDateEnd === undefined) return main;
+  if (!isMs(comparedDateBegin) || !isMs(comparedDateEnd) || comparedDateEnd < comparedDateBegin)
+    return undefined;
+  const compared = table(
+    config,
+    { pid, db: comparedDateBegin, de: comparedDateEnd, dim, share, filterSeed: seed },
+    zone,
+    rows,
+  );
+  // With a comparison the console lists the days oldest first.
+  if (dim === 'date') {
+    main.data.reverse();
+    compared.data.reverse();
+  }
+  return { ...main, comparedData: compared };
+}
+
+/** The report paths and the metrics each answers; a report's own work extends its entry. */
+export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Object.freeze({
+  '/api/v1/ga-source/source-data': {
+    metrics: [
+      { key: 'newDevices', kind: 'count', scale: 2 },
+      { key: 'convertedDevices', kind: 'count' },
+      { key: 'devicesConvertRate', kind: 'rate' },
+      { key: 'newPlayers', kind: 'count' },
+      { key: 'dayRetainedRate1', kind: 'rate' },
+      { key: 'dayRetainedRate7', kind: 'rate' },
+      { key: 'totalCharge', kind: 'count', scale: 0.1 },
+      { key: 'chargeRate', kind: 'rate' },
+      { key: 'totalChargeAmount', kind: 'money' },
+      { key: 'firstChargePlayers', kind: 'count', scale: 0.05 },
+      { key: 'firstChargeRate', kind: 'rate' },
+      { key: 'firstChargeAmount', kind: 'money', scale: 0.3 },
+      { key: 'ARPU', kind: 'perPlayer' },
+      { key: 'ARPPU', kind: 'perPlayer' },
+    ],
+  },
+  '/api/v1/ga-active/active-data': {
+    metrics: ['DAU', 'newDAU', 'DAU2', 'DAU3', 'DAU7', 'DAU14', 'DAU30'].map((key, i) => ({
+      key,
+      kind: 'count' as const,
+      scale: 5 / (i + 1),
+    })),
+  },
+  '/api/v1/ga-active/player-behavior': {
+    metrics: [
+      { key: 'APF', kind: 'perPlayer' },
+      { key: 'APT', kind: 'minutes' },
+      { key: 'TPF', kind: 'count', scale: 10 },
+    ],
+    summaryLabel: 'total/average',
+  },
+  '/api/v1/ga-active/version-distribution': {
+    metrics: [
+      { key: 'allDevices', kind: 'count', scale: 5 },
+      { key: 'newDevices', kind: 'count' },
+      { key: 'upgradeDevices', kind: 'count' },
+      { key: 'activeDevices', kind: 'count', scale: 3 },
+      { key: 'NUDevices', kind: 'count' },
+    ],
+  },
+  '/api/v1/ga-payment/income-data': {
+    metrics: [
+      { key: 'income', kind: 'money', scale: 3 },
+      { key: 'paidPlayers', kind: 'count', scale: 0.2 },
+      { key: 'payTimes', kind: 'count', scale: 0.3 },
+      { key: 'ARPU', kind: 'perPlayer' },
+      { key: 'ARPPU', kind: 'perPlayer' },
+      { key: 'payRate', kind: 'rate' },
+    ],
+  },
+});
+
+/** The operational events of a project: two a week, on fixed days, for any range asked. */
+export function maniEventsOf(pid: number, dateBegin: number, dateEnd: number, zone: number) {
+  const events = [];
+  const offset = zone * HOUR;
+  const first = Math.floor((dateBegin + offset) / DAY);
+  const last = Math.floor((dateEnd + offset) / DAY);
+  for (let day = first; day <= last && day - first <= MAX_REPORT_DAYS; day++) {
+    if (unit(`${pid}|event|${day}`) > 0.28) continue;
+    events.push({
+      id: pid * 100_000 + (day % 100_000),
+      eventDate: day * DAY - offset + 12 * HOUR,
+      eventContent: `Event ${day % 1000}: ${unit(`${pid}|${day}`) > 0.5 ? 'new season starts' : 'double rewards weekend'}`,
+    });
+  }
+  return events;
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { configRoot } from '../../config';
+import { echarts } from './echartsWeb';
+import { cssColor, selectionAt, toEChartsOption } from './toEChartsOption';
+import type { NativeChartKind, NativeChartProps } from './types';
+
+const { configCharts } = configRoot.configComponents;
+const labels = ['06/01', '06/02', '06/03', '06/04'];
+
+/** A chart template with one metric's labels and values, as the report services hand it to the chart view. */
+function chart(
+  kind: NativeChartKind,
+  template: object,
+  values: unknown[],
+  extra: object = {},
+): NativeChartProps {
+  const copy = JSON.parse(JSON.stringify(template));
+  copy.data.dataSets[0].values = values;
+  copy.data.dataSets[0].label = 'New device';
+  return { ...copy, xAxis: { ...copy.xAxis, valueFormatter: labels }, ...extra, kind };
+}
+
+/** Draws the option on the SVG renderer without a page, as a check that the library takes it. */
+function draw(option: object): string {
+  const instance = echarts.init(null, undefined, { renderer: 'svg', ssr: true, width: 360, height: 200 });
+  instance.setOption({ ...option, animation: false });
+  const svg = instance.renderToSVGString();
+  instance.dispose();
+  return svg;
+}
+
+type Series = { type: string; data: unknown[]; name?: string; areaStyle?: unknown };
+
+describe('chart configurations as chart-library options', () => {
+  it.each([
+    [0xff47bdff, 'rgba(71, 189, 255, 1)'],
+    // Android packs the same colour as a signed number.
+    [0xff47bdff | 0, 'rgba(71, 189, 255, 1)'],
+    [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
+    ['#fa6456', '#fa6456'],
+    [undefined, undefined],
+  ])('reads the colour %s as %s', (packed, css) => {
+    expect(cssColor(packed)).toBe(css);
+  });
+
+  it('a line chart: the x labels on a category axis, the filled data sets as series, points with tips as their y', () => {
+    const tip = { y: 7, maniTip: { title: 'OPS event', content: ['Season starts'], copyTip: '', date: '' } };
+    const props = chart('line', configCharts.lineChart, [3, null, tip, 0]);
+    const option = toEChartsOption('line', props) as Record<string, any>;
+    expect(option.xAxis.data).toEqual(labels);
+    expect(option.series).toHaveLength(1);
+    const [series] = option.series as Series[];
+    expect(series).toMatchObject({ type: 'line', name: 'New device', data: [3, null, 7, 0] });
+    expect(option.series[0].lineStyle.color).toBe('rgba(71, 189, 255, 1)');
+    expect(option.tooltip.show).toBe(true);
+    expect(option.tooltip.formatter([{ dataIndex: 2, name: '06/03' }])).toBe(
+      '06/03: 7<br/>OPS event<br/>Season starts',
+    );
+    expect(draw(option)).toContain('<path');
+  });
+
+  it('a compared series is a second line, and the legend lists both', () => {
+    const props = chart('line', configCharts.lineChart, [1, 2, 3, 4]);
+    props.data!.dataSets![1].values = [4, 3, 2, 1];
+    props.data!.dataSets![1].label = 'Contrast day New device';
+    const option = toEChartsOption('line', props) as Record<string, any>;
+    expect((option.series as Series[]).map((s) => s.name)).toEqual(['New device', 'Contrast day New device']);
+    expect(option.legend.data.map((d: { name: string }) => d.name)).toEqual([
+      'New device',
+      'Contrast day New device',
+    ]);
+  });
+
+  it('horizontal bars put the labels on the vertical axis, the largest on top', () => {
+    const option = toEChartsOption(
+      'horizontalBar',
+      chart('horizontalBar', configCharts.barHorizontalChart, [9, 7, 5, 3]),
+    ) as Record<string, any>;
+    expect(option.yAxis).toMatchObject({ type: 'category', data: labels, inverse: true });
+    expect(option.xAxis.type).toBe('value');
+    expect(option.series[0]).toMatchObject({ type: 'bar', data: [9, 7, 5, 3] });
+    expect(option.series[0].label.show).toBe(true);
+    expect(draw(option)).toContain('<path');
+  });
+
+  it('a pie chart: one slice per label in the template colours, the legend from the custom labels, a hole', () => {
+    const props = chart('pie', configCharts.pieChart, [9, 7, 5, 3], {
+      legend: {
+        ...(configCharts.pieChart.legend as object),
+        custom: { labels, colors: (configCharts.pieChart.legend as any).custom.colors.slice(0, 4) },
+      },
+    });
+    const option = toEChartsOption('pie', props, 1) as Record<string, any>;
+    const [series] = option.series;
+    expect(series.data.map((d: { name: string; value: number }) => [d.name, d.value])).toEqual(
+      labels.map((label, i) => [label, [9, 7, 5, 3][i]]),
+    );
+    expect(series.data[1].selected).toBe(true);
+    expect(option.color).toHaveLength(5);
+    expect(option.legend.data.map((d: { name: string }) => d.name)).toEqual(labels);
+    expect(option.legend.orient).toBe('vertical');
+    expect(series.radius[0]).not.toBe('0%');
+    expect(draw(option)).toContain('<path');
+  });
+
+  it.each<NativeChartKind>(['bar', 'scatter', 'bubble', 'radar'])(
+    'draws a %s chart from the same data sets',
+    (kind) => {
+      const props = chart(kind, configCharts.lineChart, [1, 2, 3, 4]);
+      expect(draw(toEChartsOption(kind, props))).toContain('<path');
+    },
+  );
+
+  it('draws a candle-stick chart from its open, close, low and high values', () => {
+    const candle = { open: 2, close: 4, shadowL: 1, shadowH: 5 };
+    const props = chart('candleStick', configCharts.lineChart, [candle, candle, candle, candle]);
+    const option = toEChartsOption('candleStick', props) as Record<string, any>;
+    expect(option.series[0].data[0]).toEqual([2, 4, 1, 5]);
+    expect(draw(option)).toContain('<path');
+  });
+
+  it('a selection reports the position and value, and on a pie the slice value and label', () => {
+    const line = chart('line', configCharts.lineChart, [3, null, 5, 0]);
+    expect(selectionAt(line, 3)).toEqual({ x: 3, y: 0, data: 0 });
+    const pie = chart('pie', configCharts.pieChart, [9, 7, 5, 3]);
+    expect(selectionAt(pie, 1)).toMatchObject({ x: 1, y: 7, value: 7, label: '06/02' });
+  });
+
+  it('marks the selected entry with the axis pointer', () => {
+    const option = toEChartsOption('line', chart('line', configCharts.lineChart, [1, 2, 3, 4]), 2) as Record<
+      string,
+      any
+    >;
+    expect(option.xAxis.axisPointer).toMatchObject({ show: true, value: 2, status: 'show' });
+  });
+});

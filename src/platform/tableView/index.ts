@@ -1,0 +1,27 @@
+// The phone's native table: the app's own view manager `RCTTableView`, its event and its `appendData` command.
+import { createElement, forwardRef, type Ref } from 'react';
+import { findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
+import type { NativeTableHandle, NativeTableProps, NativeTableRow, TableViewFacility } from './types';
+
+const NativeTable = requireNativeComponent<NativeTableProps>('RCTTableView');
+
+export const RCTTableView = forwardRef(function RCTTableView(
+  props: NativeTableProps,
+  ref: Ref<NativeTableHandle>,
+) {
+  return createElement(NativeTable as never, { ...props, ref });
+});
+
+export function appendData(
+  table: NativeTableHandle | null,
+  rows: NativeTableRow[],
+  comparedRows: NativeTableRow[],
+): void {
+  const node = findNodeHandle(table as never);
+  if (node === null) return;
+  const command = UIManager.getViewManagerConfig('RCTTableView')?.Commands?.appendData;
+  UIManager.dispatchViewManagerCommand(node, command ?? 'appendData', [rows, comparedRows]);
+}
+
+export const tableView = { RCTTableView, appendData } satisfies TableViewFacility;
+export type * from './types';

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../locales/configLocale';
+import type { NativeTableSelectEvent } from '../platform/tableView';
+import TableView, { firstPage } from './TableView';
+
+const header = ['Date', 'New device', 'Income'];
+/** A table of `count` data rows and a summary row. */
+const rows = (count: number) => [
+  header,
+  ...Array.from({ length: count }, (_, i) => [
+    `2026/06/${String(i + 1).padStart(2, '0')}`,
+    String((i * 7) % 11),
+    `￥${i}`,
+  ]),
+  ['Total \\ Average', '99', '￥999'],
+];
+let events: NativeTableSelectEvent['nativeEvent']['data'][];
+const onSelectCollection = (event: NativeTableSelectEvent) => events.push(event.nativeEvent.data);
+const column = (c: number) =>
+  screen.queryAllByTestId(new RegExp(`^tableView\\.cell\\.\\d+\\.${c}$`)).map((cell) => cell.textContent);
+
+beforeEach(() => {
+  setLanguage('en-US');
+  events = [];
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the first page of a report table', () => {
+  it.each([
+    [500, 500, 0],
+    [501, 501, 0],
+    [1000, 501, 499],
+  ])('of %s rows sends %s at once and holds %s back', (count, sent, held) => {
+    const table = Array.from({ length: count }, (_, i) => [String(i)]);
+    const { page, held: back } = firstPage(table);
+    expect(page).toHaveLength(sent);
+    expect(back).toHaveLength(held);
+    if (held) {
+      expect(page.at(-1)).toEqual([String(count - 1)]);
+      expect(back[0]).toEqual(['500']);
+      expect(back.at(-1)).toEqual([String(count - 2)]);
+    }
+  });
+});
+
+describe('the report table', () => {
+  it('shows "No data" and no table without rows', () => {
+    render(<TableView data={[]} onSelectCollection={onSelectCollection} />);
+    expect(screen.getByTestId('tableView.empty').textContent).toBe('No data');
+    expect(screen.queryByTestId('tableView')).toBeNull();
+  });
+
+  it('mounts only the first rows of a long table, and the summary row fixed below them', () => {
+    render(
+      <TableView
+        data={rows(300)}
+        fixBottomRow
+        widths={[100, 80, 80]}
+        onSelectCollection={onSelectCollection}
+      />,
+    );
+    const mounted = column(0).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+    expect(screen.getByTestId('tableView.summary.0').textContent).toBe('Total \\ Average');
+  });
+
+  it('sorts by a pressed header, largest first, then the other way round, and reports the order', () => {
+    render(<TableView data={rows(5)} fixBottomRow onSelectCollection={onSelectCollection} />);
+    expect(column(1)).toEqual(['0', '7', '3', '10', '6']);
+    fireEvent.click(screen.getByTestId('tableView.header.1'));
+    expect(column(1)).toEqual(['10', '7', '6', '3', '0']);
+    fireEvent.click(screen.getByTestId('tableView.header.1'));
+    expect(column(1)).toEqual(['0', '3', '6', '7', '10']);
+    expect(events.map((e) => [e.section, e.row, e.order])).toEqual([
+      [0, 1, 'desc'],
+      [0, 1, 'asc'],
+    ]);
+  });
+
+  it('sorts a date table by its first column when told, and not at all by default', () => {
+    const { unmount } = render(
+      <TableView
+        data={rows(3)}
+        fixBottomRow
+        defaultSortedColumnIndex="0"
+        dataType={['date']}
+        onSelectCollection={onSelectCollection}
+      />,
+    );
+    expect(column(0)).toEqual(['2026/06/03', '2026/06/02', '2026/06/01']);
+    unmount();
+    render(<TableView data={rows(3)} fixBottomRow onSelectCollection={onSelectCollection} />);
+    expect(column(0)).toEqual(['2026/06/01', '2026/06/02', '2026/06/03']);
+  });
+
+  it('reports a long press on a header cell as such, and a press on a cell with its time', () => {
+    vi.useFakeTimers();
+    const data = [
+      header,
+      [{ text: '2026/06/01', textColor: '#000000', bg: '-1', time: 1780243200000 }, '1', '2'],
+    ];
+    render(<TableView data={data} supportSort={false} onSelectCollection={onSelectCollection} />);
+    const cell = screen.getByTestId('tableView.header.2');
+    fireEvent.mouseDown(cell, { button: 0 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.mouseUp(cell, { button: 0 });
+    fireEvent.click(screen.getByTestId('tableView.cell.1.0'));
+    expect(events[0]).toMatchObject({ section: 0, row: 2, isLongPress: true });
+    expect(events.at(-1)).toMatchObject({ section: 1, row: 0, data: 1780243200000, isLongPress: false });
+  });
+});
