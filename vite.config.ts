@@ -33,7 +33,12 @@ export default defineConfig(({ mode }) => ({
       projectRoot: here('.'),
       screenTable: 'src/app/screenTable.ts',
       firstScreens: ['src/account/login.tsx', 'src/projects/list.tsx'],
-      onDemandTables: ['src/locales/localeTables.ts', 'src/locales/metricHelpTables.ts'],
+      // The string tables, the metric help tables, and the icon fonts' components with their glyph maps.
+      onDemandTables: [
+        'src/locales/localeTables.ts',
+        'src/locales/metricHelpTables.ts',
+        'src/platform/iconFont/iconSets.ts',
+      ],
     }),
   ],
   resolve: {

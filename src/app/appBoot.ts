@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 import store from './appStore';
 import { registerScreens, registerScreenVisibilityListener } from './screenRegistry';
 import { runLaunchBlock } from './launchBlock';
-import { lookUpNativeCookie } from './sessionCheck';
+import { lookUpNativeCookie, preloadFirstScreen } from './sessionCheck';
 import { Navigation } from '../platform/navigation';
+import { localStore } from '../services/localStore';
 import type { StoreProvider } from '../platform/navigation/types';
 
 export { checkLogin } from './sessionCheck';
@@ -21,6 +22,10 @@ globalThis.currentScreen = '';
 globalThis.region = 'cn';
 
 lookUpNativeCookie();
+
+// The device's storage opens and reads while the navigator's root mounts, and the likely first screen's module
+// loads as soon as the stored cookie is known; the launch block's load takes the read.
+void localStore.prefetch().then((stored) => preloadFirstScreen(stored.cookie?.cookie));
 
 let launched = false;
 

@@ -107,11 +107,16 @@ function restoreJarCookie(cookie: string | string[]): void {
   AndNativeInfo.saveCookie(baseURL() + apis.user.check, String(text));
 }
 
+/** Starts loading the module of the likely first screen: "list" with a stored session cookie, else "login". */
+export function preloadFirstScreen(cookie: string | string[] | undefined): void {
+  void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
+}
+
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
 export async function checkLoginState(): Promise<void> {
   const cookie = localStore.get('cookie').cookie;
   // The likely first screen's module loads while the check runs.
-  void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
+  preloadFirstScreen(cookie);
   if (!cookie || cookie.length === 0) {
     await startApp(false);
     return;

@@ -175,6 +175,33 @@ describe('load', () => {
     expect(store.get('cookie')).toEqual({});
   });
 
+  it('takes the reads started ahead, the cookie put back from the secure store', async () => {
+    const first = freshStart();
+    first.set('cookie', { cookie: 'orv_sid_cn=s3cr3t' });
+    first.set('oldUser', { hasSetLanguage: true });
+    await first.flush();
+    const next = freshStart();
+    const reads = vi.spyOn(secure, 'getItem');
+    next.prefetch();
+    next.prefetch();
+    await next.load();
+    expect(next.get('cookie')).toEqual({ cookie: 'orv_sid_cn=s3cr3t' });
+    expect(next.get('oldUser')).toEqual({ hasSetLanguage: true });
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads afresh when a write came between the reads started ahead and the load', async () => {
+    const first = freshStart();
+    first.set('oldUser', { hasSetLanguage: false });
+    await first.flush();
+    const next = freshStart();
+    next.prefetch();
+    next.set('oldUser', { hasSetLanguage: true });
+    await next.flush();
+    await next.load();
+    expect(next.get('oldUser')).toEqual({ hasSetLanguage: true });
+  });
+
   it.each([['{not json'], [JSON.stringify({ rawData: 'text', expires: null })]])(
     'gives an empty map for a damaged record %s',
     async (text) => {

@@ -46,6 +46,8 @@ interface Framed {
 /** Records by name with expiry, over the device storage, with a memory cache of the stored texts. */
 export class RecordStorage {
   private readonly cache = new Map<string, string>();
+  /** Counts saves and removals, so that a read that a write overtook does not cache what it read. */
+  private writes = 0;
 
   constructor(
     readonly config: StorageConfig,
@@ -55,10 +57,11 @@ export class RecordStorage {
   async load(key: string): Promise<unknown> {
     let text = this.config.enableCache ? this.cache.get(key) : undefined;
     if (text === undefined) {
+      const writesBefore = this.writes;
       const stored = await this.config.backend.getItem(key);
       if (stored == null) throw new Error(`no record ${key}`);
       text = stored;
-      this.remember(key, text);
+      if (this.writes === writesBefore) this.remember(key, text);
     }
     const framed = JSON.parse(text) as Framed;
     if (framed.expires !== null && framed.expires <= this.now()) {
@@ -71,11 +74,13 @@ export class RecordStorage {
   async save(key: string, data: unknown, expires: number | null = this.config.defaultExpires): Promise<void> {
     const framed: Framed = { rawData: data, expires: expires === null ? null : this.now() + expires };
     const text = JSON.stringify(framed);
+    this.writes += 1;
     this.remember(key, text);
     await this.config.backend.setItem(key, text);
   }
 
   async remove(key: string): Promise<void> {
+    this.writes += 1;
     this.cache.delete(key);
     await this.config.backend.removeItem(key);
   }
@@ -121,6 +126,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
   private readonly secure: KeyValueBackend;
   private readonly now: () => number;
   private trailing: ReturnType<typeof setTimeout> | undefined;
+  private prefetched: Promise<StoreRecord> | undefined;
 
   constructor(options: LocalStoreOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -130,24 +136,45 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     this.records = globalThis.storage as RecordStorage;
   }
 
+  /**
+   * Starts reading "lastState" and its secrets from the device, both at once, for the next `load` to take: start-up
+   * asks before the app has launched, so that the device's storage opens while the app draws its root. Resolves
+   * with a copy of the map read. A write before that `load` drops the read, and the `load` reads afresh.
+   */
+  prefetch(): Promise<LocalStoreMap<S>> {
+    this.prefetched ??= this.read();
+    return this.prefetched.then((map) => JSON.parse(JSON.stringify(map)) as LocalStoreMap<S>);
+  }
+
   /** Reads "lastState" into memory. Never fails: a missing, expired or damaged record gives an empty map. */
   async load(): Promise<void> {
+    const reading = this.prefetched ?? this.read();
+    this.prefetched = undefined;
+    globalThis.lastState = await reading;
+  }
+
+  private async read(): Promise<StoreRecord> {
+    const stored = this.records.load(RECORD_NAME);
+    const secrets = this.secure.getItem(SECRETS_NAME);
+    // Each read's failure is handled below, in turn; until then neither is left unhandled.
+    stored.catch(() => undefined);
+    secrets.catch(() => undefined);
     let map: StoreRecord = {};
     try {
-      const stored = await this.records.load(RECORD_NAME);
-      if (isRecord(stored)) map = { ...stored };
+      const record = await stored;
+      if (isRecord(record)) map = { ...record };
     } catch {
       map = {};
     }
     try {
-      const text = await this.secure.getItem(SECRETS_NAME);
+      const text = await secrets;
       const sealed: unknown = text ? JSON.parse(text) : undefined;
       const stamp = map.lastTimestamp;
       if (typeof stamp === 'number') map = unsealSecrets(map, sealed, SECRET_FIELDS, stamp);
     } catch {
       // no secrets: the records keep their shapes without them, and the user signs in again
     }
-    globalThis.lastState = map;
+    return map;
   }
 
   /** The record under `key` (the stored object itself), an empty record when absent; the whole map without a key. */
@@ -217,6 +244,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
   }
 
   private write(map: StoreRecord, now: number): Promise<void> {
+    this.prefetched = undefined;
     if (this.trailing !== undefined) {
       clearTimeout(this.trailing);
       this.trailing = undefined;

@@ -37,6 +37,16 @@ beforeEach(async () => {
   await facade.setLanguage(language);
 });
 
+// Every icon font is in before a file's first test too, so that an icon draws its glyph at once; the loading of
+// fonts on demand has tests of its own, on a fresh facade.
+const facadesWithFonts = new WeakSet<object>();
+beforeEach(async () => {
+  const icons = await import('../platform/iconFont');
+  if (facadesWithFonts.has(icons)) return;
+  facadesWithFonts.add(icons);
+  await Promise.all(icons.iconSetWords.map((word) => icons.loadIconSet(word)));
+});
+
 afterEach(() => {
   cleanup();
 });

@@ -1,6 +1,13 @@
-import { memo, useImperativeHandle, useRef, type Ref } from 'react';
-import type { Text, TextProps } from 'react-native';
-import { iconFont, iconSets, ioniconsGlyphs, type IconSetWord } from '../platform/iconFont';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Text, type TextProps } from 'react-native';
+import {
+  iconFont,
+  iconSetWords,
+  loadIconSet,
+  loadedIconSet,
+  type IconSet,
+  type IconSetWord,
+} from '../platform/iconFont';
 
 /** A set word, a vertical bar and the glyph's name in that set's font: "fontawesome|angle-left", "ion|ios-more". */
 export type IconName = string;
@@ -20,23 +27,50 @@ const renamedIonGlyphs: Readonly<Record<string, string>> = {
   'ios-arrow-down': 'chevron-down',
 };
 
-/** The current Ionicons name of a glyph named in the font's present or earlier form. */
-export function ionGlyphName(name: string): string {
-  if (hasOwn(ioniconsGlyphs, name)) return name;
+/** The current Ionicons name of a glyph named in the font's present or earlier form, among the font's glyphs. */
+export function ionGlyphName(name: string, glyphs: Readonly<Record<string, number>>): string {
+  if (hasOwn(glyphs, name)) return name;
   if (hasOwn(renamedIonGlyphs, name)) return renamedIonGlyphs[name];
   const bare = name.replace(/^(ios|md)-/, '');
-  return hasOwn(ioniconsGlyphs, bare) ? bare : name;
+  return hasOwn(glyphs, bare) ? bare : name;
 }
 
-const isSetWord = (word: string): word is IconSetWord => hasOwn(iconSets, word);
+const isSetWord = (word: string): word is IconSetWord => (iconSetWords as readonly string[]).includes(word);
 
-/** The font and glyph of an icon name; a set word outside the six is an error. */
-export function resolveIconName(name: IconName): { set: IconSetWord; glyph: string } {
+/** The set word and the glyph name as written in an icon name; a set word outside the six is an error. */
+function splitIconName(name: IconName): { set: IconSetWord; glyph: string } {
   const bar = name.indexOf('|');
   const word = bar < 0 ? name : name.slice(0, bar);
   const glyph = bar < 0 ? '' : name.slice(bar + 1);
   if (!isSetWord(word)) throw new Error(`Invalid icon set "${word}"`);
-  return { set: word, glyph: word === 'ion' ? ionGlyphName(glyph) : glyph };
+  return { set: word, glyph };
+}
+
+const glyphIn = (set: IconSetWord, glyph: string, font: IconSet) =>
+  set === 'ion' ? ionGlyphName(glyph, font.glyphs) : glyph;
+
+/** The font and glyph of an icon name, once that font has loaded; a set word outside the six is an error. */
+export async function resolveIconName(name: IconName): Promise<{ set: IconSetWord; glyph: string }> {
+  const { set, glyph } = splitIconName(name);
+  return { set, glyph: glyphIn(set, glyph, await loadIconSet(set)) };
+}
+
+/** The font of a set word: at once when it has loaded, else once its load is in. */
+function useIconSet(set: IconSetWord): IconSet | undefined {
+  const [held, setHeld] = useState(() => ({ set, font: loadedIconSet(set) }));
+  const font = held.set === set ? held.font : loadedIconSet(set);
+  useEffect(() => {
+    if (font) return undefined;
+    let live = true;
+    loadIconSet(set).then(
+      (loadedFont) => live && setHeld({ set, font: loadedFont }),
+      () => undefined, // the glyph stays empty, as for a font file that failed
+    );
+    return () => {
+      live = false;
+    };
+  }, [set, font]);
+  return font;
 }
 
 /** What `Icon` offers its holder. */
@@ -54,6 +88,9 @@ export interface IconProps extends TextProps {
 
 iconFont.load();
 
+/** The icon families' own default size. */
+const DEFAULT_ICON_SIZE = 12;
+
 /** One glyph of one of the six icon fonts, named by its `IconName`; system font scaling is off unless asked for. */
 export const Icon = memo(function Icon({ name, ref, allowFontScaling = false, ...glyphProps }: IconProps) {
   const glyphRef = useRef<Text>(null);
@@ -65,9 +102,30 @@ export const Icon = memo(function Icon({ name, ref, allowFontScaling = false, ..
       glyph?.setNativeProps?.(props);
     },
   }));
-  const { set, glyph } = resolveIconName(name);
-  const Glyph = iconSets[set];
-  return <Glyph ref={glyphRef} name={glyph} allowFontScaling={allowFontScaling} {...glyphProps} />;
+  const { set, glyph } = splitIconName(name);
+  const font = useIconSet(set);
+  if (!font) {
+    // The glyph's place, of the glyph's height, until its font's glyph map is in.
+    const { size = DEFAULT_ICON_SIZE, color, style, ...textProps } = glyphProps;
+    return (
+      <Text
+        ref={glyphRef}
+        selectable={false}
+        allowFontScaling={allowFontScaling}
+        {...textProps}
+        style={[{ fontSize: size, color }, style]}
+      />
+    );
+  }
+  const { Glyph } = font;
+  return (
+    <Glyph
+      ref={glyphRef}
+      name={glyphIn(set, glyph, font)}
+      allowFontScaling={allowFontScaling}
+      {...glyphProps}
+    />
+  );
 });
 
 export default Icon;

@@ -1,12 +1,5 @@
 import type { ComponentType, Ref } from 'react';
 import type { Text, TextProps } from 'react-native';
-import FontAwesome from '@react-native-vector-icons/fontawesome/static';
-import Foundation from '@react-native-vector-icons/foundation/static';
-import Ionicons from '@react-native-vector-icons/ionicons/static';
-import ioniconsGlyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import MaterialIcons from '@react-native-vector-icons/material-icons/static';
-import SimpleLineIcons from '@react-native-vector-icons/simple-line-icons/static';
-import Zocial from '@react-native-vector-icons/zocial/static';
 import type { IconSetWord } from './types';
 
 export interface GlyphProps extends TextProps {
@@ -16,15 +9,83 @@ export interface GlyphProps extends TextProps {
   ref?: Ref<Text>;
 }
 
-/** The glyph component of each of the six fonts, by the set word of an icon name; the same on both sides. */
-export const iconSets: Readonly<Record<IconSetWord, ComponentType<GlyphProps>>> = {
-  fontawesome: FontAwesome as ComponentType<GlyphProps>,
-  foundation: Foundation as ComponentType<GlyphProps>,
-  ion: Ionicons as ComponentType<GlyphProps>,
-  material: MaterialIcons as ComponentType<GlyphProps>,
-  zocial: Zocial as ComponentType<GlyphProps>,
-  simpleline: SimpleLineIcons as ComponentType<GlyphProps>,
+/** One of the six fonts: its glyph component and the glyph names it holds, with their code points. */
+export interface IconSet {
+  Glyph: ComponentType<GlyphProps>;
+  glyphs: Readonly<Record<string, number>>;
+}
+
+type SetModule = { default: unknown };
+type GlyphMapModule = { default: Record<string, number> };
+
+const setOf = ([component, glyphMap]: [SetModule, GlyphMapModule]): IconSet => ({
+  Glyph: component.default as ComponentType<GlyphProps>,
+  glyphs: glyphMap.default,
+});
+
+/*
+ * Each font's component and glyph map load when an icon of that font is first drawn (a chunk of their own in the
+ * browser build): the glyph maps are most of the icons' script, and a screen draws from one or two fonts.
+ */
+const loaders: Readonly<Record<IconSetWord, () => Promise<IconSet>>> = {
+  fontawesome: () =>
+    Promise.all([
+      import('@react-native-vector-icons/fontawesome/static'),
+      import('@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json'),
+    ]).then(setOf),
+  foundation: () =>
+    Promise.all([
+      import('@react-native-vector-icons/foundation/static'),
+      import('@react-native-vector-icons/foundation/glyphmaps/Foundation.json'),
+    ]).then(setOf),
+  ion: () =>
+    Promise.all([
+      import('@react-native-vector-icons/ionicons/static'),
+      import('@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json'),
+    ]).then(setOf),
+  material: () =>
+    Promise.all([
+      import('@react-native-vector-icons/material-icons/static'),
+      import('@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json'),
+    ]).then(setOf),
+  zocial: () =>
+    Promise.all([
+      import('@react-native-vector-icons/zocial/static'),
+      import('@react-native-vector-icons/zocial/glyphmaps/Zocial.json'),
+    ]).then(setOf),
+  simpleline: () =>
+    Promise.all([
+      import('@react-native-vector-icons/simple-line-icons/static'),
+      import('@react-native-vector-icons/simple-line-icons/glyphmaps/SimpleLineIcons.json'),
+    ]).then(setOf),
 };
 
-/** The glyph names the Ionicons font holds. */
-export const ioniconsGlyphs: Readonly<Record<string, number>> = ioniconsGlyphMap;
+/** The set words of the six fonts. */
+export const iconSetWords = Object.keys(loaders) as readonly IconSetWord[];
+
+const loaded = new Map<IconSetWord, IconSet>();
+const loading = new Map<IconSetWord, Promise<IconSet>>();
+
+/** The font of a set word once it has loaded, else undefined. */
+export function loadedIconSet(word: IconSetWord): IconSet | undefined {
+  return loaded.get(word);
+}
+
+/** Loads the font of a set word, once; a failed load is tried again on the next call. */
+export function loadIconSet(word: IconSetWord): Promise<IconSet> {
+  let pending = loading.get(word);
+  if (!pending) {
+    pending = loaders[word]().then(
+      (set) => {
+        loaded.set(word, set);
+        return set;
+      },
+      (error: unknown) => {
+        loading.delete(word);
+        throw error;
+      },
+    );
+    loading.set(word, pending);
+  }
+  return pending;
+}

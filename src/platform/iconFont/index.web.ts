@@ -6,7 +6,7 @@ import simpleLineIconsUrl from '@react-native-vector-icons/simple-line-icons/fon
 import zocialUrl from '@react-native-vector-icons/zocial/fonts/Zocial.ttf';
 import type { IconFont } from './types';
 
-export { iconSets, ioniconsGlyphs, type GlyphProps } from './iconSets';
+export { iconSetWords, loadIconSet, loadedIconSet, type GlyphProps, type IconSet } from './iconSets';
 export type { IconSetWord } from './types';
 
 /** The family names the icon components draw with in a browser (each font's PostScript name), and their files. */

@@ -145,13 +145,7 @@ function cipherStore(area: TextArea, subtle: SubtleCrypto, key: CryptoKey): Seal
   };
 }
 
-async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
-  let area: TextArea | undefined;
-  try {
-    area = await options.area();
-  } catch {
-    area = undefined;
-  }
+async function chooseStore(options: SealedStoreOptions, area: TextArea | undefined): Promise<SealedStore> {
   const subtle = globalThis.crypto?.subtle;
   const factory = globalThis.indexedDB;
   if (!area || !subtle || !factory) return memoryStore();
@@ -164,20 +158,44 @@ async function chooseStore(options: SealedStoreOptions): Promise<SealedStore> {
   }
 }
 
-/** A sealed store, chosen at its first use; one operation at a time, in call order, so a read sees earlier writes. */
+/**
+ * A sealed store, chosen at its first use; one operation at a time, in call order, so a read sees earlier writes.
+ * Until the first write, a read of a name that nothing is stored under gives null without the key: a first start
+ * does not wait for a key to be made.
+ */
 export function sealedStore(options: SealedStoreOptions): SealedStore {
+  let area: Promise<TextArea | undefined> | null = null;
   let chosen: Promise<SealedStore> | null = null;
+  let written = false;
   let queue: Promise<unknown> = Promise.resolve();
-  function serial<T>(operation: (store: SealedStore) => Promise<T>): Promise<T> {
-    chosen ??= chooseStore(options);
-    const current = chosen;
-    const result = queue.then(() => current.then(operation));
+  const theArea = () =>
+    (area ??= Promise.resolve()
+      .then(options.area)
+      .catch(() => undefined));
+  const theStore = () => (chosen ??= theArea().then((found) => chooseStore(options, found)));
+  function serial<T>(operation: () => Promise<T>): Promise<T> {
+    const result = queue.then(operation);
     queue = result.catch(() => undefined);
     return result;
   }
+  const storedNothing = async (name: string): Promise<boolean> => {
+    if (written || chosen) return false;
+    const found = await theArea();
+    try {
+      return found !== undefined && (await found.getItem(name)) === null;
+    } catch {
+      return false;
+    }
+  };
   return {
-    get: (name) => serial((store) => store.get(name)),
-    set: (name, value) => serial((store) => store.set(name, value)),
-    remove: (name) => serial((store) => store.remove(name)),
+    get: (name) => serial(async () => ((await storedNothing(name)) ? null : (await theStore()).get(name))),
+    set: (name, value) => {
+      written = true;
+      return serial(async () => (await theStore()).set(name, value));
+    },
+    remove: (name) => {
+      written = true;
+      return serial(async () => (await theStore()).remove(name));
+    },
   };
 }

@@ -29,6 +29,18 @@ async function emptyStorage(): Promise<void> {
 describe('secureStorage with IndexedDB and WebCrypto', () => {
   beforeEach(emptyStorage);
 
+  it('reads nothing on a first start without making a key, and makes it at the first write', async () => {
+    vi.resetModules();
+    const fresh = (await import('./index.web')).secureStorage;
+    const opened = vi.spyOn(indexedDB, 'open');
+    expect(await fresh.getItem('cookie')).toBeNull();
+    // The key's database is not even opened.
+    expect(opened.mock.calls.map(([name]) => name)).not.toContain('orv-secure');
+    await fresh.setItem('cookie', SECRET);
+    expect(await fresh.getItem('cookie')).toBe(SECRET);
+    expect(await fresh.getItem('passcode')).toBeNull();
+  });
+
   it('gives back what it keeps, and nothing once removed', async () => {
     expect(await secureStorage.getItem('cookie')).toBeNull();
     await secureStorage.setItem('cookie', SECRET);

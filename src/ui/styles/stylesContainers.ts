@@ -1,4 +1,5 @@
 import type { Theme } from '../themeIndex';
+import { builtOnRead } from './builtOnRead';
 import stylesDashboard from './containers/dashboard/stylesDashboard';
 import stylesDetail from './containers/filter/stylesDetail';
 import stylesDetailRow from './containers/filter/stylesDetailRow';
@@ -30,54 +31,62 @@ import stylesCurrency from './containers/settings/stylesCurrency';
 import stylesInfo from './containers/settings/stylesInfo';
 import stylesSettings from './containers/settings/stylesSettings';
 
-/** The style tree of the screens, built in this order. */
-const stylesContainers = (theme: Theme) => ({
-  stylesContainer: stylesContainer(theme),
-  login: {
-    stylesLogin: stylesLogin(theme),
-    stylesFindBack: stylesFindBack(theme),
-    stylesRedo: stylesRedo(theme),
-  },
-  list: {
-    stylesList: stylesList(theme),
-    stylesRow: stylesRow(theme),
-  },
-  settings: {
-    stylesSettings: stylesSettings(theme),
-    stylesChangePasswd: stylesChangePasswd(theme),
-    stylesInfo: stylesInfo(theme),
-    stylesChangeName: stylesChangeName(theme),
-    stylesChangeAvatar: stylesChangeAvatar(theme),
-    stylesCurrency: stylesCurrency(theme),
-    security: stylesSecurityGroup(theme),
-    stylesChangeLanguage: stylesChangeLanguage(theme),
-  },
-  overview: {
-    stylesOverview: stylesOverview(theme),
-    stylesEachTabBar: stylesEachTabBar(theme),
-    stylesTabViewBanner: stylesTabViewBanner(theme),
-    stylesTabViewChart: stylesTabViewChart(theme),
-  },
-  dashboard: {
-    stylesDashboard: stylesDashboard(theme),
-  },
-  options: {
-    stylesOptions: stylesOptions(theme),
-    stylesNavTabBar: stylesNavTabBar(theme),
-    stylesBanner: stylesBanner(theme),
-    stylesTabView: stylesTabView(theme),
-    stylesOptionsBox: stylesOptionsBox(theme),
-    stylesChartView: stylesChartView(theme),
-    stylesTableView: stylesTableView(theme),
-  },
-  // "filter" and "editFilter" share `stylesFilter`.
-  filter: {
-    stylesFilter: stylesFilter(theme),
-    stylesFilterRow: stylesFilterRow(theme),
-    stylesDetail: stylesDetail(theme),
-    stylesDetailRow: stylesDetailRow(theme),
-  },
-});
+/** The style tree of the screens, each entry built when first read. */
+const stylesContainers = (theme: Theme) =>
+  builtOnRead({
+    stylesContainer: () => stylesContainer(theme),
+    login: () =>
+      builtOnRead({
+        stylesLogin: () => stylesLogin(theme),
+        stylesFindBack: () => stylesFindBack(theme),
+        stylesRedo: () => stylesRedo(theme),
+      }),
+    list: () =>
+      builtOnRead({
+        stylesList: () => stylesList(theme),
+        stylesRow: () => stylesRow(theme),
+      }),
+    settings: () =>
+      builtOnRead({
+        stylesSettings: () => stylesSettings(theme),
+        stylesChangePasswd: () => stylesChangePasswd(theme),
+        stylesInfo: () => stylesInfo(theme),
+        stylesChangeName: () => stylesChangeName(theme),
+        stylesChangeAvatar: () => stylesChangeAvatar(theme),
+        stylesCurrency: () => stylesCurrency(theme),
+        security: () => stylesSecurityGroup(theme),
+        stylesChangeLanguage: () => stylesChangeLanguage(theme),
+      }),
+    overview: () =>
+      builtOnRead({
+        stylesOverview: () => stylesOverview(theme),
+        stylesEachTabBar: () => stylesEachTabBar(theme),
+        stylesTabViewBanner: () => stylesTabViewBanner(theme),
+        stylesTabViewChart: () => stylesTabViewChart(theme),
+      }),
+    dashboard: () =>
+      builtOnRead({
+        stylesDashboard: () => stylesDashboard(theme),
+      }),
+    options: () =>
+      builtOnRead({
+        stylesOptions: () => stylesOptions(theme),
+        stylesNavTabBar: () => stylesNavTabBar(theme),
+        stylesBanner: () => stylesBanner(theme),
+        stylesTabView: () => stylesTabView(theme),
+        stylesOptionsBox: () => stylesOptionsBox(theme),
+        stylesChartView: () => stylesChartView(theme),
+        stylesTableView: () => stylesTableView(theme),
+      }),
+    // "filter" and "editFilter" share `stylesFilter`.
+    filter: () =>
+      builtOnRead({
+        stylesFilter: () => stylesFilter(theme),
+        stylesFilterRow: () => stylesFilterRow(theme),
+        stylesDetail: () => stylesDetail(theme),
+        stylesDetailRow: () => stylesDetailRow(theme),
+      }),
+  });
 
 export type StylesContainers = ReturnType<typeof stylesContainers>;
 export default stylesContainers;
