@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './support/browser';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/browser';
+import { appSession } from './support/appSession';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
 
 describe('account and lock', () => {
-  let browser: Browser;
-  let lc: LocalConsole;
-  let page: Page;
+  const session = appSession();
 
-  beforeAll(async () => {
-    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await lc?.stop();
-  });
-  beforeEach(async () => {
-    await lc.reset();
-    page = await newPhonePage(browser);
-  });
-
-  const byTestId = (id: string) => page.getByTestId(id);
+  const byTestId = (id: string) => session.page.getByTestId(id);
   const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
 
   async function signIn(region: 'cn' | 'io', email: string) {
@@ -34,7 +19,7 @@ describe('account and lock', () => {
   }
 
   async function openAndSignIn() {
-    await page.goto(`${lc.cnOrigin}/`);
+    await session.page.goto(`${session.lc.cnOrigin}/`);
     await shown('screen.login');
     await signIn('cn', ACCOUNTS.cn);
     await shown('screen.list');
@@ -47,21 +32,21 @@ describe('account and lock', () => {
   /** The tab is switched away and back, as a phone goes to the background and returns. */
   async function leaveAndReturn() {
     for (const state of ['hidden', 'visible']) {
-      await page.evaluate((visibility) => {
+      await session.page.evaluate((visibility) => {
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
-      await page.waitForTimeout(50);
+      await session.page.waitForTimeout(50);
     }
   }
 
   async function setPasscode(code: string) {
     await byTestId('navigatorBar.right.0').click();
     await shown('screen.settings');
-    await page.getByText('Password and fingerprint').click();
+    await session.page.getByText('Password and fingerprint').click();
     await shown('screen.security');
-    await page.getByRole('switch', { name: 'Numeric password' }).click();
+    await session.page.getByRole('switch', { name: 'Numeric password' }).click();
     await shown('screen.changePasscode');
     await typePasscode(code);
     await expect.poll(() => byTestId('changePasscode.label').textContent()).toBe('Confirm password');
@@ -78,20 +63,20 @@ describe('account and lock', () => {
     await expect
       .poll(() => byTestId('secureAuthentication.hint').textContent())
       .toBe('The password is incorrect, you can also try 2 times');
-    await screenshot(page, 'lock-wrong-passcode');
-    await page.waitForTimeout(300);
+    await screenshot(session.page, 'lock-wrong-passcode');
+    await session.page.waitForTimeout(300);
     await typePasscode('0000');
     await expect
       .poll(() => byTestId('secureAuthentication.hint').textContent())
       .toBe('The password is incorrect, you can also try 1 times');
-    await page.waitForTimeout(300);
+    await session.page.waitForTimeout(300);
     await typePasscode('0000');
     await shown('screen.login');
     await expect.poll(() => byTestId('screen.secureAuthentication').count()).toBe(0);
     // Signed out for good: a new start opens the login, with no lock and no saved account.
-    await page.reload();
+    await session.page.reload();
     await shown('screen.login');
-    await page.waitForTimeout(500);
+    await session.page.waitForTimeout(500);
     expect(await byTestId('screen.secureAuthentication').count()).toBe(0);
   });
 
@@ -107,7 +92,7 @@ describe('account and lock', () => {
     await byTestId('changeInterval.row.300000').click();
     await expect.poll(() => byTestId('security.interval').textContent()).toContain('After 5 minutes');
     await leaveAndReturn();
-    await page.waitForTimeout(500);
+    await session.page.waitForTimeout(500);
     expect(await byTestId('screen.secureAuthentication').count()).toBe(0);
   });
 
@@ -120,18 +105,18 @@ describe('account and lock', () => {
     await signIn('io', ACCOUNTS.io);
     await shown(`switchAccount.row.${ACCOUNTS.io}`);
     await expect.poll(() => byTestId('switchAccount.user').textContent()).not.toBe('');
-    await screenshot(page, 'switch-account-two-regions');
+    await screenshot(session.page, 'switch-account-two-regions');
     await byTestId(`switchAccount.row.${ACCOUNTS.cn}`).click();
     // The switcher goes once the other console has taken the saved session.
     await byTestId('screen.switchAccount').waitFor({ state: 'detached' });
-    const checks = (await lc.requests()).filter((request) => request.path === '/api/v1/auth/check');
+    const checks = (await session.lc.requests()).filter((request) => request.path === '/api/v1/auth/check');
     expect(checks.at(-1)?.region).toBe('cn');
     // The bar's buttons take one press in a while; a user back on the list presses again until the switcher opens.
     const switcher = byTestId('screen.switchAccount');
     await expect
       .poll(async () => {
         if (!(await switcher.isVisible())) await byTestId('navigatorBar.left.0').click();
-        await page.waitForTimeout(400);
+        await session.page.waitForTimeout(400);
         return switcher.isVisible();
       })
       .toBe(true);
@@ -143,7 +128,7 @@ describe('account and lock', () => {
   });
 
   it('recovers a password by mail, with the resend countdown', async () => {
-    await page.goto(`${lc.cnOrigin}/`);
+    await session.page.goto(`${session.lc.cnOrigin}/`);
     await shown('screen.login');
     await byTestId('form.notice.findBack').click();
     await shown('screen.findBack');
@@ -152,8 +137,8 @@ describe('account and lock', () => {
     await shown('screen.redo');
     expect(await byTestId('redo.banner').textContent()).toContain('lin.yue@cn.orv.test');
     await expect.poll(() => byTestId('redo.resend').textContent()).toMatch(/\((29|30)\)/);
-    const mails = (await lc.requests()).filter((request) => request.path === '/api/v1/pass/forget');
+    const mails = (await session.lc.requests()).filter((request) => request.path === '/api/v1/pass/forget');
     expect(mails).toHaveLength(1);
-    await screenshot(page, 'password-recovery-countdown');
+    await screenshot(session.page, 'password-recovery-countdown');
   });
 });

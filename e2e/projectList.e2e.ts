@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './support/browser';
-import { startLocalConsole, type LocalConsole, type ReceivedRequest } from '../src/test-support/localConsole';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/browser';
+import { appSession } from './support/appSession';
+import { type ReceivedRequest } from '../src/test-support/localConsole';
 import { buildSeed } from '../local-console/data/seed';
 import { dayNumber, rangeIncome } from '../local-console/data/incomes';
 
@@ -15,31 +15,14 @@ const orgIds = seed.memberships
 const projectsOf = (orgId: number) => seed.projects.filter((p) => p.orgId === orgId);
 
 describe('the project list', () => {
-  let browser: Browser;
-  let lc: LocalConsole;
-  let page: Page;
+  const session = appSession();
 
-  beforeAll(async () => {
-    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await lc?.stop();
-  });
-  beforeEach(async () => {
-    await lc.reset();
-    page = await newPhonePage(browser);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-  });
-
-  const byTestId = (id: string) => page.getByTestId(id);
+  const byTestId = (id: string) => session.page.getByTestId(id);
   const requests = async (path: string): Promise<ReceivedRequest[]> =>
-    (await lc.requests()).filter((r) => r.path === path && r.method !== 'OPTIONS');
+    (await session.lc.requests()).filter((r) => r.path === path && r.method !== 'OPTIONS');
 
   async function signIn(email = USER.email) {
-    await page.goto(`${lc.cnOrigin}/`);
+    await session.page.goto(`${session.lc.cnOrigin}/`);
     await byTestId('screen.login').waitFor({ state: 'visible' });
     await byTestId('form.email').fill(email);
     await byTestId('form.password').fill(SEED_PASSWORD);
@@ -67,7 +50,7 @@ describe('the project list', () => {
         );
       }
     }
-    await screenshot(page, 'project-list');
+    await screenshot(session.page, 'project-list');
   });
 
   it('narrows the list to the projects whose name or phonetic spelling holds the search text', async () => {
@@ -93,7 +76,7 @@ describe('the project list', () => {
     await byTestId(`list.row.marked.${project.id}`).waitFor({ state: 'visible' });
     await byTestId(`list.row.marked.${project.id}.star`).click();
     await byTestId(`list.row.marked.${project.id}`).waitFor({ state: 'detached' });
-    const marks = (await lc.requests()).filter((r) => r.path.includes('sticky')).map((r) => r.path);
+    const marks = (await session.lc.requests()).filter((r) => r.path.includes('sticky')).map((r) => r.path);
     expect(marks).toEqual(['/api/v1/user-project/set-sticky', '/api/v1/user-project/remove-sticky']);
   });
 
@@ -103,12 +86,12 @@ describe('the project list', () => {
     await byTestId('notice.close').click();
     await byTestId('notice').waitFor({ state: 'detached' });
     await expect.poll(async () => (await requests('/api/v1/admin/announce-close')).length).toBe(1);
-    await screenshot(page, 'project-list-notice-closed');
+    await screenshot(session.page, 'project-list-notice-closed');
   });
 
   it('polls the notice and the unread flag every 10 s while shown, and stops when the list is left', async () => {
     const polls: number[] = [];
-    page.on('request', (request) => {
+    session.page.on('request', (request) => {
       if (request.url().includes('/api/v1/admin/announce-info')) polls.push(Date.now());
     });
     await signIn();
@@ -118,25 +101,25 @@ describe('the project list', () => {
     await expect.poll(async () => (await requests('/api/v1/notice/unread-notices')).length).toBe(2);
     await byTestId('navigatorBar.right.0').click();
     await byTestId('screen.settings').waitFor({ state: 'visible' });
-    await page.waitForTimeout(11_000);
+    await session.page.waitForTimeout(11_000);
     expect(polls).toHaveLength(2);
   });
 
   it('offline shows the network-error view, and retry brings the list once the network is back', async () => {
     await signIn();
-    const context = page.context();
+    const context = session.page.context();
     // The next start finds no network from its session check on.
-    await page.route('**/api/v1/auth/check', async (route) => {
+    await session.page.route('**/api/v1/auth/check', async (route) => {
       await context.setOffline(true);
       await route.abort('internetdisconnected');
     });
-    await page.reload();
+    await session.page.reload();
     await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
     // Offline past the list's first appearance, whose own fetch would otherwise find the network back.
-    await page.waitForTimeout(1500);
+    await session.page.waitForTimeout(1500);
     expect(await byTestId('networkErrorTip.landscape').isVisible()).toBe(true);
-    await screenshot(page, 'project-list-offline');
-    await page.unroute('**/api/v1/auth/check');
+    await screenshot(session.page, 'project-list-offline');
+    await session.page.unroute('**/api/v1/auth/check');
     await context.setOffline(false);
     await byTestId('networkErrorTip.retry').click();
     await byTestId(`list.section.${orgIds[0]}`).waitFor({ state: 'visible' });
@@ -146,17 +129,17 @@ describe('the project list', () => {
     await signIn();
     await byTestId(`list.section.${orgIds[0]}`).waitFor({ state: 'visible' });
     // The console forgets every session: the next poll pass is refused.
-    await lc.reset();
+    await session.lc.reset();
     await byTestId('iosAlert.card').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await byTestId('iosAlert.card').textContent()).toContain('log in again');
-    await screenshot(page, 'project-list-session-ended');
+    await screenshot(session.page, 'project-list-session-ended');
     await byTestId('iosAlert.button').click();
     await byTestId('screen.login').waitFor({ state: 'visible' });
   });
 
   it("a 401 on the list's own session check returns to the login with the expired sign-in alert", async () => {
     // The sign-in succeeds; the list's check right after it is refused.
-    await lc.setFault({ path: '/api/v1/auth/check', status: 401, times: 1 });
+    await session.lc.setFault({ path: '/api/v1/auth/check', status: 401, times: 1 });
     await signIn();
     await byTestId('iosAlert.card').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await byTestId('iosAlert.card').textContent()).toContain('log in again');

@@ -1,36 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './support/browser';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/browser';
+import { appSession } from './support/appSession';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const EMAIL = 'lin.yue@cn.orv.test';
 
 describe('settings', () => {
-  let browser: Browser;
-  let lc: LocalConsole;
-  let page: Page;
+  const session = appSession();
 
-  beforeAll(async () => {
-    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await lc?.stop();
-  });
-  beforeEach(async () => {
-    await lc.reset();
-    page = await newPhonePage(browser);
-  });
-
-  const byTestId = (id: string | RegExp) => page.getByTestId(id);
+  const byTestId = (id: string | RegExp) => session.page.getByTestId(id);
   const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
   const screenNamed = (name: string) => byTestId(`screen.${name}`).last();
   /** The right button of the screen on top. */
   const rightButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.right.0');
   const backButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.left.0');
   const requests = async (path: string) =>
-    (await lc.requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
+    (await session.lc.requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 
   async function signIn(password = SEED_PASSWORD) {
     await byTestId('form.email').fill(EMAIL);
@@ -40,7 +25,7 @@ describe('settings', () => {
   }
 
   async function openSettings() {
-    await page.goto(`${lc.cnOrigin}/`);
+    await session.page.goto(`${session.lc.cnOrigin}/`);
     await shown('screen.login');
     await signIn();
     await byTestId('navigatorBar.right.0').click();
@@ -51,11 +36,11 @@ describe('settings', () => {
   const settingsRow = (text: string) =>
     screenNamed('settings')
       .getByTestId('unit.row.0')
-      .filter({ has: page.getByText(text, { exact: true }) })
+      .filter({ has: session.page.getByText(text, { exact: true }) })
       .or(
         screenNamed('settings')
           .getByTestId('unit.row.1')
-          .filter({ has: page.getByText(text, { exact: true }) }),
+          .filter({ has: session.page.getByText(text, { exact: true }) }),
       )
       .first();
 
@@ -74,7 +59,7 @@ describe('settings', () => {
     await expect.poll(() => screenNamed('info').getByTestId('info.name').textContent()).toContain('Lin Yue');
     await byTestId('screen.changeName').waitFor({ state: 'detached' });
     expect((await requests('/api/v1/auth/modify')).length).toBe(1);
-    await screenshot(page, 'settings-name');
+    await screenshot(session.page, 'settings-name');
   });
 
   it('changes the password; the saved login follows, so the app signs in again with the new one', async () => {
@@ -87,8 +72,8 @@ describe('settings', () => {
     await rightButton('changePasswd').click();
     await byTestId('screen.changePasswd').waitFor({ state: 'detached' });
     // The console forgets the session: only the saved login can bring the list back.
-    await fetch(`${lc.cnOrigin}/__test/sessions/end`, { method: 'POST' });
-    await page.reload();
+    await fetch(`${session.lc.cnOrigin}/__test/sessions/end`, { method: 'POST' });
+    await session.page.reload();
     await shown('screen.list');
     const logins = await requests('/api/v1/auth/login');
     expect(logins.length).toBe(2);
@@ -107,12 +92,12 @@ describe('settings', () => {
 
   it('takes a picture file, crops it, uploads it and shows it as the avatar', async () => {
     await openSettings();
-    const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } });
+    const picture = await session.page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } });
     await openInfo();
     await screenNamed('info').getByTestId('info.avatar').getByTestId('unit.row.0').click();
     await shown('screen.changeAvatar');
     await rightButton('changeAvatar').click();
-    const chooser = page.waitForEvent('filechooser');
+    const chooser = session.page.waitForEvent('filechooser');
     await byTestId('changeAvatar.option.1').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await shown('imagePicker.cropper');
@@ -122,7 +107,7 @@ describe('settings', () => {
       .poll(() => byTestId('changeAvatar.image').locator('img').getAttribute('src'), { timeout: 10_000 })
       .toMatch(/\/api\/upload\/avatar\?id=/);
     expect((await requests('/api/upload/face-image')).length).toBe(1);
-    await screenshot(page, 'settings-avatar');
+    await screenshot(session.page, 'settings-avatar');
   });
 
   it('changes the display currency: the settings name it and the figures take its symbol', async () => {
@@ -132,13 +117,13 @@ describe('settings', () => {
     await expect.poll(async () => (await requests('/api/v1/ga-exchange/currency-list')).length).toBe(1);
     await screenNamed('currency')
       .getByTestId(/^unit\.row\./)
-      .filter({ has: page.getByText('USD', { exact: true }) })
+      .filter({ has: session.page.getByText('USD', { exact: true }) })
       .click();
     await byTestId('screen.currency').waitFor({ state: 'detached' });
     await expect.poll(() => screenNamed('settings').textContent()).toContain('USD');
-    await page.reload();
+    await session.page.reload();
     await shown('screen.list');
-    const firstIncome = page.locator('[data-testid^="list.row."][data-testid$=".income"]').first();
+    const firstIncome = session.page.locator('[data-testid^="list.row."][data-testid$=".income"]').first();
     await expect.poll(() => firstIncome.textContent()).toMatch(/^\$/);
   });
 
@@ -148,12 +133,12 @@ describe('settings', () => {
     await shown('screen.changeLanguage');
     await screenNamed('changeLanguage')
       .getByTestId(/^unit\.row\./)
-      .filter({ has: page.getByText('简体中文', { exact: true }) })
+      .filter({ has: session.page.getByText('简体中文', { exact: true }) })
       .click();
     await expect
       .poll(() => screenNamed('settings').getByTestId('navigatorBar.title').textContent())
       .toBe('设置');
-    await page.reload();
+    await session.page.reload();
     await shown('screen.list');
     await byTestId('navigatorBar.right.0').click();
     await expect
@@ -162,8 +147,8 @@ describe('settings', () => {
   });
 
   it('reads the messages page by page and opens one as a console page', async () => {
-    // A smaller phone, on which a page of messages fills more than the screen.
-    await page.setViewportSize({ width: 360, height: 640 });
+    // A smaller phone, on which a session.page of messages fills more than the screen.
+    await session.page.setViewportSize({ width: 360, height: 640 });
     await openSettings();
     await settingsRow('Message center').click();
     await shown('screen.messageCenter');
@@ -172,20 +157,20 @@ describe('settings', () => {
     for (const shownRows of [24, 30]) {
       // The user scrolls back up a little, then down to the end of the list.
       await list.hover();
-      await page.mouse.wheel(0, -100);
-      await page.mouse.wheel(0, 5000);
+      await session.page.mouse.wheel(0, -100);
+      await session.page.mouse.wheel(0, 5000);
       await expect.poll(() => byTestId(/^messageCenter\.row\./).count()).toBe(shownRows);
     }
     await byTestId('messageCenter.row.13').click();
     await shown('screen.webView');
-    const frame = page.frameLocator('[data-testid="webView.page.frame"]');
+    const frame = session.page.frameLocator('[data-testid="webView.page.frame"]');
     await expect.poll(() => frame.locator('#notice-title').textContent()).toMatch(/^Notice 17/);
     expect(await screenNamed('webView').getByTestId('navigatorBar.title').textContent()).toMatch(
       /^Notice 17/,
     );
     await backButton('webView').click();
     await byTestId('screen.webView').waitFor({ state: 'detached' });
-    await screenshot(page, 'settings-messages');
+    await screenshot(session.page, 'settings-messages');
   });
 
   it('sends feedback, which the console files as a work order', async () => {
@@ -205,7 +190,9 @@ describe('settings', () => {
     await expect.poll(() => byTestId('testDevice.ip').textContent()).toBe('127.0.0.1');
     await byTestId('testDevice.add').click();
     await shown('screen.qrCode');
-    await byTestId('qrCode.scanner.paste').fill(`${lc.cnOrigin}/qr?func=whitelistv2&code=orv-whitelist-2026`);
+    await byTestId('qrCode.scanner.paste').fill(
+      `${session.lc.cnOrigin}/qr?func=whitelistv2&code=orv-whitelist-2026`,
+    );
     await byTestId('qrCode.scanner.submit').click();
     await expect
       .poll(() => byTestId('systemAlert.message').textContent())
@@ -216,7 +203,7 @@ describe('settings', () => {
   });
 
   it('signs out of a demo session from the settings footer', async () => {
-    await page.goto(`${lc.cnOrigin}/`);
+    await session.page.goto(`${session.lc.cnOrigin}/`);
     await shown('screen.login');
     await byTestId('login.demo').click();
     await shown('screen.list');

@@ -1,44 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './support/browser';
-import { startLocalConsole, type LocalConsole, type ReceivedRequest } from '../src/test-support/localConsole';
+import { describe, expect, it } from 'vitest';
+import { screenshot } from './support/browser';
+import { appSession } from './support/appSession';
+import { type ReceivedRequest } from '../src/test-support/localConsole';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
 const REGION_TABS = { cn: 'Domestic account', io: 'International account' } as const;
 
 describe('sign-in', () => {
-  let browser: Browser;
-  let lc: LocalConsole;
-  let page: Page;
+  const session = appSession();
 
-  beforeAll(async () => {
-    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await lc?.stop();
-  });
-  beforeEach(async () => {
-    await lc.reset();
-    page = await newPhonePage(browser);
-  });
-
-  const byTestId = (id: string) => page.getByTestId(id);
+  const byTestId = (id: string) => session.page.getByTestId(id);
   const apiRequests = async (): Promise<ReceivedRequest[]> =>
-    (await lc.requests()).filter(
+    (await session.lc.requests()).filter(
       (request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS',
     );
 
   async function openLogin() {
-    await page.goto(`${lc.cnOrigin}/`);
+    await session.page.goto(`${session.lc.cnOrigin}/`);
     await byTestId('screen.login').waitFor({ state: 'visible' });
   }
 
   // The form as a user finds it: the fields by their placeholders, the buttons by their names.
-  const emailField = () => page.getByPlaceholder('Please enter the email address');
-  const passwordField = () => page.getByPlaceholder('Please enter your password');
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const emailField = () => session.page.getByPlaceholder('Please enter the email address');
+  const passwordField = () => session.page.getByPlaceholder('Please enter your password');
+  const button = (name: string) => session.page.getByRole('button', { name, exact: true });
 
   async function typeAndSubmit(email: string, password: string) {
     await emailField().fill(email);
@@ -50,12 +36,12 @@ describe('sign-in', () => {
     'a user signs in by e-mail and password in "%s" and reaches the list',
     async (region) => {
       await openLogin();
-      await page.getByRole('tab', { name: REGION_TABS[region] }).click();
+      await session.page.getByRole('tab', { name: REGION_TABS[region] }).click();
       await typeAndSubmit(ACCOUNTS[region], SEED_PASSWORD);
       await byTestId('screen.list').waitFor({ state: 'visible' });
       const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login');
       expect(logins.map((request) => request.region)).toEqual([region]);
-      await screenshot(page, `sign-in-${region}`);
+      await screenshot(session.page, `sign-in-${region}`);
     },
   );
 
@@ -66,7 +52,7 @@ describe('sign-in', () => {
     expect(await emailField().inputValue()).toBe(ACCOUNTS.cn);
     expect(await passwordField().inputValue()).toBe('not-the-password');
     expect(await byTestId('screen.list').count()).toBe(0);
-    await screenshot(page, 'sign-in-wrong-password');
+    await screenshot(session.page, 'sign-in-wrong-password');
   });
 
   it('the demo login reaches the list, and every request of the demo session carries "External-User"', async () => {
@@ -74,7 +60,7 @@ describe('sign-in', () => {
     await button('DEMO').click();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     // A reload starts the app again, inside the demo session, with the session check.
-    await page.reload();
+    await session.page.reload();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     // The list's own requests may follow; every one of them is the demo session's too.
     const requests = await apiRequests();
@@ -90,7 +76,7 @@ describe('sign-in', () => {
     ['io', 'Rulo.io'],
   ] as const)('the platform-account login of "%s" reaches the list', async (region, platform) => {
     await openLogin();
-    await page.getByRole('button', { name: platform, exact: true }).click();
+    await session.page.getByRole('button', { name: platform, exact: true }).click();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login4pellix');
     expect(logins.map((request) => request.region)).toEqual([region]);
@@ -101,8 +87,8 @@ describe('sign-in', () => {
     await typeAndSubmit(ACCOUNTS.cn, SEED_PASSWORD);
     await byTestId('screen.list').waitFor({ state: 'visible' });
     // The console forgets the session, so only the saved login can bring the list back.
-    await lc.reset();
-    await page.reload();
+    await session.lc.reset();
+    await session.page.reload();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     const logins = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/login');
     expect(logins.map((request) => request.region)).toEqual(['cn']);
