@@ -1,34 +1,7 @@
+import { dialogButton, dialogFrame, styled } from '../pageDialog.web';
 import type { DateDialogOptions, DayText } from './types';
 
-const ACCENT = '#fa6456';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  return element;
-}
-
-function button(text: string, testId: string): HTMLButtonElement {
-  const element = styled('button', {
-    minWidth: '64px',
-    padding: '8px 10px',
-    border: 'none',
-    borderRadius: '4px',
-    background: 'transparent',
-    font: 'inherit',
-    fontWeight: '600',
-    color: ACCENT,
-    cursor: 'pointer',
-  });
-  element.type = 'button';
-  element.textContent = text;
-  element.setAttribute('data-testid', testId);
-  return element;
-}
 
 /**
  * Draws a modal dialog over the page with a date field bounded by the given days. OK hands the field's day to
@@ -39,27 +12,8 @@ export function drawDateDialog(
   onDone: (day: DayText | undefined) => void,
 ): void {
   const focusedBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const backdrop = styled('div', {
-    position: 'fixed',
-    inset: '0',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.4)',
-    zIndex: '2147483646',
-  });
-  const dialog = styled('div', {
-    boxSizing: 'border-box',
-    width: 'min(300px, 86vw)',
-    padding: '20px 20px 8px',
-    borderRadius: '6px',
-    background: '#ffffff',
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
-    font: '15px/21px system-ui, sans-serif',
-    color: '#333333',
-  });
+  const { backdrop, dialog } = dialogFrame();
   dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-label', 'Date');
   dialog.setAttribute('data-testid', 'dateDialog');
 
@@ -72,8 +26,8 @@ export function drawDateDialog(
   field.setAttribute('data-testid', 'dateDialog.day');
 
   const row = styled('div', { display: 'flex', justifyContent: 'flex-end', gap: '4px', marginTop: '12px' });
-  const cancel = button('Cancel', 'dateDialog.cancel');
-  const ok = button('OK', 'dateDialog.ok');
+  const cancel = dialogButton('Cancel', 'dateDialog.cancel');
+  const ok = dialogButton('OK', 'dateDialog.ok');
   row.append(cancel, ok);
   dialog.append(field, row);
   backdrop.appendChild(dialog);

@@ -1,3 +1,4 @@
+import { dialogButton, dialogFrame, styled } from '../pageDialog.web';
 import type { SystemAlertButton } from './types';
 
 /** A drawn alert on the page, until one of its buttons closes it. */
@@ -8,17 +9,6 @@ export interface DrawnAlert {
 }
 
 let lastId = 0;
-
-const ACCENT = '#fa6456';
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  Object.assign(element.style, style);
-  return element;
-}
 
 /**
  * Draws a modal alert over the page: title, message and the buttons in their order. `onChoose` hears the index of
@@ -34,29 +24,9 @@ export function drawAlertDialog(
   const id = `system-alert-${lastId}`;
   const focusedBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
-  const backdrop = styled('div', {
-    position: 'fixed',
-    inset: '0',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.4)',
-    zIndex: '2147483646',
-  });
+  const { backdrop, dialog } = dialogFrame();
   backdrop.setAttribute('data-testid', 'systemAlert.backdrop');
-
-  const dialog = styled('div', {
-    boxSizing: 'border-box',
-    width: 'min(300px, 86vw)',
-    padding: '20px 20px 8px',
-    borderRadius: '6px',
-    background: '#ffffff',
-    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
-    font: '15px/21px system-ui, sans-serif',
-    color: '#333333',
-  });
   dialog.setAttribute('role', 'alertdialog');
-  dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('data-testid', 'systemAlert');
 
   const heading = styled('div', {
@@ -82,20 +52,11 @@ export function drawAlertDialog(
 
   const row = styled('div', { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: '4px' });
   const buttonElements = buttons.map((button, index) => {
-    const element = styled('button', {
-      minWidth: '64px',
-      padding: '8px 10px',
-      border: 'none',
-      borderRadius: '4px',
-      background: 'transparent',
-      font: 'inherit',
-      fontWeight: '600',
-      color: button.style === 'destructive' ? '#d93025' : ACCENT,
-      cursor: 'pointer',
-    });
-    element.type = 'button';
-    element.setAttribute('data-testid', `systemAlert.button.${index}`);
-    element.textContent = button.text ?? '';
+    const element = dialogButton(
+      button.text ?? '',
+      `systemAlert.button.${index}`,
+      button.style === 'destructive' ? '#d93025' : undefined,
+    );
     element.addEventListener('click', () => onChoose(index));
     row.appendChild(element);
     return element;
