@@ -14,7 +14,7 @@ import {
 } from './data/reportTables';
 
 /** The zone of a project the signed-in account may see; undefined for any other project. */
-function projectZone(ctx: RequestContext, pid: unknown): number | undefined {
+export function projectZone(ctx: RequestContext, pid: unknown): number | undefined {
   if (typeof pid !== 'number') return undefined;
   const account = signedIn(ctx);
   const { seed } = ctx.state;
@@ -23,7 +23,7 @@ function projectZone(ctx: RequestContext, pid: unknown): number | undefined {
   return seed.projects.find((p) => p.id === pid)?.timezone;
 }
 
-const bodyOf = (ctx: RequestContext) =>
+export const bodyOf = (ctx: RequestContext) =>
   ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
     ? (ctx.body as Record<string, unknown>)
     : {};

@@ -39,6 +39,8 @@ export const DIMENSION_VALUES: Readonly<Record<string, readonly string[]>> = Obj
   age: ['18', '25', '32', '41', '55'],
   ver: ['2.3.0', '2.2.1', '2.2.0', '2.1.5', '2.0.0'],
   prop: ['Gold chest', 'Energy potion', 'Hero shard', 'Skin voucher', 'Revive stone'],
+  pm: ['Alipay', 'WeChat Pay', 'App Store', 'Google Play', 'UnionPay'],
+  prod: ['Monthly card', '60 gems', '300 gems', 'Starter pack', 'Battle pass'],
 });
 
 const HOUR = 3_600_000;
@@ -47,7 +49,7 @@ export const DAY = 86_400_000;
 export const MAX_REPORT_DAYS = 400;
 
 /** A number in [0, 1) from a text: the same text always gives the same number. */
-function unit(text: string): number {
+export function unit(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -77,7 +79,7 @@ function valueOf(metric: ReportMetric, seed: string, share: number): number {
 }
 
 /** The rows' keys of a range: the hours of one day, or each day, newest first; in the project's zone. */
-function timeKeys(db: number, de: number, zone: number): number[] {
+export function timeKeys(db: number, de: number, zone: number): number[] {
   const offset = zone * HOUR;
   const firstDay = Math.floor((db + offset) / DAY);
   const lastDay = Math.floor((de + offset) / DAY);
@@ -129,7 +131,7 @@ function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: num
 export const isMs = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-function filterShare(flts: unknown): { share: number; seed: string } {
+export function filterShare(flts: unknown): { share: number; seed: string } {
   if (!Array.isArray(flts)) return { share: 1, seed: '' };
   let share = 1;
   const parts: string[] = [];
@@ -218,16 +220,6 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
       { key: 'upgradeDevices', kind: 'count' },
       { key: 'activeDevices', kind: 'count', scale: 3 },
       { key: 'NUDevices', kind: 'count' },
-    ],
-  },
-  '/api/v1/ga-payment/income-data': {
-    metrics: [
-      { key: 'income', kind: 'money', scale: 3 },
-      { key: 'paidPlayers', kind: 'count', scale: 0.2 },
-      { key: 'payTimes', kind: 'count', scale: 0.3 },
-      { key: 'ARPU', kind: 'perPlayer' },
-      { key: 'ARPPU', kind: 'perPlayer' },
-      { key: 'payRate', kind: 'rate' },
     ],
   },
 });
