@@ -165,6 +165,11 @@ export function userValueAnswer(
   if (compared) {
     fill(compared.data, body.comparedDateBegin, body.comparedDateEnd);
     compared.summary = summarise(compared.data);
+    // Comparison days are keyed by the days of the range they stand beside.
+    if (dim === 'date') {
+      const shift = (body.db as number) - (body.comparedDateBegin as number);
+      for (const row of compared.data ?? []) row[0] = (row[0] as number) + shift;
+    }
   }
   return answer as never;
 }

@@ -1,0 +1,36 @@
+/**
+ * What the payment reports share in shaping their tables: the row of the period still running, matched by its date
+ * rather than its place, and the format lists' entries, which are keys or key patterns ("^PA").
+ */
+import DateUtils from '../../services/DateUtils';
+import { isTimeValue } from '../../report/OptionsService';
+import type { ReportCell } from '../../report/reportTypes';
+
+/** Whether an entry of a format list names the key: the key itself, or a pattern written with a leading "^". */
+export function entryMatches(entry: string, key: string): boolean {
+  return entry.startsWith('^') ? new RegExp(entry).test(key) : entry === key;
+}
+
+export const listHolds = (list: readonly string[] | undefined, key: string): boolean =>
+  (list ?? []).some((entry) => entryMatches(entry, key));
+
+/**
+ * The place among `keys` (the rows' first cells) of the row whose day, or hour for rows of one day, is still
+ * running at `now`; -1 when none is. Rows may come in any order, a comparison's included.
+ */
+export function runningRowOf(
+  keys: readonly ReportCell[],
+  byHour: boolean,
+  zone: number,
+  now: number,
+): number {
+  const format = byHour ? 'YYYY/MM/DD H' : 'YYYY/MM/DD';
+  const current = DateUtils.formatByString(now, format, zone);
+  return keys.findIndex((key) => isTimeValue(key) && DateUtils.formatByString(key, format, zone) === current);
+}
+
+/** Whole days from the day of `key` to the day of `now`, in the zone; negative for a later day. */
+export function dayAge(key: number, now: number, zone: number): number {
+  const day = (ms: number) => Math.floor((ms + zone * 3_600_000) / 86_400_000);
+  return day(now) - day(key);
+}

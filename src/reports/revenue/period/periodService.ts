@@ -1,0 +1,158 @@
+/**
+ * The payment-period report's service: it posts to the route of the chosen metric and turns the cohort answer (one
+ * row per day of new players, one column per day after) into the table, cut after the last day the newest cohort
+ * has a value for, and into one line chart per cohort over every day column.
+ */
+import { apis } from '../../../services/apis';
+import { baseURL } from '../../../services/baseURL';
+import { formatter } from '../../../services/formatter';
+import { http } from '../../../services/http';
+import { localizedString } from '../../../services/stringHelpers';
+import { getChartType, isTimeValue, OptionsService } from '../../../report/OptionsService';
+import type {
+  CellFilters,
+  ChartConfig,
+  ManiEventsBody,
+  ReportCell,
+  ReportResponse,
+  ReportResult,
+  TableRow,
+} from '../../../report/reportTypes';
+import { listHolds, runningRowOf } from '../paymentShaping';
+import { RUNNING_COLOR } from '../pay/payService';
+import { periodReportConfig } from './periodReportConfig';
+
+export { getChartType };
+
+/** The label of a cohort column: "New users", "The day", or "+N-day" with the key's first number. */
+export function periodLabel(key: string): string {
+  for (const { label, keys } of periodReportConfig.mapPeriod) {
+    if (!listHolds(keys, key)) continue;
+    if (label !== 'txtDaysAfter') return localizedString(label);
+    return localizedString(label, null, { day: Number(/\d+/.exec(key)?.[0] ?? 0) });
+  }
+  return key;
+}
+
+const METRIC_FORMATS: Readonly<Record<number, string>> = {
+  0: 'cashDec',
+  1: 'cashDec',
+  2: 'amount',
+  3: 'percent',
+};
+
+/** The chart header's text of a value (or a chart point) of the metric at `metric`; anything else unchanged. */
+export function formatSelectedValue(value: unknown, metric: string | number): unknown {
+  const number =
+    value !== null && typeof value === 'object' && 'y' in value ? (value as { y: unknown }).y : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) return number;
+  return formatter.format(number, METRIC_FORMATS[Number(metric)] ?? 'amount');
+}
+
+type Answer = ReportResponse | [ReportResponse, ManiEventsBody];
+
+export class PeriodService extends OptionsService {
+  /** The x labels of the charts: the day columns' labels. */
+  matchTime: (keys: readonly string[]) => string[];
+  renderTableData: (
+    rows: ReportCell[][],
+    params: { de: number },
+    filters: CellFilters,
+    isTime: boolean,
+    timezone: number,
+  ) => TableRow[];
+
+  constructor() {
+    super();
+    this.getConfig = () => periodReportConfig;
+    this.getUrl = (metric) => apis.payment.server[Number(metric) || 0] ?? apis.payment.server[0];
+
+    // The metric's position travels where other reports pass their section.
+    this.fetchOptionData = async (params, project, _withEvents, metric = 0) => {
+      const answer = await http.post<ReportResponse>(baseURL() + this.getUrl(metric), params);
+      return this.handleData(answer, params, project);
+    };
+
+    this.handleData = (answer: Answer, params, project): ReportResult => {
+      const body = Array.isArray(answer) ? answer[0] : answer;
+      body.data.data?.reverse();
+      const chartData = this.handleChart(body, params, project, false);
+      return {
+        time: this.matchTime((body.data.index ?? []).slice(2)),
+        tableData: this.handleTable!(body, params, project, false, 0),
+        chartData,
+      };
+    };
+
+    this.handleTable = (body, params, project) => {
+      const keys = [...(body.data.index ?? [])];
+      const rows = (body.data.data ?? []).map((row) => [...row]).reverse();
+      const summary = Array.isArray(body.data.summary) ? [body.data.summary.slice(0, keys.length)] : [];
+      const { mapMain, pipeline } = periodReportConfig;
+      const filters = this.createFilters();
+      const header = keys.map((key, column) => {
+        if (key === 'key') return localizedString(mapMain.date);
+        if (listHolds(pipeline.filters.percents, key)) filters.percents.push(column);
+        if (listHolds(pipeline.filters.cashDec, key)) filters.cashDec.push(column);
+        return periodLabel(key);
+      });
+      const table = [header, ...rows, ...summary].map((row) => row.slice(0, keys.length));
+      return this.renderTableData(table, params, filters, isTimeValue(rows[0]?.[0]), project.timezone);
+    };
+
+    this.renderTableData = (rows, params, filters, isTime, timezone) => {
+      const now = Date.now();
+      const dataRows = rows.length - 2;
+      // The cohort of today is the one still growing: found by its day, wherever the answer lists it.
+      const running =
+        params.de > now && isTime
+          ? runningRowOf(
+              rows.slice(1).map((row) => row[0]),
+              false,
+              timezone,
+              now,
+            ) + 1
+          : 0;
+      const cells = rows.map((row, r) =>
+        row.map((value, column) => {
+          const cell = { ...this.initCell(value), time: params.de };
+          if (cell.text === '-') return cell;
+          const shown =
+            r === 0
+              ? value
+              : column === 0
+                ? this.formatDate(value, isTime, false, timezone)
+                : this.formatCell(value, column, filters);
+          cell.text = String(shown ?? '');
+          if (running > 0 && r === running && column > 0) cell.textColor = RUNNING_COLOR;
+          return cell;
+        }),
+      );
+      // The table ends before the first day that the newest cohort (the last data row) has no value for; a row
+      // with every value keeps every column.
+      if (dataRows < 1) return cells;
+      const cut = cells[rows.length - 2].findIndex((cell) => cell.text === '-');
+      return cut < 0 ? cells : cells.map((row) => row.slice(0, cut));
+    };
+
+    this.matchTime = (keys) => keys.map(periodLabel);
+
+    this.handleChart = (body, params, project) => {
+      const keys = [...(body.data.index ?? [])];
+      const rows = (body.data.data ?? []).map((row) => [...row]);
+      if (Array.isArray(body.data.summary)) rows.push([...body.data.summary]);
+      const labels = this.matchTime(keys.slice(2));
+      const zone = project.timezone;
+      const charts: Record<string, ChartConfig> = {};
+      for (const row of rows) {
+        const [first] = row;
+        const title = String(this.formatDate(first, isTimeValue(first), false, zone));
+        const values = keys.slice(2).map((_, i) => row[i + 2] ?? null);
+        charts[title] = this.renderChartData([...labels], title, values, undefined, params, zone, false);
+      }
+      return charts;
+    };
+  }
+}
+
+export const periodService = new PeriodService();

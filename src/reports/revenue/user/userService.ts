@@ -1,0 +1,160 @@
+/**
+ * The user-value report's service: it posts the report request to the user-value route and shapes the answer into
+ * the table (new players and the value per player after 1 to 360 days, with the values still growing in red and
+ * those not yet reached as "-") and into one line chart per row over the 21 day points, the average last.
+ */
+import { configRoot } from '../../../config';
+import { apis } from '../../../services/apis';
+import { composeChart } from '../../../services/charts';
+import DateUtils from '../../../services/DateUtils';
+import { Table } from '../../../services/Table';
+import { localizedString } from '../../../services/stringHelpers';
+import {
+  formatSelectedValue,
+  getChartType,
+  isTimeValue,
+  OptionsService,
+} from '../../../report/OptionsService';
+import type { ChartConfig, ReportCell, TableRow } from '../../../report/reportTypes';
+import { dayAge, runningRowOf } from '../paymentShaping';
+import { RUNNING_COLOR } from '../pay/payService';
+import { accumulationWindow, userValueReportConfig } from './userValueReportConfig';
+
+export { formatSelectedValue, getChartType };
+
+/** The colour of a value that is still growing. */
+export const GROWING_COLOR = '#FF0000';
+/** From the 15th day point (day 30) on, the line is drawn dashed. */
+const DASH_START = 14;
+
+const DAY_POINT_COLUMNS = 2;
+
+type RowKeyText = (
+  value: unknown,
+  isTime: boolean,
+  oneDay: boolean,
+  timezone: number,
+  isCompare?: boolean,
+) => unknown;
+
+export class UserService extends OptionsService {
+  /** A row key's text; the average reads "Compare average" in the comparison's charts. */
+  declare formatDate: RowKeyText;
+
+  constructor() {
+    super();
+    this.getConfig = () => userValueReportConfig;
+    this.getUrl = () => apis.payment.value;
+
+    this.formatDate = (value, isTime, oneDay, timezone, isCompare?: boolean) => {
+      if (isTime && isTimeValue(value))
+        return DateUtils.formatByString(value, oneDay ? 'YYYY/MM/DD H:00' : 'YYYY/MM/DD', timezone);
+      if (value === 'total') return localizedString(isCompare ? 'txtCompareDataAvg' : 'txtAvg');
+      return value;
+    };
+
+    this.handleTable = (body, params, project, isCompare) => {
+      const part = isCompare ? (body.data.comparedData ?? {}) : body.data;
+      const keys = [...(body.data.index ?? [])];
+      const rows = (part.data ?? []).map((row) => [...row]).reverse();
+      const summary = Array.isArray(part.summary) ? [...part.summary] : null;
+      const { dataColumns, mapMain, mapDetails, pipeline } = userValueReportConfig;
+      Table.resetTableData(dataColumns, keys, rows, summary);
+      const filters = this.createFilters();
+      const header = keys.map((key, column) => {
+        if (key === 'key') return localizedString(mapMain[params.dim ?? 'date'] ?? 'txtDate');
+        if (pipeline.filters.doublePoint.includes(key)) filters.doublePoint.push(column);
+        return localizedString(mapDetails[key] ?? key, key);
+      });
+      const zone = project.timezone;
+      const first = rows[0]?.[0];
+      const last = rows[rows.length - 1]?.[0];
+      const isTime = isTimeValue(first);
+      const oneDate =
+        isTime &&
+        isTimeValue(last) &&
+        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
+      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
+      const marked = !isCompare && params.dim === 'date';
+      const now = Date.now();
+      // Marks follow each row's own day, so they hold whatever order the rows come in.
+      const running =
+        marked && params.de > now
+          ? runningRowOf(
+              rows.map((row) => row[0]),
+              false,
+              zone,
+              now,
+            ) + 1
+          : 0;
+      return table.map((row, r): TableRow => {
+        const isDataRow = r > 0 && r <= rows.length;
+        const key = row[0];
+        const age = marked && isDataRow && isTimeValue(key) ? dayAge(key, now, zone) : undefined;
+        return row.map((value, column) => {
+          const cell = { ...this.initCell(value), time: params.de };
+          if (r === 0) {
+            cell.text = String(value ?? '');
+            return cell;
+          }
+          if (cell.text !== '-') {
+            const shown =
+              column === 0
+                ? this.formatDate(value, isTime, oneDate, zone, false)
+                : this.formatCell(value, column, filters);
+            cell.text = String(shown ?? '');
+          }
+          if (column > 0 && r === running && cell.text !== '-') cell.textColor = RUNNING_COLOR;
+          if (age !== undefined && column >= DAY_POINT_COLUMNS) {
+            const [from, to] = accumulationWindow(column - DAY_POINT_COLUMNS);
+            if (from > age) {
+              cell.text = '-';
+              cell.textColor = '#000000';
+            } else if (age < to) cell.textColor = GROWING_COLOR;
+          }
+          return cell;
+        });
+      });
+    };
+
+    this.handleChart = (body, params, project, order) => {
+      const isCompare = order !== false;
+      const part = isCompare ? (body.data.comparedData ?? {}) : body.data;
+      const keys = [...(body.data.index ?? [])];
+      const rows = (part.data ?? []).map((row) => [...row]);
+      const summary = Array.isArray(part.summary) ? [...part.summary] : null;
+      const { chartDim, mapDetails } = userValueReportConfig;
+      Table.resetTableData(['key', ...chartDim], keys, rows, summary);
+      if (isCompare && params.dim === 'date' && typeof params.comparedDateBegin === 'number') {
+        // The console keys comparison days by the range's days; lowered, they read as their own days.
+        const shift = params.db - params.comparedDateBegin;
+        for (const row of rows) if (isTimeValue(row[0])) row[0] = row[0] - shift;
+      }
+      const all = summary ? [...rows, summary] : rows;
+      const rowKeys = all.map((row) => row.shift() ?? null);
+      const xs = keys.slice(1).map((key) => localizedString(mapDetails[key] ?? key, key));
+      const zone = project.timezone;
+      const oneDay = DateUtils.isSameDay(params.db, params.de, zone);
+      const template = copyTemplate();
+      const charts: Record<string, ChartConfig> = {};
+      all.forEach((values, i) => {
+        const key = rowKeys[i];
+        const label = String(this.formatDate(key, isTimeValue(key), oneDay, zone, isCompare) ?? '');
+        const fields = { xAxis: { valueFormatter: [...xs] }, data: { dataSets: [{ label, values }] } };
+        [charts[label]] = composeChart<ChartConfig>(template, [fields]);
+      });
+      return charts;
+    };
+  }
+}
+
+/** The line-chart preset with every line dashed from day 30 on. */
+function copyTemplate(): ChartConfig {
+  const template = JSON.parse(
+    JSON.stringify(configRoot.configComponents.configCharts.lineChart),
+  ) as unknown as ChartConfig;
+  for (const set of template.data.dataSets) set.config = { ...set.config, dashStartIndex: DASH_START };
+  return template;
+}
+
+export const userService = new UserService();

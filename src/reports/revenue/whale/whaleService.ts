@@ -1,0 +1,81 @@
+/**
+ * The top-payer report's service: it posts to the top-payer route and shapes the ranking into one table, in the
+ * console's order, with money in the cash form, times as the date and hour, and lists of servers joined.
+ */
+import { apis } from '../../../services/apis';
+import DateUtils from '../../../services/DateUtils';
+import { Table } from '../../../services/Table';
+import { localizedString } from '../../../services/stringHelpers';
+import { formatSelectedValue, getChartType, OptionsService } from '../../../report/OptionsService';
+import type {
+  CellFilters,
+  ManiEventsBody,
+  ReportCell,
+  ReportResponse,
+  TableRow,
+} from '../../../report/reportTypes';
+import { FIRST_TIME_COLUMN, whaleReportConfig } from './whaleReportConfig';
+
+export { formatSelectedValue, getChartType };
+
+const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
+
+export class WhaleService extends OptionsService {
+  renderTableData: (
+    rows: ReportCell[][],
+    params: { de: number },
+    filters: CellFilters,
+    timezone: number,
+  ) => TableRow[];
+
+  constructor() {
+    super();
+    this.getConfig = () => whaleReportConfig;
+    this.getUrl = () => apis.payment.whale;
+
+    this.handleData = (answer: ReportResponse | [ReportResponse, ManiEventsBody], params, project) => {
+      const body = Array.isArray(answer) ? answer[0] : answer;
+      body.data.data?.reverse();
+      return { tableData: this.handleTable!(body, params, project, false, 0), chartData: {}, time: [] };
+    };
+
+    this.handleTable = (body, params, project) => {
+      const keys = [...(body.data.index ?? [])];
+      const rows = (body.data.data ?? []).map((row) => [...row]).reverse();
+      const { dataColumns, mapMain, mapDetails, pipeline } = whaleReportConfig;
+      Table.resetTableData(dataColumns, keys, rows);
+      const filters = this.createFilters();
+      const header = keys.map((key, column) => {
+        for (const list of FORMAT_LISTS)
+          if (pipeline.filters[list]?.includes(key)) filters[list].push(column);
+        return localizedString((key === 'rank' ? mapMain[key] : mapDetails[key]) ?? key, key);
+      });
+      return this.renderTableData([header, ...rows], params, filters, project.timezone);
+    };
+
+    // A time reads as its day and hour; anything else as it came.
+    this.formatDate = (value, _isTime, _byHour, timezone) =>
+      typeof value === 'number' && Number.isFinite(value)
+        ? DateUtils.formatByString(value, 'YYYY/MM/DD H:00', timezone)
+        : value;
+
+    this.renderTableData = (rows, params, filters, timezone) =>
+      rows.map((row, r) =>
+        row.map((value, column) => {
+          const cell = { ...this.initCell(value), time: params.de };
+          if (r === 0 || cell.text === '-') {
+            cell.text = String(cell.text);
+            return cell;
+          }
+          const shown =
+            column >= FIRST_TIME_COLUMN
+              ? this.formatDate(value, true, true, timezone)
+              : this.formatCell(value, column, filters);
+          cell.text = Array.isArray(shown) ? shown.join(',') : String(shown ?? '');
+          return cell;
+        }),
+      );
+  }
+}
+
+export const whaleService = new WhaleService();
