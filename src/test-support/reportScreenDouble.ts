@@ -6,7 +6,8 @@ import type { ReportScreen, ReportScreenState, ReportServices } from '../report/
 import type { ReportProject } from '../report/reportTypes';
 
 export interface ScreenDouble<Handlers> {
-  target: ReportScreen & { handlers: any };
+  /** The state is open to the report's own fields. */
+  target: Omit<ReportScreen, 'state'> & { state: any; handlers: any };
   handlers: Handlers;
   /** Every state patch, in order. */
   patches: Partial<ReportScreenState>[];
@@ -41,7 +42,7 @@ export function reportScreenDouble<Tree>(
       getChartType: options.getChartType,
       formatSelectedValue: options.formatSelectedValue,
     },
-  } as ReportScreen & { handlers: any };
+  } as ScreenDouble<unknown>['target'];
   target.handlers = bindActions(target, tree);
   return { target, handlers: target.handlers, patches };
 }

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Provider } from 'react-redux';
+import * as appStore from '../../../app/appStore';
+import * as registry from '../../../app/screenRegistry';
+import { Navigation } from '../../../platform/navigation';
+import { recordingScreens } from '../../../test-support/recordingScreens';
+import { renderNavigation, screensInPage } from '../../../test-support/renderNavigation';
+
+let store: appStore.AppStore;
+let view: ReturnType<typeof renderNavigation>;
+let results: unknown[];
+let openList: () => void;
+
+beforeAll(async () => {
+  await registry.preloadScreens(['changeDataRule']);
+});
+
+beforeEach(() => {
+  store = appStore.createAppStore().store;
+  results = [];
+  view = renderNavigation();
+  registry.registerScreens(store, Provider as never);
+  const probes = recordingScreens();
+  probes.register(['opener']);
+  act(() => Navigation.startSingleScreenApp({ screen: { screen: 'opener' } }));
+  // What a screen offering the rule list would do.
+  openList = () =>
+    act(() =>
+      probes.navigatorOf('opener').push({
+        screen: 'changeDataRule',
+        passProps: { title: { title: 'Data rule' }, onResult: (rule: unknown) => results.push(rule) },
+      }),
+    );
+});
+
+const rule = () => store.getState().getIn(['app', 'dataRule']);
+const shown = () => screensInPage(view.container, true);
+
+describe('the payment data rule list', () => {
+  it('starts on the new rule', async () => {
+    openList();
+    await screen.findByTestId('screen.changeDataRule');
+    expect(screen.getByText('新规则')).toBeTruthy();
+    expect(screen.getByText('旧规则')).toBeTruthy();
+    expect(screen.queryByTestId('changeDataRule.check.0')).not.toBeNull();
+    expect(screen.queryByTestId('changeDataRule.check.1')).toBeNull();
+    expect(rule()).toEqual({ type: '1', name: '新规则' });
+  });
+
+  it('stores the old rule, hands it to the opener and closes; opened again it shows the old rule checked', async () => {
+    openList();
+    await screen.findByTestId('screen.changeDataRule');
+    await act(async () => fireEvent.click(screen.getByTestId('changeDataRule.row.1')));
+    expect(rule()).toEqual({ type: '0', name: '旧规则' });
+    expect(results).toEqual([{ type: '0', name: '旧规则' }]);
+    await expect.poll(shown).toEqual(['opener']);
+    openList();
+    await screen.findByTestId('screen.changeDataRule');
+    expect(screen.queryByTestId('changeDataRule.check.1')).not.toBeNull();
+    expect(screen.queryByTestId('changeDataRule.check.0')).toBeNull();
+  });
+
+  it('closes by its back arrow without storing anything', async () => {
+    openList();
+    await screen.findByTestId('screen.changeDataRule');
+    await act(async () => fireEvent.click(screen.getByLabelText(/back/i)));
+    await expect.poll(shown).toEqual(['opener']);
+    expect(results).toEqual([]);
+    expect(rule()).toEqual({ type: '1', name: '新规则' });
+  });
+});
