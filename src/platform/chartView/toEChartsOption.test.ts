@@ -133,4 +133,17 @@ describe('chart configurations as chart-library options', () => {
     >;
     expect(option.xAxis.axisPointer).toMatchObject({ show: true, value: 2, status: 'show' });
   });
+
+  it('puts a series that depends on the right axis on a second value axis while that axis is on', () => {
+    const props = chart('line', configCharts.lineChart, [10, 20, 30, 40]) as any;
+    props.data.dataSets[0].config.axisDependency = 'LEFT';
+    props.data.dataSets[1] = { label: 'Cost', values: [1, 2, 3, 4], config: { axisDependency: 'RIGHT' } };
+    const single = toEChartsOption('line', props) as Record<string, any>;
+    expect(Array.isArray(single.yAxis)).toBe(false);
+    props.yAxis = { left: { enabled: true, drawLabels: true }, right: { enabled: true, drawLabels: true } };
+    const option = toEChartsOption('line', props) as Record<string, any>;
+    expect(option.yAxis).toHaveLength(2);
+    expect(option.series.map((series: { yAxisIndex?: number }) => series.yAxisIndex)).toEqual([0, 1]);
+    expect(draw(option)).toContain('<path');
+  });
 });

@@ -92,16 +92,21 @@ function categoryAxis(props: NativeChartProps, labels: string[], boundaryGap: bo
   };
 }
 
-/** The value axis of the left y axis settings. */
-function valueAxis(props: NativeChartProps) {
-  const left = rec(props.yAxis?.left);
+/** The value axis of the left (or the right) y axis settings. */
+function valueAxis(props: NativeChartProps, side: 'left' | 'right' = 'left') {
+  const left = rec(props.yAxis?.[side]);
   const enabled = bool(left.enabled, true);
   return {
     type: 'value',
     show: enabled,
     min: num(left.axisMinimum),
     splitNumber: num(left.labelCount),
-    axisLabel: { show: bool(left.drawLabels, true), ...textStyle(left) },
+    // The phone's chart view draws axis labels no smaller than 6.
+    axisLabel: {
+      show: bool(left.drawLabels, true),
+      ...textStyle(left),
+      fontSize: Math.max(6, num(left.textSize) ?? 12),
+    },
     axisLine: { show: false },
     axisTick: { show: false },
     splitLine: {
@@ -246,6 +251,10 @@ function cartesian(
   );
   const category = categoryAxis(props, labels, kind !== 'line', selected);
   const values = valueAxis(props);
+  // A series may depend on the right axis (a line of another unit over the chart) while that axis is on.
+  const onRight = (set: NativeChartDataSet) => rec(set.config).axisDependency === 'RIGHT';
+  const twoAxes = !horizontal && bool(rec(props.yAxis?.right).enabled, false) && sets.some(onRight);
+  if (twoAxes) series.forEach((entry, i) => Object.assign(entry, { yAxisIndex: onRight(sets[i]) ? 1 : 0 }));
   return {
     ...animationOf(props),
     grid: grid(props, legend.show),
@@ -253,7 +262,11 @@ function cartesian(
     tooltip: tooltipOf(props, 'axis'),
     // Horizontal bars run top down, the first entry (the largest) on top.
     xAxis: horizontal ? values : category,
-    yAxis: horizontal ? { ...category, inverse: true } : values,
+    yAxis: horizontal
+      ? { ...category, inverse: true }
+      : twoAxes
+        ? [values, valueAxis(props, 'right')]
+        : values,
     series,
   };
 }
