@@ -3,6 +3,10 @@
  * range, and shapes the column-oriented answer into table cells and one chart per metric, for the range and the
  * comparison range. Members are assigned per instance, in a fixed order; a report's subclass replaces any of them
  * after the base constructor has run.
+ *
+ * Answers can hold tens of thousands of cells, and a screen draws a few dozen: a report's `handleTable` returns
+ * `lazyRows(count, makeRow)` and makes its cells as `new ReportTableCell(value, show, time)`, so that rows and texts
+ * are made when they are read (see the sample service in the test support).
  */
 import { configRoot } from '../config';
 import { apis } from '../services/apis';
