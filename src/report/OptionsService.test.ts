@@ -321,6 +321,13 @@ describe('an answer is shaped as it is read', () => {
     expect(rows[rows.length]).toBeUndefined();
   });
 
+  it('hands rows not yet read to map, filter, slice and forEach', () => {
+    const rows = shapeCounted().result.tableData;
+    expect(rows.map((row) => row.length)).toEqual(Array.from({ length: rows.length }, () => rows[0].length));
+    expect(rows.filter(Boolean)).toHaveLength(rows.length);
+    expect(shapeCounted().result.tableData.slice(1, 3).every(Array.isArray)).toBe(true);
+  });
+
   it('copies cells with their texts into JSON and into plain records', () => {
     const { result } = shapeCounted();
     const cell = result.tableData[1][0];

@@ -156,7 +156,13 @@ const shownAsIs = (value: unknown) => value;
  */
 export function lazyRows(count: number, makeRow: (index: number) => TableRow): TableRow[] {
   const rows: TableRow[] = new Array<TableRow>(count);
+  const isRow = (target: TableRow[], key: string | symbol) => {
+    const index = typeof key === 'string' ? Number(key) : NaN;
+    return Number.isInteger(index) && index >= 0 && index < target.length;
+  };
   return new Proxy(rows, {
+    // Rows not yet made are there all the same: map, filter, slice and forEach skip the holes of an array.
+    has: (target, key) => isRow(target, key) || Reflect.has(target, key),
     get(target, key, receiver) {
       if (typeof key === 'string') {
         const index = Number(key);
