@@ -34,3 +34,16 @@ export function dayAge(key: number, now: number, zone: number): number {
   const day = (ms: number) => Math.floor((ms + zone * 3_600_000) / 86_400_000);
   return day(now) - day(key);
 }
+
+/** No value: the table shows "-" for it. */
+export const isEmptyValue = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+export const shownAsIs = (value: unknown): unknown => value;
+
+/** A cell's text maker whose result is always text (or nothing, which the cell shows as "-"). */
+export function textOf(show: (value: unknown) => unknown): (value: unknown) => unknown {
+  return (value) => {
+    const shown = show(value);
+    return shown === null || shown === undefined ? shown : String(shown);
+  };
+}

@@ -12,10 +12,12 @@ import {
   formatSelectedValue,
   getChartType,
   isTimeValue,
+  lazyRows,
   OptionsService,
+  ReportTableCell,
 } from '../../../report/OptionsService';
 import type { CellFilters, ReportCell, TableRow } from '../../../report/reportTypes';
-import { runningRowOf } from '../paymentShaping';
+import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { payReportConfig } from './payReportConfig';
 
 export { formatSelectedValue, getChartType };
@@ -93,17 +95,18 @@ export class PayService extends OptionsService {
               now,
             ) + 1
           : 0;
-      return rows.map((row, r) =>
-        row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          const shown =
-            r === 0
-              ? value
-              : column === 0
-                ? this.formatDate(value, isTime, byHour, timezone)
-                : this.formatCell(value, column, filters);
-          if (cell.text !== '-') cell.text = String(shown ?? '');
-          if (running > 0 && r === running && column > 0 && cell.text !== '-') cell.textColor = RUNNING_COLOR;
+      const shows = (rows[0] ?? []).map((_, column) =>
+        textOf(
+          column === 0
+            ? (value: unknown) => this.formatDate(value, isTime, byHour, timezone)
+            : (value: unknown) => this.formatCell(value, column, filters),
+        ),
+      );
+      return lazyRows(rows.length, (r) =>
+        rows[r].map((value, column) => {
+          if (r === 0) return new ReportTableCell(value, textOf(shownAsIs), params.de);
+          const cell = new ReportTableCell(value, shows[column], params.de);
+          if (r === running && column > 0 && !isEmptyValue(value)) cell.textColor = RUNNING_COLOR;
           return cell;
         }),
       );
