@@ -36,7 +36,8 @@ export function dayAge(key: number, now: number, zone: number): number {
 }
 
 /** No value: the table shows "-" for it. */
-export const isEmptyValue = (value: unknown): boolean => value === null || value === undefined || value === '';
+export const isEmptyValue = (value: unknown): boolean =>
+  value === null || value === undefined || value === '';
 
 export const shownAsIs = (value: unknown): unknown => value;
 

@@ -8,7 +8,13 @@ import { baseURL } from '../../../services/baseURL';
 import { formatter } from '../../../services/formatter';
 import { http } from '../../../services/http';
 import { localizedString } from '../../../services/stringHelpers';
-import { getChartType, isTimeValue, OptionsService } from '../../../report/OptionsService';
+import {
+  getChartType,
+  isTimeValue,
+  lazyRows,
+  OptionsService,
+  ReportTableCell,
+} from '../../../report/OptionsService';
 import type {
   CellFilters,
   ChartConfig,
@@ -18,7 +24,7 @@ import type {
   ReportResult,
   TableRow,
 } from '../../../report/reportTypes';
-import { listHolds, runningRowOf } from '../paymentShaping';
+import { isEmptyValue, listHolds, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { RUNNING_COLOR } from '../pay/payService';
 import { periodReportConfig } from './periodReportConfig';
 
@@ -102,7 +108,6 @@ export class PeriodService extends OptionsService {
 
     this.renderTableData = (rows, params, filters, isTime, timezone) => {
       const now = Date.now();
-      const dataRows = rows.length - 2;
       // The cohort of today is the one still growing: found by its day, wherever the answer lists it.
       const running =
         params.de > now && isTime
@@ -113,26 +118,26 @@ export class PeriodService extends OptionsService {
               now,
             ) + 1
           : 0;
-      const cells = rows.map((row, r) =>
-        row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          if (cell.text === '-') return cell;
-          const shown =
-            r === 0
-              ? value
-              : column === 0
-                ? this.formatDate(value, isTime, false, timezone)
-                : this.formatCell(value, column, filters);
-          cell.text = String(shown ?? '');
-          if (running > 0 && r === running && column > 0) cell.textColor = RUNNING_COLOR;
+      // The table ends before the first day that the newest cohort (the last data row) has no value for; a
+      // cohort with every value keeps every column.
+      const newest = rows.length > 2 ? rows[rows.length - 2] : [];
+      const empty = newest.findIndex(isEmptyValue);
+      const cut = empty < 0 ? (rows[0]?.length ?? 0) : empty;
+      const shows = (rows[0] ?? []).map((_, column) =>
+        textOf(
+          column === 0
+            ? (value: unknown) => this.formatDate(value, isTime, false, timezone)
+            : (value: unknown) => this.formatCell(value, column, filters),
+        ),
+      );
+      return lazyRows(rows.length, (r) =>
+        rows[r].slice(0, cut).map((value, column) => {
+          if (r === 0) return new ReportTableCell(value, textOf(shownAsIs), params.de);
+          const cell = new ReportTableCell(value, shows[column], params.de);
+          if (r === running && column > 0 && !isEmptyValue(value)) cell.textColor = RUNNING_COLOR;
           return cell;
         }),
       );
-      // The table ends before the first day that the newest cohort (the last data row) has no value for; a row
-      // with every value keeps every column.
-      if (dataRows < 1) return cells;
-      const cut = cells[rows.length - 2].findIndex((cell) => cell.text === '-');
-      return cut < 0 ? cells : cells.map((row) => row.slice(0, cut));
     };
 
     this.matchTime = (keys) => keys.map(periodLabel);

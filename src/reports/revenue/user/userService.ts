@@ -13,10 +13,12 @@ import {
   formatSelectedValue,
   getChartType,
   isTimeValue,
+  lazyRows,
   OptionsService,
+  ReportTableCell,
 } from '../../../report/OptionsService';
 import type { ChartConfig, ReportCell, TableRow } from '../../../report/reportTypes';
-import { dayAge, runningRowOf } from '../paymentShaping';
+import { dayAge, isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { RUNNING_COLOR } from '../pay/payService';
 import { accumulationWindow, userValueReportConfig } from './userValueReportConfig';
 
@@ -87,24 +89,22 @@ export class UserService extends OptionsService {
               now,
             ) + 1
           : 0;
-      return table.map((row, r): TableRow => {
-        const isDataRow = r > 0 && r <= rows.length;
+      const shows = table[0].map((_, column) =>
+        textOf(
+          column === 0
+            ? (value: unknown) => this.formatDate(value, isTime, oneDate, zone, false)
+            : (value: unknown) => this.formatCell(value, column, filters),
+        ),
+      );
+      return lazyRows(table.length, (r): TableRow => {
+        const row = table[r];
+        if (r === 0) return row.map((text) => new ReportTableCell(text, textOf(shownAsIs), params.de));
         const key = row[0];
+        const isDataRow = r <= rows.length;
         const age = marked && isDataRow && isTimeValue(key) ? dayAge(key, now, zone) : undefined;
         return row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          if (r === 0) {
-            cell.text = String(value ?? '');
-            return cell;
-          }
-          if (cell.text !== '-') {
-            const shown =
-              column === 0
-                ? this.formatDate(value, isTime, oneDate, zone, false)
-                : this.formatCell(value, column, filters);
-            cell.text = String(shown ?? '');
-          }
-          if (column > 0 && r === running && cell.text !== '-') cell.textColor = RUNNING_COLOR;
+          const cell = new ReportTableCell(value, shows[column], params.de);
+          if (column > 0 && r === running && !isEmptyValue(value)) cell.textColor = RUNNING_COLOR;
           if (age !== undefined && column >= DAY_POINT_COLUMNS) {
             const [from, to] = accumulationWindow(column - DAY_POINT_COLUMNS);
             if (from > age) {

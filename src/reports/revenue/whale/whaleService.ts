@@ -6,7 +6,13 @@ import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { Table } from '../../../services/Table';
 import { localizedString } from '../../../services/stringHelpers';
-import { formatSelectedValue, getChartType, OptionsService } from '../../../report/OptionsService';
+import {
+  formatSelectedValue,
+  getChartType,
+  lazyRows,
+  OptionsService,
+  ReportTableCell,
+} from '../../../report/OptionsService';
 import type {
   CellFilters,
   ManiEventsBody,
@@ -14,6 +20,7 @@ import type {
   ReportResponse,
   TableRow,
 } from '../../../report/reportTypes';
+import { shownAsIs, textOf } from '../paymentShaping';
 import { FIRST_TIME_COLUMN, whaleReportConfig } from './whaleReportConfig';
 
 export { formatSelectedValue, getChartType };
@@ -59,22 +66,25 @@ export class WhaleService extends OptionsService {
         ? DateUtils.formatByString(value, 'YYYY/MM/DD H:00', timezone)
         : value;
 
-    this.renderTableData = (rows, params, filters, timezone) =>
-      rows.map((row, r) =>
-        row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          if (r === 0 || cell.text === '-') {
-            cell.text = String(cell.text);
-            return cell;
-          }
-          const shown =
-            column >= FIRST_TIME_COLUMN
-              ? this.formatDate(value, true, true, timezone)
-              : this.formatCell(value, column, filters);
-          cell.text = Array.isArray(shown) ? shown.join(',') : String(shown ?? '');
-          return cell;
-        }),
+    this.renderTableData = (rows, params, filters, timezone) => {
+      const shows = (rows[0] ?? []).map((_, column) => {
+        const show =
+          column >= FIRST_TIME_COLUMN
+            ? (value: unknown) => this.formatDate(value, true, true, timezone)
+            : (value: unknown) => this.formatCell(value, column, filters);
+        // A list (several servers) reads as its items joined.
+        return textOf((value) => {
+          const shown = show(value);
+          return Array.isArray(shown) ? shown.join(',') : shown;
+        });
+      });
+      return lazyRows(rows.length, (r) =>
+        rows[r].map(
+          (value, column) =>
+            new ReportTableCell(value, r === 0 ? textOf(shownAsIs) : shows[column], params.de),
+        ),
       );
+    };
   }
 }
 
