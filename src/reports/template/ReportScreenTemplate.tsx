@@ -43,10 +43,10 @@ import { NetworkErrorTip } from '../../ui/NetworkErrorTip';
 import { OrvNotice } from '../../ui/OrvNotice';
 import { PageContainer } from '../../ui/PageContainer';
 import { PlatformScrollView } from '../../ui/PlatformScrollView';
+import { Panel, type PanelProps } from '../../ui/Panel';
 import { ProgressPlaceHolder } from '../../ui/ProgressPlaceHolder';
 import { ReportPlatformSelector } from '../../ui/ReportPlatformSelector';
 import { landscapeUrl } from './landscapeUrl';
-import { ReportPanel, type ReportPanelProps } from './ReportPanel';
 import { presetRange, todayRange } from './reportDates';
 import type {
   ReportDefinition,
@@ -707,7 +707,7 @@ export abstract class ReportScreenTemplate<
     return this.state.date;
   }
 
-  protected panelProps(): ReportPanelProps {
+  protected panelProps(): PanelProps {
     const range = this.panelRange();
     return {
       dateStartStamp: range.start,
@@ -905,7 +905,7 @@ export abstract class ReportScreenTemplate<
       <>
         {this.renderSectionBar()}
         <View style={styles.panel}>
-          <ReportPanel {...this.panelProps()} />
+          <Panel {...this.panelProps()} />
         </View>
         <AndSwipeRefreshLayout
           style={{ flex: 1 }}

@@ -2,7 +2,13 @@
  * The source report's service: it posts the template's body to the source path and shapes the answer into the full
  * or the payment column set, marking the running day and the retention cells that are still growing.
  */
-import { formatSelectedValue, getChartType, OptionsService } from '../../../report/OptionsService';
+import {
+  formatSelectedValue,
+  getChartType,
+  lazyRows,
+  OptionsService,
+  ReportTableCell,
+} from '../../../report/OptionsService';
 import { reportDictionary } from '../../../report/reportDictionary';
 import type {
   CellFilters,
@@ -84,21 +90,26 @@ export class SourceService extends OptionsService {
     this.renderTableData = (table, params, filters, isTime, oneDay, zone, retention) => {
       const now = Date.now();
       const live = params.dim === 'date' && params.de > now;
-      return table.map((row, r) => {
-        // Marks go by the row's own day: the header and the summary row have none.
-        const rowTime = r > 0 && isRowTime(row[0]) ? row[0] : undefined;
+      const shows = (table[0] ?? []).map((_, column) =>
+        column === 0
+          ? (value: unknown) => this.formatDate(value, isTime, oneDay, zone)
+          : (value: unknown) => this.formatCell(value, column, filters),
+      );
+      // Rows are made when they are read: a screen draws a few of them.
+      return lazyRows(table.length, (r) => {
+        const row = table[r];
+        if (r === 0) return row.map((text) => new ReportTableCell(text, null, params.de));
+        // Marks go by the row's own day: the summary row has none.
+        const rowTime = isRowTime(row[0]) ? row[0] : undefined;
+        const running = live && rowTime !== undefined && periodIsRunning(rowTime, 'day', zone, now);
+        const age =
+          live && rowTime !== undefined && !oneDay ? daysBeforeToday(rowTime, zone, now) : undefined;
         return row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          if (live && rowTime !== undefined && column > 0) {
-            if (cell.text !== '-' && periodIsRunning(rowTime, 'day', zone, now)) cell.textColor = RUNNING;
-            if (!oneDay) markRetention(cell, column, daysBeforeToday(rowTime, zone, now), retention);
-          }
-          if (cell.text === '-') return cell;
-          const text =
-            column === 0
-              ? this.formatDate(value, isTime, oneDay, zone)
-              : this.formatCell(value, column, filters);
-          return { ...cell, text: String(text) };
+          const cell = new ReportTableCell(value, shows[column], params.de);
+          if (column === 0) return cell;
+          if (running && cell.text !== '-') cell.textColor = RUNNING;
+          if (age !== undefined) markRetention(cell, column, age, retention);
+          return cell;
         });
       });
     };
