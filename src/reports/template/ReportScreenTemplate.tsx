@@ -14,368 +14,48 @@
  * The template keeps the date and request parameters, the network probe, the load marks, the rule for store changes,
  * the chart's hold lock, the chart header, the landscape address and the navigator lifecycle.
  */
-import { Component, type ReactNode } from 'react';
-import { Image, PanResponder, Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { isExternalUser } from '../../account/externalUser';
-import { isOffline } from '../../account/networkProbe';
-import { bindActions, type Bound } from '../../app/kernel/bindActions';
 import { closeFilterList, stopCloseFilterAnim } from '../../filters/closeFilterList';
-import { afterAnimations } from '../../platform/afterAnimations';
-import type { NavigatorEvent } from '../../platform/navigation';
 import type { NativeChartSelectEvent } from '../../platform/chartView';
 import type { NativeTableRow, NativeTableSelectEvent } from '../../platform/tableView';
 import { windowMetrics } from '../../platform/windowMetrics';
 import ChartView from '../../report/ChartView';
-import type { ReportDateRange, ReportServices, ReportSideEffects } from '../../report/reportActionsBase';
-import { filterDataDimArray, type PlatformChoice } from '../../report/reportDictionary';
-import type { ReportRequest, TableSelectEvent } from '../../report/reportTypes';
+import type { ReportDateRange } from '../../report/reportActionsBase';
+import type { PlatformChoice } from '../../report/reportDictionary';
+import type { TableSelectEvent } from '../../report/reportTypes';
 import TableView from '../../report/TableView';
-import { EventSender } from '../../services/EventSender';
-import { showNetworkError } from '../../services/floatDialogs';
-import { applicationwillenterforeground } from '../../services/nativeEvent';
 import { localizedString } from '../../services/stringHelpers';
-import { wallClock } from '../../services/wallClock';
 import { AndSwipeRefreshLayout } from '../../ui/AndSwipeRefreshLayout';
 import { ChartHeader, type ChartHeaderItem } from '../../ui/ChartHeader';
-import { namedPicture } from '../../ui/namedPicture';
 import { NavigatorBar } from '../../ui/NavigatorBar';
 import { NetworkErrorTip } from '../../ui/NetworkErrorTip';
 import { OrvNotice } from '../../ui/OrvNotice';
 import { PageContainer } from '../../ui/PageContainer';
-import { PlatformScrollView } from '../../ui/PlatformScrollView';
 import { Panel, type PanelProps } from '../../ui/Panel';
-import { ProgressPlaceHolder } from '../../ui/ProgressPlaceHolder';
+import { PlatformScrollView } from '../../ui/PlatformScrollView';
 import { ReportPlatformSelector } from '../../ui/ReportPlatformSelector';
 import { landscapeUrl } from './landscapeUrl';
-import { presetRange, todayRange } from './reportDates';
-import type {
-  ReportDefinition,
-  ReportTemplateProps,
-  ReportTemplateState,
-  ReportTemplateVars,
-} from './reportTemplateTypes';
-import { sameValue } from './sameValue';
+import { ReportScreenCore } from './ReportScreenCore';
+import {
+  chartHasDots,
+  COMPARE_DOT,
+  legendEntry,
+  MAIN_DOT,
+  ReportChooser,
+  ReportFailure,
+  ReportLoading,
+  ReportTableIcons,
+} from './reportTemplateParts';
+import type { ReportTemplateProps, ReportTemplateState } from './reportTemplateTypes';
 
-/** The fixed `date` field of most report bodies: 2018-12-31 23:59:59.999 at UTC+8. */
-export const FIXED_REPORT_DATE = 1546271999999;
-const DAY_END = 86_399_000;
-const ALL_PLATFORMS = 'iOS,Android,Windows,Mac';
-const MOBILE_PLATFORMS = 'iOS,Android';
-
-type Subscription = { remove(): void };
-type Handlers = Bound<ReportSideEffects> & Record<string, any>;
-
-/** The key a request is told apart by. */
-const requestKey = (body: unknown) => JSON.stringify(body);
+export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
 export abstract class ReportScreenTemplate<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
-> extends Component<P, S> {
-  readonly report: ReportDefinition;
-  readonly handlers: Handlers;
-  readonly services: ReportServices;
-  vars_: ReportTemplateVars;
-  private foreground: Subscription | undefined;
-  private unmounted = false;
-  private probing = false;
-
-  constructor(props: P, report: ReportDefinition) {
-    super(props);
-    this.report = report;
-    this.handlers = bindActions(this, report.actions.actionsSideEffect) as Handlers;
-    const { pageService, formatSelectedValue, getChartType } = report.service;
-    this.services = { pageService, formatSelectedValue, getChartType };
-    this.vars_ = this.initialVars(props);
-    this.state = this.initialState(props);
-    props.navigator.setOnNavigatorEvent(this.onNavigatorEvent);
-  }
-
-  // ---- state ----------------------------------------------------------------------------------------------------
-
-  protected get zone(): number {
-    return this.props.project?.timezone ?? wallClock.currentZone();
-  }
-
-  protected initialVars(props: P): ReportTemplateVars {
-    const { config, firstMetric, firstDimension = 'date' } = this.report;
-    const appid = props.project?.appid;
-    const vars = {
-      needRefresh: true,
-      isTabAppeared: false,
-      needNetworkCheck: false,
-      isRefreshingByPull: false,
-      isRefreshing: false,
-      isOnScroll: false,
-      chartDim: [],
-      chartDimValue: [],
-      dataDim: filterDataDimArray(appid, config.dataDim),
-      dataDimValue: filterDataDimArray(appid, config.dataDimValue),
-      pc_support: props.project?.pc_support_enabled === 1,
-      selectedDayChartIndex: 0,
-      selectedDayChartKey: firstMetric,
-      selectedDayDataIndex: 0,
-      selectedDayDataKey: firstDimension,
-    } as ReportTemplateVars;
-    this.vars_ = vars;
-    vars.disabledIndex = this.handlers.computeDisabledDimensionIndexArray();
-    return vars;
-  }
-
-  protected initialState(props: P): S {
-    const { dimKey, dimOption, firstMetric, firstDimension = 'date' } = this.report;
-    return {
-      dimKey,
-      dimOption,
-      selectedChartKey: firstMetric,
-      selectedChartIndex: 0,
-      selectedDataKey: firstDimension,
-      selectedDataIndex: 0,
-      tableData: [],
-      compareTableData: [],
-      chartData: {},
-      compareChartData: {},
-      time: [],
-      compareTime: [],
-      isRefreshing: true,
-      isRefreshFail: false,
-      networkError: false,
-      chartSelected: {},
-      tableSelected: {},
-      ...this.storeChoice(props),
-      date: this.getDateParams(props),
-      isLockScroll: false,
-      platformPanelShow: false,
-      filterListShow: false,
-      loadFailed: false,
-      ...this.storeFields(props),
-    } as unknown as S;
-  }
-
-  /** The shared platform and filters as the screen holds them. */
-  protected storeChoice(props: P): Pick<ReportTemplateState, 'platform' | 'platformIndex' | 'filters'> {
-    const pc = props.project?.pc_support_enabled === 1;
-    const stored = props.platform ?? {};
-    return {
-      platform: stored.platform || (pc ? ALL_PLATFORMS : MOBILE_PLATFORMS),
-      platformIndex: stored.platformIndex ?? (pc ? [0, 1, 2, 3] : 2),
-      filters: props.filters ?? [],
-    };
-  }
-
-  /** Further store fields a report copies into its state on a store change (the year). */
-  protected storeFields(_props: P): Partial<S> {
-    return {};
-  }
-
-  /** Whether the store's data differs from what the screen shows, for the further fields. */
-  protected storeFieldsChanged(_props: P, _previous: P): boolean {
-    return false;
-  }
-
-  /** After a store change was taken in, before the refresh. */
-  protected onStoreChange(): void {}
-
-  /** The range of the stored preset, computed now; the options record is told in `componentDidMount`. */
-  getDateParams(props: P = this.props): ReportDateRange {
-    const presets = this.report.config.dataPickerVaule(props.project?.releasedAt as number | undefined);
-    const zone = props.project?.timezone ?? wallClock.currentZone();
-    const { range, replaced } = presetRange(presets, props.date, zone);
-    this.rangeToStore = this.report.storesRange === false ? (replaced ? 'position' : undefined) : 'range';
-    return range;
-  }
-
-  private rangeToStore: 'range' | 'position' | undefined;
-
-  private storeOpeningRange() {
-    const kind = this.rangeToStore;
-    this.rangeToStore = undefined;
-    if (kind === 'range') this.handlers.options_new.setDate(this.state.date);
-    // A replaced position is all that changes: the shared range's other fields stay as they were.
-    else if (kind === 'position' && this.props.date?.start)
-      this.props.actions.setOptionNewDate({ ...(this.props.date as ReportDateRange), selected: 0 });
-  }
-
-  // ---- request ----------------------------------------------------------------------------------------------------
-
-  /** The days a request asks for, with today in the project's zone in place of a missing range. */
-  protected requestDays(range: Partial<ReportDateRange> | undefined): { db: number; de: number } {
-    if (range?.start) return { db: range.start, de: range.end || range.start + DAY_END };
-    const today = todayRange(this.zone).start;
-    return { db: today, de: today + DAY_END };
-  }
-
-  /** The shared filters the page takes, the platform condition last. */
-  protected requestFilters(): ReportRequest['flts'] {
-    const { filterPageKey, pageKey } = this.report;
-    const flts = this.handlers.options_new.resetFilters(filterPageKey ?? pageKey, this.state.filters);
-    const platform = this.handlers.options_new.handlePlatform();
-    return platform ? [...flts, platform] : flts;
-  }
-
-  /** The report request of the current choice. */
-  getParams(): ReportRequest {
-    const { date, selectedDataKey } = this.state;
-    const body: Partial<ReportRequest> = {};
-    if (date.showCompare) {
-      body.comparedDateBegin = date.compareStart;
-      body.comparedDateEnd = date.compareEnd;
-    }
-    return {
-      ...body,
-      ...this.requestDays(date),
-      date: FIXED_REPORT_DATE,
-      flts: this.requestFilters(),
-      dim: selectedDataKey,
-      interval: 'day',
-      pid: this.props.project?.id ?? 1,
-      type: 'rate',
-    };
-  }
-
-  /** What the fetch passes on to the service beside the body (the section of the active reports). */
-  protected fetchArguments(): [section?: number] {
-    return [];
-  }
-
-  refresh = (): void => {
-    void this.checkNetWorkStateAndFetch();
-  };
-
-  protected hasData(): boolean {
-    return this.state.tableData.length > 0 || Object.keys(this.state.chartData).length > 0;
-  }
-
-  /** Probes the network and, unless `fetch` is exactly false, fetches the report. */
-  async checkNetWorkStateAndFetch(fetch?: boolean): Promise<void> {
-    if (this.state.isRefreshFail) this.setState({ isRefreshFail: false });
-    const offline = await isOffline();
-    if (this.unmounted) return;
-    if (offline) {
-      const patch: Partial<ReportTemplateState> = { networkError: true, isRefreshFail: true };
-      if (fetch !== false) {
-        this.vars_.askedFor = requestKey(this.getParams());
-        patch.loadFailed = true;
-      }
-      this.setState(patch as S);
-      if (this.hasData() && this.vars_.isRefreshingByPull) {
-        showNetworkError();
-        this.vars_.isRefreshingByPull = false;
-      }
-      return;
-    }
-    if (this.state.networkError) this.setState({ networkError: false });
-    if (fetch === false) return;
-    this.setState({ chartSelected: {} });
-    const send = () => {
-      if (!this.unmounted) void this.load(this.getParams(), ...this.fetchArguments());
-    };
-    if (this.report.waitsForAnimations === false) send();
-    else afterAnimations.run(send);
-    this.vars_.needRefresh = false;
-  }
-
-  /** The base fetch, and what a failure leaves: no spinner that stays, the failure and a retry in its place. */
-  protected async load(body: ReportRequest, ...rest: [section?: number]): Promise<void> {
-    const key = requestKey(body);
-    this.vars_.askedFor = key;
-    if (this.state.loadFailed) this.setState({ loadFailed: false });
-    await this.handlers.fetch(body, ...rest);
-    if (this.unmounted || this.vars_.askedFor !== key) return;
-    // An applied answer clears both marks; a failure clears only the scratch one (and the failure mark may be gone
-    // already: the probe after a failure clears it); a dropped or cancelled answer clears neither.
-    if (!this.state.isRefreshing) this.vars_.shownFor = key;
-    else if (!this.vars_.isRefreshing) this.setState({ loadFailed: true, isRefreshing: false });
-  }
-
-  /** The data shown no longer answers the latest request, which failed. */
-  protected showsFailure(): boolean {
-    if (!this.state.loadFailed) return false;
-    return !this.hasData() || this.vars_.shownFor !== this.vars_.askedFor;
-  }
-
-  enterForegroundCallBack = (): void => {
-    if ((this.state.isRefreshFail || this.state.loadFailed) && !this.hasData())
-      void this.checkNetWorkStateAndFetch();
-  };
-
-  // ---- lifecycle ----------------------------------------------------------------------------------------------------
-
-  override componentDidMount(): void {
-    this.vars_.chartPanResponder_ = this.chartResponder();
-    this.storeOpeningRange();
-    void this.checkNetWorkStateAndFetch(false);
-  }
-
-  override componentDidUpdate(previous: P): void {
-    if (previous !== this.props) this.takeStoreChange(previous);
-    if (this.vars_.needNetworkCheck && !this.probing) {
-      this.vars_.needNetworkCheck = false;
-      this.probing = true;
-      void this.checkNetWorkStateAndFetch(false).finally(() => {
-        this.probing = false;
-      });
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.unmounted = true;
-    clearTimeout(this.vars_.timerTouch);
-    this.foreground?.remove();
-    this.foreground = undefined;
-  }
-
-  /** The store rule: a new platform, range or filter choice is taken in and fetched now, or on the next appearance. */
-  private takeStoreChange(previous: P) {
-    const next = this.storeChoice(this.props);
-    const before = this.storeChoice(previous);
-    const nextDate: Partial<ReportDateRange> = this.props.date ?? {};
-    const changed = (a: unknown, b: unknown, shown: unknown) => !sameValue(a, b) && !sameValue(a, shown);
-    const { state } = this;
-    if (
-      !changed(next.platform, before.platform, state.platform) &&
-      !changed(next.platformIndex, before.platformIndex, state.platformIndex) &&
-      !changed(next.filters, before.filters, state.filters) &&
-      !changed(nextDate, previous.date ?? {}, state.date) &&
-      !this.storeFieldsChanged(this.props, previous)
-    )
-      return;
-    const date = nextDate.start ? (nextDate as ReportDateRange) : state.date;
-    this.setState({ ...next, date, ...this.storeFields(this.props) } as S, () => {
-      this.vars_.needRefresh = true;
-      this.onStoreChange();
-      if (this.vars_.isTabAppeared) this.refresh();
-    });
-  }
-
-  protected readonly onNavigatorEvent = (event: NavigatorEvent): void => {
-    if (event.type !== 'ScreenChangedEvent') return;
-    if (event.id === 'didAppear') this.didAppear();
-    else if (event.id === 'willDisappear') {
-      this.vars_.isTabAppeared = false;
-      this.closeAllCollapsibleViewWithoutAni();
-    } else if (event.id === 'didDisappear') {
-      this.foreground?.remove();
-      this.foreground = undefined;
-    }
-  };
-
-  protected sendPageEvent(): void {
-    EventSender.sendEvent(EventSender.MethodMap.Entry_Page, { Page: this.report.pageName });
-  }
-
-  protected subscribeForeground(): void {
-    this.foreground?.remove();
-    this.foreground = applicationwillenterforeground(this.enterForegroundCallBack);
-  }
-
-  protected didAppear(): void {
-    this.sendPageEvent();
-    this.vars_.isTabAppeared = true;
-    if (this.vars_.needRefresh) this.refresh();
-    this.subscribeForeground();
-  }
-
+> extends ReportScreenCore<S, P> {
   // ---- overlays and choosers --------------------------------------------------------------------------------------
 
   private readonly platformSelector: { current: ReportPlatformSelector | null } = { current: null };
@@ -405,14 +85,14 @@ export abstract class ReportScreenTemplate<
       compareCustom: { start: date.compareStart, end: date.compareEnd },
       timezone: this.zone,
       from: pageKey,
-      callBack: this.onDatePicked,
+      callBack: (result: { datePicker?: ReportDateRange }) => this.onDatePicked(result),
     };
   }
 
   /** The picker's answer: a range under `datePicker`. */
-  protected onDatePicked = (result: { datePicker?: ReportDateRange } | undefined): void => {
+  protected onDatePicked(result: { datePicker?: ReportDateRange } | undefined): void {
     if (result?.datePicker) this.handlers.options_new.setDate(result.datePicker);
-  };
+  }
 
   openDatePicker(): void {
     this.props.navigator.showModal({
@@ -424,7 +104,10 @@ export abstract class ReportScreenTemplate<
 
   protected readonly onDatePress = (): void => this.openDatePicker();
 
-  protected readonly onPlatformPress = (): void => {
+  protected readonly onPlatformPress = (): void => this.togglePlatformSelector();
+
+  /** Closes an open filter list, then opens or closes the platform selector. */
+  protected togglePlatformSelector(): void {
     const shown = this.state.platformPanelShow;
     if (this.state.filterListShow) {
       this.setState({ filterListShow: false });
@@ -432,7 +115,7 @@ export abstract class ReportScreenTemplate<
     }
     if (shown) this.platformSelector.current?.close();
     else this.platformSelector.current?.show();
-  };
+  }
 
   protected filterListPassProps(): Record<string, unknown> {
     return {
@@ -459,7 +142,10 @@ export abstract class ReportScreenTemplate<
     });
   }
 
-  protected readonly onFilterPress = (): void => {
+  protected readonly onFilterPress = (): void => this.toggleFilterList();
+
+  /** Closes the platform selector; closes an open filter list, or opens it. */
+  protected toggleFilterList(): void {
     if (this.state.platformPanelShow) this.platformSelector.current?.closeWithoutCallback();
     if (this.state.filterListShow) {
       closeFilterList(true);
@@ -468,11 +154,11 @@ export abstract class ReportScreenTemplate<
     }
     stopCloseFilterAnim();
     this.setState({ filterListShow: true }, () => this.openFilterList());
-  };
+  }
 
-  protected readonly onPlatformChosen = (choice: PlatformChoice): void => {
+  protected onPlatformChosen(choice: PlatformChoice): void {
     this.handlers.options_new.setPlatform(choice);
-  };
+  }
 
   /** The metric list of the chart: keys and their label keys. */
   metrics(): { keys: string[]; labels: string[] } {
@@ -495,7 +181,7 @@ export abstract class ReportScreenTemplate<
       data: keys,
       ...(this.report.labelType ? { localizedType: this.report.labelType } : {}),
       selected: this.state.selectedChartIndex,
-      callBack: this.onMetricChosen,
+      callBack: (result: Record<string, { selected: number }>) => this.onMetricChosen(result),
     };
   }
 
@@ -507,14 +193,14 @@ export abstract class ReportScreenTemplate<
     });
   };
 
-  protected onMetricChosen = (result: Record<string, { selected: number }>): void => {
+  protected onMetricChosen(result: Record<string, { selected: number }>): void {
     const position = result.sourceDim?.selected;
     if (position === undefined) return;
     const key = this.metrics().keys[position];
     this.setState({ chartSelected: {}, selectedChartIndex: position, selectedChartKey: key });
     this.vars_.selectedDayChartIndex = position;
     this.vars_.selectedDayChartKey = key;
-  };
+  }
 
   protected dimensionChooserPassProps(): Record<string, unknown> {
     return {
@@ -523,7 +209,7 @@ export abstract class ReportScreenTemplate<
       selected: this.state.selectedDataIndex,
       from: this.report.pageKey,
       disabledIndex: this.vars_.disabledIndex,
-      callBack: this.onDimensionChosen,
+      callBack: (result: Record<string, { selected: number }>) => this.onDimensionChosen(result),
     };
   }
 
@@ -535,7 +221,7 @@ export abstract class ReportScreenTemplate<
     });
   };
 
-  protected onDimensionChosen = (result: Record<string, { selected: number }>): void => {
+  protected onDimensionChosen(result: Record<string, { selected: number }>): void {
     const position = result.dataDim?.selected;
     if (position === undefined) return;
     const key = this.vars_.dataDim[position];
@@ -545,7 +231,7 @@ export abstract class ReportScreenTemplate<
       { isRefreshing: true, selectedDataIndex: position, selectedDataKey: key, chartSelected: {} },
       this.refresh,
     );
-  };
+  }
 
   protected readonly onManiEventsPress = (): void => {
     this.props.navigator.push({
@@ -589,22 +275,6 @@ export abstract class ReportScreenTemplate<
 
   // ---- chart and table ---------------------------------------------------------------------------------------------
 
-  private chartResponder() {
-    const { chart } = this.handlers;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onStartShouldSetPanResponderCapture: () => false,
-      onMoveShouldSetPanResponderCapture: () => false,
-      onPanResponderTerminationRequest: () => true,
-      onShouldBlockNativeResponder: () => false,
-      onPanResponderGrant: () => chart.onPanResponderGrant(),
-      onPanResponderMove: (event, gesture) => chart.onPanResponderMove(event, gesture),
-      onPanResponderRelease: () => chart.onPanResponderRelease(),
-      onPanResponderTerminate: () => chart.onPanResponderRelease(),
-    });
-  }
-
   protected chartType(): string {
     const { selectedDataKey, dimKey, dimOption } = this.state;
     return this.services.getChartType(selectedDataKey, {}, dimKey, dimOption);
@@ -618,21 +288,17 @@ export abstract class ReportScreenTemplate<
   protected chartHeaderEntries(): ChartHeaderItem[] {
     const { chartSelected, compareChartData, selectedChartKey } = this.state;
     const { formatter } = this.handlers;
-    const type = this.chartType();
-    const main = { title: formatter.formatTitle(chartSelected.y), value: formatter.formatValue() };
-    const touched = chartSelected.y !== undefined;
-    if (!touched || Object.keys(compareChartData).length === 0)
-      return [{ ...main, titleColor: '#333', valueColor: '#333' }];
-    const dots = type === 'lineChart' || type === 'barHorizontalChart';
+    const title = formatter.formatTitle(chartSelected.y);
+    if (chartSelected.y === undefined || Object.keys(compareChartData).length === 0)
+      return [legendEntry(title, formatter.formatValue())];
+    const dots = chartHasDots(this.chartType());
     return [
-      { ...main, titleColor: '#333', valueColor: '#333', ...(dots ? { point: '#1ca9e2' } : {}) },
-      {
-        title: formatter.formatTitle(compareChartData[selectedChartKey], true),
-        value: formatter.formatValue(true),
-        titleColor: '#333',
-        valueColor: '#333',
-        ...(dots ? { point: '#fa6456' } : {}),
-      },
+      legendEntry(title, formatter.formatValue(), dots ? MAIN_DOT : undefined),
+      legendEntry(
+        formatter.formatTitle(compareChartData[selectedChartKey], true),
+        formatter.formatValue(true),
+        dots ? COMPARE_DOT : undefined,
+      ),
     ];
   }
 
@@ -734,58 +400,34 @@ export abstract class ReportScreenTemplate<
     onPress: (() => void) | undefined,
     withArrow = true,
   ): ReactNode {
-    const { styles } = this.report;
     return (
-      <Pressable
+      <ReportChooser
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !onPress }}
-        disabled={!onPress}
+        label={label}
         onPress={onPress}
-        style={styles.chooser}
-      >
-        <Text style={styles.chooserText}>{label}</Text>
-        {withArrow ? <Image source={namedPicture('arrow_bottom')} style={styles.arrow} /> : null}
-      </Pressable>
-    );
-  }
-
-  protected renderLoading(height: number, marginTop: number, part: string): ReactNode {
-    return (
-      <ProgressPlaceHolder
-        testID={`${this.testPrefix}.${part}.loading`}
-        style={{ height, backgroundColor: '#ffffff' }}
-        progressSize={2}
-        progressMarginTop={marginTop}
+        withArrow={withArrow}
+        styles={this.report.styles}
       />
-    );
-  }
-
-  protected renderFailure(part: string): ReactNode {
-    const { styles } = this.report;
-    return (
-      <View testID={`${this.testPrefix}.${part}.failed`} style={styles.failed}>
-        <Text style={styles.failedText}>{localizedString('txtLoadDataFail')}</Text>
-        <Pressable
-          testID={`${this.testPrefix}.${part}.retry`}
-          accessibilityRole="button"
-          accessibilityLabel={localizedString('txtRetry')}
-          style={styles.retry}
-          onPress={this.refresh}
-        >
-          <Text style={styles.retryText}>{localizedString('txtRetry')}</Text>
-        </Pressable>
-      </View>
     );
   }
 
   /** Chart and table show a spinner while a load runs, the failure with a retry after a failed one. */
   protected loadView(part: 'chart' | 'table', height: number): ReactNode | undefined {
     const { isRefreshing, isRefreshFail } = this.state;
-    if (isRefreshing && !isRefreshFail) return this.renderLoading(height, part === 'table' ? 250 : 0, part);
+    const testID = `${this.testPrefix}.${part}`;
+    if (isRefreshing && !isRefreshFail)
+      return (
+        <ReportLoading testID={`${testID}.loading`} height={height} marginTop={part === 'table' ? 250 : 0} />
+      );
     if (this.showsFailure())
-      return <View style={{ height, backgroundColor: '#ffffff' }}>{this.renderFailure(part)}</View>;
+      return (
+        <ReportFailure
+          testID={`${testID}.failed`}
+          height={height}
+          onRetry={this.refresh}
+          styles={this.report.styles}
+        />
+      );
     return undefined;
   }
 
@@ -848,30 +490,14 @@ export abstract class ReportScreenTemplate<
     return (
       <View style={styles.tableHeader}>
         {this.renderDimensionButton()}
-        <View style={styles.icons}>
-          {this.handlers.isDemoProject(this.props.project) ? null : (
-            <Pressable
-              testID={`${this.testPrefix}.maniEvents`}
-              accessibilityRole="button"
-              accessibilityLabel={localizedString('txtManiEvent')}
-              style={styles.iconTouch}
-              onPress={this.onManiEventsPress}
-            >
-              <Image source={namedPicture('manievents')} style={styles.maniEvents} />
-            </Pressable>
-          )}
-          {isExternalUser() ? null : (
-            <Pressable
-              testID={`${this.testPrefix}.zoom`}
-              accessibilityRole="button"
-              accessibilityLabel="zoom"
-              style={styles.iconTouch}
-              onPress={this.onZoomPress}
-            >
-              <Image source={namedPicture('zoom')} style={styles.zoom} />
-            </Pressable>
-          )}
-        </View>
+        <ReportTableIcons
+          testPrefix={this.testPrefix}
+          showManiEvents={!this.handlers.isDemoProject(this.props.project)}
+          showZoom={!isExternalUser()}
+          onManiEvents={this.onManiEventsPress}
+          onZoom={this.onZoomPress}
+          styles={styles}
+        />
       </View>
     );
   }
@@ -933,7 +559,7 @@ export abstract class ReportScreenTemplate<
           extraTop={this.report.platformTop ?? 0}
           onShow={() => this.setState({ platformPanelShow: true })}
           onHide={() => this.setState({ platformPanelShow: false })}
-          onSelect={this.onPlatformChosen}
+          onSelect={(choice) => this.onPlatformChosen(choice as PlatformChoice)}
         />
       </>
     );
