@@ -3,7 +3,7 @@
  * rather than its place, and the format lists' entries, which are keys or key patterns ("^PA").
  */
 import DateUtils from '../../services/DateUtils';
-import { isTimeValue } from '../../report/OptionsService';
+import { daysBeforeToday, isRowTime, periodIsRunning } from '../template/rowMarks';
 import type { ReportCell } from '../../report/reportTypes';
 
 /** Whether an entry of a format list names the key: the key itself, or a pattern written with a leading "^". */
@@ -24,16 +24,14 @@ export function runningRowOf(
   zone: number,
   now: number,
 ): number {
-  const format = byHour ? 'YYYY/MM/DD H' : 'YYYY/MM/DD';
-  const current = DateUtils.formatByString(now, format, zone);
-  return keys.findIndex((key) => isTimeValue(key) && DateUtils.formatByString(key, format, zone) === current);
+  const hour = (ms: number) => DateUtils.formatByString(ms, 'H', zone);
+  return keys.findIndex(
+    (key) => isRowTime(key) && periodIsRunning(key, 'day', zone, now) && (!byHour || hour(key) === hour(now)),
+  );
 }
 
 /** Whole days from the day of `key` to the day of `now`, in the zone; negative for a later day. */
-export function dayAge(key: number, now: number, zone: number): number {
-  const day = (ms: number) => Math.floor((ms + zone * 3_600_000) / 86_400_000);
-  return day(now) - day(key);
-}
+export const dayAge = (key: number, now: number, zone: number): number => daysBeforeToday(key, zone, now);
 
 /** No value: the table shows "-" for it. */
 export const isEmptyValue = (value: unknown): boolean =>

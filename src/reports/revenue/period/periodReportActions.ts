@@ -6,19 +6,17 @@
 import { processColor } from 'react-native';
 import { chartColors } from '../../../config';
 import { windowMetrics } from '../../../platform/windowMetrics';
-import { CANCEL_PREVIOUS_MESSAGE } from '../../../services/http';
 import { localizedString } from '../../../services/stringHelpers';
 import { reportActionsBase, reportSideEffects, type ReportScreen } from '../../../report/reportActionsBase';
 import type {
   ChartConfig,
   ChartDataSetConfig,
   ChartValue,
-  ReportProject,
   ReportRequest,
   TableRow,
 } from '../../../report/reportTypes';
-import { toast } from '../../../ui/toast';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
+import { loadPaymentReport } from '../paymentFetch';
 import { periodReportConfig } from './periodReportConfig';
 
 const HINT_COLOR = '#666';
@@ -63,36 +61,13 @@ export const periodSideEffects = {
   /** Loads the cohorts of the metric at `metric`; an answer for a metric chosen away from is dropped. */
   fetch(this: ReportScreen, request: ReportRequest, metric?: number): Promise<void> {
     const position = metric ?? 0;
-    this.vars_.isRefreshing = true;
-    return new Promise<void>((resolve) => {
-      this.setState({ isRefreshing: true, isRefreshFail: false, sourceDim: {}, chartData: {} }, () => {
-        this.services.pageService
-          .fetchOptionData(request, this.props.project as ReportProject, false, position)
-          .then((result) => {
-            if (position !== Number(this.state.selectedDataKey)) return resolve();
-            this.setState(
-              {
-                isRefreshing: false,
-                tableData: result.tableData,
-                chartData: result.chartData,
-                time: result.time,
-              },
-              () => {
-                this.vars_.isRefreshing = false;
-                this.vars_.isRefreshingByPull = false;
-                this.handlers.getChartData();
-                resolve();
-              },
-            );
-          })
-          .catch((error: unknown) => {
-            if ((error as Error | null)?.message === CANCEL_PREVIOUS_MESSAGE) return resolve();
-            this.vars_.isRefreshing = false;
-            this.vars_.needNetworkCheck = true;
-            toast((error as Error)?.message ?? String(error));
-            this.setState({ isRefreshFail: true }, () => resolve());
-          });
-      });
+    return loadPaymentReport(this, request, {
+      section: position,
+      startPatch: { sourceDim: {}, chartData: {} },
+      fits: (screen) => position === Number(screen.state.selectedDataKey),
+      patchOf: (result) => ({ tableData: result.tableData, chartData: result.chartData, time: result.time }),
+      applied: () => this.handlers.getChartData(),
+      timeoutIsNetworkError: false,
     });
   },
 

@@ -4,8 +4,6 @@
  * the chart button's text and the chart header over the day points.
  */
 import { configRoot } from '../../../config';
-import { ApiError, TIMEOUT_CODE } from '../../../services/ApiError';
-import { CANCEL_PREVIOUS_MESSAGE } from '../../../services/http';
 import { localizedString } from '../../../services/stringHelpers';
 import {
   answerFitsDimension,
@@ -13,10 +11,10 @@ import {
   reportSideEffects,
   type ReportScreen,
 } from '../../../report/reportActionsBase';
-import type { ChartConfig, ChartValue, ReportProject, ReportRequest } from '../../../report/reportTypes';
+import type { ChartConfig, ChartValue, ReportRequest } from '../../../report/reportTypes';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
-import { toast } from '../../../ui/toast';
 import { rgbaOf, rgbaText } from '../pay/payReportActions';
+import { loadPaymentReport } from '../paymentFetch';
 import { chosenPlaces, type RowChoice } from '../period/periodReportActions';
 import { userValueReportConfig } from './userValueReportConfig';
 
@@ -66,42 +64,19 @@ export const userValueSideEffects = {
 
   /** Loads the report; an answer for a dimension the user has left is dropped. */
   fetch(this: ReportScreen, request: ReportRequest): Promise<void> {
-    this.vars_.isRefreshing = true;
-    return new Promise<void>((resolve) => {
-      this.setState({ isRefreshing: true, isRefreshFail: false }, () => {
-        this.services.pageService
-          .fetchOptionData(request, this.props.project as ReportProject)
-          .then((result) => {
-            if (!answerFitsDimension(request, this.state.selectedDataKey)) return resolve();
-            this.setState(
-              {
-                tableData: result.tableData,
-                chartData: result.chartData,
-                time: result.time,
-                compareTableData: result.compareTableData,
-                compareChartData: result.compareChartData,
-                compareTime: result.compareTime,
-                isRefreshing: false,
-              },
-              () => {
-                this.vars_.isRefreshing = false;
-                this.handlers.getChartData();
-                this.vars_.isRefreshingByPull = false;
-                resolve();
-              },
-            );
-          })
-          .catch((error: unknown) => {
-            if ((error as Error | null)?.message === CANCEL_PREVIOUS_MESSAGE) return resolve();
-            this.vars_.isRefreshing = false;
-            const code = (error as { code?: unknown } | null)?.code;
-            if (code === TIMEOUT_CODE || (error instanceof ApiError && error.kind === 'timeout'))
-              this.setState({ networkError: true });
-            else this.vars_.needNetworkCheck = true;
-            toast((error as Error)?.message ?? String(error));
-            this.setState({ isRefreshFail: true }, () => resolve());
-          });
-      });
+    return loadPaymentReport(this, request, {
+      fits: (screen) => answerFitsDimension(request, screen.state.selectedDataKey),
+      patchOf: (result) => ({
+        tableData: result.tableData,
+        chartData: result.chartData,
+        time: result.time,
+        compareTableData: result.compareTableData,
+        compareChartData: result.compareChartData,
+        compareTime: result.compareTime,
+      }),
+      applied: () => this.handlers.getChartData(),
+      timeoutIsNetworkError: true,
+      toastTimeout: true,
     });
   },
 

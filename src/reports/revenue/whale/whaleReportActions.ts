@@ -1,4 +1,23 @@
-/** The top-payer report's action set: the report actions base as it is. */
-import { reportActionsBase } from '../../../report/reportActionsBase';
+/**
+ * The top-payer report's action set: the report actions base, whose load here takes every answer, since the ranking
+ * has no dimension to tell an old answer by.
+ */
+import { reportActionsBase, reportSideEffects, type ReportScreen } from '../../../report/reportActionsBase';
+import type { ReportRequest } from '../../../report/reportTypes';
+import { loadPaymentReport } from '../paymentFetch';
 
-export const whaleReportActions = reportActionsBase;
+export const whaleSideEffects = {
+  ...reportSideEffects,
+  fetch(this: ReportScreen, request: ReportRequest): Promise<void> {
+    return loadPaymentReport(this, request, {
+      fits: () => true,
+      patchOf: (result) => ({ tableData: result.tableData }),
+      timeoutIsNetworkError: true,
+    });
+  },
+};
+
+export const whaleReportActions = {
+  actionsPure: reportActionsBase.actionsPure,
+  actionsSideEffect: whaleSideEffects,
+};
