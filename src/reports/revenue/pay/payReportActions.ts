@@ -3,6 +3,7 @@
  * names the cost beside the metric, the switch between the full and the short metric set, and operational events for
  * the date dimension only.
  */
+import type { Bound } from '../../../app/kernel/bindActions';
 import { localizedString } from '../../../services/stringHelpers';
 import { reportActionsBase, reportSideEffects, type ReportScreen } from '../../../report/reportActionsBase';
 import type { ChartConfig, ChartDataSetConfig, ChartValue } from '../../../report/reportTypes';
@@ -83,6 +84,10 @@ export const paySideEffects = {
 
   chart: {
     ...reportSideEffects.chart,
+    /** The chart handed to the chart view is the one with the cost over it. */
+    mergeChartData(this: ReportScreen, chartType: string): ChartConfig | undefined {
+      return (this.handlers as Bound<PaySideEffects>).chart.getChartValidDataSet(chartType);
+    },
     /**
      * The chart of the chosen metric with the cost drawn over it: on a line chart only, on an axis of its own unless
      * the metric is revenue, and behind the compared series when there is one.
@@ -92,7 +97,7 @@ export const paySideEffects = {
       const costChart = chartData?.cost;
       const main = chartData?.[selectedChartKey];
       if (!costChart || !main || chartType !== 'lineChart')
-        return this.handlers.chart.mergeChartData(chartType);
+        return reportSideEffects.chart.mergeChartData.call(this, chartType);
       const merged = copy(main);
       const sets = merged.data.dataSets;
       const cost: ChartDataSetConfig = {
