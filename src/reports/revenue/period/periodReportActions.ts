@@ -134,6 +134,14 @@ export const periodSideEffects = {
     return periodTableWidths(rows?.[0]?.length ?? 2, windowMetrics.get('REAL_WINDOW_WIDTH'));
   },
 
+  chart: {
+    ...reportSideEffects.chart,
+    /** The chart view draws the chosen rows. */
+    mergeChartData(this: ReportScreen): ChartConfig | undefined {
+      return this.state.chartShowData as ChartConfig | undefined;
+    },
+  },
+
   formatter: {
     ...reportSideEffects.formatter,
     /** Each drawn row's value at the touched column, 0 included, with the row's colour; null without a touch. */

@@ -146,6 +146,14 @@ export const userValueSideEffects = {
       : average;
   },
 
+  chart: {
+    ...reportSideEffects.chart,
+    /** The chart view draws the chosen rows. */
+    mergeChartData(this: ReportScreen): ChartConfig | undefined {
+      return this.state.chartShowData as ChartConfig | undefined;
+    },
+  },
+
   formatter: {
     ...reportSideEffects.formatter,
     /** The touched day point's label ("7-day LTV"), or the hint to press long. */

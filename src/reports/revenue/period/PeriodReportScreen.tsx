@@ -1,0 +1,211 @@
+/**
+ * The payment-period report "option_pay_period", the fourth payment tab: the players new on each day of the range,
+ * followed through the days after by one of four payment metrics chosen at the table header. The chart draws one or
+ * two chosen cohorts; there is no dimension and no comparison range.
+ */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { NativeTableRow } from '../../../platform/tableView';
+import type { ReportDateRange } from '../../../report/reportActionsBase';
+import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
+import TableView from '../../../report/TableView';
+import { apis } from '../../../services/apis';
+import { localizedString } from '../../../services/stringHelpers';
+import { ChartHeader, type ChartHeaderItem } from '../../../ui/ChartHeader';
+import type { PanelProps } from '../../../ui/Panel';
+import { landscapeUrl } from '../../template/landscapeUrl';
+import { FIXED_REPORT_DATE, ReportScreenTemplate } from '../../template/ReportScreenTemplate';
+import { reportTemplateStyle } from '../../template/reportTemplateStyle';
+import type {
+  ReportDefinition,
+  ReportTemplateProps,
+  ReportTemplateState,
+  ReportTemplateVars,
+} from '../../template/reportTemplateTypes';
+import { chosenPlaces, periodReportActions, type RowChoice } from './periodReportActions';
+import { periodReportConfig, periodTypeOf } from './periodReportConfig';
+import { formatSelectedValue, getChartType, periodService } from './periodService';
+
+/** A body without a range asks for 2018-03-20 at UTC+8; the picker starts from 2018-03-25 then. */
+const NO_RANGE = { db: 1521475200000, de: 1521561599000 };
+const NO_RANGE_PICKED = { start: 1521907200000, end: 1521993600000 };
+
+export const OptionPaymentPeriodStyle = reportTemplateStyle({ tableBox: 442 });
+
+export const PERIOD_REPORT: ReportDefinition = {
+  screenName: 'option_pay_period',
+  pageKey: 'payment-period',
+  pageName: '周期',
+  reportPath: apis.payment.server[0],
+  service: { pageService: periodService, formatSelectedValue, getChartType },
+  // The metrics are positions, not keys: the chosen one is its own key.
+  config: periodReportConfig as unknown as ReportDefinition['config'],
+  actions: periodReportActions,
+  styles: OptionPaymentPeriodStyle,
+  dimKey: 'payment',
+  dimOption: 'period',
+  firstMetric: '',
+  firstDimension: 0 as unknown as string,
+  filterBand: 120,
+  platformTop: 0,
+  waitsForAnimations: false,
+};
+
+export interface PeriodReportState extends ReportTemplateState {
+  chartShowData: unknown;
+  chartDimValue: string[];
+  sourceDim: RowChoice;
+}
+
+/** A stored range with any field is taken as it stands. */
+export const storedRangeOf = (date: Partial<ReportDateRange> | undefined): ReportDateRange | undefined =>
+  date && Object.keys(date).length > 0 ? (date as ReportDateRange) : undefined;
+
+export class PeriodReportScreen extends ReportScreenTemplate<PeriodReportState> {
+  constructor(props: ReportTemplateProps) {
+    super(props, PERIOD_REPORT);
+  }
+
+  protected override initialVars(props: ReportTemplateProps): ReportTemplateVars {
+    const vars = super.initialVars(props);
+    vars.dataDim = [...periodReportConfig.dataDim] as unknown as string[];
+    vars.dataDimValue = [...periodReportConfig.dataDimValue];
+    vars.disabledIndex = undefined;
+    return vars;
+  }
+
+  protected override initialState(props: ReportTemplateProps): PeriodReportState {
+    return { ...super.initialState(props), chartShowData: {}, chartDimValue: [], sourceDim: {} };
+  }
+
+  override getDateParams(props: ReportTemplateProps = this.props): ReportDateRange {
+    return storedRangeOf(props.date) ?? super.getDateParams(props);
+  }
+
+  private metric(): number {
+    return Number(this.state.selectedDataKey) || 0;
+  }
+
+  override getParams(): ReportRequest {
+    const { date } = this.state;
+    return {
+      date: FIXED_REPORT_DATE,
+      db: date?.start || NO_RANGE.db,
+      de: date?.end || NO_RANGE.de,
+      flts: this.requestFilters(),
+      interval: 'day',
+      pid: this.props.project?.id ?? 1,
+      type: periodTypeOf(this.metric()),
+    };
+  }
+
+  protected override fetchArguments(): [section?: number] {
+    return [this.metric()];
+  }
+
+  override getWebUrl = (): string =>
+    landscapeUrl(apis.payment.server[this.metric()], this.props.cookie, this.getParams());
+
+  protected override datePickerPassProps(): Record<string, unknown> {
+    const { date } = this.state;
+    return {
+      ...super.datePickerPassProps(),
+      hasCompareDate: false,
+      compareSelected: undefined,
+      custom: date?.start ? { start: date.start, end: date.end } : NO_RANGE_PICKED,
+      compareCustom: { compareStart: date?.compareStart, compareEnd: date?.compareEnd },
+    };
+  }
+
+  /** A range picked here keeps the comparison the other tabs share. */
+  protected override onDatePicked(result: { datePicker?: ReportDateRange } | undefined): void {
+    if (!result?.datePicker) return;
+    const kept = this.handlers.options_new.resetCompareDate(this.state.date, result.datePicker);
+    this.handlers.options_new.setDate(kept as ReportDateRange);
+  }
+
+  protected override panelProps(): PanelProps {
+    return {
+      ...super.panelProps(),
+      showCompare: false,
+      compareDateStartStamp: undefined,
+      compareDateEndStamp: undefined,
+      timezonePositionExtra: 40,
+    };
+  }
+
+  protected override landscapeProps(): Record<string, unknown> {
+    const { compareItems: _compareItems, ...props } = super.landscapeProps();
+    return { ...props, showCompare: false };
+  }
+
+  protected override readonly onZoomPress = (): void => {
+    this.props.navigator.push({
+      screen: 'LandScapeView',
+      passProps: this.landscapeProps(),
+      navigatorStyle: { navBarHidden: true, statusBarHidden: true, orientation: 'landscape' },
+    });
+  };
+
+  private readonly onRowsPress = (): void => {
+    const places = chosenPlaces(this.state.sourceDim);
+    this.props.navigator.showLightBox({
+      screen: 'multiChoiceModal',
+      passProps: {
+        request: 'sourceDim',
+        maxChoiceNum: 2,
+        data: this.state.chartDimValue,
+        selectedIndex: places.length ? places : [0],
+        callBack: (result: { sourceDim?: RowChoice }) => {
+          if (!result?.sourceDim) return;
+          this.setState({ chartSelected: {}, sourceDim: result.sourceDim }, () =>
+            this.handlers.getChartData(),
+          );
+        },
+      },
+      navigatorStyle: { navBarHidden: true },
+    });
+  };
+
+  protected override chartHeaderEntries(): ChartHeaderItem[] {
+    return this.handlers.getChartHeaderData() as ChartHeaderItem[];
+  }
+
+  protected override renderChartHeader(): ReactNode {
+    const { styles } = this.report;
+    return (
+      <View style={styles.chartHeader}>
+        {this.renderChooser(`${this.testPrefix}.rows`, localizedString('txtDate'), this.onRowsPress)}
+        <View style={styles.legend}>
+          <ChartHeader data={this.chartHeaderEntries()} />
+        </View>
+      </View>
+    );
+  }
+
+  override tableWidths(): readonly number[] {
+    return this.handlers.getTableWidths() as number[];
+  }
+
+  override onTableSelect(selection: TableSelectEvent): void {
+    this.setState({ tableSelected: selection });
+  }
+
+  protected override renderTable(): ReactNode {
+    const instead = this.loadView('table', this.report.styles.heights.tableBox);
+    if (instead) return instead;
+    return (
+      <TableView
+        data={this.state.tableData as unknown as NativeTableRow[]}
+        dataType={periodReportConfig.dataTypes.date as string[]}
+        defaultSortedColumnIndex="0"
+        fixBottomRow
+        widths={this.tableWidths() as number[]}
+        style={{ height: this.tableHeight() }}
+        onSelectCollection={this.onTableEvent}
+      />
+    );
+  }
+}
+
+export default PeriodReportScreen;
