@@ -21,6 +21,7 @@ import { payReportActions } from './payReportActions';
 import { payReportConfig } from './payReportConfig';
 import * as payServiceModule from './payService';
 import { payService, type DataRuleConfig } from './payService';
+import { openLandscape } from '../paymentScreens';
 
 /** The page key of the income report's usage events ("payment-payment" in the page table). */
 const USAGE_PAGE_KEY = 'payment-payment';
@@ -130,13 +131,8 @@ export class PayReportScreen extends ReportScreenTemplate<ReportTemplateState, P
     this.setState({ tableSelected: selection });
   }
 
-  protected override readonly onZoomPress = (): void => {
-    this.props.navigator.push({
-      screen: 'LandScapeView',
-      passProps: this.landscapeProps(),
-      navigatorStyle: { navBarHidden: true, statusBarHidden: true, orientation: 'landscape' },
-    });
-  };
+  protected override readonly onZoomPress = (): void =>
+    openLandscape(this.props.navigator, this.landscapeProps());
 }
 
 export default PayReportScreen;

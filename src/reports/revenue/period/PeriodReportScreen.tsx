@@ -25,6 +25,7 @@ import type {
 import { chosenPlaces, periodReportActions, type RowChoice } from './periodReportActions';
 import { periodReportConfig, periodTypeOf } from './periodReportConfig';
 import { formatSelectedValue, getChartType, periodService } from './periodService';
+import { openLandscape, storedRangeOf } from '../paymentScreens';
 
 /** A body without a range asks for 2018-03-20 at UTC+8; the picker starts from 2018-03-25 then. */
 const NO_RANGE = { db: 1521475200000, de: 1521561599000 };
@@ -56,10 +57,6 @@ export interface PeriodReportState extends ReportTemplateState {
   chartDimValue: string[];
   sourceDim: RowChoice;
 }
-
-/** A stored range with any field is taken as it stands. */
-export const storedRangeOf = (date: Partial<ReportDateRange> | undefined): ReportDateRange | undefined =>
-  date && Object.keys(date).length > 0 ? (date as ReportDateRange) : undefined;
 
 export class PeriodReportScreen extends ReportScreenTemplate<PeriodReportState> {
   constructor(props: ReportTemplateProps) {
@@ -139,13 +136,8 @@ export class PeriodReportScreen extends ReportScreenTemplate<PeriodReportState> 
     return { ...props, showCompare: false };
   }
 
-  protected override readonly onZoomPress = (): void => {
-    this.props.navigator.push({
-      screen: 'LandScapeView',
-      passProps: this.landscapeProps(),
-      navigatorStyle: { navBarHidden: true, statusBarHidden: true, orientation: 'landscape' },
-    });
-  };
+  protected override readonly onZoomPress = (): void =>
+    openLandscape(this.props.navigator, this.landscapeProps());
 
   private readonly onRowsPress = (): void => {
     const places = chosenPlaces(this.state.sourceDim);
