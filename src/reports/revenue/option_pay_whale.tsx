@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "option_pay_whale": the top-payer report connected to the store. */
+import { connectReport } from '../template/connectReport';
+import { WHALE_REPORT, WhaleReportScreen } from './whale/WhaleReportScreen';
 
-export default placeholderScreen('option_pay_whale');
+export default connectReport(WhaleReportScreen, WHALE_REPORT);

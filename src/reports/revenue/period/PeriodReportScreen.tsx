@@ -6,15 +6,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { NativeTableRow } from '../../../platform/tableView';
-import type { ReportDateRange } from '../../../report/reportActionsBase';
 import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
 import TableView from '../../../report/TableView';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { ChartHeader, type ChartHeaderItem } from '../../../ui/ChartHeader';
-import type { PanelProps } from '../../../ui/Panel';
 import { landscapeUrl } from '../../template/landscapeUrl';
-import { FIXED_REPORT_DATE, ReportScreenTemplate } from '../../template/ReportScreenTemplate';
+import { FIXED_REPORT_DATE } from '../../template/ReportScreenTemplate';
 import { reportTemplateStyle } from '../../template/reportTemplateStyle';
 import type {
   ReportDefinition,
@@ -25,11 +23,10 @@ import type {
 import { chosenPlaces, periodReportActions, type RowChoice } from './periodReportActions';
 import { periodReportConfig, periodTypeOf } from './periodReportConfig';
 import { formatSelectedValue, getChartType, periodService } from './periodService';
-import { openLandscape, storedRangeOf } from '../paymentScreens';
+import { NoCompareReportScreen } from '../paymentScreens';
 
-/** A body without a range asks for 2018-03-20 at UTC+8; the picker starts from 2018-03-25 then. */
+/** A body without a range asks for 2018-03-20 at UTC+8. */
 const NO_RANGE = { db: 1521475200000, de: 1521561599000 };
-const NO_RANGE_PICKED = { start: 1521907200000, end: 1521993600000 };
 
 export const OptionPaymentPeriodStyle = reportTemplateStyle({ tableBox: 442 });
 
@@ -58,7 +55,7 @@ export interface PeriodReportState extends ReportTemplateState {
   sourceDim: RowChoice;
 }
 
-export class PeriodReportScreen extends ReportScreenTemplate<PeriodReportState> {
+export class PeriodReportScreen extends NoCompareReportScreen<PeriodReportState> {
   constructor(props: ReportTemplateProps) {
     super(props, PERIOD_REPORT);
   }
@@ -73,10 +70,6 @@ export class PeriodReportScreen extends ReportScreenTemplate<PeriodReportState> 
 
   protected override initialState(props: ReportTemplateProps): PeriodReportState {
     return { ...super.initialState(props), chartShowData: {}, chartDimValue: [], sourceDim: {} };
-  }
-
-  override getDateParams(props: ReportTemplateProps = this.props): ReportDateRange {
-    return storedRangeOf(props.date) ?? super.getDateParams(props);
   }
 
   private metric(): number {
@@ -102,42 +95,6 @@ export class PeriodReportScreen extends ReportScreenTemplate<PeriodReportState> 
 
   override getWebUrl = (): string =>
     landscapeUrl(apis.payment.server[this.metric()], this.props.cookie, this.getParams());
-
-  protected override datePickerPassProps(): Record<string, unknown> {
-    const { date } = this.state;
-    return {
-      ...super.datePickerPassProps(),
-      hasCompareDate: false,
-      compareSelected: undefined,
-      custom: date?.start ? { start: date.start, end: date.end } : NO_RANGE_PICKED,
-      compareCustom: { compareStart: date?.compareStart, compareEnd: date?.compareEnd },
-    };
-  }
-
-  /** A range picked here keeps the comparison the other tabs share. */
-  protected override onDatePicked(result: { datePicker?: ReportDateRange } | undefined): void {
-    if (!result?.datePicker) return;
-    const kept = this.handlers.options_new.resetCompareDate(this.state.date, result.datePicker);
-    this.handlers.options_new.setDate(kept as ReportDateRange);
-  }
-
-  protected override panelProps(): PanelProps {
-    return {
-      ...super.panelProps(),
-      showCompare: false,
-      compareDateStartStamp: undefined,
-      compareDateEndStamp: undefined,
-      timezonePositionExtra: 40,
-    };
-  }
-
-  protected override landscapeProps(): Record<string, unknown> {
-    const { compareItems: _compareItems, ...props } = super.landscapeProps();
-    return { ...props, showCompare: false };
-  }
-
-  protected override readonly onZoomPress = (): void =>
-    openLandscape(this.props.navigator, this.landscapeProps());
 
   private readonly onRowsPress = (): void => {
     const places = chosenPlaces(this.state.sourceDim);

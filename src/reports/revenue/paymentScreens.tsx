@@ -1,0 +1,72 @@
+/**
+ * What the payment report screens share beside the template: the stored range they open on, the landscape push, and
+ * the screens without a comparison range of their own (payment period, top payers).
+ */
+import type { Navigator } from '../../platform/navigation';
+import type { ReportDateRange } from '../../report/reportActionsBase';
+import type { PanelProps } from '../../ui/Panel';
+import { ReportScreenTemplate } from '../template/ReportScreenTemplate';
+import type { ReportTemplateProps, ReportTemplateState } from '../template/reportTemplateTypes';
+
+/** A stored range with any field is taken as it stands. */
+export const storedRangeOf = (date: Partial<ReportDateRange> | undefined): ReportDateRange | undefined =>
+  date && Object.keys(date).length > 0 ? (date as ReportDateRange) : undefined;
+
+/** The landscape web table, pushed in landscape without the bars. */
+export function openLandscape(navigator: Navigator, passProps: Record<string, unknown>): void {
+  navigator.push({
+    screen: 'LandScapeView',
+    passProps,
+    navigatorStyle: { navBarHidden: true, statusBarHidden: true, orientation: 'landscape' },
+  });
+}
+
+/** The picker starts from 2018-03-25 while there is no range. */
+const NO_RANGE_PICKED = { start: 1521907200000, end: 1521993600000 };
+
+/**
+ * A report that shows no comparison range, yet keeps the comparison the other tabs share: it opens on the stored
+ * range, its picker and landscape table have no comparison, and a range picked here keeps the shared one.
+ */
+export abstract class NoCompareReportScreen<
+  S extends ReportTemplateState = ReportTemplateState,
+> extends ReportScreenTemplate<S> {
+  override getDateParams(props: ReportTemplateProps = this.props): ReportDateRange {
+    return storedRangeOf(props.date) ?? super.getDateParams(props);
+  }
+
+  protected override datePickerPassProps(): Record<string, unknown> {
+    const { date } = this.state;
+    return {
+      ...super.datePickerPassProps(),
+      hasCompareDate: false,
+      compareSelected: undefined,
+      custom: date?.start ? { start: date.start, end: date.end } : NO_RANGE_PICKED,
+      compareCustom: { compareStart: date?.compareStart, compareEnd: date?.compareEnd },
+    };
+  }
+
+  protected override onDatePicked(result: { datePicker?: ReportDateRange } | undefined): void {
+    if (!result?.datePicker) return;
+    const kept = this.handlers.options_new.resetCompareDate(this.state.date, result.datePicker);
+    this.handlers.options_new.setDate(kept as ReportDateRange);
+  }
+
+  protected override panelProps(): PanelProps {
+    return {
+      ...super.panelProps(),
+      showCompare: false,
+      compareDateStartStamp: undefined,
+      compareDateEndStamp: undefined,
+      timezonePositionExtra: 40,
+    };
+  }
+
+  protected override landscapeProps(): Record<string, unknown> {
+    const { compareItems: _compareItems, ...props } = super.landscapeProps();
+    return { ...props, showCompare: false };
+  }
+
+  protected override readonly onZoomPress = (): void =>
+    openLandscape(this.props.navigator, this.landscapeProps());
+}
