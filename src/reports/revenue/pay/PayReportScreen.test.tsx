@@ -59,6 +59,12 @@ describe('the income report', () => {
     expect((await incomeRequests()).map((r) => r.path)).toEqual([NEW_ROUTE]);
     expect(asked.mock.calls[0][0].dataRuleConfig).toEqual({ dataRule: NEW_RULE });
     expect(header()).toEqual(['Date', 'Revenue', 'Payers', 'Payment time', 'ARPU', 'ARPPU', 'Payment rate']);
+    expect(screen.getByTestId('report.option_pay_pay.dataRule').textContent).toBe('新规则');
+    press('report.option_pay_pay.dataRule');
+    expect(bed.lastOpened('changeDataRule')!.passProps).toMatchObject({
+      title: 'txtPay',
+      onResult: expect.any(Function),
+    });
     bed.update({ dataRule: OLD_RULE });
     await waitFor(async () =>
       expect((await incomeRequests()).map((r) => r.path)).toEqual([NEW_ROUTE, OLD_ROUTE]),

@@ -1,8 +1,11 @@
 /**
  * The income report "option_pay_pay", the first payment tab: revenue, payers, payments, ARPU, ARPPU and the pay rate
  * by date or a dimension, with the promotion cost over the chart. The payment way and the product bring the short
- * metric set; the stored payment data rule chooses the route the request goes to.
+ * metric set; the stored payment data rule chooses the route the request goes to, and the rule list opens from the
+ * table header.
  */
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import type { DataRule } from '../../../app/kernel/appTypes';
 import { apis } from '../../../services/apis';
 import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
@@ -21,6 +24,7 @@ import { payReportActions } from './payReportActions';
 import { payReportConfig } from './payReportConfig';
 import * as payServiceModule from './payService';
 import { payService, type DataRuleConfig } from './payService';
+import { DATA_RULES } from '../dataRule/dataRules';
 import { openLandscape } from '../paymentScreens';
 
 /** The page key of the income report's usage events ("payment-payment" in the page table). */
@@ -129,6 +133,28 @@ export class PayReportScreen extends ReportScreenTemplate<ReportTemplateState, P
   override onTableSelect(selection: TableSelectEvent): void {
     this.handlers.showTableHeadTip(selection, this.tableColumnKeys());
     this.setState({ tableSelected: selection });
+  }
+
+  /** The rule list, opened from the table header; a choice lands in the store, which asks again. */
+  private readonly onDataRulePress = (): void => {
+    this.props.navigator.push({
+      screen: 'changeDataRule',
+      passProps: { title: 'txtPay', onResult: () => undefined },
+      navigatorStyle: { navBarHidden: true },
+    });
+  };
+
+  /** Beside the dimension: the payment data rule in force. */
+  protected override renderDimensionButton(): ReactNode {
+    const rule = this.props.dataRule ?? DATA_RULES[0];
+    return (
+      <>
+        {super.renderDimensionButton()}
+        <View style={{ marginLeft: 16 }}>
+          {this.renderChooser(`${this.testPrefix}.dataRule`, rule.name, this.onDataRulePress)}
+        </View>
+      </>
+    );
   }
 
   protected override readonly onZoomPress = (): void =>
