@@ -5,7 +5,8 @@
 import type { Navigator } from '../../platform/navigation';
 import type { ReportDateRange } from '../../report/reportActionsBase';
 import type { PanelProps } from '../../ui/Panel';
-import { ReportScreenTemplate } from '../template/ReportScreenTemplate';
+import type { ReportRequest } from '../../report/reportTypes';
+import { FIXED_REPORT_DATE, ReportScreenTemplate } from '../template/ReportScreenTemplate';
 import type { ReportTemplateProps, ReportTemplateState } from '../template/reportTemplateTypes';
 
 /** A stored range with any field is taken as it stands. */
@@ -21,6 +22,8 @@ export function openLandscape(navigator: Navigator, passProps: Record<string, un
   });
 }
 
+/** A body without a range asks for 2018-03-20 at UTC+8. */
+const NO_RANGE = { db: 1521475200000, de: 1521561599000 };
 /** The picker starts from 2018-03-25 while there is no range. */
 const NO_RANGE_PICKED = { start: 1521907200000, end: 1521993600000 };
 
@@ -33,6 +36,20 @@ export abstract class NoCompareReportScreen<
 > extends ReportScreenTemplate<S> {
   override getDateParams(props: ReportTemplateProps = this.props): ReportDateRange {
     return storedRangeOf(props.date) ?? super.getDateParams(props);
+  }
+
+  /** The request of a report without a dimension and a comparison. */
+  protected bodyOfType(type: string): ReportRequest {
+    const { date } = this.state;
+    return {
+      date: FIXED_REPORT_DATE,
+      db: date?.start || NO_RANGE.db,
+      de: date?.end || NO_RANGE.de,
+      flts: this.requestFilters(),
+      interval: 'day',
+      pid: this.props.project?.id ?? 1,
+      type,
+    };
   }
 
   protected override datePickerPassProps(): Record<string, unknown> {

@@ -11,26 +11,8 @@ import { reportDictionary } from '../../../report/reportDictionary';
 const COLOR_TEXT = processColor(chartColors.COLOR_TEXT);
 const COLOR_BOARD = processColor(chartColors.COLOR_BOARD);
 
-const dataDim = [
-  'date',
-  'ch',
-  'id',
-  'utmsrc',
-  'dev',
-  'res',
-  'os',
-  'syver',
-  'net',
-  'pvd',
-  'rgn',
-  'cy',
-  'scon',
-  'sex',
-  'age',
-  'ver',
-  'pm',
-  'prod',
-];
+/** The dictionary's dimensions, and the version with the payment way and the product. */
+const dataDim = [...reportDictionary.dataDim, 'ver', 'pm', 'prod'];
 
 /** The short metric set is in force while one of these is the dimension. */
 export const SHORT_SET_DIMENSIONS: readonly string[] = ['pm', 'prod'];

@@ -12,7 +12,6 @@ import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { ChartHeader, type ChartHeaderItem } from '../../../ui/ChartHeader';
 import { landscapeUrl } from '../../template/landscapeUrl';
-import { FIXED_REPORT_DATE } from '../../template/ReportScreenTemplate';
 import { reportTemplateStyle } from '../../template/reportTemplateStyle';
 import type {
   ReportDefinition,
@@ -24,9 +23,6 @@ import { chosenPlaces, periodReportActions, type RowChoice } from './periodRepor
 import { periodReportConfig, periodTypeOf } from './periodReportConfig';
 import { formatSelectedValue, getChartType, periodService } from './periodService';
 import { NoCompareReportScreen } from '../paymentScreens';
-
-/** A body without a range asks for 2018-03-20 at UTC+8. */
-const NO_RANGE = { db: 1521475200000, de: 1521561599000 };
 
 export const OptionPaymentPeriodStyle = reportTemplateStyle({ tableBox: 442 });
 
@@ -77,16 +73,7 @@ export class PeriodReportScreen extends NoCompareReportScreen<PeriodReportState>
   }
 
   override getParams(): ReportRequest {
-    const { date } = this.state;
-    return {
-      date: FIXED_REPORT_DATE,
-      db: date?.start || NO_RANGE.db,
-      de: date?.end || NO_RANGE.de,
-      flts: this.requestFilters(),
-      interval: 'day',
-      pid: this.props.project?.id ?? 1,
-      type: periodTypeOf(this.metric()),
-    };
+    return this.bodyOfType(periodTypeOf(this.metric()));
   }
 
   protected override fetchArguments(): [section?: number] {

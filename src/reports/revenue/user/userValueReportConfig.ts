@@ -4,24 +4,8 @@
  */
 import { reportDictionary } from '../../../report/reportDictionary';
 
-const dataDim = [
-  'date',
-  'ch',
-  'id',
-  'utmsrc',
-  'dev',
-  'res',
-  'os',
-  'syver',
-  'net',
-  'pvd',
-  'rgn',
-  'cy',
-  'scon',
-  'sex',
-  'age',
-  'ver',
-];
+/** The dictionary's dimensions, and the version. */
+const dataDim = [...reportDictionary.dataDim, 'ver'];
 
 /** The days after which the value per player is given. */
 export const VALUE_DAYS: readonly number[] = [

@@ -7,16 +7,12 @@ import type { NativeTableRow } from '../../../platform/tableView';
 import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
 import TableView from '../../../report/TableView';
 import { apis } from '../../../services/apis';
-import { FIXED_REPORT_DATE } from '../../template/ReportScreenTemplate';
 import { reportTemplateStyle } from '../../template/reportTemplateStyle';
 import type { ReportDefinition, ReportTemplateProps } from '../../template/reportTemplateTypes';
 import { NoCompareReportScreen } from '../paymentScreens';
 import { whaleReportActions } from './whaleReportActions';
 import { whaleReportConfig } from './whaleReportConfig';
 import { formatSelectedValue, getChartType, whaleService } from './whaleService';
-
-/** A body without a range asks for 2018-03-20 at UTC+8. */
-const NO_RANGE = { db: 1521475200000, de: 1521561599000 };
 
 /** The table (and its spinner) fill the window but 115. */
 export const OptionPaymentWhaleStyle = reportTemplateStyle({ tableBox: 684 - 115 });
@@ -45,16 +41,7 @@ export class WhaleReportScreen extends NoCompareReportScreen {
   }
 
   override getParams(): ReportRequest {
-    const { date } = this.state;
-    return {
-      date: FIXED_REPORT_DATE,
-      db: date?.start || NO_RANGE.db,
-      de: date?.end || NO_RANGE.de,
-      flts: this.requestFilters(),
-      interval: 'day',
-      pid: this.props.project?.id ?? 1,
-      type: 'rate',
-    };
+    return this.bodyOfType('rate');
   }
 
   protected override hasData(): boolean {
