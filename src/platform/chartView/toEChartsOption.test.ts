@@ -146,4 +146,16 @@ describe('chart configurations as chart-library options', () => {
     expect(option.series.map((series: { yAxisIndex?: number }) => series.yAxisIndex)).toEqual([0, 1]);
     expect(draw(option)).toContain('<path');
   });
+
+  it('draws a line dashed from its dash start as a solid and a dashed part meeting at the point before', () => {
+    const props = chart('line', configCharts.lineChart, [1, 2, 3, 4]) as any;
+    props.data.dataSets[0].config.dashStartIndex = 2;
+    const option = toEChartsOption('line', props) as Record<string, any>;
+    expect(option.series.map((series: { data: unknown[] }) => series.data)).toEqual([
+      [1, 2, null, null],
+      [null, 2, 3, 4],
+    ]);
+    expect(option.series[1].lineStyle.type).toBe('dashed');
+    expect(option.series[1].name).toBe(option.series[0].name);
+  });
 });

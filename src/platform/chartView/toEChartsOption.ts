@@ -244,6 +244,8 @@ function cartesian(
   const labels = categories(props, longest(sets));
   const horizontal = kind === 'horizontalBar';
   const series = sets.map((set) => (kind === 'line' ? lineSeries(set, false) : barSeries(set, horizontal)));
+  // The data set each series draws.
+  const setOfSeries = [...sets];
   const legend = legendOf(
     props,
     sets.map((set) => set.label ?? ''),
@@ -254,7 +256,24 @@ function cartesian(
   // A series may depend on the right axis (a line of another unit over the chart) while that axis is on.
   const onRight = (set: NativeChartDataSet) => rec(set.config).axisDependency === 'RIGHT';
   const twoAxes = !horizontal && bool(rec(props.yAxis?.right).enabled, false) && sets.some(onRight);
-  if (twoAxes) series.forEach((entry, i) => Object.assign(entry, { yAxisIndex: onRight(sets[i]) ? 1 : 0 }));
+  // A line dashed from a point on (values still to be reached) is drawn as its solid part and its dashed part.
+  if (kind === 'line') {
+    sets.forEach((set, i) => {
+      const from = num(rec(set.config).dashStartIndex);
+      const solid = series[i] as ReturnType<typeof lineSeries>;
+      if (from === undefined || from < 1 || from >= solid.data.length) return;
+      const dashed = {
+        ...solid,
+        data: solid.data.map((value, at) => (at >= from - 1 ? value : null)),
+        lineStyle: { ...solid.lineStyle, type: 'dashed' },
+      };
+      solid.data = solid.data.map((value, at) => (at <= from - 1 ? value : null));
+      series.push(dashed);
+      setOfSeries.push(set);
+    });
+  }
+  if (twoAxes)
+    series.forEach((entry, i) => Object.assign(entry, { yAxisIndex: onRight(setOfSeries[i]) ? 1 : 0 }));
   return {
     ...animationOf(props),
     grid: grid(props, legend.show),
