@@ -1,6 +1,6 @@
 /**
  * The report endpoints: every report path answers through the one generator of report tables, for the projects the
- * signed-in account may see; and the operational events of a range, which the reports fetch beside a date chart.
+ * signed-in account may see, with the drill-downs of the active tables; and the operational events of a range, which the reports fetch beside a date chart.
  */
 import { fail, ok, type Reply } from './answers';
 import { signedIn, type ConsoleRoute, type RequestContext } from './consoleRoute';
@@ -12,6 +12,7 @@ import {
   reportAnswer,
   type ReportAnswerConfig,
 } from './data/reportTables';
+import { CHANNEL_DETAIL, drillDownAnswer, isDrillDown } from './drillDown';
 
 /** The zone of a project the signed-in account may see; undefined for any other project. */
 function projectZone(ctx: RequestContext, pid: unknown): number | undefined {
@@ -28,11 +29,15 @@ const bodyOf = (ctx: RequestContext) =>
     ? (ctx.body as Record<string, unknown>)
     : {};
 
-function answerReport(config: ReportAnswerConfig) {
+function answerReport(path: string, config?: ReportAnswerConfig) {
   return (ctx: RequestContext): Reply => {
     const body = bodyOf(ctx);
     const zone = projectZone(ctx, body.pid);
     if (zone === undefined) return fail(403, ctx.msg('notFound'));
+    if (!config || isDrillDown(path, body)) {
+      const drilled = drillDownAnswer(path, body, zone);
+      return drilled ? ok(drilled) : fail(400, ctx.msg('badRequest'));
+    }
     const answer = reportAnswer(config, body, zone);
     return answer ? ok(answer) : fail(400, ctx.msg('badRequest'));
   };
@@ -55,8 +60,14 @@ export const reportRoutes: ConsoleRoute[] = [
     method: 'POST' as const,
     path,
     session: 'required' as const,
-    handle: answerReport(config),
+    handle: answerReport(path, config),
   })),
+  {
+    method: 'POST',
+    path: CHANNEL_DETAIL,
+    session: 'required',
+    handle: answerReport(CHANNEL_DETAIL),
+  },
   {
     method: 'POST',
     path: '/api/v1/ga-mani-event/mani-events',
