@@ -10,6 +10,7 @@ import { profileRoutes } from './profile';
 import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
+import { maniEventRoutes } from './maniEvents';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -30,6 +31,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...maniEventRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
