@@ -11,6 +11,7 @@ import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
 import { maniEventRoutes } from './maniEvents';
+import { webTablePageRoutes } from './webTablePage';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -32,6 +33,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...projectListRoutes,
   ...reportRoutes,
   ...maniEventRoutes,
+  ...webTablePageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
