@@ -34,8 +34,15 @@ function tokenOf(ctx: RequestContext): string | undefined {
   return parseCookies(text.replace(/,/g, ';')).get(sessionCookieName(ctx.region));
 }
 
-function cellText(value: unknown): string {
+const HOUR = 3_600_000;
+
+/** A cell as the page shows it: a day (or an hour of a one-day table) in the project's zone, else the value. */
+function cellText(value: unknown, column: number, byDate: boolean, byHour: boolean, zone: number): string {
   if (value === null || value === undefined) return '-';
+  if (column === 0 && byDate && typeof value === 'number') {
+    const wall = new Date(value + zone * HOUR).toISOString();
+    return byHour ? `${wall.slice(0, 10)} ${wall.slice(11, 13)}:00` : wall.slice(0, 10);
+  }
   return String(value);
 }
 
@@ -58,7 +65,8 @@ function webTablePage(ctx: RequestContext): Reply {
   if (typeof pid !== 'number' || !canSeeProject(ctx.state, account, pid)) return failure(403, 'No access');
   const { seed } = ctx.state;
   const project = pid === seed.demoProject.id ? seed.demoProject : seed.projects.find((p) => p.id === pid);
-  const answer = project && reportAnswer(config, request, project.timezone);
+  if (!project) return failure(403, 'No access');
+  const answer = reportAnswer(config, request, project.timezone);
   if (!answer) return failure(400, 'No request');
 
   const lang = ctx.query.get('currentLang') ?? 'en_US';
@@ -66,8 +74,16 @@ function webTablePage(ctx: RequestContext): Reply {
   const index = answer.index as string[];
   const rows = [...(answer.data as unknown[][]), ...(answer.summary ? [answer.summary as unknown[]] : [])];
   const head = index.map((id) => `<th>${escapeHtml(id)}</th>`).join('');
+  const byDate = (request.dim ?? 'date') === 'date';
+  const zone = project.timezone;
+  const byHour =
+    Math.floor(((request.db as number) + zone * HOUR) / (24 * HOUR)) ===
+    Math.floor(((request.de as number) + zone * HOUR) / (24 * HOUR));
   const lines = rows
-    .map((row) => `<tr>${row.map((value) => `<td>${escapeHtml(cellText(value))}</td>`).join('')}</tr>`)
+    .map(
+      (row) =>
+        `<tr>${row.map((value, i) => `<td>${escapeHtml(cellText(value, i, byDate, byHour, zone))}</td>`).join('')}</tr>`,
+    )
     .join('\n');
   return page(
     200,

@@ -10,6 +10,7 @@ import DateUtils from '../services/DateUtils';
 import { localizedString } from '../services/stringHelpers';
 import { namedPicture } from '../ui/namedPicture';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
 import theme from '../ui/themeIndex';
 import {
   editManiEventSideEffects,
@@ -73,30 +74,32 @@ export class EditManiEventScreen extends Component<EditManiEventProps, EditManiE
           onPressLeft={this.handlers.nav.onPressLeft}
           onPressRight={this.handlers.nav.onPressRight}
         />
-        <Pressable
-          testID="editManiEvent.date"
-          accessibilityRole="button"
-          accessibilityLabel={day}
-          onPress={() => void this.handlers.onPressDate()}
-          style={styles.dateRow}
-        >
-          <Image source={namedPicture('calendar')} style={styles.calendar} />
-          <Text testID="editManiEvent.date.text" style={styles.dateText}>
-            {day}
+        <PageContainer style={styles.body}>
+          <Pressable
+            testID="editManiEvent.date"
+            accessibilityRole="button"
+            accessibilityLabel={day}
+            onPress={() => void this.handlers.onPressDate()}
+            style={styles.dateRow}
+          >
+            <Image source={namedPicture('calendar')} style={styles.calendar} />
+            <Text testID="editManiEvent.date.text" style={styles.dateText}>
+              {day}
+            </Text>
+          </Pressable>
+          <TextInput
+            testID="editManiEvent.input"
+            accessibilityLabel={localizedString('txtManiEvent')}
+            multiline
+            textAlignVertical="top"
+            value={this.state.currentContent}
+            onChangeText={this.handlers.input.onChangeText}
+            style={styles.input}
+          />
+          <Text testID="editManiEvent.remain" style={styles.remain}>
+            {localizedString('txtTypeInTextRemain', null, { length: this.state.textNum })}
           </Text>
-        </Pressable>
-        <TextInput
-          testID="editManiEvent.input"
-          accessibilityLabel={localizedString('txtManiEvent')}
-          multiline
-          textAlignVertical="top"
-          value={this.state.currentContent}
-          onChangeText={this.handlers.input.onChangeText}
-          style={styles.input}
-        />
-        <Text testID="editManiEvent.remain" style={styles.remain}>
-          {localizedString('txtTypeInTextRemain', null, { length: this.state.textNum })}
-        </Text>
+        </PageContainer>
       </View>
     );
   }
@@ -104,6 +107,7 @@ export class EditManiEventScreen extends Component<EditManiEventProps, EditManiE
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BACKGROUND },
+  body: { backgroundColor: COLOR_BACKGROUND },
   dateRow: {
     height: 45,
     flexDirection: 'row',

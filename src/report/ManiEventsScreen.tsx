@@ -12,6 +12,7 @@ import DateUtils from '../services/DateUtils';
 import { localizedString } from '../services/stringHelpers';
 import { EmptyView } from '../ui/EmptyView';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
 import { ProgressPlaceHolder } from '../ui/ProgressPlaceHolder';
 import { SwipeableList } from '../ui/SwipeableList';
 import theme from '../ui/themeIndex';
@@ -286,7 +287,7 @@ export class ManiEventsScreen extends Component<ManiEventsScreenProps, ManiEvent
           right={configManiEvents.nav.right}
           onPressLeft={this.handlers.nav.onPressLeft}
         />
-        {this.body()}
+        <PageContainer style={styles.body}>{this.body()}</PageContainer>
       </View>
     );
   }
@@ -294,6 +295,7 @@ export class ManiEventsScreen extends Component<ManiEventsScreenProps, ManiEvent
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_BACKGROUND },
+  body: { backgroundColor: COLOR_BACKGROUND },
   fill: { flex: 1 },
   row: {
     height: ROW_HEIGHT,
