@@ -11,6 +11,8 @@ import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
 import { paymentRoutes } from './paymentAnswers';
+import { maniEventRoutes } from './maniEvents';
+import { webTablePageRoutes } from './webTablePage';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -32,6 +34,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...projectListRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...maniEventRoutes,
+  ...webTablePageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

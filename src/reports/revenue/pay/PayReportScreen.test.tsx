@@ -24,7 +24,10 @@ beforeEach(async () => {
   netInfo.forceOfflineForTest(false);
   project = await signInForReports();
 });
-afterEach(() => netInfo.forceOfflineForTest(false));
+afterEach(() => {
+  netInfo.forceOfflineForTest(false);
+  vi.restoreAllMocks();
+});
 
 const incomeRequests = async () =>
   (await lc.requests()).filter((r) => r.method === 'POST' && (r.path === NEW_ROUTE || r.path === OLD_ROUTE));
@@ -66,9 +69,11 @@ describe('the income report', () => {
       onResult: expect.any(Function),
     });
     bed.update({ dataRule: OLD_RULE });
-    await waitFor(async () =>
-      expect((await incomeRequests()).map((r) => r.path)).toEqual([NEW_ROUTE, OLD_ROUTE]),
-    );
+    // The new rule asks again at once: its answer comes from the old rule's route.
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    expect(asked.mock.calls[1][0].dataRuleConfig).toEqual({ dataRule: OLD_RULE });
+    await asked.mock.results[1].value;
+    expect((await incomeRequests()).map((r) => r.path)).toEqual([NEW_ROUTE, OLD_ROUTE]);
     expect(bed.lastOpened('LandScapeView')).toBeUndefined();
     press('report.option_pay_pay.zoom');
     const landscape = bed.lastOpened('LandScapeView')!;

@@ -20,7 +20,10 @@ beforeEach(async () => {
   netInfo.forceOfflineForTest(false);
   project = await signInForReports();
 });
-afterEach(() => netInfo.forceOfflineForTest(false));
+afterEach(() => {
+  netInfo.forceOfflineForTest(false);
+  vi.restoreAllMocks();
+});
 
 describe('the top-payer report', () => {
   it('shows the ranking for the shared range, asked without a dimension or a comparison', async () => {
@@ -46,6 +49,5 @@ describe('the top-payer report', () => {
     expect(body).toMatchObject({ db: date.start, de: date.end, type: 'rate', interval: 'day' });
     expect(body.dim).toBeUndefined();
     expect(body.comparedDateBegin).toBeUndefined();
-    asked.mockRestore();
   });
 });
