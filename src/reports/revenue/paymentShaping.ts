@@ -3,7 +3,7 @@
  * rather than its place, and the format lists' entries, which are keys or key patterns ("^PA").
  */
 import DateUtils from '../../services/DateUtils';
-import { daysBeforeToday, isRowTime, periodIsRunning } from '../template/rowMarks';
+import { isRowTime, periodIsRunning } from '../template/rowMarks';
 import type { ReportCell } from '../../report/reportTypes';
 
 /** Whether an entry of a format list names the key: the key itself, or a pattern written with a leading "^". */
@@ -29,9 +29,6 @@ export function runningRowOf(
     (key) => isRowTime(key) && periodIsRunning(key, 'day', zone, now) && (!byHour || hour(key) === hour(now)),
   );
 }
-
-/** Whole days from the day of `key` to the day of `now`, in the zone; negative for a later day. */
-export const dayAge = (key: number, now: number, zone: number): number => daysBeforeToday(key, zone, now);
 
 /** No value: the table shows "-" for it. */
 export const isEmptyValue = (value: unknown): boolean =>

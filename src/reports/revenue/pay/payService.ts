@@ -33,7 +33,7 @@ export function incomeRouteOf(config: unknown): string {
   return rule?.type === '0' ? apis.payment.income_old : apis.payment.income;
 }
 
-/** The format lists a table notes its columns in, in the order they are looked up. */
+/** The format lists a column is noted in, each that holds its key. */
 const NOTED_LISTS = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'] as const;
 
 /** The colour of the cells of a period that still runs. */

@@ -18,7 +18,8 @@ import {
   ReportTableCell,
 } from '../../../report/OptionsService';
 import type { ChartConfig, ReportCell, TableRow } from '../../../report/reportTypes';
-import { dayAge, isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
+import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
+import { daysBeforeToday } from '../../template/rowMarks';
 import { RUNNING_COLOR } from '../pay/payService';
 import { accumulationWindow, userValueReportConfig } from './userValueReportConfig';
 
@@ -101,7 +102,7 @@ export class UserService extends OptionsService {
         if (r === 0) return row.map((text) => new ReportTableCell(text, textOf(shownAsIs), params.de));
         const key = row[0];
         const isDataRow = r <= rows.length;
-        const age = marked && isDataRow && isTimeValue(key) ? dayAge(key, now, zone) : undefined;
+        const age = marked && isDataRow && isTimeValue(key) ? daysBeforeToday(key, zone, now) : undefined;
         return row.map((value, column) => {
           const cell = new ReportTableCell(value, shows[column], params.de);
           if (column > 0 && r === running && !isEmptyValue(value)) cell.textColor = RUNNING_COLOR;
