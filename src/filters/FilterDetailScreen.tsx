@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import {
   Image,
-  InteractionManager,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -64,7 +63,8 @@ export function chosenFirst(values: readonly FilterValue[], chosen: readonly unk
 export class FilterDetailScreen extends Component<FilterDetailScreenProps, FilterDetailState> {
   readonly handlers: Bound<typeof filterDetailSideEffects> = bindActions(this, filterDetailSideEffects);
   readonly vars_ = { eventRequest: 0 };
-  private interaction: { cancel(): void } | undefined;
+  private appeared = false;
+  private mounted = false;
 
   constructor(props: FilterDetailScreenProps) {
     super(props);
@@ -76,15 +76,18 @@ export class FilterDetailScreen extends Component<FilterDetailScreenProps, Filte
   }
 
   override componentDidMount() {
-    if (this.state.isScale) return;
-    this.interaction = InteractionManager.runAfterInteractions(() => {
+    this.mounted = true;
+    // Once the screen has slid in, a list field loads its values.
+    this.props.navigator.setOnNavigatorEvent((event) => {
+      if (event.id !== 'didAppear' || this.appeared || !this.mounted || this.state.isScale) return;
+      this.appeared = true;
       this.props.actions.waitRoute(false);
       this.handlers.list.onRefresh();
     });
   }
 
   override componentWillUnmount() {
-    this.interaction?.cancel();
+    this.mounted = false;
     this.props.actions.waitRoute(true);
   }
 

@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import {
   Animated,
   Image,
-  InteractionManager,
   Pressable,
   StyleSheet,
   Text,
@@ -61,7 +60,8 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
   closeAnimation?: Animated.CompositeAnimation;
   private subscriptions: EmitterSubscription[] = [];
   private frame: number | undefined;
-  private interaction: { cancel(): void } | undefined;
+  private appeared = false;
+  private mounted = false;
 
   constructor(props: FilterListProps) {
     super(props);
@@ -83,7 +83,11 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
   override componentDidMount() {
     this.handlers.open();
     this.frame = requestAnimationFrame(() => this.handlers._scrollToSelected());
-    this.interaction = InteractionManager.runAfterInteractions(() => {
+    this.mounted = true;
+    // Once the light box is in: the close events, the load and the page.
+    this.props.navigator.setOnNavigatorEvent((event) => {
+      if (event.id !== 'didAppear' || this.appeared || !this.mounted) return;
+      this.appeared = true;
       const emitter = globalThis.emitter;
       if (emitter) {
         this.subscriptions = [
@@ -105,7 +109,7 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
 
   override componentWillUnmount() {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.interaction?.cancel();
+    this.mounted = false;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
     this.listContainerMargin.removeAllListeners();

@@ -65,7 +65,7 @@ export function firstScrollOf(
 }
 
 export interface FilterListProps {
-  navigator: Pick<Navigator, 'push' | 'dismissLightBox' | 'showLightBox'>;
+  navigator: Pick<Navigator, 'push' | 'dismissLightBox' | 'showLightBox' | 'setOnNavigatorEvent'>;
   page?: string;
   fromPage?: string;
   andLandScape?: boolean;
