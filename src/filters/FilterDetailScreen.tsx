@@ -1,13 +1,5 @@
 import { Component } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot, takeConfig } from '../config';
 import type { Navigator } from '../platform/navigation';

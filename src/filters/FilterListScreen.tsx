@@ -1,13 +1,5 @@
 import { Component, createRef } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { EmitterSubscription } from '../app/kernel/appEmitter';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot } from '../config';
@@ -118,14 +110,15 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
     else if (!this.closeNotified) this.props.closeCallback?.();
   }
 
-  private isApplied(index: number, selected: number): boolean {
+  /** The applied entry's row, but for the no-limit entry while conditions are applied. */
+  private isApplied(entry: SavedFilterEntry, index: number, selected: number): boolean {
     if (index !== selected) return false;
-    return !(index === 0 && (this.props.filters ?? []).length > 0);
+    return !(entry.id === '' && (this.props.filters ?? []).length > 0);
   }
 
   private readonly renderRow = ({ item, index }: ListRenderItemInfo<SavedFilterEntry>) => {
     const shown = this.handlers.shownList();
-    const applied = this.isApplied(index, this.handlers.selectedIndex());
+    const applied = this.isApplied(item, index, this.handlers.selectedIndex());
     return (
       <Pressable
         testID={`filterList.row.${index}`}
@@ -229,12 +222,13 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
     return (
       <View testID="screen.filterList" style={styles.screen}>
         <Animated.View style={[styles.backdrop, { top, height, opacity: this.backdropOpacity }]}>
-          <Pressable
+          <View
             testID="filterList.backdrop"
             accessibilityRole="button"
             accessibilityLabel={localizedString('btnCancel')}
             style={styles.fill}
-            onPressIn={() => this.handlers.close(true)}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={() => this.handlers.close(true)}
           />
         </Animated.View>
         <View style={[styles.block, { top, height: blockHeightOf(shown.length) }]}>
