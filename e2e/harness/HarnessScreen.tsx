@@ -2,6 +2,7 @@ import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../src/platform/navigation';
 import { DateRangeHarness } from './DateRangeHarness';
+import { FilterReportHarness } from './FilterReportHarness';
 import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
@@ -22,6 +23,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   reportCharts: ReportChartsHarness,
   reportTable: ReportTableHarness,
   dateRange: DateRangeHarness,
+  filterReport: FilterReportHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

@@ -17,7 +17,8 @@ export type HarnessWidget =
   | 'navigation'
   | 'reportCharts'
   | 'reportTable'
-  | 'dateRange';
+  | 'dateRange'
+  | 'filterReport';
 
 /** Builds e2e/harness into dist-harness with the app's Vite configuration. */
 export async function buildHarness(): Promise<string> {

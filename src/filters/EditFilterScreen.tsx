@@ -4,6 +4,7 @@ import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { backButton, configRoot, textButton } from '../config';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
 import { FilterConditionRow } from './FilterConditionRow';
 import { conditionList } from './filterConditions';
 import {
@@ -56,35 +57,37 @@ export class EditFilterScreen extends Component<EditFilterProps, EditFilterState
           onPressRight={this.handlers.nav.onPressRight}
           style={local.bar}
         />
-        <View style={local.nameBlock}>
-          <Text style={local.grey}>{localizedString('txtFilterName')}</Text>
-          <View style={local.nameRow}>
-            <Text style={local.text}>{localizedString('txtName')}</Text>
-            <TextInput
-              testID="editFilter.name"
-              accessibilityLabel={localizedString('txtName')}
-              style={local.nameInput}
-              value={this.state.filterName}
-              placeholder={query?.name ?? ''}
-              placeholderTextColor="#999999"
-              underlineColorAndroid="transparent"
-              disableFullscreenUI
-              numberOfLines={1}
-              onChangeText={(filterName) => this.setState({ filterName })}
-            />
+        <PageContainer>
+          <View style={local.nameBlock}>
+            <Text style={local.grey}>{localizedString('txtFilterName')}</Text>
+            <View style={local.nameRow}>
+              <Text style={local.text}>{localizedString('txtName')}</Text>
+              <TextInput
+                testID="editFilter.name"
+                accessibilityLabel={localizedString('txtName')}
+                style={local.nameInput}
+                value={this.state.filterName}
+                placeholder={query?.name ?? ''}
+                placeholderTextColor="#999999"
+                underlineColorAndroid="transparent"
+                disableFullscreenUI
+                numberOfLines={1}
+                onChangeText={(filterName) => this.setState({ filterName })}
+              />
+            </View>
           </View>
-        </View>
-        <Text style={styles.headerText}>{localizedString('txtConditionFilter')}</Text>
-        <FlatList
-          style={local.list}
-          contentContainerStyle={styles.body}
-          data={this.state.data}
-          extraData={this.state.filters}
-          keyExtractor={(field) => field.id}
-          renderItem={this.renderRow}
-          initialNumToRender={8}
-          maxToRenderPerBatch={4}
-        />
+          <Text style={styles.headerText}>{localizedString('txtConditionFilter')}</Text>
+          <FlatList
+            style={local.list}
+            contentContainerStyle={styles.body}
+            data={this.state.data}
+            extraData={this.state.filters}
+            keyExtractor={(field) => field.id}
+            renderItem={this.renderRow}
+            initialNumToRender={8}
+            maxToRenderPerBatch={4}
+          />
+        </PageContainer>
       </View>
     );
   }

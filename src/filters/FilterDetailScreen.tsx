@@ -7,6 +7,7 @@ import { AndSwipeRefreshLayout } from '../ui/AndSwipeRefreshLayout';
 import { stylesContainers } from '../ui/appStyles';
 import { namedPicture } from '../ui/namedPicture';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
 import { OrvInput } from '../ui/OrvInput';
 import { ProgressPlaceHolder } from '../ui/ProgressPlaceHolder';
 import {
@@ -179,19 +180,21 @@ export class FilterDetailScreen extends Component<FilterDetailScreenProps, Filte
           onPressRight={this.handlers.nav.onPressRight}
           isLandScape={landscape}
         />
-        {isScale ? null : (
-          <View style={styles.header}>
-            <OrvInput
-              testID="detail.search"
-              mode="search"
-              orientation={landscape ? 'LANDSCAPE' : undefined}
-              placeholder={defaultProps.input.placeholder}
-              onChangeText={this.handlers.input.onChangeText}
-              onCancel={this.handlers.input.onCancel}
-            />
-          </View>
-        )}
-        {isScale ? this.renderScale() : this.renderList()}
+        <PageContainer>
+          {isScale ? null : (
+            <View style={styles.header}>
+              <OrvInput
+                testID="detail.search"
+                mode="search"
+                orientation={landscape ? 'LANDSCAPE' : undefined}
+                placeholder={defaultProps.input.placeholder}
+                onChangeText={this.handlers.input.onChangeText}
+                onCancel={this.handlers.input.onCancel}
+              />
+            </View>
+          )}
+          {isScale ? this.renderScale() : this.renderList()}
+        </PageContainer>
       </View>
     );
   }

@@ -154,7 +154,7 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
           testID={`filterList.row.${index}.edit`}
           accessibilityRole="button"
           accessibilityLabel={localizedString('btnEdit')}
-          style={[styles.action, styles.edit]}
+          style={styles.edit}
           onPress={() => this.handlers._editItem(item, index)}
         >
           <Text style={styles.actionText}>{localizedString('btnEdit')}</Text>
@@ -257,7 +257,12 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 35, right: 0, bottom: 0, height: 1, backgroundColor: '#edebee' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  edit: { width: BUTTON_WIDTH, flex: 0, backgroundColor: 'rgba(205,205,205,1)' },
+  edit: {
+    width: BUTTON_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(205,205,205,1)',
+  },
   deleteSpace: { width: BUTTON_WIDTH },
   deleteBox: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   delete: { backgroundColor: ACCENT },

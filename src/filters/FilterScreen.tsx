@@ -6,6 +6,7 @@ import type { Navigator } from '../platform/navigation';
 import { wallClock } from '../services/wallClock';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { PageContainer } from '../ui/PageContainer';
 import { FilterConditionRow } from './FilterConditionRow';
 import { conditionList, pageThatCounts } from './filterConditions';
 import type { SavedFilterEntry } from './filterReducer';
@@ -149,28 +150,34 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
           onPressRight={this.handlers.nav.onPressRight}
           isLandScape={this.props.andLandScape === true}
         />
-        {page === 'customEvent' ? null : this.renderSaveRows()}
-        <Text style={styles.headerText}>{localizedString('txtConditionFilter')}</Text>
-        <ScrollView style={local.list} onScrollBeginDrag={this.onScroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.body}>
-            {data.map((field) => {
-              const condition = filters.find((held) => held.k === field.id) ?? { k: field.id };
-              const valid = this.handlers.list.isValid(field);
-              return (
-                <FilterConditionRow
-                  key={field.id}
-                  testID={`filter.row.${field.id}`}
-                  rowData={field}
-                  filter={condition}
-                  valid={valid}
-                  onPress={() =>
-                    valid ? this.handlers.row.onPress(condition) : this.handlers.list.showInvalidTip()
-                  }
-                />
-              );
-            })}
-          </View>
-        </ScrollView>
+        <PageContainer>
+          {page === 'customEvent' ? null : this.renderSaveRows()}
+          <Text style={styles.headerText}>{localizedString('txtConditionFilter')}</Text>
+          <ScrollView
+            style={local.list}
+            onScrollBeginDrag={this.onScroll}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.body}>
+              {data.map((field) => {
+                const condition = filters.find((held) => held.k === field.id) ?? { k: field.id };
+                const valid = this.handlers.list.isValid(field);
+                return (
+                  <FilterConditionRow
+                    key={field.id}
+                    testID={`filter.row.${field.id}`}
+                    rowData={field}
+                    filter={condition}
+                    valid={valid}
+                    onPress={() =>
+                      valid ? this.handlers.row.onPress(condition) : this.handlers.list.showInvalidTip()
+                    }
+                  />
+                );
+              })}
+            </View>
+          </ScrollView>
+        </PageContainer>
       </View>
     );
   }
