@@ -4,6 +4,11 @@ import { setLanguage } from '../../src/locales/configLocale';
 import { Navigation } from '../../src/platform/navigation';
 import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
 import listDatePicker from '../../src/dates/listDatePicker';
+import optionDatePicker from '../../src/dates/optionDatePicker';
+import overviewDatePicker from '../../src/dates/overviewDatePicker';
+import type { StoreProvider } from '../../src/platform/navigation';
+import TimeZonePopup from '../../src/ui/TimeZonePopup';
+import { harnessStore } from './harnessStore';
 import ManiEventDialog from '../../src/ui/ManiEventDialog';
 import NetworkSolution from '../../src/ui/NetworkSolution';
 import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
@@ -33,11 +38,14 @@ Navigation.registerComponent('yearPicker', () => OrvYearPicker);
 Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
 Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
 Navigation.registerComponent('listDatePicker', () => listDatePicker);
+const provider = Provider as unknown as StoreProvider;
+Navigation.registerComponent('optionDatePicker', () => optionDatePicker, harnessStore, provider);
+Navigation.registerComponent('overviewDatePicker', () => overviewDatePicker, harnessStore, provider);
+Navigation.registerComponent('timezonePopup', () => TimeZonePopup);
 // A screen of the app that draws its texts, for the language test.
 Navigation.registerComponent('networkSolution', () => NetworkSolution);
 // The filter screens, on the app's store, for the stand-in report of the filter page.
-for (const [name, screen] of filterScreens)
-  Navigation.registerComponent(name, () => screen, store, Provider as never);
+for (const [name, screen] of filterScreens) Navigation.registerComponent(name, () => screen, store, provider);
 // The screens the navigation page opens: one page, and a host of top tabs that draws nothing of its own.
 Navigation.registerComponent('harnessPage', () => HarnessPage);
 Navigation.registerComponent('harnessTabs', () => HarnessPage);

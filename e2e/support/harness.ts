@@ -18,7 +18,9 @@ export type HarnessWidget =
   | 'reportCharts'
   | 'reportTable'
   | 'dateRange'
-  | 'filterReport';
+  | 'filterReport'
+  | 'reportDates'
+  | 'overviewDates';
 
 /** Builds e2e/harness into dist-harness with the app's Vite configuration. */
 export async function buildHarness(): Promise<string> {
