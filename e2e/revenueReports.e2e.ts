@@ -124,7 +124,7 @@ describe('the payment reports', () => {
     for (const path of [INCOME, VALUE, WHALE, AMOUNT]) expect(await posts(path)).toHaveLength(1);
   });
 
-  it('follow the range and the platforms chosen on any of them', async () => {
+  it('follow the range, the platforms and the filters chosen on any of them', async () => {
     const income = await openPayment();
     await tableHeader(income);
     await chooseRange(income, 'Nearly 7 days');
@@ -146,6 +146,28 @@ describe('the payment reports', () => {
     await openTab('option_pay_pay');
     await expect.poll(async () => (await posts(INCOME)).length).toBe(incomeAsked + 1);
     expect(await income.getByTestId('panel.platform.apple').count()).toBe(1);
+
+    // A saved filter chosen on the user-value tab goes with its request, and with the income's.
+    const value = await openTab('option_pay_user');
+    await tableHeader(value);
+    const filtered = (path: string) =>
+      session.page.waitForRequest(
+        (request) =>
+          request.url().endsWith(path) &&
+          request.method() === 'POST' &&
+          (request.postDataJSON()?.flts ?? []).some((condition: { k: string }) => condition.k !== 'os'),
+      );
+    const valueFiltered = filtered(VALUE);
+    await value.getByTestId('panel.filter').click();
+    const list = byTestId('screen.filterList');
+    await list.waitFor({ state: 'visible' });
+    await byTestId('filterList.row.1').click();
+    await list.waitFor({ state: 'detached' });
+    const conditions = (await valueFiltered).postDataJSON().flts;
+    expect(conditions.at(-1)).toEqual({ k: 'os', l: '=', v: ['iOS'] });
+    const incomeFiltered = filtered(INCOME);
+    await openTab('option_pay_pay');
+    expect((await incomeFiltered).postDataJSON().flts).toEqual(conditions);
   });
 
   it('the payment data rule switches the income report to the old rule', async () => {
