@@ -1,3 +1,4 @@
+import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
 import { consolePageRoutes } from './consolePages';
 import { noticeRoutes } from './notices';
@@ -30,6 +31,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...audienceRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
