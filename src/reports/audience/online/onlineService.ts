@@ -16,7 +16,9 @@ import {
   formatSelectedValue,
   getChartType,
   isTimeValue,
+  lazyRows,
   OptionsService,
+  ReportTableCell,
 } from '../../../report/OptionsService';
 import type {
   CellFilters,
@@ -64,6 +66,8 @@ const shifted = (params: ReportRequest, by: number): ReportRequest => {
   copy.de -= by;
   return copy;
 };
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 const isPoint = (entry: unknown): entry is OnlinePoint =>
   Array.isArray(entry) && typeof entry[0] === 'number';
@@ -249,17 +253,15 @@ export class OnlineService extends OptionsService {
 
     this.renderTableData = (rows, params, filters, isTime, shortRange, timezone) => {
       const running = params.dim === 'date' && params.de > Date.now();
-      return rows.map((row, r) =>
-        row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          if (cell.text !== '-') {
-            const text =
-              column === 0
-                ? this.formatOnlineDate(value, isTime, shortRange, timezone)
-                : this.formatCell(value, column, filters);
-            cell.text = text as string | number;
-            if (r === 1 && column > 0 && running) cell.textColor = '#57c730';
-          }
+      const shows = (rows[0] ?? []).map((_, column) =>
+        column === 0
+          ? (value: unknown) => this.formatOnlineDate(value, isTime, shortRange, timezone)
+          : (value: unknown) => this.formatCell(value, column, filters),
+      );
+      return lazyRows(rows.length, (r) =>
+        rows[r].map((value, column) => {
+          const cell = new ReportTableCell(value, r === 0 ? null : shows[column], params.de);
+          if (r === 1 && column > 0 && running && !isEmpty(value)) cell.textColor = '#57c730';
           return cell;
         }),
       );

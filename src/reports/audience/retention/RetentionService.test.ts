@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { retentionAnswer } from '../../../../local-console/data/audienceTables';
 import { setLanguage } from '../../../locales/configLocale';
+import { plainCell } from '../../../platform/tableView/plainRows';
 import type { ReportCell, ReportRequest, ReportResponse, TableCell } from '../../../report/reportTypes';
 import { accountService } from './accountService';
 import { deviceService, formatSelectedValue, getChartType } from './deviceService';
@@ -126,7 +127,7 @@ describe('the retention table', () => {
       request(),
       project,
     );
-    expect(tableData[1].slice(2)).toEqual([
+    expect(tableData[1].slice(2).map(plainCell)).toEqual([
       { text: '-', textColor: BLACK, bg: '-1', time: request().de },
       { text: '-', textColor: BLACK, bg: '-1', time: request().de },
     ]);

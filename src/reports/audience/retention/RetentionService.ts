@@ -10,7 +10,7 @@ import DateUtils from '../../../services/DateUtils';
 import { formatter } from '../../../services/formatter';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';
-import { isTimeValue, OptionsService } from '../../../report/OptionsService';
+import { isTimeValue, lazyRows, OptionsService, ReportTableCell } from '../../../report/OptionsService';
 import { reportDictionary } from '../../../report/reportDictionary';
 import type {
   CellFilters,
@@ -39,6 +39,7 @@ const HEAT_SCALE: readonly [number, string][] = [
   [20, '#CDF0FF'],
 ];
 
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The heat colour of a rate in percent. */
@@ -137,22 +138,26 @@ export class RetentionService extends OptionsService {
       const byDate = params.dim === 'date';
       const current = byDate && params.de > now;
       const columns = columnSetOf(config, params.interval);
-      return rows.map((row, r) => {
+      const shows = (rows[0] ?? []).map((_, c) =>
+        c === 0
+          ? (value: unknown) => this.formatDate(value, true, false, timezone)
+          : (value: unknown) => this.formatCell(value, c, filters),
+      );
+      const asText = (show: (value: unknown) => unknown) => (value: unknown) => {
+        const shown = show(value);
+        return shown === null || shown === undefined || shown === '' ? shown : String(shown);
+      };
+      return lazyRows(rows.length, (r) => {
+        const row = rows[r];
         const stamp = isNumber(row[0]) ? row[0] : 0;
         return row.map((value, c) => {
-          const cell = this.initCell(value);
-          const filled = cell.text !== '-';
+          const cell = new ReportTableCell(value, r === 0 ? null : asText(shows[c]), params.de);
           if (r >= 1 && c >= 2 && isNumber(value)) {
             cell.bg = heatColor(value);
             if (byDate && isStillRunning(params.interval, columns[c], stamp, now)) cell.textColor = RUNNING;
           }
-          if (r === 1 && c >= 1 && filled && current) cell.textColor = CURRENT;
-          const text = !filled
-            ? cell.text
-            : c === 0
-              ? this.formatDate(value, true, false, timezone)
-              : this.formatCell(value, c, filters);
-          return { ...cell, text: String(text), time: params.de };
+          if (r === 1 && c >= 1 && current && !isEmpty(value)) cell.textColor = CURRENT;
+          return cell;
         });
       });
     };

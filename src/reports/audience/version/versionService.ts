@@ -11,7 +11,9 @@ import {
   formatSelectedValue,
   getChartType,
   isTimeValue,
+  lazyRows,
   OptionsService,
+  ReportTableCell,
 } from '../../../report/OptionsService';
 import type { CellFilters, ReportCell, ReportRequest, TableRow } from '../../../report/reportTypes';
 import { activeVersionConfig } from './activeVersionConfig';
@@ -63,19 +65,16 @@ export class VersionService extends OptionsService {
       return this.renderTableData(table, params, filters, isTime, oneDate, zone);
     };
 
-    this.renderTableData = (rows, params, filters, isTime, oneDate, timezone) =>
-      rows.map((row) =>
-        row.map((value, column) => {
-          const cell = { ...this.initCell(value), time: params.de };
-          if (cell.text !== '-')
-            cell.text = (
-              column === 0
-                ? this.formatDate(value, isTime, oneDate, timezone)
-                : this.formatCell(value, column, filters)
-            ) as string | number;
-          return cell;
-        }),
+    this.renderTableData = (rows, params, filters, isTime, oneDate, timezone) => {
+      const shows = (rows[0] ?? []).map((_, column) =>
+        column === 0
+          ? (value: unknown) => this.formatDate(value, isTime, oneDate, timezone)
+          : (value: unknown) => this.formatCell(value, column, filters),
       );
+      return lazyRows(rows.length, (r) =>
+        rows[r].map((value, column) => new ReportTableCell(value, r === 0 ? null : shows[column], params.de)),
+      );
+    };
   }
 }
 
