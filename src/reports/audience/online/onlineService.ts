@@ -347,3 +347,4 @@ export class OnlineService extends OptionsService {
 
 /** The online report's service: one for the app. */
 export const onlineService = new OnlineService();
+export const pageService = onlineService;

@@ -6,3 +6,4 @@ import { accountRetentionConfig } from './retentionConfig';
 export { formatSelectedValue, getChartType };
 
 export const accountService = new RetentionService(apis.retained.user, accountRetentionConfig);
+export const pageService = accountService;

@@ -6,3 +6,4 @@ import { deviceRetentionConfig } from './retentionConfig';
 export { formatSelectedValue, getChartType };
 
 export const deviceService = new RetentionService(apis.retained.device, deviceRetentionConfig);
+export const pageService = deviceService;

@@ -72,7 +72,8 @@ function screen(page: RetentionPage = 'retention-device', state: Partial<Retenti
     services: { pageService: service, getChartType, formatSelectedValue },
   } as unknown as RetentionScreen & { handlers: any };
   const refresh = vi.fn();
-  target.handlers = bindActions(target, { ...retentionSideEffects(page), refresh });
+  Object.assign(target, { refresh });
+  target.handlers = bindActions(target, retentionSideEffects(page));
   return { target, handlers: target.handlers, refresh };
 }
 

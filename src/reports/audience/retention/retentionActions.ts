@@ -35,6 +35,8 @@ export interface RetentionScreenState extends ReportScreenState {
 
 export interface RetentionScreen extends ReportScreen {
   state: RetentionScreenState;
+  /** Probes the network and fetches the report of the current choice. */
+  refresh?(): void;
   setState(patch: Partial<RetentionScreenState>, callback?: () => void): void;
 }
 
@@ -256,7 +258,7 @@ export function retentionSideEffects(page: RetentionPage) {
         .intervalButtons()
         .find((entry: IntervalButton) => entry.interval === interval);
       if (!button?.enabled) return;
-      this.setState({ interval }, () => this.handlers.refresh?.());
+      this.setState({ interval }, () => this.refresh?.());
     },
 
     /** The chooser's answer: the chosen rows, drawn from the stored answer without a request. */

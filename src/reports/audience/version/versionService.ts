@@ -80,3 +80,4 @@ export class VersionService extends OptionsService {
 
 /** The version report's service: one for the app. */
 export const versionService = new VersionService();
+export const pageService = versionService;
