@@ -75,11 +75,19 @@ describe('the audience reports II', () => {
   it('online, real-time view: the day, the day before and the week before, and the hourly table', async () => {
     const project = projectWith(1);
     const report = await openReport(project, 'option_active_online');
-    expect(await tableHeader(report)).toEqual(['Date', 'Average number of online players', 'Peak online players']);
+    expect(await tableHeader(report)).toEqual([
+      'Date',
+      'Average number of online players',
+      'Peak online players',
+    ]);
     await expect.poll(async () => (await requests(ONLINE)).length).toBe(3);
     expect(await report.getByTestId('report.option_active_online.trend').textContent()).toBe('Online trend');
     expect(await report.getByTestId('panel.platform').count()).toBe(0);
-    await report.getByTestId('report.option_active_online.chart').locator('svg path').first().waitFor();
+    await report
+      .getByTestId('report.option_active_online.chart')
+      .locator('svg path')
+      .first()
+      .waitFor({ state: 'attached' });
     // A held touch on the chart names the point's time and its three values.
     const box = (await report.getByTestId('report.option_active_online.chart').boundingBox())!;
     await session.page.touchscreen.tap(box.x + box.width * 0.3, box.y + box.height / 2);
@@ -90,18 +98,30 @@ describe('the audience reports II', () => {
     await screenshot(session.page, 'online-real-time');
   });
 
-  it('online, standard view: the metric button, and a range of more than seven days cut to seven', async () => {
+  it('online, standard view: the metric button, and thirty days chosen on another tab cut to seven', async () => {
     const project = projectWith(0);
-    const report = await openReport(project, 'option_active_online');
+    const version = await openReport(project, 'option_active_version');
+    await tableHeader(version);
+    await chooseRange(version, 'Nearly 30 days');
+    await byTestId('navigation.tabs.tab.2').click();
+    const report = byTestId('screen.option_active_online');
+    await report.waitFor({ state: 'visible' });
     await tableHeader(report);
     expect(await report.getByTestId('report.option_active_online.metric').textContent()).toBe(
       'Average number of online players',
     );
     expect(await report.getByTestId('panel.platform').count()).toBe(1);
-    await chooseRange(report, 'Nearly 30 days');
-    // The other reports keep thirty days; this one shows the last seven.
     await expect.poll(() => report.getByTestId(/^tableView\.cell\.\d+\.0$/).count()).toBe(7);
-    expect(await requests(ONLINE)).toHaveLength(2);
+    expect(await requests(ONLINE)).toHaveLength(1);
+    // The picker of this report refuses more than seven days and stays open.
+    await report.getByTestId('panel.date').click();
+    const picker = byTestId('optionDatePicker');
+    await picker
+      .getByRole('radiogroup', { name: 'Select date' })
+      .getByRole('radio', { name: 'Nearly 30 days', exact: true })
+      .click();
+    await session.page.waitForTimeout(300);
+    expect(await picker.isVisible()).toBe(true);
     await screenshot(session.page, 'online-standard');
   });
 
@@ -116,21 +136,29 @@ describe('the audience reports II', () => {
       'New and upgraded dev',
     ]);
     const bars = report.getByTestId('report.option_active_version.chart');
-    await bars.locator('svg path').first().waitFor();
-    await expect.poll(async () => (await bars.locator('svg text').allTextContents()).includes('Other')).toBe(true);
+    await bars.locator('svg path').first().waitFor({ state: 'attached' });
+    await expect
+      .poll(async () => (await bars.locator('svg text').allTextContents()).includes('Other'))
+      .toBe(true);
     await report.getByTestId('report.option_active_version.metric').click();
     await byTestId('dimensionsBox.row.1').click();
-    await expect.poll(() => report.getByTestId('report.option_active_version.metric').textContent()).toBe('New dev');
+    await expect
+      .poll(() => report.getByTestId('report.option_active_version.metric').textContent())
+      .toBe('New dev');
     expect(await requests(VERSION)).toHaveLength(1);
   });
 
   it('device retention: by week after the week button, and a row chooser of two rows at most', async () => {
     const report = await openReport(projectWith(0), 'option_retention_device');
-    expect((await tableHeader(report)).slice(0, 3)).toEqual(['Date', 'New device', '+1-day']);
+    // Today's cohort has no rate yet.
+    expect(await tableHeader(report)).toEqual(['Date', 'New device']);
     await chooseRange(report, 'Nearly 30 days');
-    await expect.poll(async () => (await requests(DEVICE)).length).toBe(2);
+    await expect
+      .poll(async () => (await tableHeader(report)).slice(0, 3))
+      .toEqual(['Date', 'New device', '+1-day']);
     await report.getByTestId('report.option_retention_device.interval.week').click();
     await expect.poll(async () => (await tableHeader(report))[2]).toBe('+1-week');
+    expect(await requests(DEVICE)).toHaveLength(3);
 
     await report.getByTestId('report.option_retention_device.rows').click();
     await byTestId('multiChoiceModal').waitFor({ state: 'visible' });
