@@ -152,8 +152,10 @@ describe('the version report', () => {
 describe('the retention reports', () => {
   it('device retention: the week columns after the week button, a row chooser of two rows at most', async () => {
     const project = projectWith(0);
-    const bed = open(DeviceRetentionScreen, project, { date: lastDays(project, 30, 3) });
+    // Eight days: the week button can be pressed, and the table stays small.
+    const bed = open(DeviceRetentionScreen, project, { date: lastDays(project, 8, 7) });
     await appeared(bed);
+
     expect(header().slice(0, 3)).toEqual(['Date', 'New device', '+1-day']);
     expect(screen.getByTestId('report.option_retention_device.rows').textContent).toBe('Average');
     const day = screen.getByTestId('report.option_retention_device.interval.day');
