@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { buildSeed, type SeedProject } from '../local-console/data/seed';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
 
-// The online, version, device-retention and account-retention reports, opened from a project's overview menu.
+// The online, version, device-retention and account-retention reports of a project, in their report groups.
 const SEED_PASSWORD = 'orv-local-pass';
 const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
 const ONLINE = '/api/v1/ga-active/online-analysis';
@@ -18,8 +18,8 @@ const ownProjects = seed.memberships
   .filter((p) => p.is_archived === 0);
 const projectWith = (opened: number): SeedProject => ownProjects.find((p) => p.online_opened === opened)!;
 
-/** The report menu's rows and the tabs of each group. */
-const MENU = { active: 1, retention: 2 } as const;
+const harnessOrigin = inject('harnessOrigin');
+/** The group and the tab of each report. */
 const TABS = {
   option_active_online: ['active', 2],
   option_active_version: ['active', 4],
@@ -33,7 +33,10 @@ describe('the audience reports II', () => {
   const requests = async (path: string) =>
     (await session.lc.requests()).filter((r) => r.path === path && r.method === 'POST');
 
-  /** Signs in, opens the project's overview, the report group of the screen, and the screen's tab. */
+  /**
+   * Signs in, then opens the report group of the screen for the project as the overview's report menu pushes it,
+   * and the screen's tab.
+   */
   async function openReport(project: SeedProject, screen: keyof typeof TABS) {
     const { page, lc } = session;
     await page.goto(`${lc.cnOrigin}/`);
@@ -42,10 +45,13 @@ describe('the audience reports II', () => {
     await byTestId('form.password').fill(SEED_PASSWORD);
     await byTestId('form.button').click();
     await byTestId('screen.list').waitFor({ state: 'visible' });
-    await byTestId(`list.row.${project.orgId}.${project.id}`).click();
-    await byTestId('screen.overview').waitFor({ state: 'visible' });
+    // The page that pushes the group talks to this console with the session the browser now holds.
+    const settings = await page.evaluate(() => (window as { __ORV_SETTINGS__?: unknown }).__ORV_SETTINGS__);
+    await page.addInitScript((injected) => {
+      (window as { __ORV_SETTINGS__?: unknown }).__ORV_SETTINGS__ = injected;
+    }, settings);
     const [group, tab] = TABS[screen];
-    await byTestId('overview.menu.report').getByTestId(`unit.row.${MENU[group]}`).click();
+    await page.goto(`${harnessOrigin}/?widget=reportGroup&group=${group}&pid=${project.id}`);
     await byTestId('navigation.tabs').waitFor({ state: 'visible' });
     await byTestId(`navigation.tabs.tab.${tab}`).click();
     await byTestId(`screen.${screen}`).waitFor({ state: 'visible' });
@@ -113,6 +119,7 @@ describe('the audience reports II', () => {
     expect(await report.getByTestId('panel.platform').count()).toBe(1);
     await expect.poll(() => report.getByTestId(/^tableView\.cell\.\d+\.0$/).count()).toBe(7);
     expect(await requests(ONLINE)).toHaveLength(1);
+    await screenshot(session.page, 'online-standard');
     // The picker of this report refuses more than seven days and stays open.
     await report.getByTestId('panel.date').click();
     const picker = byTestId('optionDatePicker');
@@ -122,7 +129,6 @@ describe('the audience reports II', () => {
       .click();
     await session.page.waitForTimeout(300);
     expect(await picker.isVisible()).toBe(true);
-    await screenshot(session.page, 'online-standard');
   });
 
   it('version: the counts of each version and the bars of the four largest and the rest', async () => {

@@ -16,6 +16,7 @@ import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
 import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
 import { HarnessPage } from './NavigationHarness';
+import { registerReportGroupScreens } from './ReportGroupHarness';
 
 // The texts the tests read are the English ones, whatever the browser prefers: drawn once that table is in.
 const english = setLanguage('en-US');
@@ -37,6 +38,8 @@ Navigation.registerComponent('harnessPage', () => HarnessPage);
 Navigation.registerComponent('harnessTabs', () => HarnessPage);
 
 const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
+// The report groups draw the app's own screens, each with the page's store.
+if (widget === 'reportGroup') registerReportGroupScreens(harnessStore, provider);
 runWebApp(document.getElementById('root'));
 void english.then(() =>
   Navigation.startSingleScreenApp({
