@@ -46,12 +46,15 @@ describe('the audience reports II', () => {
     await byTestId('form.button').click();
     await byTestId('screen.list').waitFor({ state: 'visible' });
     // The page that pushes the group talks to this console with the session the browser now holds.
-    const settings = await page.evaluate(() => (window as { __ORV_SETTINGS__?: unknown }).__ORV_SETTINGS__);
-    await page.addInitScript((injected) => {
-      (window as { __ORV_SETTINGS__?: unknown }).__ORV_SETTINGS__ = injected;
-    }, settings);
     const [group, tab] = TABS[screen];
-    await page.goto(`${harnessOrigin}/?widget=reportGroup&group=${group}&pid=${project.id}`);
+    const query = new URLSearchParams({
+      widget: 'reportGroup',
+      cn: lc.cnOrigin,
+      io: lc.ioOrigin,
+      group,
+      pid: String(project.id),
+    });
+    await page.goto(`${harnessOrigin}/?${query}`);
     await byTestId('navigation.tabs').waitFor({ state: 'visible' });
     await byTestId(`navigation.tabs.tab.${tab}`).click();
     await byTestId(`screen.${screen}`).waitFor({ state: 'visible' });

@@ -33,8 +33,7 @@ export function registerReportGroupScreens(store: unknown, provider: StoreProvid
 
 /**
  * A report group of a project, pushed into the tab host as the overview's report menu pushes it: the page is given
- * the console (its origins injected as the console's own pages inject them), the group and the project, and uses
- * the session the browser already holds for the console.
+ * the console (`cn`, `io`), the group and the project, and uses the session the browser already holds for it.
  */
 export function ReportGroupHarness({ navigator, record }: WidgetHarnessProps) {
   const [failure, setFailure] = useState('');
