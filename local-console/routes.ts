@@ -1,6 +1,8 @@
 import { authRoutes } from './auth';
+import { boardPageRoutes } from './boardPage';
 import { consolePageRoutes } from './consolePages';
 import { noticeRoutes } from './notices';
+import { overviewRoutes } from './overview';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { filterValueRoutes } from './filterValues';
 import { passwordRecoveryRoutes } from './passwordRecovery';
@@ -30,6 +32,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...overviewRoutes,
+  ...boardPageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
