@@ -153,7 +153,11 @@ export const tabViewActions = {
       composeChart([base], [(this.props.dataBlobChart ?? {}) as Record<string, unknown>]);
       return base;
     },
-    onSelect(this: TabViewChartTarget, event: { nativeEvent?: ChartSelection }, slide: number) {
+    onSelect(
+      this: TabViewChartTarget,
+      event: { nativeEvent?: Readonly<ChartSelection> | object },
+      slide: number,
+    ) {
       const values = [...this.state.values];
       values[slide] = { ...(event?.nativeEvent ?? {}) };
       this.setState({ values });

@@ -204,10 +204,17 @@ function lineSeries(set: NativeChartDataSet, area: boolean) {
 function barSeries(set: NativeChartDataSet, horizontal: boolean) {
   const config = rec(set.config);
   const color = cssColor(config.color);
+  // A colour per bar where the set gives a list of them (the overview's current hour).
+  const perBar = Array.isArray(config.colors) ? config.colors : [];
   return {
     type: 'bar',
     name: set.label ?? '',
-    data: (set.values ?? []).map(yOf),
+    data: (set.values ?? []).map((value, i) => {
+      const barColor = cssColor(perBar[i]);
+      return barColor && barColor !== color
+        ? { value: yOf(value), itemStyle: { color: barColor } }
+        : yOf(value);
+    }),
     itemStyle: { color },
     barMaxWidth: 24,
     label: {
