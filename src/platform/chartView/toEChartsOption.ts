@@ -58,8 +58,11 @@ function categories(props: NativeChartProps, length: number): string[] {
 const longest = (sets: NativeChartDataSet[]) =>
   sets.reduce((n, set) => Math.max(n, set.values?.length ?? 0), 0);
 
+/** The text colour and size a configuration gives; one it leaves out keeps the library's own (an absent colour draws no text). */
 function textStyle(config: Rec) {
-  return { color: cssColor(config.textColor), fontSize: num(config.textSize) };
+  const color = cssColor(config.textColor);
+  const fontSize = num(config.textSize);
+  return { ...(color === undefined ? {} : { color }), ...(fontSize === undefined ? {} : { fontSize }) };
 }
 
 /** The category axis of the x labels. */
