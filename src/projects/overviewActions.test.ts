@@ -26,6 +26,7 @@ function screen(signalWaitChart = [true, true, true, true]) {
   const dispatched: { type: string; payload?: any }[] = [];
   const pushed: ScreenParams[] = [];
   const popped: unknown[] = [];
+  const replaced: ScreenParams[] = [];
   const actions = Object.fromEntries(
     Object.entries(pure).map(([name, make]) => [
       name,
@@ -37,6 +38,7 @@ function screen(signalWaitChart = [true, true, true, true]) {
       navigator: {
         push: (p: ScreenParams) => pushed.push(p),
         pop: (p: unknown) => popped.push(p),
+        replace: (p: ScreenParams) => replaced.push(p),
       } as unknown as Navigator,
       actions,
       signalWaitChart,
@@ -51,7 +53,7 @@ function screen(signalWaitChart = [true, true, true, true]) {
   };
   const handlers = bindActions(target, overviewSideEffects);
   const types = () => dispatched.map((a) => a.type);
-  return { target, handlers, dispatched, pushed, popped, types };
+  return { target, handlers, dispatched, pushed, popped, replaced, types };
 }
 
 const events = () => nativeCallLog.of('QuorvelAnalytics', 'onEvent').map((call) => call.args);
@@ -202,11 +204,22 @@ describe('the menus and the switch', () => {
   });
 
   it('the switch button puts the dashboard in the overview’s place and remembers it for the list', () => {
-    const { handlers, pushed, popped } = screen();
+    const { handlers, replaced } = screen();
     handlers.nav.onPressRight[0]();
     expect(localStore.get('over_route')).toEqual({ route: 'dashboard' });
-    expect(popped).toEqual([{ animated: false }]);
-    expect(pushed[0]).toMatchObject({ screen: 'dashboard', animated: false });
+    expect(replaced).toEqual([
+      {
+        screen: 'dashboard',
+        animated: false,
+        animationType: 'slide-horizontal',
+        navigatorStyle: {
+          navBarHidden: true,
+          statusBarColor: '#ffffff',
+          statusBarTextColorScheme: 'dark',
+          orientation: 'portrait',
+        },
+      },
+    ]);
   });
 });
 

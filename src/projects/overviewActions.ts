@@ -127,11 +127,18 @@ function pushReportTabs(target: OverviewScreenTarget, group: ReportTabGroup) {
   target.props.navigator.push(reportTabsParams(group));
 }
 
-/** Replaces the shown screen by another of the project's two views, without an animation. */
+/**
+ * Puts the project's other view in the place of the shown one, without an animation (it slides away when left), and
+ * remembers it for the project list.
+ */
 export function switchView(navigator: Navigator, screen: 'overview' | 'dashboard') {
   localStore.set('over_route', { route: screen });
-  navigator.pop({ animated: false });
-  navigator.push({ screen, animated: false, navigatorStyle: { ...REPORT_STYLE } });
+  navigator.replace({
+    screen,
+    animated: false,
+    animationType: 'slide-horizontal',
+    navigatorStyle: { ...REPORT_STYLE },
+  });
 }
 
 export const overviewSideEffects = {
