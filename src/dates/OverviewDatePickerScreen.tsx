@@ -17,6 +17,7 @@ import { namedPicture } from '../ui/namedPicture';
 import stylesDatePicker from '../ui/styles/components/datePicker/stylesDatePicker';
 import theme from '../ui/themeIndex';
 import { projectZone } from './bannerDates';
+import { zoneTipText } from './dateRange';
 import {
   datePickerSideEffects,
   type DateKitProps,
@@ -44,11 +45,6 @@ export interface OverviewDatePickerProps extends DateKitProps {
   objTimestamp: ObjTimestamp;
   /** The screen that opened the picker; "overview" sends the usage event of each row press. */
   from: string;
-}
-
-/** The zone as the time-zone tip writes it after "UTC": "+8", "0", "-5". */
-export function zoneTipText(zone: number): string {
-  return zone > 0 ? `+${zone}` : `${zone}`;
 }
 
 export class OverviewDatePickerScreen
@@ -95,7 +91,7 @@ export class OverviewDatePickerScreen
   private renderOption(label: string, index: number, count: number) {
     const ticked = this.state.signalOptions[index] === true;
     const text = localizedString(label);
-    const iconBox = { width: ICON_SIZE, height: ICON_SIZE };
+    const iconBox = [styles.icon as ImageStyle, { width: ICON_SIZE, height: ICON_SIZE }];
     return (
       <View key={label}>
         <View style={index === count - 1 ? styles.separator5 : styles.separator} />
@@ -107,11 +103,7 @@ export class OverviewDatePickerScreen
           onPress={() => this.handlers.picker.onPressOption(index)}
           style={({ pressed }) => [styles.option, pressed && { backgroundColor: STYLES.COLOR_UNDERLAY }]}
         >
-          {ticked ? (
-            <Image source={namedPicture('check')} style={[styles.icon as ImageStyle, iconBox]} />
-          ) : (
-            <View style={iconBox} />
-          )}
+          {ticked ? <Image source={namedPicture('check')} style={iconBox} /> : <View style={iconBox} />}
           <Text style={styles.textOption}>{` ${text} `}</Text>
         </Pressable>
       </View>
@@ -124,7 +116,7 @@ export class OverviewDatePickerScreen
     return (
       <Collapsible collapsed={this.state.isCollapsed} height={BUTTONS_HEIGHT} duration={BUTTONS_MS}>
         <View style={[styles.option, localStyles.buttons]}>
-          <View style={{ width: ICON_SIZE, height: ICON_SIZE }} />
+          <View style={[styles.icon, { width: ICON_SIZE, height: ICON_SIZE }]} />
           {labels.map((label, index) => {
             const active = this.state.signalSelectors[index] === true;
             const day = this.buttonDay(index);
@@ -180,9 +172,9 @@ export class OverviewDatePickerScreen
                   {this.renderSelectors()}
                 </View>
               </ScrollView>
-              <View style={styles.timezoneView}>
-                <Image source={namedPicture('tip')} style={styles.tipImg} />
-                <Text testID="overviewDatePicker.tip" style={styles.textTimeZone}>
+              <View style={[styles.timezoneView, localStyles.tip]}>
+                <Image source={namedPicture('tip')} style={[styles.tipImg, localStyles.tipImage]} />
+                <Text testID="overviewDatePicker.tip" style={[styles.textTimeZone, localStyles.tipText]}>
                   {localizedString('txtShowDataInProvideTimeZone', { time: zoneTipText(this.zone) })}
                 </Text>
               </View>
@@ -198,6 +190,10 @@ const localStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   page: { backgroundColor: 'transparent' },
   buttons: { height: BUTTONS_HEIGHT, backgroundColor: 'white' },
+  // The tip wraps in the languages whose text is longer than one line.
+  tip: { marginRight: 10, marginBottom: 20 },
+  tipImage: { marginTop: 3, marginRight: 4 },
+  tipText: { flex: 1, width: 'auto', height: 'auto' },
 });
 
 export default OverviewDatePickerScreen;
