@@ -102,6 +102,17 @@ describe('the overview of a project', () => {
       }
       await snap(`overview-${name}`);
     }
+    // A touched bar of the hour chart heads the chart with its hour and both days' figures.
+    await byTestId('overview.tab.1').click();
+    const bars = await byTestId('overview.chart.1.slide.0')
+      .getByTestId('chartView.chart.barChart')
+      .boundingBox();
+    await session.page.mouse.click(bars!.x + bars!.width * 0.25, bars!.y + bars!.height * 0.6);
+    await expect
+      .poll(() => byTestId('overview.chart.1.head').textContent())
+      .toMatch(/^\d{1,2}:00 [\d,]+ {2}VS [\d,]+$/);
+    await snap('overview-active-touched');
+
     // The online tab's hour slide comes from the online series: today's and the comparison day's.
     const online = await requests('/api/v1/ga-overviews/online');
     expect(online.length).toBeGreaterThanOrEqual(4);
