@@ -7,7 +7,7 @@ import type { ActionTypes } from '../app/kernel/actionTypes';
 import { isOffline } from '../account/networkProbe';
 import { savedFilters, type SavedQueriesBody } from '../filters/savedFilters';
 import type { SavedFilterEntry } from '../filters/filterReducer';
-import { conditionsOfRows } from '../filters/savedQueryForm';
+import { entriesOfAnswer } from '../filters/savedFilterEntries';
 import type { Navigator, NavigatorStyle } from '../platform/navigation';
 import { reportTabsParams, type ReportTabGroup } from '../report/reportTabs';
 import { NETWORK_ERROR } from '../services/ApiError';
@@ -107,10 +107,7 @@ function setNetworkError(target: OverviewScreenTarget, networkError: boolean) {
 
 /** The saved filters of the answer, the no-limit entry first, each with its conditions in the app's form. */
 export function handleFilterListData(answer: SavedQueriesBody): SavedFilterEntry[] {
-  return (answer?.data?.query ?? []).map(({ query }) => ({
-    ...query,
-    filters: conditionsOfRows(query?.data),
-  }));
+  return entriesOfAnswer(answer);
 }
 
 function pushReport(target: OverviewScreenTarget, screen: string) {
