@@ -213,15 +213,6 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
     ],
     summaryLabel: 'total/average',
   },
-  '/api/v1/ga-active/version-distribution': {
-    metrics: [
-      { key: 'allDevices', kind: 'count', scale: 5 },
-      { key: 'newDevices', kind: 'count' },
-      { key: 'upgradeDevices', kind: 'count' },
-      { key: 'activeDevices', kind: 'count', scale: 3 },
-      { key: 'NUDevices', kind: 'count' },
-    ],
-  },
 });
 
 /** The operational events of a project: two a week, on fixed days, for any range asked. */

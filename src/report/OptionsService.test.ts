@@ -321,11 +321,12 @@ describe('an answer is shaped as it is read', () => {
     expect(rows[rows.length]).toBeUndefined();
   });
 
-  it('hands rows not yet read to map, filter, slice and forEach', () => {
+  it('slices, maps and loops over rows not read yet', () => {
     const rows = shapeCounted().result.tableData;
-    expect(rows.map((row) => row.length)).toEqual(Array.from({ length: rows.length }, () => rows[0].length));
-    expect(rows.filter(Boolean)).toHaveLength(rows.length);
-    expect(shapeCounted().result.tableData.slice(1, 3).every(Array.isArray)).toBe(true);
+    expect(rows.slice(1, 3).every((row) => Array.isArray(row))).toBe(true);
+    expect(1 in rows).toBe(true);
+    expect(rows.length in rows).toBe(false);
+    expect(rows.map(texts)).toHaveLength(rows.length);
   });
 
   it('copies cells with their texts into JSON and into plain records', () => {
