@@ -35,9 +35,10 @@ function open(over: Partial<ReportTemplateProps> = {}) {
 }
 
 describe('the user-value report', () => {
-  it('shows the value per player by day point, the averages charted, and offers both averages first', async () => {
+  /** The last seven days against the seven before. */
+  const compared = () => {
     const end = Date.now();
-    const bed = open({
+    return {
       date: {
         selected: 7,
         start: end - 7 * DAY,
@@ -46,13 +47,24 @@ describe('the user-value report', () => {
         compareStart: end - 15 * DAY,
         compareEnd: end - 8 * DAY,
       },
-    });
+    };
+  };
+
+  it('shows the value per player by day point, with the averages charted', async () => {
+    const bed = open(compared());
     bed.fire('didAppear');
     await screen.findByTestId('tableView.header.0');
     const header = tableRow(0).map((text) => text.replace(/ [▲▼]$/, ''));
     expect(header.slice(0, 4)).toEqual(['Date', 'New device', '1-day LTV', '2-day LTV']);
     expect(header).toHaveLength(23);
     expect(screen.getByTestId('report.option_pay_user.rows').textContent).toBe('Average vs Compare average');
+    expect(await posted()).toEqual(['/api/v1/ga-payment/user-value']);
+  });
+
+  it('offers both averages first and preselected, and charts a chosen row', async () => {
+    const bed = open(compared());
+    bed.fire('didAppear');
+    await screen.findByTestId('tableView.header.0');
     press('report.option_pay_user.rows');
     const rows = bed.lastOpened('multiChoiceModal')!.passProps!;
     expect((rows.data as string[]).slice(0, 2)).toEqual(['Average', 'Compare average']);
@@ -60,7 +72,6 @@ describe('the user-value report', () => {
     const day = (rows.data as string[])[2];
     act(() => rows.callBack({ sourceDim: { 2: day } }));
     expect(screen.getByTestId('report.option_pay_user.rows').textContent).toBe(day);
-    expect(await posted()).toEqual(['/api/v1/ga-payment/user-value']);
   });
 
   it('asks again by a new dimension', async () => {
