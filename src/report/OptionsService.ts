@@ -194,7 +194,8 @@ type Answer = ReportResponse | [ReportResponse, ManiEventsBody];
 
 export class OptionsService {
   getConfig: () => ReportConfig;
-  getUrl: (dataRuleConfig?: unknown) => string;
+  /** The report's path; a report with sections (day, week, month) has one per section. */
+  getUrl: (dataRuleConfig?: unknown, section?: number) => string;
   fetchOptionData: (
     params: ReportRequest,
     project: ReportProject,
@@ -239,8 +240,8 @@ export class OptionsService {
 
     this.getUrl = () => '';
 
-    this.fetchOptionData = async (params, project, withEvents = false) => {
-      const url = baseURL() + this.getUrl(params.dataRuleConfig);
+    this.fetchOptionData = async (params, project, withEvents = false, section) => {
+      const url = baseURL() + this.getUrl(params.dataRuleConfig, section);
       // No report request cancels another: the screen drops an answer whose dimension it no longer shows.
       if (!withEvents) return this.handleData(await http.post<ReportResponse>(url, params), params, project);
       const answer = await http.getAll([

@@ -63,6 +63,18 @@ export abstract class ReportScreenTemplate<
     this.platformSelector.current = selector;
   };
 
+  protected platformSelectorShow(): void {
+    this.platformSelector.current?.show();
+  }
+
+  protected platformSelectorClose(): void {
+    this.platformSelector.current?.close();
+  }
+
+  protected platformSelectorCloseWithoutCallback(): void {
+    this.platformSelector.current?.closeWithoutCallback();
+  }
+
   closeAllCollapsibleViewWithoutAni(): void {
     this.platformSelector.current?.closeWithoutCallback();
     if (this.state.filterListShow) {
@@ -111,7 +123,7 @@ export abstract class ReportScreenTemplate<
     const shown = this.state.platformPanelShow;
     if (this.state.filterListShow) {
       this.setState({ filterListShow: false });
-      closeFilterList(false);
+      closeFilterList(this.report.tabOverlays === true);
     }
     if (shown) this.platformSelector.current?.close();
     else this.platformSelector.current?.show();
@@ -150,6 +162,10 @@ export abstract class ReportScreenTemplate<
     if (this.state.filterListShow) {
       closeFilterList(true);
       this.setState({ filterListShow: false });
+      return;
+    }
+    if (this.report.tabOverlays) {
+      this.setState({ filterListShow: true }, () => requestAnimationFrame(() => this.openFilterList()));
       return;
     }
     stopCloseFilterAnim();
@@ -431,6 +447,11 @@ export abstract class ReportScreenTemplate<
     return undefined;
   }
 
+  /** The legend line of the touched point. */
+  protected renderLegend(): ReactNode {
+    return <ChartHeader data={this.chartHeaderEntries()} />;
+  }
+
   protected renderChartHeader(): ReactNode {
     const { styles } = this.report;
     return (
@@ -440,9 +461,7 @@ export abstract class ReportScreenTemplate<
           this.metricLabel(this.state.selectedChartIndex),
           this.onMetricPress,
         )}
-        <View style={styles.legend}>
-          <ChartHeader data={this.chartHeaderEntries()} />
-        </View>
+        <View style={styles.legend}>{this.renderLegend()}</View>
       </View>
     );
   }
