@@ -3,7 +3,7 @@ import { REPORT_ANSWERS, reportAnswer } from '../../local-console/data/reportTab
 import { setLanguage } from '../locales/configLocale';
 import { SampleReportService } from '../test-support/sampleReportService';
 import { plainCell } from '../platform/tableView/plainRows';
-import { formatSelectedValue, getChartType, OptionsService } from './OptionsService';
+import { formatSelectedValue, getChartType, lazyRows, OptionsService } from './OptionsService';
 import type { ReportRequest, ReportResponse, TableCell } from './reportTypes';
 
 const ZONE = 8;
@@ -291,6 +291,13 @@ describe('an answer is shaped as it is read', () => {
     const result = service.handleData(answerTo(params), params, project);
     return { result, formatted: () => formatted };
   };
+
+  it('gives every row to map, slice and filter, as an array does', () => {
+    const rows = lazyRows(3, (index) => [{ text: index, textColor: '#000000', bg: '-1' }]);
+    expect(rows.map((row) => row[0].text)).toEqual([0, 1, 2]);
+    expect(rows.slice(1).map((row) => row[0].text)).toEqual([1, 2]);
+    expect(rows.filter((row) => row[0].text !== 1)).toHaveLength(2);
+  });
 
   it('formats a cell once, when its text is first read, and keeps a text that is set', () => {
     const { result, formatted } = shapeCounted();

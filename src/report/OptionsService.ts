@@ -155,7 +155,8 @@ const shownAsIs = (value: unknown) => value;
  * only a sort reads them all. It is an array in every other way (length, iteration, slices, writes).
  */
 export function lazyRows(count: number, makeRow: (index: number) => TableRow): TableRow[] {
-  const rows: TableRow[] = new Array<TableRow>(count);
+  // Filled, not sparse: `map`, `slice` and `filter` skip the holes of a sparse array without reading them.
+  const rows: TableRow[] = new Array<TableRow>(count).fill(undefined as unknown as TableRow);
   return new Proxy(rows, {
     get(target, key, receiver) {
       if (typeof key === 'string') {

@@ -73,8 +73,12 @@ export class ActiveReportScreen<
   readonly sectionTexts: string[];
   readonly tableSelectedListener: Throttled<[TableSelectEvent]>;
 
-  constructor(props: ReportTemplateProps, report: ReportDefinition = ACTIVE_REPORT) {
-    super(props, report);
+  /** The report's pieces; a screen built on this one (the active devices) names its own. */
+  static readonly definition: ReportDefinition = ACTIVE_REPORT;
+
+  constructor(props: ReportTemplateProps) {
+    // React hands a class its context as the second argument, so the pieces travel on the class itself.
+    super(props, (new.target as unknown as { definition: ReportDefinition }).definition);
     // The section bar answers nothing until the first load has ended.
     this.vars_.isRefreshing = true;
     this.sectionTexts = ['txtDayActive', 'txtWeekActive', 'txtMonthActive'].map((key) =>

@@ -38,10 +38,11 @@ export function getMinTimeStamp(zone: number): number {
 }
 
 export class ActiveDeviceScreen extends ActiveReportScreen {
+  static override readonly definition: ReportDefinition = ACTIVE_DEVICE_REPORT;
   readonly minTimeStamp: number;
 
   constructor(props: ReportTemplateProps) {
-    super(props, ACTIVE_DEVICE_REPORT);
+    super(props);
     this.minTimeStamp = getMinTimeStamp(this.zone);
   }
 
