@@ -6,8 +6,10 @@ import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
 import { NavigationHarness } from './NavigationHarness';
+import { OverviewDatesHarness } from './OverviewDatesHarness';
 import { RefreshHarness } from './RefreshHarness';
 import { ReportChartsHarness } from './ReportChartsHarness';
+import { ReportDatesHarness } from './ReportDatesHarness';
 import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
@@ -22,6 +24,8 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   reportCharts: ReportChartsHarness,
   reportTable: ReportTableHarness,
   dateRange: DateRangeHarness,
+  reportDates: ReportDatesHarness,
+  overviewDates: OverviewDatesHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

@@ -17,7 +17,9 @@ export type HarnessWidget =
   | 'navigation'
   | 'reportCharts'
   | 'reportTable'
-  | 'dateRange';
+  | 'dateRange'
+  | 'reportDates'
+  | 'overviewDates';
 
 /** Builds e2e/harness into dist-harness with the app's Vite configuration. */
 export async function buildHarness(): Promise<string> {
