@@ -554,7 +554,8 @@ export abstract class ReportScreenTemplate<
         </View>
         <AndSwipeRefreshLayout
           style={{ flex: 1 }}
-          isRefreshing={isRefreshing && !isRefreshFail}
+          // The frame's own header shows for a pull: other loads show in place of chart and table.
+          isRefreshing={isRefreshing && !isRefreshFail && this.vars_.isRefreshingByPull}
           isRefreshFail={isRefreshFail}
           moveScrollEnabled={!platformPanelShow}
           onRefresh={this.onPull}
