@@ -5,6 +5,7 @@ import type { ReportProject } from '../../../report/reportTypes';
 import DateUtils from '../../../services/DateUtils';
 import { localStore } from '../../../services/localStore';
 import {
+  atOneInstant,
   cellText,
   reportTestBed,
   signInForReports,
@@ -151,8 +152,10 @@ describe('the active-user report', () => {
     act(() => fireEvent.click(screen.getByTestId('tableView.summary.1')));
     expect(bed.lastOpened('options_table')).toBeUndefined();
     await pause(250);
-    act(() => fireEvent.click(screen.getByTestId('tableView.cell.2.1')));
-    act(() => fireEvent.click(screen.getByTestId('tableView.cell.3.1')));
+    atOneInstant(() => {
+      act(() => fireEvent.click(screen.getByTestId('tableView.cell.2.1')));
+      act(() => fireEvent.click(screen.getByTestId('tableView.cell.3.1')));
+    });
     const pushes = bed.opened.filter((entry) => entry.params.screen === 'options_table');
     expect(pushes).toHaveLength(1);
     const request = pushes[0].params.passProps!.optionTableData;

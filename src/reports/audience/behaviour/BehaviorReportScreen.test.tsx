@@ -4,6 +4,7 @@ import { setLanguage } from '../../../locales/configLocale';
 import type { ReportProject } from '../../../report/reportTypes';
 import { localStore } from '../../../services/localStore';
 import {
+  atOneInstant,
   reportTestBed,
   signInForReports,
   tableRow,
@@ -76,8 +77,10 @@ describe('the behaviour report', () => {
   it('a date row opens its hours once per 300 ms; under another dimension no row opens anything', async () => {
     const bed = open();
     await appeared(bed);
-    act(() => fireEvent.click(screen.getByTestId('tableView.cell.1.1')));
-    act(() => fireEvent.click(screen.getByTestId('tableView.cell.2.1')));
+    atOneInstant(() => {
+      act(() => fireEvent.click(screen.getByTestId('tableView.cell.1.1')));
+      act(() => fireEvent.click(screen.getByTestId('tableView.cell.2.1')));
+    });
     const pushes = () => bed.opened.filter((entry) => entry.params.screen === 'options_table');
     expect(pushes()).toHaveLength(1);
     expect(pushes()[0].params.passProps!.optionTableData).toMatchObject({
