@@ -10,6 +10,8 @@ import { profileRoutes } from './profile';
 import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
+import { maniEventRoutes } from './maniEvents';
+import { webTablePageRoutes } from './webTablePage';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -30,6 +32,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...maniEventRoutes,
+  ...webTablePageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

@@ -3,7 +3,7 @@
  * operational events on the day section's date chart only. The active-device report uses the same set.
  */
 import { actionTypes } from '../../../app/kernel/actionTypes';
-import { reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
+import { reportActionsBase, reportPureActions, type ReportScreen } from '../../../report/reportActionsBase';
 import DateUtils from '../../../services/DateUtils';
 import { wallClock } from '../../../services/wallClock';
 import { isRowTime } from '../../template/rowMarks';
@@ -12,11 +12,18 @@ type ActiveScreen = ReportScreen & { state: ReportScreen['state'] & { sectionInd
 
 const baseFormatter = reportActionsBase.actionsSideEffect.formatter;
 
+/** The base creators and the one of the options' year, which the weekly and monthly sections store. */
+export function activeReportPureActions(types = actionTypes) {
+  return {
+    ...reportPureActions(types),
+    setOptionNewYear: (year: string) => ({ type: types.OPTIONS_OPTIONS_SET_YEAR, payload: { year } }),
+  };
+}
+
+export type ActiveReportPureActions = ReturnType<typeof activeReportPureActions>;
+
 export const activeReportActions = {
-  actionsPure: {
-    ...reportActionsBase.actionsPure,
-    setOptionNewYear: (year: string) => ({ type: actionTypes.OPTIONS_OPTIONS_SET_YEAR, payload: { year } }),
-  },
+  actionsPure: activeReportPureActions(actionTypes),
   actionsSideEffect: {
     ...reportActionsBase.actionsSideEffect,
     formatter: {
