@@ -10,6 +10,12 @@ const PATHS: Record<AudienceReport, string> = {
   device: '/api/v1/ga-active/active-data',
   behaviour: '/api/v1/ga-active/player-behavior',
 };
+const WEB_TABLES: Record<AudienceReport, string> = {
+  source: 'ga-source/source-data',
+  active: 'ga-active/active-data',
+  device: 'ga-active/active-data',
+  behaviour: 'ga-active/player-behavior',
+};
 const REPORTS: AudienceReport[] = ['source', 'active', 'device', 'behaviour'];
 const DAY = 86_400_000;
 
@@ -74,6 +80,19 @@ describe('the audience reports', () => {
         `${dayText(6)} - ${dayText(0)}`,
       );
 
+      // A day of the active and behaviour reports opens its hours.
+      if (name !== 'source') {
+        const day = (await cell(page, name, 1, 0).textContent())?.replace(/\//g, '-');
+        await cell(page, name, 1, 1).click();
+        const drill = page.getByTestId('screen.options_table');
+        await expect.poll(() => drill.getByTestId('optionsTable.time').textContent()).toBe(day);
+        await expect
+          .poll(() => drill.locator('[data-testid^="tableView.cell."][data-testid$=".0"]').count())
+          .toBe(24);
+        await drill.getByTestId('optionsTable.back').click();
+        await drill.waitFor({ state: 'detached' });
+      }
+
       // iOS alone: the figures are those of fewer players.
       const before = await cell(page, name, 1, 1).textContent();
       const requests = await asked(PATHS[name]);
@@ -96,8 +115,13 @@ describe('the audience reports', () => {
       expect(sorted).toEqual([...sorted].sort((a, b) => b - a));
       await screenshot(page, `audience-${name}`);
 
+      // The landscape web table of the same report, then back.
       await screenOf.getByTestId(`report.${REPORT_SCREENS[name]}.zoom`).click();
-      await page.getByTestId('screen.LandScapeView').waitFor({ state: 'visible' });
+      const frame = page.frameLocator('[data-testid="landscape.webTable.frame"]');
+      await frame.locator('#web-table').waitFor({ state: 'visible' });
+      expect(await frame.locator('#web-table-report').textContent()).toBe(WEB_TABLES[name]);
+      await page.getByTestId('landscape.close').click();
+      await screenOf.getByTestId('tableView.header.1').waitFor({ state: 'visible' });
     },
   );
 
@@ -106,7 +130,7 @@ describe('the audience reports', () => {
     async (name) => {
       const { page } = session;
       // The device report is the second tab: the first one asks the same path before it.
-    await session.lc.setFault({ path: PATHS[name], status: 500, times: name === 'device' ? 2 : 1 });
+      await session.lc.setFault({ path: PATHS[name], status: 500, times: name === 'device' ? 2 : 1 });
       await openReport(page, session.lc.cnOrigin, name);
       const prefix = `report.${REPORT_SCREENS[name]}`;
       await report(page, name).getByTestId(`${prefix}.table.failed`).waitFor({ state: 'visible' });
@@ -117,7 +141,7 @@ describe('the audience reports', () => {
     },
   );
 
-  it('the active-user report switches to the weeks of this year and opens a day’s hours', async () => {
+  it('the active-user report switches to the weeks of this year and back, and a week opens its channels', async () => {
     const { page } = session;
     await openReport(page, session.lc.cnOrigin, 'active');
     await shown(page, 'active');
@@ -127,15 +151,15 @@ describe('the audience reports', () => {
     expect(await screenOf.getByTestId('panel.date.text').textContent()).toBe(
       String(new Date().getFullYear()),
     );
+    // A week opens its channels.
+    await cell(page, 'active', 1, 1).click();
+    const drill = page.getByTestId('screen.options_table');
+    await expect.poll(() => drill.getByTestId('tableView.header.0').textContent()).toBe('Channel');
+    await expect
+      .poll(() => drill.locator('[data-testid^="tableView.cell."][data-testid$=".0"]').count())
+      .toBeGreaterThan(1);
+    await drill.getByTestId('optionsTable.back').click();
     await screenOf.getByTestId('report.option_active_active.section.0').click();
     await expect.poll(async () => (await firstColumn(page, 'active'))[0]).toMatch(/:00$/);
-    await screenOf.getByTestId('panel.date').click();
-    await page
-      .getByTestId('optionDatePicker')
-      .getByRole('radio', { name: 'Nearly 7 days', exact: true })
-      .click();
-    await expect.poll(() => firstColumn(page, 'active')).toHaveLength(7);
-    await cell(page, 'active', 1, 1).click();
-    await page.getByTestId('screen.options_table').waitFor({ state: 'visible' });
   });
 });
