@@ -71,7 +71,7 @@ function currentBody(bed: ReportTestBed) {
 }
 
 describe('the active-user report', () => {
-  it('opens on the daily active users and switches to the weeks of the year and back', async () => {
+  it('opens on the daily active users and switches to the weeks of the year', async () => {
     const bed = open();
     // The sections answer nothing while the first load runs.
     press(`${PREFIX}.section.1`);
@@ -92,11 +92,19 @@ describe('the active-user report', () => {
     const body = currentBody(bed);
     const yearEnd = DateUtils.getYearTime(new Date().getFullYear(), project.timezone, false);
     expect(body).toMatchObject({ activeDate: yearEnd, date: yearEnd, dim: 'date', timeGranularity: 'WEEK' });
+  });
 
+  it('in the month section shows the months, and back in the day section its last metric and dimension', async () => {
+    const bed = open();
+    await appeared(bed);
+    press(`${PREFIX}.metric`);
+    act(() => bed.lastOpened('dimensionsBox')!.passProps!.callBack({ sourceDim: { selected: 1 } }));
     press(`${PREFIX}.section.2`);
     await waitFor(() => expect(header()).toEqual(['Date', 'Monthly active (Account)']));
+    expect(screen.getByTestId(`${PREFIX}.metric`).textContent).toBe('Monthly active (Account)');
     press(`${PREFIX}.section.0`);
     await waitFor(() => expect(header()[1]).toBe('DAU(Account)'));
+    expect(screen.getByTestId(`${PREFIX}.metric`).textContent).toBe('DAU-new Account');
   });
 
   it('under a dimension shows one day with its tip, and back on the date keeps that day as the range', async () => {
