@@ -58,7 +58,7 @@ describe('the audience reports', () => {
   }
 
   it.each(REPORTS)(
-    'the %s report opens from the overview on today, follows the range and the platform, sorts and opens the landscape table',
+    'the %s report opens from the overview on today, follows the range, the platform and a filter, drills down, sorts and opens the landscape table',
     async (name) => {
       const { page } = session;
       await openReport(page, session.lc.cnOrigin, name);
@@ -99,6 +99,17 @@ describe('the audience reports', () => {
       await chooseIOS(page, name);
       await expect.poll(() => asked(PATHS[name])).toBeGreaterThan(requests);
       await expect.poll(() => cell(page, name, 1, 1).textContent()).not.toBe(before);
+
+      // A saved filter chosen from the list that the funnel opens.
+      const unfiltered = await cell(page, name, 1, 1).textContent();
+      const beforeFilter = await asked(PATHS[name]);
+      await screenOf.getByTestId('panel.filter').click();
+      const list = page.getByTestId('screen.filterList');
+      await list.getByTestId('filterList.row.1').click();
+      await list.waitFor({ state: 'detached' });
+      await expect.poll(() => asked(PATHS[name])).toBeGreaterThan(beforeFilter);
+      await screenOf.getByTestId('panel.filter.applied').waitFor({ state: 'visible' });
+      await expect.poll(() => cell(page, name, 1, 1).textContent()).not.toBe(unfiltered);
 
       // A press on a metric's header sorts the rows by it, the largest first.
       const values = async () =>
