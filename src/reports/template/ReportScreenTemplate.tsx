@@ -5,11 +5,13 @@
  * 1. Give the report's five pieces: a service module (`{ pageService, formatSelectedValue, getChartType }`), a
  *    configuration (the report dictionary spread and extended), an action set (`reportActionsBase` spread), a style
  *    (`reportTemplateStyle({ tableBox })`) and a `ReportDefinition` naming them with the page key, page event, the
- *    first metric and dimension and the console path.
+ *    first metric and dimension, the console path and the flags of the report's departures.
  * 2. `class XScreen extends ReportScreenTemplate { constructor(props) { super(props, X_REPORT); } }`; override
  *    only what the report does differently: `getParams`, `metrics`, `fetchArguments`, `tableHeight`, `tableWidths`,
- *    `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`, `openDatePicker`, `panelProps`,
- *    `landscapeProps`, `chartHeaderEntries`, `storeFields`/`onStoreChange`, `didAppear`.
+ *    `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`, `openDatePicker`, `onDatePicked`,
+ *    `onMetricChosen`, `onDimensionChosen`, `panelProps`, `landscapeProps`, `chartHeaderEntries`,
+ *    `storeFields`/`storeFieldsChanged`/`onStoreChange`, `didAppear`. The hooks that the constructor reaches
+ *    (`initialState`, `storeFields`, `getDateParams`) run before the subclass's own fields exist.
  * 3. The screen's module: `export default connectReport(XScreen, X_REPORT)`.
  * The template keeps the date and request parameters, the network probe, the load marks, the rule for store changes,
  * the chart's hold lock, the chart header, the landscape address and the navigator lifecycle.
