@@ -106,7 +106,7 @@ describe('the active-device report', () => {
   });
 
   it('gives the year picker the year alone', async () => {
-    const bed = open();
+    const bed = open({ date: custom('2026-03-01', '2026-03-07') });
     await appeared(bed);
     press(`${PREFIX}.section.1`);
     await waitFor(() => expect(header()[1]).toBe('Weekly active (Device)'));
