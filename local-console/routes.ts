@@ -1,3 +1,4 @@
+import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
 import { consolePageRoutes } from './consolePages';
 import { noticeRoutes } from './notices';
@@ -32,6 +33,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...audienceRoutes,
   ...maniEventRoutes,
   ...webTablePageRoutes,
 ];

@@ -51,7 +51,7 @@ export const DAY = 86_400_000;
 export const MAX_REPORT_DAYS = 400;
 
 /** A number in [0, 1) from a text: the same text always gives the same number. */
-function unit(text: string): number {
+export function unit(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -166,7 +166,7 @@ function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: num
 export const isMs = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-function filterShare(flts: unknown): { share: number; seed: string } {
+export function filterShare(flts: unknown): { share: number; seed: string } {
   if (!Array.isArray(flts)) return { share: 1, seed: '' };
   let share = 1;
   const parts: string[] = [];
@@ -276,15 +276,6 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
       { key: 'TPF', kind: 'count', scale: 10 },
     ],
     summaryLabel: 'total/average',
-  },
-  '/api/v1/ga-active/version-distribution': {
-    metrics: [
-      { key: 'allDevices', kind: 'count', scale: 5 },
-      { key: 'newDevices', kind: 'count' },
-      { key: 'upgradeDevices', kind: 'count' },
-      { key: 'activeDevices', kind: 'count', scale: 3 },
-      { key: 'NUDevices', kind: 'count' },
-    ],
   },
   '/api/v1/ga-payment/income-data': {
     metrics: [

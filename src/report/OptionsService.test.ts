@@ -292,13 +292,6 @@ describe('an answer is shaped as it is read', () => {
     return { result, formatted: () => formatted };
   };
 
-  it('gives every row to map, slice and filter, as an array does', () => {
-    const rows = lazyRows(3, (index) => [{ text: index, textColor: '#000000', bg: '-1' }]);
-    expect(rows.map((row) => row[0].text)).toEqual([0, 1, 2]);
-    expect(rows.slice(1).map((row) => row[0].text)).toEqual([1, 2]);
-    expect(rows.filter((row) => row[0].text !== 1)).toHaveLength(2);
-  });
-
   it('formats a cell once, when its text is first read, and keeps a text that is set', () => {
     const { result, formatted } = shapeCounted();
     expect(formatted()).toBe(0);
@@ -326,6 +319,14 @@ describe('an answer is shaped as it is read', () => {
     rows.splice(1, 1);
     expect(rows[rows.length - 1]).toBe(last);
     expect(rows[rows.length]).toBeUndefined();
+  });
+
+  it('slices, maps and loops over rows not read yet', () => {
+    const rows = shapeCounted().result.tableData;
+    expect(rows.slice(1, 3).every((row) => Array.isArray(row))).toBe(true);
+    expect(1 in rows).toBe(true);
+    expect(rows.length in rows).toBe(false);
+    expect(rows.map(texts)).toHaveLength(rows.length);
   });
 
   it('copies cells with their texts into JSON and into plain records', () => {
