@@ -3,7 +3,7 @@ import { REPORT_ANSWERS, reportAnswer } from '../../local-console/data/reportTab
 import { setLanguage } from '../locales/configLocale';
 import { SampleReportService } from '../test-support/sampleReportService';
 import { plainCell } from '../platform/tableView/plainRows';
-import { formatSelectedValue, getChartType, lazyRows, OptionsService } from './OptionsService';
+import { formatSelectedValue, getChartType, OptionsService } from './OptionsService';
 import type { ReportRequest, ReportResponse, TableCell } from './reportTypes';
 
 const ZONE = 8;
