@@ -1,7 +1,9 @@
 import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
+import { boardPageRoutes } from './boardPage';
 import { consolePageRoutes } from './consolePages';
 import { noticeRoutes } from './notices';
+import { overviewRoutes } from './overview';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { filterValueRoutes } from './filterValues';
 import { passwordRecoveryRoutes } from './passwordRecovery';
@@ -36,6 +38,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...audienceRoutes,
   ...maniEventRoutes,
   ...webTablePageRoutes,
+  ...overviewRoutes,
+  ...boardPageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
