@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { consolePageRoutes } from './consolePages';
+import { customEventRoutes } from './customEvents';
 import { noticeRoutes } from './notices';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { filterValueRoutes } from './filterValues';
@@ -30,6 +31,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...customEventRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

@@ -8,8 +8,9 @@
  *    first metric and dimension and the console path.
  * 2. `class XScreen extends ReportScreenTemplate { constructor(props) { super(props, X_REPORT); } }`; override
  *    only what the report does differently: `getParams`, `metrics`, `fetchArguments`, `tableHeight`, `tableWidths`,
- *    `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`, `openDatePicker`, `panelProps`,
- *    `landscapeProps`, `chartHeaderEntries`, `storeFields`/`onStoreChange`, `didAppear`.
+ *    `tableBottomMargin`, `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`, `openDatePicker`,
+ *    `panelProps`, `landscapeProps`, `showsLandscapeTable`, `chartHeaderEntries`, `storeFields`/`onStoreChange`,
+ *    `didAppear`.
  * 3. The screen's module: `export default connectReport(XScreen, X_REPORT)`.
  * The template keeps the date and request parameters, the network probe, the load marks, the rule for store changes,
  * the chart's hold lock, the chart header, the landscape address and the navigator lifecycle.
@@ -307,6 +308,11 @@ export abstract class ReportScreenTemplate<
     return this.handlers.getTableValidHeight();
   }
 
+  /** The room the table leaves under its last row (for a bar over the bottom of the screen). */
+  tableBottomMargin(): number {
+    return 0;
+  }
+
   tableWidths(): number | readonly number[] | undefined {
     return this.report.config.widths;
   }
@@ -485,6 +491,11 @@ export abstract class ReportScreenTemplate<
     );
   }
 
+  /** Whether the table header offers the landscape web table. */
+  protected showsLandscapeTable(): boolean {
+    return !isExternalUser();
+  }
+
   protected renderTableHeader(): ReactNode {
     const { styles } = this.report;
     return (
@@ -493,7 +504,7 @@ export abstract class ReportScreenTemplate<
         <ReportTableIcons
           testPrefix={this.testPrefix}
           showManiEvents={!this.handlers.isDemoProject(this.props.project)}
-          showZoom={!isExternalUser()}
+          showZoom={this.showsLandscapeTable()}
           onManiEvents={this.onManiEventsPress}
           onZoom={this.onZoomPress}
           styles={styles}
@@ -517,6 +528,7 @@ export abstract class ReportScreenTemplate<
           config.defaultSortedColumnIndex[selectedDataKey] ?? config.defaultSortedColumnIndex.other
         }
         fixBottomRow
+        bottomMargin={this.tableBottomMargin()}
         widths={this.tableWidths() as number | number[] | undefined}
         style={{ height: this.tableHeight() }}
         onSelectCollection={this.onTableEvent}
