@@ -11,6 +11,8 @@ import { profileRoutes } from './profile';
 import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
+import { maniEventRoutes } from './maniEvents';
+import { webTablePageRoutes } from './webTablePage';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -31,6 +33,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...maniEventRoutes,
+  ...webTablePageRoutes,
   ...customEventRoutes,
 ];
 

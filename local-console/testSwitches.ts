@@ -2,6 +2,7 @@ import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { resetProjectLists } from './projectList';
+import { resetManiEvents } from './maniEvents';
 import { regions } from './regions';
 import { resetSettingsAreas } from './settingsAreas';
 
@@ -46,6 +47,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       for (const region of regions) ctx.state.sessions[region].clear();
       resetSettingsAreas(ctx.state);
       resetProjectLists(ctx.state);
+      resetManiEvents(ctx.state);
       return ok(null);
     },
   },

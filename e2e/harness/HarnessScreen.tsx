@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../src/platform/navigation';
 import { DateRangeHarness } from './DateRangeHarness';
@@ -14,6 +14,9 @@ import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
 
+// The report harness brings the app's store and screens: loaded only on its own page.
+const ReportPanelHarness = lazy(() => import('./ReportPanelHarness'));
+
 const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   wheel: WheelHarness,
   refresh: RefreshHarness,
@@ -24,6 +27,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   reportCharts: ReportChartsHarness,
   reportTable: ReportTableHarness,
   dateRange: DateRangeHarness,
+  reportPanel: ReportPanelHarness,
   reportDates: ReportDatesHarness,
   overviewDates: OverviewDatesHarness,
 };
@@ -42,7 +46,9 @@ export function HarnessScreen({ navigator, widget }: ScreenProps & { widget?: st
       </Text>
       <View style={styles.widget}>
         {Widget ? (
-          <Widget navigator={navigator} record={record} />
+          <Suspense fallback={null}>
+            <Widget navigator={navigator} record={record} />
+          </Suspense>
         ) : (
           <Text testID="harness.unknown">{`No widget "${widget ?? ''}": ${Object.keys(WIDGETS).join(', ')}`}</Text>
         )}

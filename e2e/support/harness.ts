@@ -18,6 +18,7 @@ export type HarnessWidget =
   | 'reportCharts'
   | 'reportTable'
   | 'dateRange'
+  | 'reportPanel'
   | 'reportDates'
   | 'overviewDates';
 

@@ -35,5 +35,5 @@ export type { ScreenProps } from './Screen';
 export type { MarqueeLabelProps } from './MarqueeLabel';
 export type { OrvNoticeProps, NoticeCloseEvent } from './OrvNotice';
 export type { ListBannerProps } from '../report/ListBanner';
-export type { DateBannerProps, OverviewDatePickerProps } from '../dates/overviewDateKit';
 export type { PanelProps, PanelPlatform } from './Panel';
+export type { DateBannerProps, OverviewDatePickerProps } from '../dates/overviewDateKit';
