@@ -3,6 +3,7 @@ import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { resetProjectLists } from './projectList';
 import { resetManiEvents } from './maniEvents';
+import { resetSavedQueries } from './savedQueries';
 import { regions } from './regions';
 import { resetSettingsAreas } from './settingsAreas';
 
@@ -48,6 +49,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       resetSettingsAreas(ctx.state);
       resetProjectLists(ctx.state);
       resetManiEvents(ctx.state);
+      resetSavedQueries(ctx.state);
       return ok(null);
     },
   },
