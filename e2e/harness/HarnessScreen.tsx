@@ -17,6 +17,7 @@ import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
 
 // The report harness brings the app's store and screens: loaded only on its own page.
 const ReportPanelHarness = lazy(() => import('./ReportPanelHarness'));
+const CustomEventHarness = lazy(() => import('./CustomEventHarness'));
 
 const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   wheel: WheelHarness,
@@ -30,6 +31,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   dateRange: DateRangeHarness,
   reportPanel: ReportPanelHarness,
   filterReport: FilterReportHarness,
+  customEvent: CustomEventHarness,
   reportDates: ReportDatesHarness,
   overviewDates: OverviewDatesHarness,
 };

@@ -20,6 +20,7 @@ export type HarnessWidget =
   | 'dateRange'
   | 'reportPanel'
   | 'filterReport'
+  | 'customEvent'
   | 'reportDates'
   | 'overviewDates';
 
