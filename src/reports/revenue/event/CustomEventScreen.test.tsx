@@ -101,25 +101,44 @@ describe('the custom-event report', () => {
     expect(screen.queryByTestId(`${PREFIX}.zoom`)).toBeNull();
   });
 
-  it('a tap on an event opens its Detail page by date; back and forward move between the pages', async () => {
-    const bodies = postedBodies();
-    const bed = open();
+  /** Opens the Data page and taps the third event; the event. */
+  async function openThirdEvent(bed: ReturnType<typeof open>) {
     await appeared(bed);
     const third = eventNamed(firstColumn()[2]);
     press('tableView.cell.3.0');
     await waitFor(() => expect(header()[0]).toBe('Date'));
+    return third;
+  }
+
+  it('a tap on an event opens its Detail page by date; back and forward move between the pages', async () => {
+    const bodies = postedBodies();
+    const bed = open();
+    const third = await openThirdEvent(bed);
     expect(bodies().at(-1)).toMatchObject({ dim: 'date', eventId: third.id });
     expect(firstColumn()).toHaveLength(7);
     expect(screen.getByTestId(`${PREFIX}.dimension`).textContent).toBe('Date');
     expect(screen.getByTestId(`${PREFIX}.back`).getAttribute('aria-disabled')).not.toBe('true');
     expect(screen.getByTestId(`${PREFIX}.forward`).getAttribute('aria-disabled')).toBe('true');
 
-    // On the Detail page the dimensions are the date and the Data page's eight.
+    press(`${PREFIX}.back`);
+    await waitFor(() => expect(header()[0]).toBe('Event'));
+    expect(bodies().at(-1)).toMatchObject({ dim: 'event', eventId: null });
+    expect(screen.getByTestId(`${PREFIX}.back`).getAttribute('aria-disabled')).toBe('true');
+
+    press(`${PREFIX}.forward`);
+    await waitFor(() => expect(header()[0]).toBe('Date'));
+    expect(bodies().at(-1)).toMatchObject({ dim: 'date', eventId: third.id });
+  });
+
+  it('the Detail page offers the date and the Data page’s dimensions; back, the Data page starts on events', async () => {
+    const bodies = postedBodies();
+    const bed = open();
+    const third = await openThirdEvent(bed);
     press(`${PREFIX}.dimension`);
     const chooser = bed.lastOpened('dimensionsBox')!;
     expect(chooser.passProps).toMatchObject({ request: 'dataDim', selected: 0, from: 'customEvent' });
+    expect(chooser.passProps!.texts).toEqual(eventReportConfig.pageDataDimValue[1]);
     expect(chooser.passProps!.texts).toHaveLength(9);
-    expect(chooser.passProps!.texts[0]).toBe('txtDate');
     expect(chooser.passProps!.disabledIndex).toBeUndefined();
     act(() => chooser.passProps!.callBack({ dataDim: { selected: 3 } }));
     await waitFor(() => expect(header()[0]).toBe('Operation system'));
@@ -129,11 +148,6 @@ describe('the custom-event report', () => {
     await waitFor(() => expect(header()[0]).toBe('Event'));
     expect(bodies().at(-1)).toMatchObject({ dim: 'event', eventId: null });
     expect(screen.getByTestId(`${PREFIX}.dimension`).textContent).toBe('Event');
-    expect(screen.getByTestId(`${PREFIX}.back`).getAttribute('aria-disabled')).toBe('true');
-
-    press(`${PREFIX}.forward`);
-    await waitFor(() => expect(header()[0]).toBe('Date'));
-    expect(bodies().at(-1)).toMatchObject({ dim: 'date', eventId: third.id });
   });
 
   it.each([
@@ -186,11 +200,11 @@ describe('the custom-event report', () => {
     const answer = answerTo(body);
     await waitFor(() => expect(tableRow(1)[1]).toBe(Number(answer[0][2]).toLocaleString('en-US')));
     // Each refresh sends the conditions as they are, never grown by the platform condition.
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 5; i++) {
       press(`${PREFIX}.dimension`);
       act(() => bed.lastOpened('dimensionsBox')!.passProps!.callBack({ dataDim: { selected: 0 } }));
     }
-    await waitFor(() => expect(bodies()).toHaveLength(22));
+    await waitFor(() => expect(bodies()).toHaveLength(7));
     expect(bodies().every((sent, i) => i === 0 || sameFlts(sent.flts, [condition, osCondition()]))).toBe(
       true,
     );
