@@ -199,6 +199,14 @@ describe('the saved-filter editor', () => {
     expect(on('editFilter').getByTestId('navigatorBar.title').textContent).toBe('Video ads');
     // The member's role sees the ad fields; the ad row reads the saved condition.
     expect(on('editFilter').getByTestId('editFilter.row.id.state').textContent).toBe('Contain total of 1');
+    // The ad list gives its ids as numbers; the saved condition holds the text, and the row is ticked, first.
+    pressOn('editFilter', 'editFilter.row.id');
+    await screen.findByTestId('screen.detail');
+    const ad = await on('detail').findByTestId('detail.value.30102');
+    expect(ad.getAttribute('aria-checked')).toBe('true');
+    expect(on('detail').getAllByRole('checkbox')[0]).toBe(ad);
+    pressOn('detail', 'navigatorBar.left.0');
+    await gone('detail');
     act(
       () =>
         void fireEvent.change(on('editFilter').getByTestId('editFilter.name'), {

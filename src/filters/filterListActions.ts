@@ -39,7 +39,7 @@ const ARM_MS = 200;
 
 /** How long the list slides and how far, from the number of entries in the store when it is created. */
 export const animationTimeOf = (entries: number) => 30 * (entries + 1);
-export const animationDistanceOf = (entries: number) => -62 * entries;
+export const animationDistanceOf = (entries: number) => (entries > 0 ? -62 * entries : 0);
 
 /** Where the list starts under the report's header: the header's height, and the notice strip's when one shows. */
 export function topSpaceOf(page: string | undefined, noticeShown: boolean): number {
