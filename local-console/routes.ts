@@ -1,7 +1,10 @@
+import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
+import { boardPageRoutes } from './boardPage';
 import { consolePageRoutes } from './consolePages';
 import { customEventRoutes } from './customEvents';
 import { noticeRoutes } from './notices';
+import { overviewRoutes } from './overview';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { filterValueRoutes } from './filterValues';
 import { passwordRecoveryRoutes } from './passwordRecovery';
@@ -33,8 +36,11 @@ export const routes: readonly ConsoleRoute[] = [
   ...consolePageRoutes,
   ...projectListRoutes,
   ...reportRoutes,
+  ...audienceRoutes,
   ...maniEventRoutes,
   ...webTablePageRoutes,
+  ...overviewRoutes,
+  ...boardPageRoutes,
   ...customEventRoutes,
 ];
 
