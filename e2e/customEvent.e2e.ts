@@ -1,17 +1,22 @@
-// The custom-event report as a user goes through it: signed in, a project chosen and the report opened (through the
-// widget page's stand-in for the overview's custom-event row), the events listed, filtered by a channel on the
-// report's own filter screen, one event opened by a tap and the way back, and a failed load with its retry.
-import { describe, expect, inject, it } from 'vitest';
+// The custom-event report as a user goes through it: signed in, a project chosen and the report opened from the
+// overview's custom-event row, the events listed, filtered by a channel on the report's own filter screen, one
+// event opened by a tap and the way back, and a failed load with its retry.
+import { describe, expect, it } from 'vitest';
 import { customEventsOf, eventChannelsOf } from '../local-console/data/customEventData';
+import { buildSeed } from '../local-console/data/seed';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
-import { openHarness } from './support/harness';
 
-const origin = inject('harnessOrigin');
-const EMAIL = 'lin.yue@cn.orv.test';
-const PASSWORD = 'orv-local-pass';
+const USER = { email: 'lin.yue@cn.orv.test', id: 1001, password: 'orv-local-pass' };
 const DATA = '/api/v2/statistic/custom-event/event/event-data';
 const PREFIX = 'report.customEvent';
+
+const seed = buildSeed();
+/** A live project of the user. */
+const project = seed.memberships
+  .filter((m) => m.userId === USER.id)
+  .map((m) => seed.projects.find((p) => p.id === m.projectId)!)
+  .find((p) => p.is_archived === 0)!;
 
 describe('the custom-event report', () => {
   const session = appSession();
@@ -38,29 +43,21 @@ describe('the custom-event report', () => {
       .getByTestId(/^tableView\.cell\.\d+\.0$/)
       .allTextContents();
 
-  /** Signs in on the widget page, chooses the first project and opens its custom events; the project's id. */
+  /** Signs in, opens the project's overview and presses its custom-event row; the project's id. */
   async function openReport(): Promise<number> {
-    await page().addInitScript(
-      (origins) => {
-        (window as { __ORV_SETTINGS__?: object }).__ORV_SETTINGS__ = origins;
-      },
-      {
-        cnOrigin: session.lc.cnOrigin,
-        ioOrigin: session.lc.ioOrigin,
-        staticOrigin: `${session.lc.cnOrigin}/static`,
-      },
-    );
-    await openHarness(page(), origin, 'customEvent');
-    await byTestId('harness.email').fill(EMAIL);
-    await byTestId('harness.password').fill(PASSWORD);
-    await byTestId('harness.signIn').click();
-    const first = page().locator('[data-testid^="harness.project."]').first();
-    await first.waitFor({ state: 'visible' });
-    const pid = Number((await first.getAttribute('data-testid'))!.split('.').pop());
-    await first.click();
-    await byTestId('harness.customEvent').click();
+    await page().goto(`${session.lc.cnOrigin}/`);
+    await byTestId('screen.login').waitFor({ state: 'visible' });
+    await byTestId('form.email').fill(USER.email);
+    await byTestId('form.password').fill(USER.password);
+    await byTestId('form.button').click();
+    await byTestId('screen.list').waitFor({ state: 'visible' });
+    await byTestId(`list.row.${project.orgId}.${project.id}`).click();
+    await byTestId('screen.overview').waitFor({ state: 'visible' });
+    const entry = byTestId('overview.menu.customEvent').getByTestId('unit.row.0');
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
     await report().waitFor({ state: 'visible' });
-    return pid;
+    return project.id;
   }
 
   it('lists the events, filters them by a channel, opens one event’s days and comes back', async () => {
@@ -110,10 +107,10 @@ describe('the custom-event report', () => {
     await byTestId(`${PREFIX}.back`).click();
     await expect.poll(async () => (await header())[0]).toBe('Event');
 
-    // The navigator bar's arrow leaves the report.
+    // The navigator bar's arrow leads back to the overview.
     await report().getByTestId('navigatorBar.hybrid').click();
     await report().waitFor({ state: 'detached' });
-    await byTestId('harness.customEvent').waitFor({ state: 'visible' });
+    await byTestId('screen.overview').waitFor({ state: 'visible' });
   });
 
   it('shows a failed load with a retry, and the retry loads the events', async () => {

@@ -18,7 +18,6 @@ import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
 
 // The report harness brings the app's store and screens: loaded only on its own page.
 const ReportPanelHarness = lazy(() => import('./ReportPanelHarness'));
-const CustomEventHarness = lazy(() => import('./CustomEventHarness'));
 
 const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   wheel: WheelHarness,
@@ -32,7 +31,6 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   dateRange: DateRangeHarness,
   reportPanel: ReportPanelHarness,
   filterReport: FilterReportHarness,
-  customEvent: CustomEventHarness,
   reportDates: ReportDatesHarness,
   overviewDates: OverviewDatesHarness,
   reportGroup: ReportGroupHarness,

@@ -20,7 +20,6 @@ export type HarnessWidget =
   | 'dateRange'
   | 'reportPanel'
   | 'filterReport'
-  | 'customEvent'
   | 'reportDates'
   | 'overviewDates';
 
