@@ -81,7 +81,7 @@ function valueOf(metric: ReportMetric, seed: string, share: number): number {
 }
 
 /** The rows' keys of a range: the hours of one day, or each day, newest first; in the project's zone. */
-function timeKeys(db: number, de: number, zone: number): number[] {
+export function timeKeys(db: number, de: number, zone: number): number[] {
   const offset = zone * HOUR;
   const firstDay = Math.floor((db + offset) / DAY);
   const lastDay = Math.floor((de + offset) / DAY);

@@ -8,10 +8,11 @@
  *    first metric and dimension, the console path and the flags of the report's departures.
  * 2. `class XScreen extends ReportScreenTemplate { constructor(props) { super(props, X_REPORT); } }`; override
  *    only what the report does differently: `getParams`, `metrics`, `fetchArguments`, `tableHeight`, `tableWidths`,
- *    `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`, `openDatePicker`, `onDatePicked`,
- *    `onMetricChosen`, `onDimensionChosen`, `panelProps`, `landscapeProps`, `chartHeaderEntries`,
- *    `storeFields`/`storeFieldsChanged`/`onStoreChange`, `didAppear`. The hooks that the constructor reaches
- *    (`initialState`, `storeFields`, `getDateParams`) run before the subclass's own fields exist.
+ *    `tableBottomMargin`, `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`,
+ *    `openDatePicker`, `onDatePicked`, `onMetricChosen`, `onDimensionChosen`, `panelProps`, `landscapeProps`,
+ *    `showsLandscapeTable`, `chartHeaderEntries`, `storeFields`/`storeFieldsChanged`/`onStoreChange`, `didAppear`.
+ *    The hooks that the constructor reaches (`initialState`, `storeFields`, `getDateParams`) run before the
+ *    subclass's own fields exist.
  * 3. The screen's module: `export default connectReport(XScreen, X_REPORT)`.
  * The template keeps the date and request parameters, the network probe, the load marks, the rule for store changes,
  * the chart's hold lock, the chart header, the landscape address and the navigator lifecycle.
@@ -325,6 +326,11 @@ export abstract class ReportScreenTemplate<
     return this.handlers.getTableValidHeight();
   }
 
+  /** The room the table leaves under its last row (for a bar over the bottom of the screen). */
+  tableBottomMargin(): number {
+    return 0;
+  }
+
   tableWidths(): number | readonly number[] | undefined {
     return this.report.config.widths;
   }
@@ -506,6 +512,11 @@ export abstract class ReportScreenTemplate<
     );
   }
 
+  /** Whether the table header offers the landscape web table. */
+  protected showsLandscapeTable(): boolean {
+    return !isExternalUser();
+  }
+
   protected renderTableHeader(): ReactNode {
     const { styles } = this.report;
     return (
@@ -514,7 +525,7 @@ export abstract class ReportScreenTemplate<
         <ReportTableIcons
           testPrefix={this.testPrefix}
           showManiEvents={!this.handlers.isDemoProject(this.props.project)}
-          showZoom={!isExternalUser()}
+          showZoom={this.showsLandscapeTable()}
           onManiEvents={this.onManiEventsPress}
           onZoom={this.onZoomPress}
           styles={styles}
@@ -538,6 +549,7 @@ export abstract class ReportScreenTemplate<
           config.defaultSortedColumnIndex[selectedDataKey] ?? config.defaultSortedColumnIndex.other
         }
         fixBottomRow
+        bottomMargin={this.tableBottomMargin()}
         widths={this.tableWidths() as number | number[] | undefined}
         style={{ height: this.tableHeight() }}
         onSelectCollection={this.onTableEvent}
