@@ -1,7 +1,7 @@
 // Drawing a report screen in a test: a signed-in session on this file's console, a project of the account, a
 // navigator that records what the screen opens and delivers the screen events, the options' creators recorded as
 // the store would receive them, and readers of the drawn table.
-import { act, configure, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { Navigator, NavigatorEvent, ScreenEventId } from '../platform/navigation';
@@ -9,9 +9,6 @@ import { reportPureActions } from '../report/reportActionsBase';
 import type { ReportProject } from '../report/reportTypes';
 import { apiClient } from '../services/apiClient';
 import type { ReportTemplateProps } from '../reports/template/reportTemplateTypes';
-
-// A report's answer comes over loopback from the console, which a loaded machine can keep past the usual second.
-configure({ asyncUtilTimeout: 5000 });
 
 /** Holds the clock still while `run` runs, so that touches a moment apart count as one burst however busy the machine. */
 export function atOneInstant(run: () => void): void {
