@@ -2,6 +2,7 @@ import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
 import { boardPageRoutes } from './boardPage';
 import { consolePageRoutes } from './consolePages';
+import { customEventRoutes } from './customEvents';
 import { noticeRoutes } from './notices';
 import { overviewRoutes } from './overview';
 import type { ConsoleRoute, Method } from './consoleRoute';
@@ -42,6 +43,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...webTablePageRoutes,
   ...overviewRoutes,
   ...boardPageRoutes,
+  ...customEventRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();
