@@ -47,7 +47,7 @@ export const DAY = 86_400_000;
 export const MAX_REPORT_DAYS = 400;
 
 /** A number in [0, 1) from a text: the same text always gives the same number. */
-function unit(text: string): number {
+export function unit(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -77,7 +77,7 @@ function valueOf(metric: ReportMetric, seed: string, share: number): number {
 }
 
 /** The rows' keys of a range: the hours of one day, or each day, newest first; in the project's zone. */
-function timeKeys(db: number, de: number, zone: number): number[] {
+export function timeKeys(db: number, de: number, zone: number): number[] {
   const offset = zone * HOUR;
   const firstDay = Math.floor((db + offset) / DAY);
   const lastDay = Math.floor((de + offset) / DAY);
