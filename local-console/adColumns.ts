@@ -31,6 +31,11 @@ function storeOf(state: ConsoleState): Map<string, StoredSet> {
   return store;
 }
 
+/** Back to no sets, as after a start. */
+export function resetAdColumns(state: ConsoleState): void {
+  stores.delete(state);
+}
+
 const ownSets = (ctx: RequestContext) =>
   [...storeOf(ctx.state).values()].filter((set) => set.userId === signedIn(ctx).id);
 

@@ -1,3 +1,4 @@
+import { resetAdColumns } from './adColumns';
 import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
@@ -46,6 +47,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       for (const region of regions) ctx.state.sessions[region].clear();
       resetSettingsAreas(ctx.state);
       resetProjectLists(ctx.state);
+      resetAdColumns(ctx.state);
       return ok(null);
     },
   },
