@@ -1,13 +1,15 @@
 /**
  * What the layers below the app set off in it, installed once when the store is built: the end of a session on a
- * 401 (the wait flags, the root saga, the alert), the console's display currency, and the keychain entry that the
- * alert's way back to the login forgets.
+ * 401 (the wait flags, the root saga, the alert), the console's display currency, the keychain entry that the
+ * alert's way back to the login forgets, and what the report panel reads of the saved-filter list.
  */
 import { Navigation } from '../platform/navigation';
 import { clientEvents } from '../services/clientEvents';
 import { cancelSaga, restartSaga } from '../services/sagaControl';
 import { configRoot } from '../config';
 import { installSavedLoginKeychain } from '../ui/useResetToLogin';
+import { installPanelFilterReader } from '../ui/panelFilterState';
+import { selectCurFilterId, selectCurFilterList, type WithFilterSlice } from '../filters/filterReducer';
 import { clearKeyChain, setKeyChain } from '../account/user';
 import { loginPureActions } from '../account/loginActions';
 import { actionTypes, type Action } from './kernel/actionTypes';
@@ -52,4 +54,8 @@ export function installHandlers(dispatch: (action: Action) => unknown): void {
     },
   });
   installSavedLoginKeychain({ clear: clearKeyChain, set: setKeyChain });
+  installPanelFilterReader((state) => ({
+    filterCount: selectCurFilterList(state as WithFilterSlice).length,
+    curFilterId: selectCurFilterId(state as WithFilterSlice),
+  }));
 }

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { REPORT_ANSWERS, reportAnswer } from '../../local-console/data/reportTables';
 import { setLanguage } from '../locales/configLocale';
 import { SampleReportService } from '../test-support/sampleReportService';
+import { plainCell } from '../platform/tableView/plainRows';
 import { formatSelectedValue, getChartType, OptionsService } from './OptionsService';
 import type { ReportRequest, ReportResponse, TableCell } from './reportTypes';
 
@@ -277,5 +278,68 @@ describe('report module functions', () => {
   it('a service without its own table refuses to shape an answer', () => {
     const params = request(2);
     expect(() => new OptionsService().handleData(answerTo(params), params, project)).toThrow(/handleTable/);
+  });
+});
+
+describe('an answer is shaped as it is read', () => {
+  const shapeCounted = () => {
+    const service = new SampleReportService();
+    let formatted = 0;
+    const formatCell = service.formatCell;
+    service.formatCell = (...args) => (formatted++, formatCell(...args));
+    const params = request(7);
+    const result = service.handleData(answerTo(params), params, project);
+    return { result, formatted: () => formatted };
+  };
+
+  it('formats a cell once, when its text is first read, and keeps a text that is set', () => {
+    const { result, formatted } = shapeCounted();
+    expect(formatted()).toBe(0);
+    const cell = result.tableData[1][1];
+    const text = cell.text;
+    expect(cell.text).toBe(text);
+    expect(formatted()).toBe(1);
+    cell.text = 'x';
+    cell.textColor = '#ff0000';
+    expect([cell.text, cell.textColor, result.tableData[1][2].textColor]).toEqual([
+      'x',
+      '#ff0000',
+      '#000000',
+    ]);
+  });
+
+  it('makes rows when they are read, yet behaves as an array of all of them', () => {
+    const { result } = shapeCounted();
+    const rows = result.tableData;
+    expect(Array.isArray(rows)).toBe(true);
+    expect(rows[0]).toBe(rows[0]);
+    expect([...rows]).toHaveLength(rows.length);
+    expect(rows.slice(1, 3).map(texts)).toEqual([texts(rows[1]), texts(rows[2])]);
+    const last = rows[rows.length - 1];
+    rows.splice(1, 1);
+    expect(rows[rows.length - 1]).toBe(last);
+    expect(rows[rows.length]).toBeUndefined();
+  });
+
+  it('copies cells with their texts into JSON and into plain records', () => {
+    const { result } = shapeCounted();
+    const cell = result.tableData[1][0];
+    const copy = JSON.parse(JSON.stringify(result.tableData[1])) as TableCell[];
+    expect(copy[0]).toEqual({ text: cell.text, textColor: '#000000', bg: '-1', time: cell.time });
+    expect(plainCell(cell)).toEqual(copy[0]);
+  });
+
+  it('makes each chart when it is first read, with every metric listed from the start', () => {
+    const params = request(7);
+    const service = new SampleReportService();
+    const made: string[] = [];
+    const render = service.renderChartData;
+    service.renderChartData = (...args) => (made.push(args[1]), render(...args));
+    const { chartData } = service.handleData(answerTo(params), params, project);
+    expect(Object.keys(chartData)).toEqual(SOURCE.metrics.map((metric) => metric.key));
+    expect(made).toEqual([]);
+    const first = Object.keys(chartData)[0];
+    expect(chartData[first]).toBe(chartData[first]);
+    expect(made).toHaveLength(1);
   });
 });

@@ -3,6 +3,10 @@
  * range, and shapes the column-oriented answer into table cells and one chart per metric, for the range and the
  * comparison range. Members are assigned per instance, in a fixed order; a report's subclass replaces any of them
  * after the base constructor has run.
+ *
+ * Answers can hold tens of thousands of cells, and a screen draws a few dozen: a report's `handleTable` returns
+ * `lazyRows(count, makeRow)` and makes its cells as `new ReportTableCell(value, show, time)`, so that rows and texts
+ * are made when they are read (see the sample service in the test support).
  */
 import { configRoot } from '../config';
 import { apis } from '../services/apis';
@@ -10,6 +14,7 @@ import { baseURL } from '../services/baseURL';
 import { composeChart } from '../services/charts';
 import DateUtils from '../services/DateUtils';
 import { formatter } from '../services/formatter';
+import { plainCell } from '../platform/tableView/plainRows';
 import { http } from '../services/http';
 import { shiftStrLen } from '../services/shiftStrLen';
 import { localizedString } from '../services/stringHelpers';
@@ -104,6 +109,71 @@ export function timeLabels(values: readonly unknown[], zone: number): string[] {
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
+/**
+ * A table cell whose text is worked out when it is first read: an answer holds tens of thousands of cells and a
+ * screen shows a few dozen of them. Copy one with `plainCell` (or JSON), not a spread (the text is not an own field).
+ */
+export class ReportTableCell implements TableCell {
+  // Shared defaults on the prototype: a cell that is given its own colour keeps it as an own field.
+  declare textColor: string;
+  declare bg: string;
+  time: number | string | undefined;
+  #value: unknown;
+  /** What turns the value into the text; null once the text is worked out. */
+  #show: ((value: unknown) => unknown) | null;
+
+  constructor(value: unknown, show: ((value: unknown) => unknown) | null, time?: number | string) {
+    this.#value = value;
+    this.#show = show ?? shownAsIs;
+    this.time = time;
+  }
+
+  get text(): string | number {
+    if (this.#show) {
+      const shown = this.#show(this.#value);
+      this.#value = isEmpty(shown) ? '-' : shown;
+      this.#show = null;
+    }
+    return this.#value as string | number;
+  }
+
+  set text(text: string | number) {
+    this.#value = text;
+    this.#show = null;
+  }
+
+  toJSON(): TableCell {
+    return plainCell(this);
+  }
+}
+Object.assign(ReportTableCell.prototype, { textColor: '#000000', bg: '-1' });
+
+const shownAsIs = (value: unknown) => value;
+
+/**
+ * The rows of a table, each made by `makeRow` when it is first read and kept: a screen reads the rows it draws, and
+ * only a sort reads them all. It is an array in every other way (length, iteration, slices, writes).
+ */
+export function lazyRows(count: number, makeRow: (index: number) => TableRow): TableRow[] {
+  const rows: TableRow[] = new Array<TableRow>(count);
+  return new Proxy(rows, {
+    get(target, key, receiver) {
+      if (typeof key === 'string') {
+        const index = Number(key);
+        if (Number.isInteger(index) && index >= 0 && index < target.length) {
+          let row = target[index];
+          if (row === undefined) {
+            row = makeRow(index);
+            target[index] = row;
+          }
+          return row;
+        }
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+}
+
 /** Where the last entry that is not null stands, plus one; undefined for a summary that is not a list. */
 function filledLength(summary: unknown): number | undefined {
   if (summary === null || summary === undefined) return 2;
@@ -195,47 +265,57 @@ export class OptionsService {
       );
       const handleTable = this.handleTable;
       if (!handleTable) throw new Error('A report service must add handleTable');
+      // Charts are drawn one metric at a time: each is shaped when it is first read.
+      const fullLabels: Record<string, string[]> = {};
+      const chartData = this.handleChart(body, params, project, false);
       const result: ReportResult = {
         tableData: handleTable(body, params, project, false, summaryLength),
-        chartData: this.handleChart(body, params, project, false),
+        chartData: lazyRecord(Object.keys(chartData), (key) => {
+          const chart = chartData[key];
+          const labels = chart.xAxis?.valueFormatter;
+          fullLabels[key] = [...(labels ?? [])];
+          if (labels)
+            chart.xAxis!.valueFormatter = labels.map((text) =>
+              text ? shiftStrLen(text, LABEL_LENGTH) : text,
+            );
+          return chart;
+        }),
         time: this.getTimeData(data.data),
         maniEventsData: events,
       };
       if (compared) {
-        const labels: Record<string, string[]> = {};
-        for (const [key, chart] of Object.entries(result.chartData))
-          labels[key] = [...(chart.xAxis?.valueFormatter ?? [])];
+        // The comparison charts list their entries in the main charts' order, read before the labels are cut.
+        const main = result.chartData;
+        const order = lazyRecord(Object.keys(main), (key) => (void main[key], fullLabels[key]));
         result.compareTableData = handleTable(body, params, project, true, summaryLength);
-        result.compareChartData = this.handleChart(body, params, project, labels);
+        result.compareChartData = this.handleChart(body, params, project, order);
         result.compareTime = this.getTimeData(compared.data);
-      }
-      for (const chart of Object.values(result.chartData)) {
-        const labels = chart.xAxis?.valueFormatter;
-        if (labels)
-          chart.xAxis!.valueFormatter = labels.map((text) => (text ? shiftStrLen(text, LABEL_LENGTH) : text));
       }
       return result;
     };
 
     this.handleChart = (body, params, project, order) => {
       const keys = [...(body.data.index ?? [])];
-      const rows = (order ? (body.data.comparedData?.data ?? []) : (body.data.data ?? [])).map((row) => [
-        ...row,
-      ]);
+      const source = order ? (body.data.comparedData?.data ?? []) : (body.data.data ?? []);
       // The x labels are read once per answer: every metric's chart has the same ones.
-      const xs = timeLabels(
-        rows.map((row) => row[0]),
-        project.timezone,
-      );
+      let xs: string[] | undefined;
+      const labelsOf = () =>
+        (xs ??= timeLabels(
+          source.map((row) => row[0]),
+          project.timezone,
+        ));
       const { mapDetails } = this.getConfig();
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const charts: Record<string, ChartConfig> = {};
+      const columns = new Map<string, number>();
       keys.forEach((key, column) => {
-        if (key === 'key') return;
+        if (key !== 'key') columns.set(key, column);
+      });
+      return lazyRecord([...columns.keys()], (key) => {
+        const column = columns.get(key)!;
         const label = localizedString(mapDetails[key] ?? key, key, { type });
-        const values = rows.map((row) => row[column] ?? null);
-        charts[key] = this.renderChartData(
-          [...xs],
+        const values = source.map((row) => row[column] ?? null);
+        return this.renderChartData(
+          [...labelsOf()],
           label,
           values,
           params.dim,
@@ -244,7 +324,6 @@ export class OptionsService {
           order ? order[key] : false,
         );
       });
-      return charts;
     };
 
     this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
@@ -323,6 +402,29 @@ const CELL_FORMATS: readonly [keyof CellFilters, string | null][] = [
   ['timeLong', 'timeLong'],
   ['doublePoint', 'doublePoint'],
 ];
+
+/**
+ * A record whose every field is made by `make` when it is first read, and kept. Its fields are own and enumerable,
+ * so `Object.keys`, `Object.values`, copies and JSON see them all.
+ */
+function lazyRecord<T>(keys: readonly string[], make: (key: string) => T): Record<string, T> {
+  const record: Record<string, T> = {};
+  const settle = (key: string, value: T) =>
+    Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  for (const key of keys) {
+    Object.defineProperty(record, key, {
+      get: () => {
+        const value = make(key);
+        settle(key, value);
+        return value;
+      },
+      set: (value: T) => settle(key, value),
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return record;
+}
 
 const valueOf = (value: unknown): number => (isNumber(value) ? value : 0);
 

@@ -33,8 +33,10 @@ describe('the first page of a report table', () => {
     [1000, 501, 499],
   ])('of %s rows sends %s at once and holds %s back', (count, sent, held) => {
     const table = Array.from({ length: count }, (_, i) => [String(i)]);
-    const { page, held: back } = firstPage(table);
+    const { page, heldCount, held: heldRows } = firstPage(table);
+    const back = heldRows();
     expect(page).toHaveLength(sent);
+    expect(heldCount).toBe(held);
     expect(back).toHaveLength(held);
     if (held) {
       expect(page.at(-1)).toEqual([String(count - 1)]);

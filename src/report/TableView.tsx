@@ -38,15 +38,20 @@ export interface TableViewProps {
   [ignored: string]: unknown;
 }
 
-/** Rows 0 to 499 and the last row at first; the rows between them are held back. */
+/**
+ * Rows 0 to 499 and the last row at first; the rows between them are held back, and read only when the native
+ * table asks for them (a report's rows are made as they are read).
+ */
 export function firstPage(rows: readonly NativeTableRow[] = []): {
   page: NativeTableRow[];
-  held: NativeTableRow[];
+  heldCount: number;
+  held: () => NativeTableRow[];
 } {
-  if (rows.length <= FIRST_PAGE_ROWS) return { page: [...rows], held: [] };
+  if (rows.length <= FIRST_PAGE_ROWS) return { page: [...rows], heldCount: 0, held: () => [] };
   return {
     page: [...rows.slice(0, FIRST_PAGE_ROWS), rows[rows.length - 1]],
-    held: rows.slice(FIRST_PAGE_ROWS, rows.length - 1),
+    heldCount: rows.length - 1 - FIRST_PAGE_ROWS,
+    held: () => rows.slice(FIRST_PAGE_ROWS, rows.length - 1),
   };
 }
 
@@ -67,9 +72,9 @@ export default function TableView(props: TableViewProps) {
     );
   }
   const onAppendData = () => {
-    if (main.held.length === 0) return;
+    if (main.heldCount === 0) return;
     // The native table asked while drawing: the rows follow on the next turn, all in one command.
-    setTimeout(() => appendData(table.current, main.held, compared?.held ?? []), 0);
+    setTimeout(() => appendData(table.current, main.held(), compared?.held() ?? []), 0);
   };
   const native: NativeTableProps = {
     data: main.page,
@@ -87,7 +92,7 @@ export default function TableView(props: TableViewProps) {
     bottomMargin: props.bottomMargin ?? 0,
     scrollOffset: props.scrollOffset,
     language: getLanguage(),
-    useAppendDataLength: main.held.length,
+    useAppendDataLength: main.heldCount,
     onAppendData,
     onSelectCollection: props.onSelectCollection,
     style,

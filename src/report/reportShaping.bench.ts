@@ -48,26 +48,35 @@ describe('a report answer of 1 000 rows × 30 columns', () => {
 // The timer of the runtime the benchmark runs in (the Android type check knows no DOM).
 const clock = (globalThis as unknown as { performance: { now(): number } }).performance;
 
-/** The median of a few timed runs, in milliseconds. */
-function median(run: () => void, times: number): number {
-  run();
+/** The median of a few timed runs of `run` on a freshly parsed answer, in milliseconds; the parse is not timed. */
+function median(rows: 1000 | 10000, run: (answer: ReportResponse) => void, times: number): number {
+  run(parse(rows));
   const spans = Array.from({ length: times }, () => {
+    const answer = parse(rows);
     const start = clock.now();
-    run();
+    run(answer);
     return clock.now() - start;
   }).sort((a, b) => a - b);
   return spans[Math.floor(times / 2)];
 }
 
+/** What the first draw reads: the first chart and the native table's first batch of rows, every cell's text. */
+function firstDraw(answer: ReportResponse): void {
+  const result = shape(answer);
+  void Object.values(result.chartData)[0];
+  result.tableData.slice(0, 500).forEach((row) => row.forEach((cell) => void cell.text));
+}
+
 afterAll(() => {
-  const answer1k = () => parse(1000);
-  const parseMs = median(() => void answer1k(), 15);
-  const shape1k = median(() => void shape(answer1k()), 9) - parseMs;
-  const shape10k = median(() => void shape(parse(10000)), 5) - median(() => void parse(10000), 5);
+  const parseMs = median(1000, () => void parse(1000), 15);
+  const shape1k = median(1000, (answer) => void shape(answer), 15);
+  const shape10k = median(10000, (answer) => void shape(answer), 7);
+  const draw1k = median(1000, firstDraw, 9);
   const ratio = shape1k / parseMs;
   const growth = shape10k / shape1k;
   console.log(
     `\nreport shaping: JSON.parse ${parseMs.toFixed(2)} ms, shaping ${shape1k.toFixed(2)} ms (${ratio.toFixed(2)}× the parse, budget 2×: ${ratio <= 2 ? 'within' : 'OVER'}); ` +
-      `10 000 rows ${shape10k.toFixed(2)} ms (${growth.toFixed(2)}× of 1 000, budget 12×: ${growth <= 12 ? 'within' : 'OVER'})\n`,
+      `10 000 rows ${shape10k.toFixed(2)} ms (${growth.toFixed(2)}× of 1 000, budget 12×: ${growth <= 12 ? 'within' : 'OVER'}); ` +
+      `shaping and the first draw's reads (first chart, 500 rows of text) ${draw1k.toFixed(2)} ms\n`,
   );
 });

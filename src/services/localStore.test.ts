@@ -190,6 +190,13 @@ describe('load', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
+  it('on a first start, with no record, does not wait for the secure store', async () => {
+    vi.spyOn(secure, 'getItem').mockReturnValue(new Promise(() => undefined));
+    const store = freshStart();
+    await store.load();
+    expect(store.get()).toEqual({});
+  });
+
   it('reads afresh when a write came between the reads started ahead and the load', async () => {
     const first = freshStart();
     first.set('oldUser', { hasSetLanguage: false });

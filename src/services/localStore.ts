@@ -166,11 +166,13 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     } catch {
       map = {};
     }
+    // Secrets are sealed with the record's stamp: a record without one has none to wait for.
+    const stamp = map.lastTimestamp;
+    if (typeof stamp !== 'number') return map;
     try {
       const text = await secrets;
       const sealed: unknown = text ? JSON.parse(text) : undefined;
-      const stamp = map.lastTimestamp;
-      if (typeof stamp === 'number') map = unsealSecrets(map, sealed, SECRET_FIELDS, stamp);
+      map = unsealSecrets(map, sealed, SECRET_FIELDS, stamp);
     } catch {
       // no secrets: the records keep their shapes without them, and the user signs in again
     }

@@ -3,7 +3,7 @@
 import DateUtils from '../services/DateUtils';
 import { apis } from '../services/apis';
 import { localizedString } from '../services/stringHelpers';
-import { isTimeValue, OptionsService } from '../report/OptionsService';
+import { isTimeValue, lazyRows, OptionsService, ReportTableCell } from '../report/OptionsService';
 import type { ReportCell } from '../report/reportTypes';
 
 const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec', 'timeLong', 'doublePoint'] as const;
@@ -19,7 +19,8 @@ export class SampleReportService extends OptionsService {
       this.summaryLengths.push(summaryLength);
       const part = isCompare ? (body.data.comparedData ?? {}) : body.data;
       const keys = [...body.data.index];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
+      // The rows run newest first in the answer.
+      const rows = [...(part.data ?? [])].reverse();
       const summary = Array.isArray(part.summary) ? part.summary.slice(0, summaryLength) : undefined;
       const config = this.getConfig();
       const filters = this.createFilters();
@@ -37,18 +38,18 @@ export class SampleReportService extends OptionsService {
         isTime &&
         isTimeValue(last) &&
         DateUtils.formatDateInMillis(rows[0][0] as number, zone) === DateUtils.formatDateInMillis(last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
-      return table.map((row, r) =>
-        row.map((value, column) => {
-          const shown =
-            r === 0
-              ? value
-              : column === 0
-                ? this.formatDate(value, isTime, byHour, zone)
-                : this.formatCell(value, column, filters);
-          return { ...this.initCell(shown), time: params.de };
-        }),
+      const shows = keys.map((_, column) =>
+        column === 0
+          ? (value: unknown) => this.formatDate(value, isTime, byHour, zone)
+          : (value: unknown) => this.formatCell(value, column, filters),
       );
+      const cells = (row: readonly ReportCell[]) =>
+        row.map((value, column) => new ReportTableCell(value, shows[column], params.de));
+      // The header, the rows, then the summary when there is one.
+      return lazyRows(rows.length + (summary ? 2 : 1), (index) => {
+        if (index === 0) return header.map((text) => new ReportTableCell(text, null, params.de));
+        return cells(rows[index - 1] ?? summary!);
+      });
     };
   }
 }

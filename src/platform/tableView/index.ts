@@ -1,6 +1,7 @@
 // The phone's native table: the app's own view manager `RCTTableView`, its event and its `appendData` command.
 import { createElement, forwardRef, type Ref } from 'react';
 import { findNodeHandle, requireNativeComponent, UIManager } from 'react-native';
+import { plainRows } from './plainRows';
 import type { NativeTableHandle, NativeTableProps, NativeTableRow, TableViewFacility } from './types';
 
 const NativeTable = requireNativeComponent<NativeTableProps>('RCTTableView');
@@ -9,7 +10,12 @@ export const RCTTableView = forwardRef(function RCTTableView(
   props: NativeTableProps,
   ref: Ref<NativeTableHandle>,
 ) {
-  return createElement(NativeTable as never, { ...props, ref });
+  return createElement(NativeTable as never, {
+    ...props,
+    data: plainRows(props.data),
+    comparedData: plainRows(props.comparedData),
+    ref,
+  });
 });
 
 export function appendData(
@@ -20,7 +26,10 @@ export function appendData(
   const node = findNodeHandle(table as never);
   if (node === null) return;
   const command = UIManager.getViewManagerConfig('RCTTableView')?.Commands?.appendData;
-  UIManager.dispatchViewManagerCommand(node, command ?? 'appendData', [rows, comparedRows]);
+  UIManager.dispatchViewManagerCommand(node, command ?? 'appendData', [
+    plainRows(rows),
+    plainRows(comparedRows),
+  ]);
 }
 
 export const tableView = { RCTTableView, appendData } satisfies TableViewFacility;

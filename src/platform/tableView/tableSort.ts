@@ -58,7 +58,8 @@ export function compareCells(
   const [x, y] = [textOf(a), textOf(b)];
   if (column === 0 && dataType === 'text') return x.localeCompare(y);
   if (column === 0 && dataType === 'version') return compareVersions(x, y);
-  if (column === 0 && dataType === 'date') return x < y ? -1 : x > y ? 1 : 0;
+  // Dates and hours by their numbers: "2026/12/27 9:00" comes before "2026/12/27 23:00".
+  if (column === 0 && dataType === 'date') return compareVersions(x, y);
   if (column === 0 && dataType === 'resolution') return (pixels(x) ?? -1) - (pixels(y) ?? -1);
   const [m, n] = [numberOf(x), numberOf(y)];
   if (m === undefined && n === undefined) return x.localeCompare(y);

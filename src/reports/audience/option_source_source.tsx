@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "option_source_source": the source report connected to the store. */
+import { connectReport } from '../template/connectReport';
+import { SOURCE_REPORT, SourceReportScreen } from './source/SourceReportScreen';
 
-export default placeholderScreen('option_source_source');
+export default connectReport(SourceReportScreen, SOURCE_REPORT);

@@ -1,0 +1,61 @@
+/** The store wiring of a report screen: the fields every report reads, as plain records, and its bound actions. */
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../../app/kernel/actionTypes';
+import {
+  appPureActions,
+  selectCookie,
+  selectNoticeData,
+  selectProject,
+  type AppState,
+} from '../../app/kernel/appSlice';
+import type { StateWith } from '../../app/kernel/combineImmutable';
+import { selectOptions, type OptionsState } from '../../report/optionsReducer';
+import type { ReportDefinition, ReportStoreProps } from './reportTemplateTypes';
+
+type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;
+
+const { closeNotice } = appPureActions(actionTypes);
+
+/** Plain copies of immutable records, made once per record: an unchanged record gives the same copy. */
+const plainCopies = new WeakMap<object, unknown>();
+function plain<T>(value: unknown): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'object') return value as T;
+  const toJS = (value as { toJS?: () => unknown }).toJS;
+  if (typeof toJS !== 'function') return value as T;
+  if (!plainCopies.has(value)) plainCopies.set(value, toJS.call(value));
+  return plainCopies.get(value) as T;
+}
+
+const cookieText = (cookie: unknown): string | undefined =>
+  Array.isArray(cookie) ? (cookie[0] as string | undefined) : (cookie as string | undefined);
+
+/** The store's fields of a report screen. */
+export function reportStoreProps(state: ReportStoreState): Omit<ReportStoreProps, 'actions' | 'appActions'> {
+  const options = selectOptions(state);
+  return {
+    project: plain(selectProject(state)),
+    cookie: cookieText(selectCookie(state)),
+    date: plain(options.get('date')),
+    platform: plain(options.get('platform')),
+    filters: plain(options.get('filters')),
+    year: options.get('year') || undefined,
+    noticeData: plain(selectNoticeData(state)),
+  };
+}
+
+/** The report screen connected to the store, with the pure creators of the report's action set bound to it. */
+export function connectReport<P extends ReportStoreProps>(
+  Screen: ComponentType<P>,
+  report: Pick<ReportDefinition, 'actions'>,
+) {
+  const mapDispatch = (dispatch: Dispatch) => ({
+    actions: bindActionCreators(report.actions.actionsPure, dispatch) as ReportStoreProps['actions'],
+    appActions: bindActionCreators({ closeNotice }, dispatch),
+  });
+  return connect(reportStoreProps, mapDispatch)(Screen as ComponentType<any>) as ComponentType<
+    Omit<P, keyof ReportStoreProps>
+  >;
+}

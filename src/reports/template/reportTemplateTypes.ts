@@ -1,0 +1,158 @@
+/** What a report screen built on the template is made of: its definition, its properties, state and scratch. */
+import type { PanResponderInstance } from 'react-native';
+import type { Bound } from '../../app/kernel/bindActions';
+import type { NavButton } from '../../config/navButtons';
+import type { Navigator } from '../../platform/navigation';
+import type { OptionsService } from '../../report/OptionsService';
+import type {
+  ChartSelection,
+  ReportDateRange,
+  ReportPureActions,
+  ReportScreenState,
+  ReportSideEffects,
+  ReportVars,
+} from '../../report/reportActionsBase';
+import type { ReportDatePreset } from '../../report/reportDictionary';
+import type {
+  ChartConfig,
+  FilterCondition,
+  ReportCell,
+  ReportProject,
+  TableRow,
+  TableSelectEvent,
+} from '../../report/reportTypes';
+import type { ReportTemplateStyle } from './reportTemplateStyle';
+
+/** A report's service module: its service instance and the framework's two chart helpers. */
+export interface ReportServiceModule {
+  pageService: OptionsService;
+  formatSelectedValue: (value: unknown, metricKey: string) => unknown;
+  getChartType: (dim?: string | null, ...rest: unknown[]) => string;
+}
+
+/** What the template reads of a report's configuration (the report dictionary, spread and extended). */
+export interface ReportScreenConfig {
+  mapMain: Readonly<Record<string, string>>;
+  mapDetails: Readonly<Record<string, string>>;
+  dataDim: readonly string[];
+  dataDimValue: readonly string[];
+  dataColumns?: readonly string[];
+  widths?: number | readonly number[];
+  dataTypes: Readonly<Record<string, readonly string[]>>;
+  defaultSortedColumnIndex: Readonly<Record<string, string>>;
+  dataPickerVaule: (releasedAt?: number) => ReportDatePreset[];
+  compareDateValue: readonly ReportDatePreset[];
+  singleDayDateValue: readonly ReportDatePreset[];
+  nav?: { isHybrid?: boolean; left?: readonly NavButton[]; right?: readonly NavButton[] };
+  [field: string]: unknown;
+}
+
+/** A report's action set: the base set spread and extended. */
+export interface ReportActionSet {
+  actionsPure: Record<string, (...args: any[]) => unknown>;
+  actionsSideEffect: ReportSideEffects & Record<string, unknown>;
+}
+
+/** The per-report parameters of the template. */
+export interface ReportDefinition {
+  /** The registered screen name; the root test id is `screen.<name>`. */
+  screenName: string;
+  /** The page key given to the Panel, the filter list, the pickers, the dimension chooser and the landscape view. */
+  pageKey: string;
+  /** The page key `resetFilters` drops conditions by; the page key when absent. */
+  filterPageKey?: string;
+  /** The `Page` of the page event sent when the screen comes into view. */
+  pageName: string;
+  /** The title of the screen's own navigator bar; a report shown as a tab has none. */
+  title?: string;
+  /** The report's console path, from which the landscape table's address is built. */
+  reportPath: string;
+  service: ReportServiceModule;
+  config: ReportScreenConfig;
+  actions: ReportActionSet;
+  styles: ReportTemplateStyle;
+  dimKey: string;
+  dimOption: string;
+  /** The first metric of the chart and the first dimension of the table. */
+  firstMetric: string;
+  firstDimension?: string;
+  /** The type that fills the metric labels' `{{type}}` ("txtAccount", "txtDevice"). */
+  labelType?: string;
+  /** Height of the band of the screen the open filter list leaves usable (the Panel's). */
+  filterBand?: number;
+  /** How far below the usual place the platform selector opens. */
+  platformTop?: number;
+  /** The range computed at opening is written to the shared options; false: only a replaced preset position is. */
+  storesRange?: boolean;
+  /** A fetch waits for running animations to end. */
+  waitsForAnimations?: boolean;
+}
+
+/** The store's part of a report screen's properties, as plain records. */
+export interface ReportStoreProps {
+  project?: ReportProject;
+  cookie?: string;
+  date?: Partial<ReportDateRange>;
+  platform?: { platform?: string; platformIndex?: number | number[] };
+  filters?: FilterCondition[];
+  year?: string;
+  noticeData?: { id?: unknown; message?: string };
+  actions: Bound<ReportPureActions> & Record<string, (...args: any[]) => unknown>;
+  appActions: { closeNotice(notice: unknown): void };
+}
+
+export interface ReportTemplateProps extends ReportStoreProps {
+  navigator: Navigator;
+  screenName?: string;
+  tabIndex?: number;
+}
+
+export interface ReportTemplateState extends ReportScreenState {
+  dimKey: string;
+  dimOption: string;
+  selectedChartIndex: number;
+  selectedDataIndex: number;
+  tableData: TableRow[];
+  compareTableData: TableRow[];
+  chartData: Record<string, ChartConfig>;
+  compareChartData: Record<string, ChartConfig>;
+  time: ReportCell[];
+  compareTime: ReportCell[];
+  isRefreshing: boolean;
+  isRefreshFail: boolean;
+  networkError: boolean;
+  chartSelected: ChartSelection;
+  tableSelected: Partial<TableSelectEvent>;
+  filters: FilterCondition[];
+  platform: string;
+  platformIndex: number | number[];
+  date: ReportDateRange;
+  isLockScroll: boolean;
+  platformPanelShow: boolean;
+  filterListShow: boolean;
+  /** The latest load failed: chart and table show the failure and a retry until the next load starts. */
+  loadFailed: boolean;
+}
+
+export interface ReportTemplateVars extends ReportVars {
+  needRefresh: boolean;
+  isTabAppeared: boolean;
+  needNetworkCheck: boolean;
+  isRefreshingByPull: boolean;
+  isRefreshing: boolean;
+  chartPanResponder_?: PanResponderInstance;
+  isOnScroll: boolean;
+  chartDim: string[];
+  chartDimValue: string[];
+  dataDim: string[];
+  dataDimValue: string[];
+  disabledIndex?: readonly number[];
+  pc_support: boolean;
+  selectedDayChartIndex: number;
+  selectedDayChartKey: string;
+  selectedDayDataIndex: number;
+  selectedDayDataKey: string;
+  /** The request of the latest load, and of the data shown, to tell a failed refresh from a failed new choice. */
+  askedFor?: string;
+  shownFor?: string;
+}
