@@ -368,6 +368,11 @@ export abstract class ReportScreenTemplate<
     return null;
   }
 
+  /** What a report draws between its Panel and the chart (the ad report's selection tabs). */
+  protected renderBelowPanel(): ReactNode {
+    return null;
+  }
+
   /** The range the Panel shows and the picker starts from. */
   protected panelRange(): ReportDateRange {
     return this.state.date;
@@ -533,6 +538,7 @@ export abstract class ReportScreenTemplate<
         <View style={styles.panel}>
           <Panel {...this.panelProps()} />
         </View>
+        {this.renderBelowPanel()}
         <AndSwipeRefreshLayout
           style={{ flex: 1 }}
           isRefreshing={isRefreshing && !isRefreshFail}
