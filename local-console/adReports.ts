@@ -19,6 +19,7 @@ import {
   type AdNarrowing,
 } from './data/ads';
 import { isMs, MAX_REPORT_DAYS } from './data/reportTables';
+import type { ConsoleState } from './consoleState';
 import { canSeeProject, noAccess, projectIdOf } from './projectAccess';
 
 /** The roles that may open the ad report. */
@@ -29,6 +30,18 @@ const noAdAccessText = {
   zh: '你的角色没有广告报表的权限',
 } as const;
 
+/** Roles set by tests over the seeded ones, by user and project: a role taken away while the app is open. */
+const roleOverrides = new WeakMap<ConsoleState, Map<string, number>>();
+
+function overrideOf(state: ConsoleState, userId: number, projectId: number): number | undefined {
+  return roleOverrides.get(state)?.get(`${userId}/${projectId}`);
+}
+
+/** Back to the seeded roles, as after a start. */
+export function resetAdRoles(state: ConsoleState): void {
+  roleOverrides.delete(state);
+}
+
 /** The project of a request, when the account may see it and its ad report; else the refusal. */
 function adProject(ctx: RequestContext, value: unknown): { pid: number; zone: number } | Reply {
   const pid = projectIdOf(value);
@@ -38,7 +51,8 @@ function adProject(ctx: RequestContext, value: unknown): { pid: number; zone: nu
   if (!canSeeProject(ctx.state, account, pid)) return noAccess(ctx);
   if (account.external) return { pid, zone: seed.demoProject.timezone };
   const member = seed.memberships.find((m) => m.userId === account.id && m.projectId === pid);
-  if (!member || !AD_ROLES.includes(member.roleId)) return fail(403, noAdAccessText[ctx.lang]);
+  const roleId = member ? (overrideOf(ctx.state, account.id, pid) ?? member.roleId) : undefined;
+  if (roleId === undefined || !AD_ROLES.includes(roleId)) return fail(403, noAdAccessText[ctx.lang]);
   return { pid, zone: seed.projects.find((p) => p.id === pid)?.timezone ?? 8 };
 }
 
@@ -293,7 +307,19 @@ function platformIcon(ctx: RequestContext): Reply {
   return rawReply('image/svg+xml', svg);
 }
 
+/** For tests: {userId, projectId, roleId} gives the member another role in that project until the next reset. */
+function setRole(ctx: RequestContext): Reply {
+  const { userId, projectId, roleId } = bodyOf(ctx);
+  if (![userId, projectId, roleId].every((value) => Number.isInteger(value)))
+    return fail(400, 'ids are numbers');
+  let overrides = roleOverrides.get(ctx.state);
+  if (!overrides) roleOverrides.set(ctx.state, (overrides = new Map()));
+  overrides.set(`${userId as number}/${projectId as number}`, roleId as number);
+  return ok(null);
+}
+
 export const adReportRoutes: ConsoleRoute[] = [
+  { method: 'POST', path: '/__test/member-role', session: 'optional', handle: setRole },
   { method: 'GET', path: '/api/ad-info/platforms', session: 'required', handle: platforms },
   { method: 'GET', path: '/api/ad-tag/tag-list', session: 'required', handle: tags },
   { method: 'GET', path: '/api/ad-info/advertisement-list-summary', session: 'required', handle: adList },

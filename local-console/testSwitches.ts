@@ -1,4 +1,5 @@
 import { resetAdColumns } from './adColumns';
+import { resetAdRoles } from './adReports';
 import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
@@ -48,6 +49,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       resetSettingsAreas(ctx.state);
       resetProjectLists(ctx.state);
       resetAdColumns(ctx.state);
+      resetAdRoles(ctx.state);
       return ok(null);
     },
   },

@@ -8,6 +8,7 @@ import { apis, baseURL, fillRoute, withQuery } from '../../../services/requestLa
 import { Icon } from '../../../ui/Icon';
 import { namedPicture } from '../../../ui/namedPicture';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
+import { PageContainer } from '../../../ui/PageContainer';
 import { OrvInput } from '../../../ui/OrvInput';
 import { ProgressPlaceHolder } from '../../../ui/ProgressPlaceHolder';
 import { refreshControl } from '../../../ui/refreshControl';
@@ -278,30 +279,32 @@ export class AdPlatformScreen extends Component<AdPlatformScreenProps, State> {
           selectedIndex={nav.filter.logics.indexOf(tabIndex)}
           onValueChange={this.handlers.nav.onValueChange}
         />
-        <View style={styles.searchHeader}>
-          <OrvInput
-            testID="advPlatform.search"
-            mode={input.mode}
-            orientation="PORTRAIT"
-            placeholder={input.placeholder}
-            onChangeText={this.handlers.input.onChangeText}
-            onCancel={this.handlers.input.onCancel}
-          />
-        </View>
-        {isWaitList ? (
-          <ProgressPlaceHolder style={styles.waiting} />
-        ) : (
-          <FlatList
-            testID="advPlatform.list"
-            data={rows}
-            extraData={this.state.selectedValue}
-            keyExtractor={(item, index) => (isNone(item.id) ? 'none' : `${String(item.id)}.${index}`)}
-            renderItem={this.renderRow}
-            initialNumToRender={8}
-            maxToRenderPerBatch={4}
-            refreshControl={refreshControl(false, () => void this.handlers.fetch.getPlatformInfo())}
-          />
-        )}
+        <PageContainer>
+          <View style={styles.searchHeader}>
+            <OrvInput
+              testID="advPlatform.search"
+              mode={input.mode}
+              orientation="PORTRAIT"
+              placeholder={input.placeholder}
+              onChangeText={this.handlers.input.onChangeText}
+              onCancel={this.handlers.input.onCancel}
+            />
+          </View>
+          {isWaitList ? (
+            <ProgressPlaceHolder style={styles.waiting} />
+          ) : (
+            <FlatList
+              testID="advPlatform.list"
+              data={rows}
+              extraData={this.state.selectedValue}
+              keyExtractor={(item, index) => (isNone(item.id) ? 'none' : `${String(item.id)}.${index}`)}
+              renderItem={this.renderRow}
+              initialNumToRender={8}
+              maxToRenderPerBatch={4}
+              refreshControl={refreshControl(false, () => void this.handlers.fetch.getPlatformInfo())}
+            />
+          )}
+        </PageContainer>
       </View>
     );
   }

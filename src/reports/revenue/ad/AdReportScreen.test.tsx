@@ -317,9 +317,9 @@ describe('the ad report', () => {
     await apiClient.get('/api/v1/auth/logout');
     await apiClient.post('/api/v1/auth/login', { email: 'zhao.min@cn.orv.test', password: 'orv-local-pass' });
     open();
-    const refusal = await screen.findByTestId(`${prefix}.table.refused`);
+    const refusal = await screen.findByTestId(`${prefix}.refused`);
     expect(refusal.textContent).toBe('Your role has no access to the ad reports');
-    expect(screen.getByTestId(`${prefix}.chart.refused`)).toBeTruthy();
+    expect(screen.queryByTestId('tableView.header.0')).toBeNull();
   });
 
   it('keeps what it shows when offline, and says so at every probe', async () => {

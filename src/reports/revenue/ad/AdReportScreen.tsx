@@ -681,15 +681,17 @@ export class AdReportScreen extends ReportScreenTemplate<AdReportState, AdReport
     ];
   }
 
-  /** The refusal, in place of chart and table, for a role the console refuses the report to. */
+  /** The refusal, in place of the chart, and an empty table, for a role the console refuses the report to. */
   protected override loadView(part: 'chart' | 'table', height: number): ReactNode | undefined {
     const { refusal } = this.state;
     if (!refusal) return super.loadView(part, height);
     return (
       <View style={{ height, backgroundColor: '#ffffff' }}>
-        <View testID={`${this.testPrefix}.${part}.refused`} style={OptionAdStyle.refused}>
-          <Text style={OptionAdStyle.refusedText}>{refusal}</Text>
-        </View>
+        {part === 'chart' ? (
+          <View testID={`${this.testPrefix}.refused`} style={OptionAdStyle.refused}>
+            <Text style={OptionAdStyle.refusedText}>{refusal}</Text>
+          </View>
+        ) : null}
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { http } from '../../../services/http';
 import { apis, baseURL, fillRoute, withQuery } from '../../../services/requestLayer';
 import { namedPicture } from '../../../ui/namedPicture';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
+import { PageContainer } from '../../../ui/PageContainer';
 import { OrvInput } from '../../../ui/OrvInput';
 import { ProgressPlaceHolder } from '../../../ui/ProgressPlaceHolder';
 import { refreshControl } from '../../../ui/refreshControl';
@@ -218,30 +219,32 @@ export class AdvertiseScreen extends Component<AdvertiseScreenProps, State> {
     return (
       <View testID="screen.advertise" style={styles.container}>
         <NavigatorBar title="txtAds" left={nav.left} onPressLeft={[this.handlers.nav.onPressLeft]} />
-        <View style={styles.searchHeader}>
-          <OrvInput
-            testID="advertise.search"
-            mode={input.mode}
-            orientation="PORTRAIT"
-            placeholder={input.placeholder}
-            onChangeText={this.handlers.input.onChangeText}
-            onCancel={this.handlers.input.onCancel}
-          />
-        </View>
-        {isWaitList ? (
-          <ProgressPlaceHolder style={styles.waiting} />
-        ) : (
-          <FlatList
-            testID="advertise.list"
-            data={this.resetData(advList)}
-            extraData={this.state.selectedValue}
-            keyExtractor={(row, index) => (isNone(row[0]) ? 'none' : `${String(row[0])}.${index}`)}
-            renderItem={this.renderRow}
-            initialNumToRender={8}
-            maxToRenderPerBatch={4}
-            refreshControl={refreshControl(false, () => void this.handlers.fetch.getAdvertiseInfo())}
-          />
-        )}
+        <PageContainer>
+          <View style={styles.searchHeader}>
+            <OrvInput
+              testID="advertise.search"
+              mode={input.mode}
+              orientation="PORTRAIT"
+              placeholder={input.placeholder}
+              onChangeText={this.handlers.input.onChangeText}
+              onCancel={this.handlers.input.onCancel}
+            />
+          </View>
+          {isWaitList ? (
+            <ProgressPlaceHolder style={styles.waiting} />
+          ) : (
+            <FlatList
+              testID="advertise.list"
+              data={this.resetData(advList)}
+              extraData={this.state.selectedValue}
+              keyExtractor={(row, index) => (isNone(row[0]) ? 'none' : `${String(row[0])}.${index}`)}
+              renderItem={this.renderRow}
+              initialNumToRender={8}
+              maxToRenderPerBatch={4}
+              refreshControl={refreshControl(false, () => void this.handlers.fetch.getAdvertiseInfo())}
+            />
+          )}
+        </PageContainer>
       </View>
     );
   }

@@ -9,6 +9,7 @@ import DateUtils from '../../../services/DateUtils';
 import { wallClock } from '../../../services/wallClock';
 import { CheckBox } from '../../../ui/CheckBox';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
+import { PageContainer } from '../../../ui/PageContainer';
 import theme, { type Theme } from '../../../ui/themeIndex';
 import { toast } from '../../../ui/toast';
 import {
@@ -283,32 +284,34 @@ export class ColumnDetailScreen extends Component<ColumnDetailScreenProps, State
           onPressLeft={[this.handlers.nav.onPressLeft]}
           onPressRight={[this.handlers.nav.clearAll, this.handlers.nav.saveButtonTapped]}
         />
-        <View style={styles.nameRow}>
-          <Text style={styles.nameLabel}>{` ${localizedString('txtName')} `}</Text>
-          <TextInput
-            ref={this.nameField}
-            testID="columnDetail.name"
-            style={styles.nameField}
-            value={this.state.configName}
-            placeholder={this.today()}
-            numberOfLines={1}
-            onChangeText={(configName) => this.setState({ configName })}
+        <PageContainer>
+          <View style={styles.nameRow}>
+            <Text style={styles.nameLabel}>{` ${localizedString('txtName')} `}</Text>
+            <TextInput
+              ref={this.nameField}
+              testID="columnDetail.name"
+              style={styles.nameField}
+              value={this.state.configName}
+              placeholder={this.today()}
+              numberOfLines={1}
+              onChangeText={(configName) => this.setState({ configName })}
+            />
+          </View>
+          <SectionList
+            testID="columnDetail.list"
+            sections={this.sections()}
+            stickySectionHeadersEnabled={false}
+            keyExtractor={(item, index) => `${item.k}.${index}`}
+            renderSectionHeader={({ section }) => (
+              <View style={styles.header}>
+                <Text style={styles.headerText}>{localizedString(titleKeyOf(section.title))}</Text>
+              </View>
+            )}
+            renderItem={this.renderRow}
+            // Every column at once: the catalogue is short, and a row's own mark must not be lost to recycling.
+            initialNumToRender={100}
           />
-        </View>
-        <SectionList
-          testID="columnDetail.list"
-          sections={this.sections()}
-          stickySectionHeadersEnabled={false}
-          keyExtractor={(item, index) => `${item.k}.${index}`}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.header}>
-              <Text style={styles.headerText}>{localizedString(titleKeyOf(section.title))}</Text>
-            </View>
-          )}
-          renderItem={this.renderRow}
-          // Every column at once: the catalogue is short, and a row's own mark must not be lost to recycling.
-          initialNumToRender={100}
-        />
+        </PageContainer>
       </View>
     );
   }

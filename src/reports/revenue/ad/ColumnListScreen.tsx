@@ -7,6 +7,7 @@ import { windowMetrics } from '../../../platform/windowMetrics';
 import type { ReportProject } from '../../../report/reportTypes';
 import { namedPicture } from '../../../ui/namedPicture';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
+import { PageContainer } from '../../../ui/PageContainer';
 import { SwipeableList } from '../../../ui/SwipeableList';
 import theme, { type Theme } from '../../../ui/themeIndex';
 import { toast } from '../../../ui/toast';
@@ -327,36 +328,38 @@ export class ColumnListScreen extends Component<ColumnListScreenProps, State> {
           left={[{ isStr: false, desc: BACK_ICON }]}
           onPressLeft={[this.handlers.nav.onPressLeft]}
         />
-        <View style={styles.presets}>{defaultColumnList.map(this.renderPreset)}</View>
-        {customColumnList.length > 0 ? (
-          <View testID="columnList.userHeader" style={styles.sectionHeader}>
-            <Text style={styles.sectionText}>{localizedString('txtCustomizedColumn')}</Text>
+        <PageContainer>
+          <View style={styles.presets}>{defaultColumnList.map(this.renderPreset)}</View>
+          {customColumnList.length > 0 ? (
+            <View testID="columnList.userHeader" style={styles.sectionHeader}>
+              <Text style={styles.sectionText}>{localizedString('txtCustomizedColumn')}</Text>
+            </View>
+          ) : null}
+          <View style={styles.userList}>
+            <SwipeableList<UserColumnSet>
+              ref={this.list}
+              testID="columnList.sets"
+              data={customColumnList}
+              extraData={this.state}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={this.renderUserSet}
+              renderQuickActions={this.renderQuickActions}
+              maxSwipeDistance={SWIPE_DISTANCE}
+              getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              onRowClose={this.resetDelete}
+              onRowOpen={this.rowOpened}
+            />
           </View>
-        ) : null}
-        <View style={styles.userList}>
-          <SwipeableList<UserColumnSet>
-            ref={this.list}
-            testID="columnList.sets"
-            data={customColumnList}
-            extraData={this.state}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={this.renderUserSet}
-            renderQuickActions={this.renderQuickActions}
-            maxSwipeDistance={SWIPE_DISTANCE}
-            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-            onRowClose={this.resetDelete}
-            onRowOpen={this.rowOpened}
-          />
-        </View>
-        <Pressable
-          testID="columnList.add"
-          accessibilityRole="button"
-          accessibilityLabel={localizedString('txtNewCustomColumn')}
-          onPress={this.addSet}
-          style={styles.addRow}
-        >
-          <Text style={styles.addText}>{`+ ${localizedString('txtNewCustomColumn')}`}</Text>
-        </Pressable>
+          <Pressable
+            testID="columnList.add"
+            accessibilityRole="button"
+            accessibilityLabel={localizedString('txtNewCustomColumn')}
+            onPress={this.addSet}
+            style={styles.addRow}
+          >
+            <Text style={styles.addText}>{`+ ${localizedString('txtNewCustomColumn')}`}</Text>
+          </Pressable>
+        </PageContainer>
       </View>
     );
   }
