@@ -81,7 +81,7 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 // The two index modules gather a few feature services and widgets under the names the app reads them by.
 const indexExceptions = {
   'services/index.ts': ['account/user', 'projects/listService', 'projects/overviewService'],
-  'ui/index.ts': ['dates/overviewDatePicker', 'report/ListBanner'],
+  'ui/index.ts': ['dates/overviewDateKit', 'report/ListBanner'],
 };
 
 /**

@@ -1,17 +1,11 @@
 /**
  * The report endpoints: every report path answers through the one generator of report tables, for the projects the
- * signed-in account may see; and the operational events of a range, which the reports fetch beside a date chart.
+ * signed-in account may see, with the drill-downs of the active tables.
  */
 import { fail, ok, type Reply } from './answers';
 import { signedIn, type ConsoleRoute, type RequestContext } from './consoleRoute';
-import {
-  DAY,
-  isMs,
-  maniEventsOf,
-  REPORT_ANSWERS,
-  reportAnswer,
-  type ReportAnswerConfig,
-} from './data/reportTables';
+import { REPORT_ANSWERS, reportAnswer, type ReportAnswerConfig } from './data/reportTables';
+import { CHANNEL_DETAIL, drillDownAnswer, isDrillDown } from './drillDown';
 
 /** The zone of a project the signed-in account may see; undefined for any other project. */
 function projectZone(ctx: RequestContext, pid: unknown): number | undefined {
@@ -28,26 +22,18 @@ const bodyOf = (ctx: RequestContext) =>
     ? (ctx.body as Record<string, unknown>)
     : {};
 
-function answerReport(config: ReportAnswerConfig) {
+function answerReport(path: string, config?: ReportAnswerConfig) {
   return (ctx: RequestContext): Reply => {
     const body = bodyOf(ctx);
     const zone = projectZone(ctx, body.pid);
     if (zone === undefined) return fail(403, ctx.msg('notFound'));
+    if (!config || isDrillDown(path, body)) {
+      const drilled = drillDownAnswer(path, body, zone);
+      return drilled ? ok(drilled) : fail(400, ctx.msg('badRequest'));
+    }
     const answer = reportAnswer(config, body, zone);
     return answer ? ok(answer) : fail(400, ctx.msg('badRequest'));
   };
-}
-
-/** The events of a range, or of the last 90 days when no range is sent; none for the demo project. */
-function answerManiEvents(ctx: RequestContext): Reply {
-  const { pid, dateBegin, dateEnd } = bodyOf(ctx);
-  const zone = projectZone(ctx, pid);
-  if (zone === undefined) return fail(403, ctx.msg('notFound'));
-  const end = dateEnd === undefined ? Date.now() : dateEnd;
-  const begin = dateBegin === undefined ? (end as number) - 90 * DAY : dateBegin;
-  if (!isMs(begin) || !isMs(end) || end < begin) return fail(400, ctx.msg('badRequest'));
-  if (pid === ctx.state.seed.demoProject.id) return ok([]);
-  return ok(maniEventsOf(pid as number, begin, end, zone));
 }
 
 export const reportRoutes: ConsoleRoute[] = [
@@ -55,12 +41,12 @@ export const reportRoutes: ConsoleRoute[] = [
     method: 'POST' as const,
     path,
     session: 'required' as const,
-    handle: answerReport(config),
+    handle: answerReport(path, config),
   })),
   {
     method: 'POST',
-    path: '/api/v1/ga-mani-event/mani-events',
+    path: CHANNEL_DETAIL,
     session: 'required',
-    handle: answerManiEvents,
+    handle: answerReport(CHANNEL_DETAIL),
   },
 ];

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Region } from './regions';
 
-/** The request headers of the app's own that tests look at; cookies and bodies are never kept. */
+/** The request headers of the app's own that tests look at; cookies and bodies are never kept, nor cookies in a query. */
 const KEPT_HEADERS = ['user-language', 'external-user'] as const;
 
 /** A request as the console received it. */
@@ -16,6 +16,10 @@ export interface ReceivedRequest {
 
 const MAX_KEPT = 200;
 
+/** Query fields that carry a session cookie (the landscape web table's): kept as a mark, never as the value. */
+const SECRET_FIELDS = new Set(['loginCookie']);
+export const HIDDEN_VALUE = '(hidden)';
+
 /** The last requests received, oldest first, for tests. */
 export class RequestLog {
   private entries: ReceivedRequest[] = [];
@@ -26,7 +30,11 @@ export class RequestLog {
       const value = headers[name];
       if (typeof value === 'string') kept[name] = value;
     }
-    this.entries.push({ region, method, path: url.pathname, query: [...url.searchParams], headers: kept });
+    const query = [...url.searchParams].map(([name, value]): [string, string] => [
+      name,
+      SECRET_FIELDS.has(name) ? HIDDEN_VALUE : value,
+    ]);
+    this.entries.push({ region, method, path: url.pathname, query, headers: kept });
     if (this.entries.length > MAX_KEPT) this.entries.shift();
   }
 

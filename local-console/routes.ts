@@ -12,6 +12,8 @@ import { profileRoutes } from './profile';
 import { testDeviceRoutes } from './testDevices';
 import { projectListRoutes } from './projectList';
 import { reportRoutes } from './reportAnswers';
+import { maniEventRoutes } from './maniEvents';
+import { webTablePageRoutes } from './webTablePage';
 import { testSwitchRoutes } from './testSwitches';
 import { updateRoutes } from './updates';
 import { workOrderRoutes } from './workOrders';
@@ -34,6 +36,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...reportRoutes,
   ...adReportRoutes,
   ...adColumnRoutes,
+  ...maniEventRoutes,
+  ...webTablePageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

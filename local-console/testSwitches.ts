@@ -4,6 +4,7 @@ import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { resetProjectLists } from './projectList';
+import { resetManiEvents } from './maniEvents';
 import { regions } from './regions';
 import { resetSettingsAreas } from './settingsAreas';
 
@@ -50,6 +51,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       resetProjectLists(ctx.state);
       resetAdColumns(ctx.state);
       resetAdRoles(ctx.state);
+      resetManiEvents(ctx.state);
       return ok(null);
     },
   },

@@ -163,9 +163,9 @@ describe('imports the direction lets pass', () => {
       [],
     ],
     [
-      'the UI-kit index takes the date picker',
+      'the UI-kit index takes the date banner and picker',
       'src/ui/index.ts',
-      "export { DatePicker } from '../dates/overviewDatePicker';",
+      "export { DateBanner, DatePicker } from '../dates/overviewDateKit';",
       [],
     ],
     [

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../src/platform/navigation';
 import { DateRangeHarness } from './DateRangeHarness';
@@ -6,11 +6,16 @@ import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
 import { NavigationHarness } from './NavigationHarness';
+import { OverviewDatesHarness } from './OverviewDatesHarness';
 import { RefreshHarness } from './RefreshHarness';
 import { ReportChartsHarness } from './ReportChartsHarness';
+import { ReportDatesHarness } from './ReportDatesHarness';
 import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
+
+// The report harness brings the app's store and screens: loaded only on its own page.
+const ReportPanelHarness = lazy(() => import('./ReportPanelHarness'));
 
 const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   wheel: WheelHarness,
@@ -22,6 +27,9 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   reportCharts: ReportChartsHarness,
   reportTable: ReportTableHarness,
   dateRange: DateRangeHarness,
+  reportPanel: ReportPanelHarness,
+  reportDates: ReportDatesHarness,
+  overviewDates: OverviewDatesHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */
@@ -38,7 +46,9 @@ export function HarnessScreen({ navigator, widget }: ScreenProps & { widget?: st
       </Text>
       <View style={styles.widget}>
         {Widget ? (
-          <Widget navigator={navigator} record={record} />
+          <Suspense fallback={null}>
+            <Widget navigator={navigator} record={record} />
+          </Suspense>
         ) : (
           <Text testID="harness.unknown">{`No widget "${widget ?? ''}": ${Object.keys(WIDGETS).join(', ')}`}</Text>
         )}

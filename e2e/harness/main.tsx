@@ -3,7 +3,13 @@ import '../../src/platform/init';
 import { setLanguage } from '../../src/locales/configLocale';
 import { Navigation } from '../../src/platform/navigation';
 import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
+import { Provider } from 'react-redux';
 import listDatePicker from '../../src/dates/listDatePicker';
+import optionDatePicker from '../../src/dates/optionDatePicker';
+import overviewDatePicker from '../../src/dates/overviewDatePicker';
+import type { StoreProvider } from '../../src/platform/navigation';
+import TimeZonePopup from '../../src/ui/TimeZonePopup';
+import { harnessStore } from './harnessStore';
 import ManiEventDialog from '../../src/ui/ManiEventDialog';
 import NetworkSolution from '../../src/ui/NetworkSolution';
 import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
@@ -20,6 +26,10 @@ Navigation.registerComponent('yearPicker', () => OrvYearPicker);
 Navigation.registerComponent('multiChoiceModal', () => MultiChoiceModal);
 Navigation.registerComponent('maniEventDialog', () => ManiEventDialog);
 Navigation.registerComponent('listDatePicker', () => listDatePicker);
+const provider = Provider as unknown as StoreProvider;
+Navigation.registerComponent('optionDatePicker', () => optionDatePicker, harnessStore, provider);
+Navigation.registerComponent('overviewDatePicker', () => overviewDatePicker, harnessStore, provider);
+Navigation.registerComponent('timezonePopup', () => TimeZonePopup);
 // A screen of the app that draws its texts, for the language test.
 Navigation.registerComponent('networkSolution', () => NetworkSolution);
 // The screens the navigation page opens: one page, and a host of top tabs that draws nothing of its own.

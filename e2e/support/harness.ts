@@ -17,7 +17,10 @@ export type HarnessWidget =
   | 'navigation'
   | 'reportCharts'
   | 'reportTable'
-  | 'dateRange';
+  | 'dateRange'
+  | 'reportPanel'
+  | 'reportDates'
+  | 'overviewDates';
 
 /** Builds e2e/harness into dist-harness with the app's Vite configuration. */
 export async function buildHarness(): Promise<string> {

@@ -2,9 +2,6 @@
  * The lock passcode is kept only as a salted, slow hash: "pbkdf2-sha256$<iterations>$<salt>$<hash>", hex. Four
  * digits are few, so the cost per guess is what protects a copied record; the check runs off the key handler.
  */
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { randomBytes } from '../platform/random';
 
 const SCHEME = 'pbkdf2-sha256';
@@ -15,7 +12,21 @@ const HASH_BYTES = 32;
 /** Four digits, as earlier versions of the app kept them. */
 const PLAIN_PASSCODE = /^\d{4}$/;
 
+// The hash library loads with the first passcode set or checked, not with the app's start.
+const hashLibrary = () =>
+  Promise.all([
+    import('@noble/hashes/pbkdf2.js'),
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]).then(([{ pbkdf2Async }, { sha256 }, { bytesToHex, hexToBytes }]) => ({
+    pbkdf2Async,
+    sha256,
+    bytesToHex,
+    hexToBytes,
+  }));
+
 async function derive(code: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const { pbkdf2Async, sha256 } = await hashLibrary();
   return pbkdf2Async(sha256, code, salt, { c: iterations, dkLen: HASH_BYTES });
 }
 
@@ -29,6 +40,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 export async function hashPasscode(code: string): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
   const hash = await derive(code, salt, PASSCODE_ITERATIONS);
+  const { bytesToHex } = await hashLibrary();
   return [SCHEME, PASSCODE_ITERATIONS, bytesToHex(salt), bytesToHex(hash)].join('$');
 }
 
@@ -51,6 +63,7 @@ export async function verifyPasscode(code: string, stored: unknown): Promise<boo
   if (scheme !== SCHEME || !Number.isInteger(iterations) || iterations < 1 || !saltHex || !hashHex)
     return false;
   try {
+    const { hexToBytes } = await hashLibrary();
     return sameBytes(await derive(code, hexToBytes(saltHex), iterations), hexToBytes(hashHex));
   } catch {
     return false;

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "datePicker": the plain range picker, which takes everything from its opener. */
+import { DatePickerScreen } from './DatePickerScreen';
 
-export default placeholderScreen('datePicker');
+export default DatePickerScreen;

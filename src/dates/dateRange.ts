@@ -159,3 +159,8 @@ export function comparisonDays(
   );
   return { start: startDate, end: endDate };
 }
+
+/** A zone as the pickers' time-zone tip writes it after "UTC": "+8", "0", "-5". */
+export function zoneTipText(zone: number): string {
+  return zone > 0 ? `+${zone}` : `${zone}`;
+}

@@ -1,3 +1,60 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/**
+ * The registered screen "LandScapeView": a report's table as the console's web table in landscape. It reads the
+ * project, the notice and the report options from the store, sets the options through the active-user report's
+ * creators, and closes notices through the app slice's.
+ */
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../app/kernel/actionTypes';
+import { appPureActions, selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { activeReportActions } from '../reports/audience/active/activeReportActions';
+import { activeReportConfig } from '../reports/audience/active/activeReportConfig';
+import { LandScapeViewScreen, type LandScapeStoreProps } from './LandScapeViewScreen';
+import { selectOptions, type OptionsState } from './optionsReducer';
+import type { FilterCondition } from './reportTypes';
 
-export default placeholderScreen('LandScapeView');
+/** A plain copy of an immutable record, the same copy while the store holds the same record. */
+function plainOf<T>() {
+  let held: unknown;
+  let plain: T | undefined;
+  return (value: { toJS(): unknown; size?: number } | undefined): T | undefined => {
+    if (value !== held) {
+      held = value;
+      plain = value && value.size !== 0 ? (value.toJS() as T) : undefined;
+    }
+    return plain;
+  };
+}
+
+const plainProject = plainOf<LandScapeStoreProps['project']>();
+const plainNotice = plainOf<LandScapeStoreProps['noticeData']>();
+const plainDate = plainOf<LandScapeStoreProps['storeDate']>();
+const plainPlatform = plainOf<LandScapeStoreProps['storePlatform']>();
+const plainFilters = plainOf<FilterCondition[]>();
+const NO_FILTERS: FilterCondition[] = [];
+
+type WithSlices = StateWith<{ app: AppState; options: OptionsState }>;
+
+function mapStateToProps(state: WithSlices) {
+  const options = selectOptions(state);
+  return {
+    project: plainProject(selectProject(state)),
+    noticeData: plainNotice(selectNoticeData(state)),
+    storeDate: plainDate(options.get('date')),
+    storePlatform: plainPlatform(options.get('platform')),
+    storeFilters: plainFilters(options.get('filters')) ?? NO_FILTERS,
+    storeYear: options.get('year'),
+    defaultDatePickerItems: activeReportConfig.dataPickerVaule,
+    defaultCompareItems: activeReportConfig.compareDateValue,
+  };
+}
+
+const app = appPureActions(actionTypes);
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  actions: bindActionCreators(activeReportActions.actionsPure, dispatch),
+  closeNotice: bindActionCreators(app.closeNotice, dispatch),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(LandScapeViewScreen);

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "editManiEvent": creates an operational event or changes one, from its properties. */
+import { EditManiEventScreen } from './EditManiEventScreen';
 
-export default placeholderScreen('editManiEvent');
+export default EditManiEventScreen;

@@ -1,7 +1,9 @@
 /** Operational events: dated notes of a project, shown as tips on line charts and listed from the report toolbar. */
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
+import { ApiError } from '../services/ApiError';
 import { http } from '../services/http';
+import { localizedString } from '../services/stringHelpers';
 
 export interface ManiEvent {
   id: number | string;
@@ -17,7 +19,10 @@ export const MANI_EVENT_MAX_LENGTH = 80;
 /** All events of the project, in the console's order. */
 export async function listManiEvents(pid: number): Promise<ManiEvent[]> {
   const body = await http.post<{ data?: ManiEvent[] }>(baseURL() + apis.maniEvents.list, { pid });
-  return Array.isArray(body?.data) ? body.data : [];
+  // An answer without its list is a failure, not a project without events.
+  if (!Array.isArray(body?.data))
+    throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'refused' });
+  return body.data;
 }
 
 /** The events of a range, as the reports ask for them. */
@@ -38,8 +43,23 @@ export function deleteManiEvent(id: ManiEvent['id'], pid: number): Promise<unkno
   return http.post(baseURL() + apis.maniEvents.delete, { id, pid });
 }
 
+/** What the editor saves: a new event has no id yet. */
+export interface ManiEventDraft {
+  id?: ManiEvent['id'];
+  eventDate: number;
+  eventContent: string;
+}
+
+/** Creates the event, or changes it when it has an id. */
+export function saveManiEvent(draft: ManiEventDraft, pid: number): Promise<unknown> {
+  const body = { eventDate: draft.eventDate, eventContent: draft.eventContent, pid };
+  if (draft.id === undefined || draft.id === null) return http.post(baseURL() + apis.maniEvents.create, body);
+  return http.post(baseURL() + apis.maniEvents.update, { ...body, id: draft.id });
+}
+
 export const maniEventService = {
   list: listManiEvents,
   listOfRange: listManiEventsOfRange,
   delete: deleteManiEvent,
+  save: saveManiEvent,
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as uiKit from './index';
 
-/** The kit's names, in its order; the overview's date banner joins with the overview's date kit. */
+/** The kit's 28 names. */
 const KIT_NAMES = [
   'Popup',
   'Screen',
@@ -9,6 +9,7 @@ const KIT_NAMES = [
   'Unit',
   'refreshControl',
   'HotfixDialog',
+  'DateBanner',
   'DatePicker',
   'MarqueeLabel',
   'OrvYearPicker',
@@ -38,6 +39,7 @@ describe('uiKit', () => {
       .filter(([, value]) => value === undefined)
       .map(([name]) => name);
     expect(missing).toEqual([]);
+    expect(KIT_NAMES).toHaveLength(28);
     expect(Object.keys(uiKit)).toEqual(expect.arrayContaining(KIT_NAMES));
     expect(uiKit.PlatformSelector).toBe(uiKit.PlatFormPicker);
   });

@@ -1,3 +1,4 @@
+import { turnPage } from './pageTurn.web';
 import type { OrientationFacility, OrientationLock } from './types';
 
 let locked: OrientationLock = 'unlocked';
@@ -25,18 +26,24 @@ function lockScreen(to: 'portrait' | 'landscape'): void {
   }
 }
 
-/** Records the lock the app asked for and asks the browser for it where the browser allows it. */
+/**
+ * Records the lock the app asked for and asks the browser for it where the browser allows it; where the window stays
+ * upright, landscape turns the page's layout instead (pageTurn.web.ts).
+ */
 export const orientation = {
   lockToPortrait() {
     locked = 'portrait';
     lockScreen('portrait');
+    turnPage(false);
   },
   lockToLandscape() {
     locked = 'landscape';
     lockScreen('landscape');
+    turnPage(true);
   },
   unlockAllOrientations() {
     locked = 'unlocked';
+    turnPage(false);
     try {
       screenOrientation()?.unlock?.();
     } catch {

@@ -1,4 +1,5 @@
 import BrowserDimensions, { type DisplayMetrics } from 'react-native-web/dist/exports/Dimensions';
+import { isPageTurned, onPageTurn } from '../orientation/pageTurn.web';
 import { appWidthIn } from './phoneColumn';
 
 type DimensionKey = 'window' | 'screen';
@@ -10,22 +11,28 @@ type Handler = (dimensions: DimensionsValue) => void;
 
 // The same metrics object for the same browser metrics, as react-native-web's own (its window hook compares them).
 const seen = new WeakMap<DisplayMetrics, DisplayMetrics>();
+const seenTurned = new WeakMap<DisplayMetrics, DisplayMetrics>();
 
 function inColumn(metrics: DisplayMetrics): DisplayMetrics {
-  let made = seen.get(metrics);
+  const turned = isPageTurned();
+  const cache = turned ? seenTurned : seen;
+  let made = cache.get(metrics);
   if (!made) {
-    const width = appWidthIn(metrics.width, metrics.height);
-    made = width === metrics.width ? metrics : { ...metrics, width };
-    seen.set(metrics, made);
+    // A page turned to landscape lays out with the window's sides swapped.
+    const sides = turned ? { ...metrics, width: metrics.height, height: metrics.width } : metrics;
+    const width = appWidthIn(sides.width, sides.height);
+    made = width === sides.width ? sides : { ...sides, width };
+    cache.set(metrics, made);
   }
   return made;
 }
 
-const wrapped = new Map<Handler, Handler>();
+/** What ends each handler's subscriptions. */
+const wrapped = new Map<Handler, () => void>();
 
 /**
  * react-native-web's window and screen metrics as the app is drawn: in a phone-wide column on a window wider than a
- * phone (see `appWidthIn`). The web build gives react-native-web this in place of its own, so that every screen,
+ * phone (see `appWidthIn`), with the sides swapped while the page is turned to landscape (pageTurn.web.ts). The web build gives react-native-web this in place of its own, so that every screen,
  * light box and window hook lays out in the column the navigator draws.
  */
 const Dimensions = {
@@ -40,21 +47,22 @@ const Dimensions = {
   addEventListener(type: 'change', handler: Handler): { remove(): void } {
     const inner: Handler = (dimensions) =>
       handler({ window: inColumn(dimensions.window), screen: inColumn(dimensions.screen) });
-    wrapped.set(handler, inner);
     const subscription = BrowserDimensions.addEventListener(type, inner);
-    return {
-      remove: () => {
-        wrapped.delete(handler);
-        subscription.remove();
-      },
+    // A turn of the page changes the layout's sides as a resize does.
+    const stopTurns = onPageTurn(() =>
+      inner({ window: BrowserDimensions.get('window'), screen: BrowserDimensions.get('screen') }),
+    );
+    const remove = () => {
+      wrapped.delete(handler);
+      subscription.remove();
+      stopTurns();
     };
+    wrapped.set(handler, remove);
+    return { remove };
   },
 
-  removeEventListener(type: 'change', handler: Handler): void {
-    const inner = wrapped.get(handler);
-    if (!inner) return;
-    wrapped.delete(handler);
-    BrowserDimensions.removeEventListener(type, inner);
+  removeEventListener(_type: 'change', handler: Handler): void {
+    wrapped.get(handler)?.();
   },
 };
 
