@@ -79,6 +79,11 @@ class QueryStore {
 
 const stores = new WeakMap<ConsoleState, QueryStore>();
 
+/** Back to the seeded queries, as after a start. */
+export function resetSavedQueries(state: ConsoleState): void {
+  stores.delete(state);
+}
+
 function storeOf(state: ConsoleState): QueryStore {
   let store = stores.get(state);
   if (!store) stores.set(state, (store = new QueryStore(state)));

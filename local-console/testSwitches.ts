@@ -5,6 +5,7 @@ import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
 import { resetProjectLists } from './projectList';
 import { resetManiEvents } from './maniEvents';
+import { resetSavedQueries } from './savedQueries';
 import { regions } from './regions';
 import { resetSettingsAreas } from './settingsAreas';
 
@@ -52,6 +53,7 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       resetAdColumns(ctx.state);
       resetAdRoles(ctx.state);
       resetManiEvents(ctx.state);
+      resetSavedQueries(ctx.state);
       return ok(null);
     },
   },

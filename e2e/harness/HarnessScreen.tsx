@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../src/platform/navigation';
 import { DateRangeHarness } from './DateRangeHarness';
+import { FilterReportHarness } from './FilterReportHarness';
 import { LanguageHarness } from './LanguageHarness';
 import { MetricHelpHarness } from './MetricHelpHarness';
 import { MultiChoiceHarness } from './MultiChoiceHarness';
@@ -28,6 +29,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   reportTable: ReportTableHarness,
   dateRange: DateRangeHarness,
   reportPanel: ReportPanelHarness,
+  filterReport: FilterReportHarness,
   reportDates: ReportDatesHarness,
   overviewDates: OverviewDatesHarness,
 };

@@ -3,7 +3,6 @@ import '../../src/platform/init';
 import { setLanguage } from '../../src/locales/configLocale';
 import { Navigation } from '../../src/platform/navigation';
 import { runWebApp } from '../../src/platform/navigation/runWebApp.web';
-import { Provider } from 'react-redux';
 import listDatePicker from '../../src/dates/listDatePicker';
 import optionDatePicker from '../../src/dates/optionDatePicker';
 import overviewDatePicker from '../../src/dates/overviewDatePicker';
@@ -16,6 +15,19 @@ import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
 import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
 import { HarnessPage } from './NavigationHarness';
+import { Provider } from 'react-redux';
+import store from '../../src/app/appStore';
+import detail from '../../src/filters/detail';
+import editFilter from '../../src/filters/editFilter';
+import filter from '../../src/filters/filter';
+import filterList from '../../src/filters/filterList';
+
+const filterScreens = [
+  ['filter', filter],
+  ['detail', detail],
+  ['filterList', filterList],
+  ['editFilter', editFilter],
+] as const;
 
 // The texts the tests read are the English ones, whatever the browser prefers: drawn once that table is in.
 const english = setLanguage('en-US');
@@ -32,6 +44,8 @@ Navigation.registerComponent('overviewDatePicker', () => overviewDatePicker, har
 Navigation.registerComponent('timezonePopup', () => TimeZonePopup);
 // A screen of the app that draws its texts, for the language test.
 Navigation.registerComponent('networkSolution', () => NetworkSolution);
+// The filter screens, on the app's store, for the stand-in report of the filter page.
+for (const [name, screen] of filterScreens) Navigation.registerComponent(name, () => screen, store, provider);
 // The screens the navigation page opens: one page, and a host of top tabs that draws nothing of its own.
 Navigation.registerComponent('harnessPage', () => HarnessPage);
 Navigation.registerComponent('harnessTabs', () => HarnessPage);

@@ -19,6 +19,7 @@ export type HarnessWidget =
   | 'reportTable'
   | 'dateRange'
   | 'reportPanel'
+  | 'filterReport'
   | 'reportDates'
   | 'overviewDates';
 

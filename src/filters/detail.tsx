@@ -1,3 +1,26 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "detail": the values of one filter field, connected to the value list of the filter state. */
+import { connect } from 'react-redux';
+import { bindActionCreators, type Dispatch } from 'redux';
+import { actionTypes } from '../app/kernel/actionTypes';
+import type { StateWith } from '../app/kernel/combineImmutable';
+import { FilterDetailScreen } from './FilterDetailScreen';
+import { filterDetailPureActions, type BoundFilterDetailActions } from './filterDetailActions';
+import { selectFilterDetailRecord, type FilterState } from './filterReducer';
+import type { FilterValue } from './filterTypes';
+import { plainOf } from './plainState';
 
-export default placeholderScreen('detail');
+const pure = filterDetailPureActions(actionTypes);
+
+function mapStateToProps(state: StateWith<{ filter: FilterState }>) {
+  const detail = selectFilterDetailRecord(state);
+  return {
+    isWaitList: detail.get('isWaitList'),
+    data: plainOf<FilterValue[] | null>(detail.get('data')),
+  };
+}
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  actions: bindActionCreators(pure, dispatch) as BoundFilterDetailActions,
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(FilterDetailScreen);

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../app/kernel/placeholderScreen';
+/** The registered screen "editFilter": the saved-filter editor, which works from its properties alone. */
+import { EditFilterScreen } from './EditFilterScreen';
 
-export default placeholderScreen('editFilter');
+export default EditFilterScreen;

@@ -1,9 +1,11 @@
-/** The filter screens' action sets. */
-import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
+/** The filter screens' action sets: the filter screen's under `filter`, the value screen's under `detail`. */
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { filterDetailPureActions, filterDetailSideEffects } from './filterDetailActions';
+import { filterScreenPureActions, filterScreenSideEffects } from './filterScreenActions';
 
-export function filterActionGroup(_types: ActionTypes): { filter: ActionSetRecord; detail: ActionSetRecord } {
+export function filterActionGroup(types: ActionTypes) {
   return {
-    filter: { actionsPure: {}, actionsSideEffect: {} },
-    detail: { actionsPure: {}, actionsSideEffect: {} },
+    filter: { actionsPure: filterScreenPureActions(types), actionsSideEffect: filterScreenSideEffects },
+    detail: { actionsPure: filterDetailPureActions(types), actionsSideEffect: filterDetailSideEffects },
   };
 }

@@ -145,9 +145,15 @@ const detailOf = (root: WithFilterSlice) => root.get('filter').get('detail');
 
 export const selectCurFilterId = (root: WithFilterSlice): string => listOf(root).get('curFilterId');
 export const selectFilterPage = (root: WithFilterSlice): string => listOf(root).get('page');
+/** The saved-filter list as the store holds it. */
+export const selectCurFilterListRecord = (root: WithFilterSlice): List<SavedFilterEntryMap> =>
+  listOf(root).get('curFilterList');
 /** The saved-filter list as plain entries. */
 export const selectCurFilterList = (root: WithFilterSlice): SavedFilterEntry[] =>
   listOf(root).get('curFilterList').toJS() as unknown as SavedFilterEntry[];
+
+/** The value screen's state as the store holds it. */
+export const selectFilterDetailRecord = (root: WithFilterSlice): FilterDetailState => detailOf(root);
 
 /** The value screen's state, its lists as plain values. */
 export function selectFilterDetail(root: WithFilterSlice) {

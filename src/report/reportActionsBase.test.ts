@@ -254,6 +254,19 @@ describe('the options group', () => {
     expect(handlers.options_new.handlePlatform()).toBeUndefined();
   });
 
+  it("sends the page's conditions and the platform condition, one per field", () => {
+    const { handlers } = screen({ platform: 'iOS,Android' });
+    const filters = [
+      { k: 'os', l: '=', v: ['iOS', 'Mac'] },
+      { k: 'c_svr', l: '=', v: ['1'] },
+      { k: 'ch', l: '=', v: ['App Store'] },
+    ];
+    expect(handlers.options_new.requestFilters('source', filters)).toEqual([
+      { k: 'os', l: '=', v: ['iOS'] },
+      { k: 'ch', l: '=', v: ['App Store'] },
+    ]);
+  });
+
   it('stores a range with its texts in the project zone', () => {
     const { handlers, dispatched } = screen();
     handlers.options_new.setDate({ selected: 2, start: JUNE_1, end: JUNE_1 + DAY - 1000 });

@@ -13,6 +13,8 @@ import { localizedString } from '../services/stringHelpers';
 import { wallClock } from '../services/wallClock';
 import { windowMetrics } from '../platform/windowMetrics';
 import { toast } from '../ui/toast';
+import { requestConditions } from '../filters/filterConditions';
+import type { FilterCondition as FilterFieldCondition } from '../filters/filterTypes';
 import type { ManiEvent } from './maniEvent';
 import type { OptionsService } from './OptionsService';
 import { isTimeValue } from './OptionsService';
@@ -445,6 +447,18 @@ export const reportSideEffects = {
     ): FilterCondition[] {
       const drops = dropsOf(page);
       return copy([...(filters ?? [])]).filter((condition) => !drops(String(condition?.k ?? '')));
+    },
+    /** The request's `flts`: the conditions the page takes and the platform condition, one per field. */
+    requestFilters(
+      this: ReportScreen,
+      page: string,
+      filters: readonly FilterCondition[] | null | undefined,
+    ): FilterCondition[] {
+      const options = this.handlers.options_new;
+      return requestConditions(
+        options.resetFilters(page, filters) as FilterFieldCondition[],
+        options.handlePlatform() as FilterFieldCondition | undefined,
+      ) as FilterCondition[];
     },
   },
 
