@@ -4,6 +4,7 @@
  */
 import { fail, ok, type Reply } from './answers';
 import { signedIn, type ConsoleRoute, type RequestContext } from './consoleRoute';
+import type { SeedProject } from './data/seed';
 import { REPORT_ANSWERS, reportAnswer, type ReportAnswerConfig } from './data/reportTables';
 import { CHANNEL_DETAIL, drillDownAnswer, isDrillDown } from './drillDown';
 
@@ -17,7 +18,15 @@ function projectZone(ctx: RequestContext, pid: unknown): number | undefined {
   return seed.projects.find((p) => p.id === pid)?.timezone;
 }
 
-const bodyOf = (ctx: RequestContext) =>
+/** A project the signed-in account may see, for the reports that read more of it than its zone. */
+export function visibleProject(ctx: RequestContext, pid: unknown): SeedProject | undefined {
+  const zone = projectZone(ctx, pid);
+  if (zone === undefined) return undefined;
+  const { seed } = ctx.state;
+  return pid === seed.demoProject.id ? seed.demoProject : seed.projects.find((p) => p.id === pid);
+}
+
+export const bodyOf = (ctx: RequestContext) =>
   ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
     ? (ctx.body as Record<string, unknown>)
     : {};

@@ -1,8 +1,11 @@
 import { adColumnRoutes } from './adColumns';
 import { adReportRoutes } from './adReports';
+import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
+import { boardPageRoutes } from './boardPage';
 import { consolePageRoutes } from './consolePages';
 import { noticeRoutes } from './notices';
+import { overviewRoutes } from './overview';
 import type { ConsoleRoute, Method } from './consoleRoute';
 import { filterValueRoutes } from './filterValues';
 import { passwordRecoveryRoutes } from './passwordRecovery';
@@ -36,8 +39,11 @@ export const routes: readonly ConsoleRoute[] = [
   ...reportRoutes,
   ...adReportRoutes,
   ...adColumnRoutes,
+  ...audienceRoutes,
   ...maniEventRoutes,
   ...webTablePageRoutes,
+  ...overviewRoutes,
+  ...boardPageRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

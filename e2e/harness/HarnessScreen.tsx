@@ -11,6 +11,7 @@ import { OverviewDatesHarness } from './OverviewDatesHarness';
 import { RefreshHarness } from './RefreshHarness';
 import { ReportChartsHarness } from './ReportChartsHarness';
 import { ReportDatesHarness } from './ReportDatesHarness';
+import { ReportGroupHarness } from './ReportGroupHarness';
 import { ReportTableHarness } from './ReportTableHarness';
 import { WheelHarness } from './WheelHarness';
 import type { HarnessEvent, WidgetHarnessProps } from './widgetHarnessProps';
@@ -32,6 +33,7 @@ const WIDGETS: Record<string, ComponentType<WidgetHarnessProps>> = {
   filterReport: FilterReportHarness,
   reportDates: ReportDatesHarness,
   overviewDates: OverviewDatesHarness,
+  reportGroup: ReportGroupHarness,
 };
 
 /** One widget with fixed properties over the list of what its callbacks received, as JSON. */

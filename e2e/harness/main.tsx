@@ -15,6 +15,7 @@ import MultiChoiceModal from '../../src/ui/MultiChoiceModal';
 import OrvYearPicker from '../../src/ui/OrvYearPicker';
 import { HarnessScreen } from './HarnessScreen';
 import { HarnessPage } from './NavigationHarness';
+import { registerReportGroupScreens } from './ReportGroupHarness';
 import { Provider } from 'react-redux';
 import store from '../../src/app/appStore';
 import detail from '../../src/filters/detail';
@@ -51,6 +52,8 @@ Navigation.registerComponent('harnessPage', () => HarnessPage);
 Navigation.registerComponent('harnessTabs', () => HarnessPage);
 
 const widget = new URLSearchParams(window.location.search).get('widget') ?? '';
+// The report groups draw the app's own screens, each with the page's store.
+if (widget === 'reportGroup') registerReportGroupScreens(harnessStore, provider);
 runWebApp(document.getElementById('root'));
 void english.then(() =>
   Navigation.startSingleScreenApp({

@@ -129,7 +129,7 @@ function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: num
 export const isMs = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-function filterShare(flts: unknown): { share: number; seed: string } {
+export function filterShare(flts: unknown): { share: number; seed: string } {
   if (!Array.isArray(flts)) return { share: 1, seed: '' };
   let share = 1;
   const parts: string[] = [];
@@ -210,15 +210,6 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
       { key: 'TPF', kind: 'count', scale: 10 },
     ],
     summaryLabel: 'total/average',
-  },
-  '/api/v1/ga-active/version-distribution': {
-    metrics: [
-      { key: 'allDevices', kind: 'count', scale: 5 },
-      { key: 'newDevices', kind: 'count' },
-      { key: 'upgradeDevices', kind: 'count' },
-      { key: 'activeDevices', kind: 'count', scale: 3 },
-      { key: 'NUDevices', kind: 'count' },
-    ],
   },
   '/api/v1/ga-payment/income-data': {
     metrics: [

@@ -378,7 +378,7 @@ export const translationsEnUS: TranslationTable = {
   txtOperationSuccess: 'Successful Operation',
   txtOther: 'Other',
   txtOtherLoginType: 'Other ways to log in',
-  txtOutLine: 'Offline',
+  txtOutLine: 'Overview',
   txtOverseas: 'Overseas',
   txtPasswordCheckFail: 'Password enter is exceeded, please log in again',
   txtPasswordErrorTip: 'The password is incorrect, you can also try {{num}} times',

@@ -376,7 +376,7 @@ export const translationsJaJP: TranslationTable = {
   txtOperationSuccess: '操作が完了しました',
   txtOther: 'その他',
   txtOtherLoginType: 'その他のログイン方法',
-  txtOutLine: 'オフライン',
+  txtOutLine: '概要',
   txtOverseas: '海外',
   txtPasswordCheckFail: 'パスコードの入力回数が上限を超えました。もう一度ログインしてください',
   txtPasswordErrorTip: 'パスワードが正しくありません。{{num}}回も試すことができます',

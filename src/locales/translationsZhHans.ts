@@ -375,7 +375,7 @@ export const translationsZhHans: TranslationTable = {
   txtOperationSuccess: '操作成功',
   txtOther: '其他',
   txtOtherLoginType: '其他登录方式',
-  txtOutLine: '离线',
+  txtOutLine: '概览',
   txtOverseas: '海外',
   txtPasswordCheckFail: '密码输入次数已超限，请重新登录',
   txtPasswordErrorTip: '密码不正确，还可以尝试{{num}}次',

@@ -375,7 +375,7 @@ export const translationsZhHant: TranslationTable = {
   txtOperationSuccess: '操作成功',
   txtOther: '其他',
   txtOtherLoginType: '其他登入方式',
-  txtOutLine: '離線',
+  txtOutLine: '概覽',
   txtOverseas: '海外',
   txtPasswordCheckFail: '密碼輸入次數已超限，請重新登入',
   txtPasswordErrorTip: '密碼不正確，還可以嘗試{{num}}次',

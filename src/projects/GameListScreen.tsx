@@ -22,7 +22,6 @@ import { applicationwillenterforeground } from '../services/nativeEvent';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { NetworkErrorTip } from '../ui/NetworkErrorTip';
 import { OrvInput } from '../ui/OrvInput';
-import { OrvNotice, type NoticeCloseEvent } from '../ui/OrvNotice';
 import { PageContainer } from '../ui/PageContainer';
 import { ProgressPlaceHolder } from '../ui/ProgressPlaceHolder';
 import { throttle, type Throttled } from '../ui/throttle';
@@ -42,7 +41,9 @@ import {
 } from './listDateRange';
 import type { RefreshFail } from './listReducerGroup';
 import type { Notice, Project } from './listTypes';
+import { ProjectNotice } from './ProjectNotice';
 import { redirectTarget, type RedirectEvent } from './redirectTarget';
+import { failureStep } from './screenFailure';
 
 const { localizedString, getLanguage } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configContainers.list.configList);
@@ -52,8 +53,6 @@ const { styles } = stylesContainers.list.stylesList;
 export const FETCH_THROTTLE_MS = 100000;
 /** A row opens at most once in this time. */
 export const ROW_PRESS_THROTTLE_MS = 1000;
-/** After a notice is closed, a notice fetched meanwhile is dropped for this long. */
-export const NOTICE_BLOCK_MS = 1000;
 
 export interface GameListScreenProps {
   navigator: Navigator;
@@ -279,17 +278,6 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     });
   };
 
-  private readonly closeNotice = (event: NoticeCloseEvent) => {
-    globalThis.disallowRefresh = true;
-    setTimeout(() => {
-      globalThis.disallowRefresh = false;
-    }, NOTICE_BLOCK_MS);
-    this.props.appActions.closeNotice({
-      ...this.props.noticeData,
-      id: event.nativeEvent.id ?? this.props.noticeData.id,
-    });
-  };
-
   private readonly retry = () => void this.checkNetWorkStateAndFetch(true, false);
   private readonly pressRow = (project: Project) => this.vars_.rowPressListener?.(project);
   private readonly pressSticky = (project: Project) => this.handlers.rowSticky(project);
@@ -301,17 +289,18 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
 
   /** After each drawing: a failed pull while offline shows the network dialog; other failures probe the network. */
   private afterDraw() {
-    const { isRefreshFail, dataSource } = this.props;
-    const failed = isRefreshFail.fail;
-    const timedOut = isRefreshFail.error?.code === TIMEOUT_CODE;
-    if (this.hasSections() || !failed || timedOut) {
-      if (this.state.networkError && dataSource && this.vars_.isRefreshingByPull && failed) {
-        showNetworkError();
-        this.vars_.isRefreshingByPull = false;
-      }
-    } else if (isRefreshFail.error?.message === NETWORK_ERROR) {
-      if (!this.state.networkError) this.setState({ networkError: true });
-    } else if (!this.probing) {
+    const step = failureStep({
+      networkError: this.state.networkError,
+      hasData: this.hasSections(),
+      refreshFail: this.props.isRefreshFail,
+      byUser: this.vars_.isRefreshingByPull,
+    });
+    if (step === 'showNotice') {
+      showNetworkError();
+      this.vars_.isRefreshingByPull = false;
+    } else if (step === 'markOffline') {
+      this.setState({ networkError: true });
+    } else if (step === 'probe' && !this.probing) {
       this.probing = true;
       void this.checkNetWorkStateAndFetch(false, false).finally(() => {
         this.probing = false;
@@ -380,9 +369,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
           onPressRight={this.handlers.onPressRight}
         />
         <PageContainer>
-          {noticeData?.id !== undefined && noticeData.id !== null ? (
-            <OrvNotice Id={noticeData.id} runningStr={noticeData.message} onClose={this.closeNotice} />
-          ) : null}
+          <ProjectNotice notice={noticeData} onClose={this.props.appActions.closeNotice} />
           {this.renderBody()}
         </PageContainer>
       </View>

@@ -1,6 +1,7 @@
 /** The dashboard's action set. */
-import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { dashboardSideEffects } from './dashboardActions';
 
-export function dashboardActionGroup(_types: ActionTypes): { dashboard: ActionSetRecord } {
-  return { dashboard: { actionsPure: {}, actionsSideEffect: {} } };
+export function dashboardActionGroup(_types: ActionTypes) {
+  return { dashboard: { actionsPure: {}, actionsSideEffect: dashboardSideEffects } };
 }

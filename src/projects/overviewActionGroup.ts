@@ -1,12 +1,11 @@
-/** The overview's action sets: the screen and its tab view. */
-import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
+/** The overview's action sets: the screen's, and its chart tab view's (side effects only). */
+import type { ActionTypes } from '../app/kernel/actionTypes';
+import { overviewPureActions, overviewSideEffects } from './overviewActions';
+import { tabViewActions } from './tabViewActions';
 
-export function overviewActionGroup(_types: ActionTypes): {
-  overview: ActionSetRecord;
-  tabView: ActionSetRecord;
-} {
+export function overviewActionGroup(types: ActionTypes) {
   return {
-    overview: { actionsPure: {}, actionsSideEffect: {} },
-    tabView: { actionsPure: {}, actionsSideEffect: {} },
+    overview: { actionsPure: overviewPureActions(types), actionsSideEffect: overviewSideEffects },
+    tabView: { actionsPure: {}, actionsSideEffect: tabViewActions },
   };
 }

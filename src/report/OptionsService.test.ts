@@ -321,6 +321,14 @@ describe('an answer is shaped as it is read', () => {
     expect(rows[rows.length]).toBeUndefined();
   });
 
+  it('slices, maps and loops over rows not read yet', () => {
+    const rows = shapeCounted().result.tableData;
+    expect(rows.slice(1, 3).every((row) => Array.isArray(row))).toBe(true);
+    expect(1 in rows).toBe(true);
+    expect(rows.length in rows).toBe(false);
+    expect(rows.map(texts)).toHaveLength(rows.length);
+  });
+
   it('copies cells with their texts into JSON and into plain records', () => {
     const { result } = shapeCounted();
     const cell = result.tableData[1][0];

@@ -156,11 +156,18 @@ const shownAsIs = (value: unknown) => value;
  */
 export function lazyRows(count: number, makeRow: (index: number) => TableRow): TableRow[] {
   const rows: TableRow[] = new Array<TableRow>(count);
+  const isRow = (target: TableRow[], key: string | symbol) =>
+    typeof key === 'string' &&
+    Number.isInteger(Number(key)) &&
+    Number(key) >= 0 &&
+    Number(key) < target.length;
   return new Proxy(rows, {
+    // Slices, maps and loops ask whether a row is there before they read it: every row is, made or not.
+    has: (target, key) => isRow(target, key) || Reflect.has(target, key),
     get(target, key, receiver) {
       if (typeof key === 'string') {
         const index = Number(key);
-        if (Number.isInteger(index) && index >= 0 && index < target.length) {
+        if (isRow(target, key)) {
           let row = target[index];
           if (row === undefined) {
             row = makeRow(index);

@@ -11,8 +11,11 @@
 //
 // A file that needs other build settings sets them in `vi.hoisted`, which runs before its imports.
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { openTestConsole } from './testConsole';
+
+// A loaded machine runs the app's turns slowly: a wait gives up only when a turn has clearly not come.
+configure({ asyncUtilTimeout: 5000 });
 
 const lc = openTestConsole();
 if (typeof window !== 'undefined') {

@@ -83,6 +83,23 @@ describe('chart configurations as chart-library options', () => {
     expect(draw(option)).toContain('<path');
   });
 
+  it('bars take a colour of their own where the data set lists one per bar', () => {
+    const props = chart('bar', configCharts.barChart.overview, [4, 3, 2, 1]);
+    const red = 0xffff5f58 | 0;
+    props.data!.dataSets![0].config = {
+      ...props.data!.dataSets![0].config,
+      colors: [undefined, red, undefined, undefined],
+    };
+    const option = toEChartsOption('bar', props) as Record<string, any>;
+    expect(option.series[0].data).toEqual([
+      4,
+      { value: 3, itemStyle: { color: 'rgba(255, 95, 88, 1)' } },
+      2,
+      1,
+    ]);
+    expect(draw(option)).toContain('<path');
+  });
+
   it('a pie chart: one slice per label in the template colours, the legend from the custom labels, a hole', () => {
     const props = chart('pie', configCharts.pieChart, [9, 7, 5, 3], {
       legend: {

@@ -58,8 +58,11 @@ function categories(props: NativeChartProps, length: number): string[] {
 const longest = (sets: NativeChartDataSet[]) =>
   sets.reduce((n, set) => Math.max(n, set.values?.length ?? 0), 0);
 
+/** The text colour and size a configuration gives; one it leaves out keeps the library's own (an absent colour draws no text). */
 function textStyle(config: Rec) {
-  return { color: cssColor(config.textColor), fontSize: num(config.textSize) };
+  const color = cssColor(config.textColor);
+  const fontSize = num(config.textSize);
+  return { ...(color === undefined ? {} : { color }), ...(fontSize === undefined ? {} : { fontSize }) };
 }
 
 /** The category axis of the x labels. */
@@ -204,10 +207,17 @@ function lineSeries(set: NativeChartDataSet, area: boolean) {
 function barSeries(set: NativeChartDataSet, horizontal: boolean) {
   const config = rec(set.config);
   const color = cssColor(config.color);
+  // A colour per bar where the set gives a list of them (the overview's current hour).
+  const perBar = Array.isArray(config.colors) ? config.colors : [];
   return {
     type: 'bar',
     name: set.label ?? '',
-    data: (set.values ?? []).map(yOf),
+    data: (set.values ?? []).map((value, i) => {
+      const barColor = cssColor(perBar[i]);
+      return barColor && barColor !== color
+        ? { value: yOf(value), itemStyle: { color: barColor } }
+        : yOf(value);
+    }),
     itemStyle: { color },
     barMaxWidth: 24,
     label: {

@@ -124,6 +124,17 @@ describe('the stack', () => {
     expect(drawn()).toEqual(['b']);
   });
 
+  it('replace gives the screen’s place to another, the stack as deep as before, and back leaves it', () => {
+    act(() => nav('home').push({ screen: 'a' }));
+    screens.events.length = 0;
+    act(() => nav('a').replace({ screen: 'b', animated: false }));
+    expect(stack()).toEqual(['home', 'b']);
+    expect(drawn()).toEqual(['b']);
+    expect(screens.events).toEqual(['a:willDisappear', 'b:willAppear', 'a:didDisappear', 'b:didAppear']);
+    act(() => nav('b').pop());
+    expect(stack()).toEqual(['home']);
+  });
+
   it('startSingleScreenApp replaces every stack and modal with its one screen', () => {
     act(() => nav('home').push({ screen: 'a' }));
     act(() => Navigation.showModal({ screen: 'modal' }));

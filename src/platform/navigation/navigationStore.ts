@@ -219,6 +219,11 @@ export function createNavigationStore(componentRegistry: ComponentRegistry, scre
       serial(() => apply('resetTo', (s) => changes.resetTo(s, originId, params, newId)));
     },
 
+    replace(originId: string | null, params: ScreenParams): void {
+      assertScreen(params);
+      serial(() => apply('replace', (s) => changes.replace(s, originId, params, newId)));
+    },
+
     showModal(params: ScreenParams): void {
       assertScreen(params);
       serial(() => apply('showModal', (s) => changes.showModal(s, params, newId)));

@@ -13,6 +13,7 @@ export function createScreenHandle({ store, events }: NavigationCore, screenInst
     pop: (params) => store.pop(origin, params),
     popToRoot: (params) => store.popToRoot(origin, params),
     resetTo: (params) => store.resetTo(origin, params),
+    replace: (params) => store.replace(origin, params),
     showModal: (params) => store.showModal(params),
     dismissModal: (params) => store.dismissModal(params),
     dismissAllModals: (params) => store.dismissAllModals(params),

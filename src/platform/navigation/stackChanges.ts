@@ -156,6 +156,34 @@ export function resetTo(
   };
 }
 
+export function replace(
+  state: NavigationState,
+  originId: string | null,
+  params: ScreenParams,
+  newId: NewId,
+): StackChange {
+  const index = stackIndexFor(state, originId);
+  if (index < 0) return startApp(state, { screen: params }, newId);
+  const layer = state.layers[index];
+  const screens = standing(layer);
+  const outgoing = screens.find((screen) => screen.id === originId) ?? screens[screens.length - 1];
+  const entry = screenEntry(params, newId, params.animationType ?? 'slide-horizontal');
+  // The outgoing screen stays under the new one until it has entered, then goes.
+  return {
+    state: withLayer(state, index, {
+      ...layer,
+      screens: [...layer.screens.map((s) => (s.id === outgoing?.id ? { ...s, leaving: true } : s)), entry],
+    }),
+    transition: {
+      cardId: entry.id,
+      direction: 'enter',
+      animation: params.animated === true ? entry.animation : 'none',
+    },
+    settle: (s) =>
+      mapLayer(s, layer.id, (l) => ({ ...l, screens: l.screens.filter((x) => x.id !== outgoing?.id) })),
+  };
+}
+
 export function showModal(state: NavigationState, params: ScreenParams, newId: NewId): StackChange {
   const animation = animationOf(params, 'slide-up');
   const layer: Layer = {

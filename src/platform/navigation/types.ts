@@ -119,6 +119,11 @@ export interface Navigator {
   pop(params?: DismissParams): void;
   popToRoot(params?: DismissParams): void;
   resetTo(params: ScreenParams): void;
+  /**
+   * The screen gives its place in its stack to another: the stack keeps its depth. The new screen enters without an
+   * animation unless `animated` is true; `animationType` (default "slide-horizontal") is how it leaves when popped.
+   */
+  replace(params: ScreenParams): void;
   showModal(params: ScreenParams): void;
   dismissModal(params?: DismissParams): void;
   dismissAllModals(params?: DismissParams): void;

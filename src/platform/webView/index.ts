@@ -3,7 +3,13 @@ import { ActivityIndicator, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { PlatformWebView, PlatformWebViewProps, WebViewHandle } from './types';
 
-export type { PlatformWebView, PlatformWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+export type {
+  PlatformWebView,
+  PlatformWebViewProps,
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+} from './types';
 
 class LibraryWebView extends Component<PlatformWebViewProps> implements WebViewHandle {
   private readonly view = createRef<WebView>();
@@ -20,6 +26,17 @@ class LibraryWebView extends Component<PlatformWebViewProps> implements WebViewH
     if (this.props.isAllowedUrl(request.url)) return true;
     this.props.onBlockedUrl(request.url);
     return false;
+  };
+
+  /** The page's text, with the origin of the address the page was on when it posted it. */
+  private onPageMessage = (event: { nativeEvent: { data: string; url: string } }) => {
+    let origin = '';
+    try {
+      origin = new URL(event.nativeEvent.url).origin;
+    } catch {
+      // An address without an origin: the message is taken from no console.
+    }
+    this.props.onMessage?.({ data: event.nativeEvent.data, origin });
   };
 
   override render() {
@@ -44,6 +61,7 @@ class LibraryWebView extends Component<PlatformWebViewProps> implements WebViewH
         onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack }),
       onError: () => onError?.(),
       onHttpError: () => onError?.(),
+      onMessage: this.onPageMessage,
       style: backgroundColor ? { backgroundColor } : undefined,
     });
   }

@@ -1,7 +1,13 @@
 import { Component, createElement, createRef, type Ref } from 'react';
 import type { PlatformWebView, PlatformWebViewProps, WebViewHandle } from './types';
 
-export type { PlatformWebView, PlatformWebViewProps, WebViewHandle, WebViewNavigationState } from './types';
+export type {
+  PlatformWebView,
+  PlatformWebViewProps,
+  WebViewHandle,
+  WebViewMessage,
+  WebViewNavigationState,
+} from './types';
 
 interface State {
   loaded: boolean;
@@ -23,7 +29,19 @@ class FrameWebView extends Component<PlatformWebViewProps, State> implements Web
 
   override componentDidMount() {
     if (!this.props.isAllowedUrl(this.props.url)) this.props.onBlockedUrl(this.props.url);
+    window.addEventListener('message', this.onPageMessage);
   }
+
+  override componentWillUnmount() {
+    window.removeEventListener('message', this.onPageMessage);
+  }
+
+  /** Only a text posted by the page in this view's own frame. */
+  private onPageMessage = (event: MessageEvent) => {
+    const page = this.frame.current?.contentWindow;
+    if (!page || event.source !== page || typeof event.data !== 'string') return;
+    this.props.onMessage?.({ data: event.data, origin: event.origin });
+  };
 
   goBack() {
     try {

@@ -5,6 +5,12 @@ export interface WebViewNavigationState {
   canGoBack: boolean;
 }
 
+/** A message of the shown page: its text and the origin ("https://host:port") of the page that posted it. */
+export interface WebViewMessage {
+  data: string;
+  origin: string;
+}
+
 /** The commands of a shown web view. */
 export interface WebViewHandle {
   goBack(): void;
@@ -19,6 +25,8 @@ export interface PlatformWebViewProps {
   onNavigationStateChange?(state: WebViewNavigationState): void;
   /** The page could not be loaded. */
   onError?(): void;
+  /** A text message the shown page posted, with the origin of the page that posted it. */
+  onMessage?(message: WebViewMessage): void;
   backgroundColor?: string;
   testID?: string;
 }

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "option_active_online": the online report connected to the store. */
+import { connectReport } from '../template/connectReport';
+import { ONLINE_REPORT, OnlineReportScreen } from './online/OnlineReportScreen';
 
-export default placeholderScreen('option_active_online');
+export default connectReport(OnlineReportScreen, ONLINE_REPORT);

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "option_active_version": the version report connected to the store. */
+import { connectReport } from '../template/connectReport';
+import { VERSION_REPORT, VersionReportScreen } from './version/VersionReportScreen';
 
-export default placeholderScreen('option_active_version');
+export default connectReport(VersionReportScreen, VERSION_REPORT);

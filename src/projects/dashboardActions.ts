@@ -1,0 +1,25 @@
+/** The dashboard's action set: no pure creators; back to the list, and the switch to the overview. */
+import type { Navigator } from '../platform/navigation';
+import { switchView } from './overviewActions';
+
+/** The dashboard as its handlers see it. */
+export interface DashboardTarget {
+  props: { navigator: Navigator };
+}
+
+export const dashboardSideEffects = {
+  nav: {
+    onPressLeft: [
+      function back(this: DashboardTarget) {
+        this.props.navigator.pop({ animationType: 'slide-horizontal' });
+      },
+    ],
+    onPressRight: [
+      function toOverview(this: DashboardTarget) {
+        switchView(this.props.navigator, 'overview');
+      },
+    ],
+  },
+};
+
+export type DashboardSideEffects = typeof dashboardSideEffects;
