@@ -146,6 +146,19 @@ export class ColumnCheckBoxRow extends Component<
   }
 }
 
+/**
+ * The catalogue an editor starts from: a new set on an anti-cheating project starts with the anti-cheating columns;
+ * otherwise the set's stored catalogue, or the one without them.
+ */
+export function startingCatalogue({
+  purpose,
+  project,
+  columnDetailData,
+}: Pick<ColumnDetailScreenProps, 'purpose' | 'project' | 'columnDetailData'>): ColumnCatalogue {
+  if (purpose === 'new' && Number(project?.active_anticheating) === 1) return defaultColumnDetail;
+  return Array.isArray(columnDetailData) ? columnDetailData : columnDetailConfig.columnDetailData;
+}
+
 type Screen = ColumnDetailScreen;
 
 /** The editor's side effects, bound to the screen. */
@@ -193,9 +206,7 @@ export class ColumnDetailScreen extends Component<ColumnDetailScreenProps, State
   };
 
   private startingCatalogue(): ColumnCatalogue {
-    const { purpose, project, columnDetailData } = this.props;
-    if (purpose === 'new' && Number(project?.active_anticheating) === 1) return defaultColumnDetail;
-    return Array.isArray(columnDetailData) ? columnDetailData : columnDetailConfig.columnDetailData;
+    return startingCatalogue(this.props);
   }
 
   /** Today as "YYYYMMDD", in the project's zone as every date of the app. */

@@ -8,8 +8,13 @@ import { apiClient as client } from '../../../services/apiClient';
 import DateUtils from '../../../services/DateUtils';
 import { fireLayout } from '../../../test-support/fireLayout';
 import { testConsole } from '../../../test-support/testConsole';
-import { ColumnDetailWithoutAntiCheating, copyCatalogue, type ColumnCatalogue } from './columnCatalogues';
-import { ColumnDetailScreen, type ColumnDetailScreenProps } from './ColumnDetailScreen';
+import {
+  ColumnDetailWithoutAntiCheating,
+  copyCatalogue,
+  selectedKeysOf,
+  type ColumnCatalogue,
+} from './columnCatalogues';
+import { ColumnDetailScreen, startingCatalogue, type ColumnDetailScreenProps } from './ColumnDetailScreen';
 import { ColumnListScreen } from './ColumnListScreen';
 import { defaultColsConfigList, type ColumnSetChoice, type UserColumnSet } from './columnSets';
 import { customColumnService } from './customColumnService';
@@ -209,9 +214,18 @@ describe('the column-set editor', () => {
     ['an anti-cheating project', 1, 64, 24],
     ['another project', 0, 60, 21],
   ])('starts a new set on %s with %i columns, %i marked', (_name, active, columns, checked) => {
-    renderEditor({ project: { ...project, active_anticheating: active } });
-    expect(screen.getAllByRole('checkbox')).toHaveLength(columns);
-    expect(checkedBoxes()).toBe(checked);
+    const catalogue = startingCatalogue({
+      purpose: 'new',
+      project: { ...project, active_anticheating: active },
+    });
+    expect(catalogue.flatMap((section) => section.children)).toHaveLength(columns);
+    expect(selectedKeysOf(catalogue)).toHaveLength(checked);
+  });
+
+  it('draws every column of the catalogue as a check box', () => {
+    renderEditor({});
+    expect(screen.getAllByRole('checkbox')).toHaveLength(60);
+    expect(checkedBoxes()).toBe(21);
   });
 
   it('edits a set from its stored catalogue, also on an anti-cheating project', () => {
