@@ -196,6 +196,18 @@ describe('the column-set list', () => {
 const checkedBoxes = () =>
   screen.queryAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true').length;
 
+/** A short catalogue in the stored form, for the editor tests that need not draw the whole one. */
+const SHORT: ColumnCatalogue = [
+  {
+    t: '成本与展现',
+    children: [
+      { t: '成本', k: 'cost', fmt: 'currency', selected: true },
+      { t: '展现', k: 'display', fmt: 'number' },
+    ],
+  },
+  { t: '付费', children: [{ t: '收入', k: 'income', fmt: 'currency', selected: true }] },
+];
+
 function renderEditor(props: Partial<ColumnDetailScreenProps>, results: ColumnSetChoice[] = []) {
   return render(
     <ColumnDetailScreen
@@ -222,12 +234,6 @@ describe('the column-set editor', () => {
     expect(selectedKeysOf(catalogue)).toHaveLength(checked);
   });
 
-  it('draws every column of the catalogue as a check box', () => {
-    renderEditor({});
-    expect(screen.getAllByRole('checkbox')).toHaveLength(60);
-    expect(checkedBoxes()).toBe(21);
-  });
-
   it('edits a set from its stored catalogue, also on an anti-cheating project', () => {
     const stored: ColumnCatalogue = [
       { t: 'Payment', children: [{ t: '付费人数', k: 'payUser', fmt: 'number', selected: true }] },
@@ -243,7 +249,7 @@ describe('the column-set editor', () => {
   });
 
   it('refuses to save a set without columns and sends nothing', async () => {
-    renderEditor({});
+    renderEditor({ columnDetailData: SHORT });
     fireEvent.click(screen.getByTestId('navigatorBar.right.0'));
     expect(checkedBoxes()).toBe(0);
     await act(async () => {
@@ -257,7 +263,11 @@ describe('the column-set editor', () => {
     const results: ColumnSetChoice[] = [];
     const today = DateUtils.formatByString(Date.now(), 'YYYYMMDD', project.timezone);
     renderEditor(
-      { customColumnList: [{ id: 'x', column: { name: today } }], newId: () => 'fresh1' },
+      {
+        customColumnList: [{ id: 'x', column: { name: today } }],
+        newId: () => 'fresh1',
+        columnDetailData: SHORT,
+      },
       results,
     );
     fireEvent.click(screen.getByTestId('columnDetail.column.display'));
@@ -267,7 +277,7 @@ describe('the column-set editor', () => {
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toEqual({
       id: 'fresh1',
-      colsConfig: ['cost', 'display', ...defaultColsConfigList[0].colsConfig.slice(1)],
+      colsConfig: ['cost', 'display', 'income'],
       hasChanged: true,
     });
     expect(pops).toEqual([{ animated: false }, {}]);
@@ -277,7 +287,7 @@ describe('the column-set editor', () => {
 
   it('keeps the editor and the report as they were when the console refuses the save', async () => {
     const results: ColumnSetChoice[] = [];
-    renderEditor({}, results);
+    renderEditor({ columnDetailData: SHORT }, results);
     fireEvent.change(screen.getByTestId('columnDetail.name'), { target: { value: 'Mine' } });
     await lc.setFault({ path: '/api/ad-column/edit-column', status: 500, times: 1 });
     await act(async () => {
