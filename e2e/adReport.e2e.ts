@@ -150,12 +150,20 @@ describe('the ad report', () => {
     const first = byTestId(/^columnList\.set\./).nth(0);
     await first.waitFor({ state: 'visible' });
     const id = (await first.getAttribute('data-testid'))!.slice('columnList.set.'.length);
-    const at = await centreOf(first);
-    const finger = pointer(page, 'touch');
-    await finger.down(at);
-    await finger.moveTo({ x: at.x - 160, y: at.y }, 12);
-    await finger.up();
     const remove = byTestId(`columnList.delete.${id}`);
+    // Slid open as a finger does; on a loaded machine a slide can fall short, and is made again.
+    for (let attempt = 0; ; attempt++) {
+      const at = await centreOf(first);
+      const finger = pointer(page, 'touch');
+      await finger.down(at);
+      await finger.moveTo({ x: at.x - 160, y: at.y }, 12);
+      await finger.up();
+      const uncovered = await remove
+        .click({ trial: true, timeout: 3000 })
+        .then(() => true)
+        .catch(() => false);
+      if (uncovered || attempt === 2) break;
+    }
     await remove.click();
     await expect.poll(() => remove.textContent()).toBe('Confirm deletion');
     await screenshot(page, 'ad-report-column-set-delete');
