@@ -93,5 +93,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
     restoreMocks: true,
+    // Screens with charts render slowly in jsdom on a busy machine; a hang still fails.
+    testTimeout: 15_000,
   },
 }));

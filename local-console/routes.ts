@@ -4,6 +4,7 @@ import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
 import { boardPageRoutes } from './boardPage';
 import { consolePageRoutes } from './consolePages';
+import { customEventRoutes } from './customEvents';
 import { noticeRoutes } from './notices';
 import { overviewRoutes } from './overview';
 import type { ConsoleRoute, Method } from './consoleRoute';
@@ -44,6 +45,7 @@ export const routes: readonly ConsoleRoute[] = [
   ...webTablePageRoutes,
   ...overviewRoutes,
   ...boardPageRoutes,
+  ...customEventRoutes,
 ];
 
 const byPath = new Map<string, Map<Method, ConsoleRoute>>();

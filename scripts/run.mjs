@@ -116,6 +116,7 @@ const commands = {
     npx(['vite', 'build', '--logLevel', 'warn']);
     run('node', ['--import', 'tsx', 'bench/appFigures.ts']);
     run('node', ['--import', 'tsx', 'bench/tableFigures.ts']);
+    run('node', ['--import', 'tsx', 'bench/reportFigures.ts']);
     npx(['vitest', 'bench', '--run']);
   },
 };

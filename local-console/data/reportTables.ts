@@ -17,8 +17,12 @@ export interface ReportMetric {
 
 export interface ReportAnswerConfig {
   metrics: readonly ReportMetric[];
+  /** The metrics asked for with `device` true (the active-device report), when they differ. */
+  deviceMetrics?: readonly ReportMetric[];
   /** The summary row's first cell. */
   summaryLabel?: 'total' | 'total/average';
+  /** Date rows by ISO week or by month of the year of `activeDate`, up to now; by day (or hour) otherwise. */
+  period?: 'week' | 'month';
 }
 
 /** The values of each dimension the reports ask by; any other dimension gets numbered values. */
@@ -86,22 +90,55 @@ export function timeKeys(db: number, de: number, zone: number): number[] {
   return Array.from({ length: lastDay - firstDay + 1 }, (_, i) => (firstDay + i) * DAY - offset).reverse();
 }
 
+/** The first instants of the weeks (Mondays) or months of a year in the zone, up to now, newest first. */
+function periodKeys(period: 'week' | 'month', yearEnd: number, zone: number): number[] {
+  const offset = zone * HOUR;
+  const year = new Date(yearEnd + offset).getUTCFullYear();
+  const last = Math.min(Date.now(), Date.UTC(year + 1, 0, 1) - offset - 1);
+  const keys: number[] = [];
+  if (period === 'month') {
+    for (let month = 0; month < 12; month++) {
+      const start = Date.UTC(year, month, 1) - offset;
+      if (start <= last) keys.push(start);
+    }
+  } else {
+    // From the Monday that begins ISO week 1 (it may lie in the last days of the year before) to the last Monday of
+    // the year.
+    const jan4 = Date.UTC(year, 0, 4);
+    const nextYear = Date.UTC(year + 1, 0, 1);
+    for (
+      let monday = jan4 - ((new Date(jan4).getUTCDay() + 6) % 7) * DAY;
+      monday < nextYear;
+      monday += 7 * DAY
+    ) {
+      if (monday - offset <= last) keys.push(monday - offset);
+    }
+  }
+  return keys.reverse();
+}
+
 interface Question {
   pid: number;
   db: number;
   de: number;
   dim: string;
+  /** Week or month rows of the year ending at this instant. */
+  period?: { kind: 'week' | 'month'; yearEnd: number };
   /** The share of the players the filters leave, so that narrower filters give smaller numbers. */
   share: number;
   /** Text that makes a different filter give different numbers. */
   filterSeed: string;
+  device?: boolean;
 }
 
 function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: number) {
-  const index = ['key', ...config.metrics.map((m) => m.key)];
+  const metrics = (q.device && config.deviceMetrics) || config.metrics;
+  const index = ['key', ...metrics.map((m) => m.key)];
   const keys: (string | number)[] =
     q.dim === 'date'
-      ? timeKeys(q.db, q.de, zone)
+      ? q.period
+        ? periodKeys(q.period.kind, q.period.yearEnd, zone)
+        : timeKeys(q.db, q.de, zone)
       : (DIMENSION_VALUES[q.dim] ?? Array.from({ length: rows ?? 8 }, (_, i) => `${q.dim}-${i + 1}`)).slice(
           0,
           rows ?? undefined,
@@ -111,12 +148,12 @@ function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: num
       q.dim === 'date'
         ? `${q.pid}|${key}|${q.filterSeed}`
         : `${q.pid}|${q.db}|${q.de}|${key}|${q.filterSeed}`;
-    return [key, ...config.metrics.map((m) => valueOf(m, seed, q.share))];
+    return [key, ...metrics.map((m) => valueOf(m, seed, q.share))];
   });
   if (q.dim !== 'date') data.sort((a, b) => (b[1] as number) - (a[1] as number));
   const summary = [
     config.summaryLabel ?? 'total',
-    ...config.metrics.map((m, column) => {
+    ...metrics.map((m, column) => {
       const values = data.map((row) => row[column + 1] as number);
       const sum = values.reduce((total, v) => total + v, 0);
       const averaged = m.kind === 'rate' || m.kind === 'minutes' || m.kind === 'perPlayer';
@@ -158,13 +195,16 @@ export function reportAnswer(
   const dim = typeof body.dim === 'string' && body.dim ? body.dim : 'date';
   const pid = typeof body.pid === 'number' ? body.pid : 1;
   const { share, seed } = filterShare(body.flts);
-  const main = table(config, { pid, db, de, dim, share, filterSeed: seed }, zone, rows);
+  const device = body.device === true;
+  const yearEnd = isMs(body.activeDate) ? body.activeDate : de;
+  const period = config.period && dim === 'date' ? { kind: config.period, yearEnd } : undefined;
+  const main = table(config, { pid, db, de, dim, share, filterSeed: seed, device, period }, zone, rows);
   if (comparedDateBegin === undefined && comparedDateEnd === undefined) return main;
   if (!isMs(comparedDateBegin) || !isMs(comparedDateEnd) || comparedDateEnd < comparedDateBegin)
     return undefined;
   const compared = table(
     config,
-    { pid, db: comparedDateBegin, de: comparedDateEnd, dim, share, filterSeed: seed },
+    { pid, db: comparedDateBegin, de: comparedDateEnd, dim, share, filterSeed: seed, device },
     zone,
     rows,
   );
@@ -174,6 +214,17 @@ export function reportAnswer(
     compared.data.reverse();
   }
   return { ...main, comparedData: compared };
+}
+
+/** Active-user metrics, smaller the longer ago the players were first active. */
+function activeMetrics(keys: readonly string[], scale = 1): ReportMetric[] {
+  return keys.map((key, i) => ({ key, kind: 'count', scale: (5 * scale) / (i + 1) }));
+}
+
+/** The device form of a daily active-user key: "DAU7" is "DAU_DEVICE7", "newDAU" is "newDAU_DEVICE". */
+function deviceKey(key: string): string {
+  const match = /^(new)?DAU(\d*)$/.exec(key);
+  return match ? `${match[1] ?? ''}DAU_DEVICE${match[2]}` : key;
 }
 
 /** The report paths and the metrics each answers; a report's own work extends its entry. */
@@ -197,15 +248,30 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
     ],
   },
   '/api/v1/ga-active/active-data': {
-    metrics: ['DAU', 'newDAU', 'DAU2', 'DAU3', 'DAU7', 'DAU14', 'DAU30'].map((key, i) => ({
-      key,
-      kind: 'count' as const,
-      scale: 5 / (i + 1),
-    })),
+    metrics: activeMetrics(['DAU', 'newDAU', 'DAU2', 'DAU3', 'DAU7', 'DAU14', 'DAU30']),
+    deviceMetrics: activeMetrics(
+      ['DAU', 'newDAU', 'DAU2', 'DAU3', 'DAU7', 'DAU14', 'DAU30'].map((key) => deviceKey(key)),
+      1.2,
+    ),
+  },
+  '/api/v1/ga-active/wau-data': {
+    metrics: activeMetrics(['WAU', 'WAUNew', 'WAU2', 'WAU3', 'WAU4', 'WAU5'], 4),
+    deviceMetrics: activeMetrics(
+      ['WAU_DEVICE', 'WAU_DEVICENew', 'WAU_DEVICE2', 'WAU_DEVICE3', 'WAU_DEVICE4', 'WAU_DEVICE5'],
+      5,
+    ),
+    period: 'week',
+  },
+  '/api/v1/ga-active/mau-data': {
+    metrics: activeMetrics(['MAU'], 12),
+    deviceMetrics: activeMetrics(['MAU_DEVICE'], 14),
+    period: 'month',
   },
   '/api/v1/ga-active/player-behavior': {
+    // The console also sends the total play time, which the report leaves out.
     metrics: [
       { key: 'APF', kind: 'perPlayer' },
+      { key: 'TPT', kind: 'minutes', scale: 50 },
       { key: 'APT', kind: 'minutes' },
       { key: 'TPF', kind: 'count', scale: 10 },
     ],

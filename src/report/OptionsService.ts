@@ -107,6 +107,33 @@ export function timeLabels(values: readonly unknown[], zone: number): string[] {
   return values.map((value) => (value === null || value === undefined ? '' : String(value)));
 }
 
+/**
+ * The parts of an answer a report's table is made from, as copies: the column keys, the rows (main or compared) in
+ * reverse of the order `handleData` leaves them, and the summary row.
+ */
+export function answerTableParts(
+  answer: ReportResponse,
+  isCompare: boolean,
+): { keys: string[]; rows: ReportCell[][]; summary: ReportCell[] | undefined } {
+  const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
+  return {
+    keys: [...(answer.data.index ?? [])],
+    rows: (part.data ?? []).map((row) => [...row]).reverse(),
+    summary: Array.isArray(part.summary) ? [...part.summary] : undefined,
+  };
+}
+
+/** Whether a table's first column holds times, and whether its first and last rows fall on one day of the zone. */
+export function timeColumnOf(
+  rows: readonly ReportCell[][],
+  zone: number,
+): { isTime: boolean; oneDay: boolean } {
+  const first = rows[0]?.[0];
+  const last = rows[rows.length - 1]?.[0];
+  const isTime = isTimeValue(first);
+  return { isTime, oneDay: isTime && isTimeValue(last) && sameDay(first, last, zone) };
+}
+
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
 /**
@@ -201,7 +228,8 @@ type Answer = ReportResponse | [ReportResponse, ManiEventsBody];
 
 export class OptionsService {
   getConfig: () => ReportConfig;
-  getUrl: (dataRuleConfig?: unknown) => string;
+  /** The report's path; a report with sections (day, week, month) has one per section. */
+  getUrl: (dataRuleConfig?: unknown, section?: number) => string;
   fetchOptionData: (
     params: ReportRequest,
     project: ReportProject,
@@ -224,6 +252,8 @@ export class OptionsService {
     timezone: number,
     order: false | string[] | undefined,
   ) => ChartConfig;
+  /** The chart type of a dimension's charts. */
+  chartTypeOf: (dim: string | undefined) => ReportChartType;
   getChartConfig: (
     chartType: string,
     labels: string[],
@@ -246,8 +276,8 @@ export class OptionsService {
 
     this.getUrl = () => '';
 
-    this.fetchOptionData = async (params, project, withEvents = false) => {
-      const url = baseURL() + this.getUrl(params.dataRuleConfig);
+    this.fetchOptionData = async (params, project, withEvents = false, section) => {
+      const url = baseURL() + this.getUrl(params.dataRuleConfig, section);
       // No report request cancels another: the screen drops an answer whose dimension it no longer shows.
       if (!withEvents) return this.handleData(await http.post<ReportResponse>(url, params), params, project);
       const answer = await http.getAll([
@@ -333,8 +363,10 @@ export class OptionsService {
       });
     };
 
+    this.chartTypeOf = (dim) => getChartType(dim);
+
     this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
-      const type = getChartType(dim);
+      const type = this.chartTypeOf(dim);
       const fields = this.getChartConfig(type, timeLabels(labels, timezone), dim, label, values, order);
       const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
       const [chart] = composeChart<ChartConfig>(template, [fields]);

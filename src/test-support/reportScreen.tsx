@@ -2,12 +2,24 @@
 // navigator that records what the screen opens and delivers the screen events, the options' creators recorded as
 // the store would receive them, and readers of the drawn table.
 import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { Navigator, NavigatorEvent, ScreenEventId } from '../platform/navigation';
 import { reportPureActions } from '../report/reportActionsBase';
 import type { ReportProject } from '../report/reportTypes';
 import { apiClient } from '../services/apiClient';
 import type { ReportTemplateProps } from '../reports/template/reportTemplateTypes';
+
+/** Holds the clock still while `run` runs, so that touches a moment apart count as one burst however busy the machine. */
+export function atOneInstant(run: () => void): void {
+  const now = Date.now();
+  const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+  try {
+    run();
+  } finally {
+    clock.mockRestore();
+  }
+}
 
 export const REPORT_USER = { email: 'lin.yue@cn.orv.test', password: 'orv-local-pass' };
 

@@ -219,10 +219,11 @@ describe('the funnel', () => {
   });
 
   it.each([
-    ['several saved filters', 2, ''],
-    ['unsaved conditions applied', 1, 'customFilterData'],
-  ])('with %s it hands the press to the screen for the filter list', (_case, filterCount, curFilterId) => {
-    showReport({}, { filterCount, curFilterId });
+    ['several saved filters', 2, '', undefined],
+    ['unsaved conditions applied', 1, 'customFilterData', undefined],
+    ['the custom-event report, whatever the saved filters', 0, '', 'customEvent'],
+  ])('with %s it hands the press to the screen', (_case, filterCount, curFilterId, page) => {
+    showReport({ page }, { filterCount, curFilterId });
     fireEvent.click(view.getByTestId('panel.filter'));
     expect(pressed).toEqual(['filterList']);
     expect(view.queryByTestId('probe.filter')).toBeNull();

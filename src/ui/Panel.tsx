@@ -210,7 +210,8 @@ export const PanelView = memo(function PanelView(props: PanelViewProps) {
   }, [navigator, timezone, isLandScape, closeTimeZonePop, timezonePosition]);
 
   const onFunnelPress = useCallback(() => {
-    if (funnelOpensFilterList(filterCount, curFilterId)) {
+    // The custom-event report holds its own conditions and always opens its filter screen itself.
+    if (page === 'customEvent' || funnelOpensFilterList(filterCount, curFilterId)) {
       onFilterPress?.();
       return;
     }

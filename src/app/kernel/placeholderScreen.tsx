@@ -23,5 +23,11 @@ export function placeholderScreen(name: string): ComponentType<Record<string, un
     return <PlaceholderView name={name} />;
   }
   PlaceholderScreen.displayName = `Screen(${name})`;
+  PlaceholderScreen.isPlaceholder = true;
   return PlaceholderScreen;
+}
+
+/** Whether a screen component is a placeholder of `placeholderScreen`. */
+export function isPlaceholderScreen(component: unknown): boolean {
+  return (component as { isPlaceholder?: unknown } | null)?.isPlaceholder === true;
 }

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "option_active_active": the active-user report connected to the store. */
+import { connectReport } from '../template/connectReport';
+import { ACTIVE_REPORT, ActiveReportScreen } from './active/ActiveReportScreen';
 
-export default placeholderScreen('option_active_active');
+export default connectReport(ActiveReportScreen, ACTIVE_REPORT);

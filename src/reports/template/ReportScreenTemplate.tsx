@@ -5,11 +5,14 @@
  * 1. Give the report's five pieces: a service module (`{ pageService, formatSelectedValue, getChartType }`), a
  *    configuration (the report dictionary spread and extended), an action set (`reportActionsBase` spread), a style
  *    (`reportTemplateStyle({ tableBox })`) and a `ReportDefinition` naming them with the page key, page event, the
- *    first metric and dimension and the console path.
+ *    first metric and dimension, the console path and the flags of the report's departures.
  * 2. `class XScreen extends ReportScreenTemplate { constructor(props) { super(props, X_REPORT); } }`; override
  *    only what the report does differently: `getParams`, `metrics`, `fetchArguments`, `tableHeight`, `tableWidths`,
- *    `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`, `openDatePicker`, `panelProps`,
- *    `landscapeProps`, `chartHeaderEntries`, `storeFields`/`onStoreChange`, `didAppear`.
+ *    `tableBottomMargin`, `tableColumnKeys`, `renderSectionBar`, `renderTipView`, `onTableSelect`,
+ *    `openDatePicker`, `onDatePicked`, `onMetricChosen`, `onDimensionChosen`, `panelProps`, `landscapeProps`,
+ *    `showsLandscapeTable`, `chartHeaderEntries`, `storeFields`/`storeFieldsChanged`/`onStoreChange`, `didAppear`.
+ *    The hooks that the constructor reaches (`initialState`, `storeFields`, `getDateParams`) run before the
+ *    subclass's own fields exist.
  * 3. The screen's module: `export default connectReport(XScreen, X_REPORT)`.
  * The template keeps the date and request parameters, the network probe, the load marks, the rule for store changes,
  * the chart's hold lock, the chart header, the landscape address and the navigator lifecycle.
@@ -63,6 +66,18 @@ export abstract class ReportScreenTemplate<
     this.platformSelector.current = selector;
   };
 
+  protected platformSelectorShow(): void {
+    this.platformSelector.current?.show();
+  }
+
+  protected platformSelectorClose(): void {
+    this.platformSelector.current?.close();
+  }
+
+  protected platformSelectorCloseWithoutCallback(): void {
+    this.platformSelector.current?.closeWithoutCallback();
+  }
+
   closeAllCollapsibleViewWithoutAni(): void {
     this.platformSelector.current?.closeWithoutCallback();
     if (this.state.filterListShow) {
@@ -111,7 +126,7 @@ export abstract class ReportScreenTemplate<
     const shown = this.state.platformPanelShow;
     if (this.state.filterListShow) {
       this.setState({ filterListShow: false });
-      closeFilterList(false);
+      closeFilterList(this.report.tabOverlays === true);
     }
     if (shown) this.platformSelector.current?.close();
     else this.platformSelector.current?.show();
@@ -150,6 +165,10 @@ export abstract class ReportScreenTemplate<
     if (this.state.filterListShow) {
       closeFilterList(true);
       this.setState({ filterListShow: false });
+      return;
+    }
+    if (this.report.tabOverlays) {
+      this.setState({ filterListShow: true }, () => requestAnimationFrame(() => this.openFilterList()));
       return;
     }
     stopCloseFilterAnim();
@@ -307,6 +326,11 @@ export abstract class ReportScreenTemplate<
     return this.handlers.getTableValidHeight();
   }
 
+  /** The room the table leaves under its last row (for a bar over the bottom of the screen). */
+  tableBottomMargin(): number {
+    return 0;
+  }
+
   tableWidths(): number | readonly number[] | undefined {
     return this.report.config.widths;
   }
@@ -436,6 +460,11 @@ export abstract class ReportScreenTemplate<
     return undefined;
   }
 
+  /** The legend line of the touched point. */
+  protected renderLegend(): ReactNode {
+    return <ChartHeader data={this.chartHeaderEntries()} />;
+  }
+
   protected renderChartHeader(): ReactNode {
     const { styles } = this.report;
     return (
@@ -445,9 +474,7 @@ export abstract class ReportScreenTemplate<
           this.metricLabel(this.state.selectedChartIndex),
           this.onMetricPress,
         )}
-        <View style={styles.legend}>
-          <ChartHeader data={this.chartHeaderEntries()} />
-        </View>
+        <View style={styles.legend}>{this.renderLegend()}</View>
       </View>
     );
   }
@@ -490,6 +517,11 @@ export abstract class ReportScreenTemplate<
     );
   }
 
+  /** Whether the table header offers the landscape web table. */
+  protected showsLandscapeTable(): boolean {
+    return !isExternalUser();
+  }
+
   protected renderTableHeader(): ReactNode {
     const { styles } = this.report;
     return (
@@ -498,7 +530,7 @@ export abstract class ReportScreenTemplate<
         <ReportTableIcons
           testPrefix={this.testPrefix}
           showManiEvents={!this.handlers.isDemoProject(this.props.project)}
-          showZoom={!isExternalUser()}
+          showZoom={this.showsLandscapeTable()}
           onManiEvents={this.onManiEventsPress}
           onZoom={this.onZoomPress}
           styles={styles}
@@ -522,6 +554,7 @@ export abstract class ReportScreenTemplate<
           config.defaultSortedColumnIndex[selectedDataKey] ?? config.defaultSortedColumnIndex.other
         }
         fixBottomRow
+        bottomMargin={this.tableBottomMargin()}
         widths={this.tableWidths() as number | number[] | undefined}
         style={{ height: this.tableHeight() }}
         onSelectCollection={this.onTableEvent}
@@ -541,7 +574,8 @@ export abstract class ReportScreenTemplate<
         {this.renderBelowPanel()}
         <AndSwipeRefreshLayout
           style={{ flex: 1 }}
-          isRefreshing={isRefreshing && !isRefreshFail}
+          // The frame's own header shows for a pull: other loads show in place of chart and table.
+          isRefreshing={isRefreshing && !isRefreshFail && this.vars_.isRefreshingByPull}
           isRefreshFail={isRefreshFail}
           moveScrollEnabled={!platformPanelShow}
           onRefresh={this.onPull}

@@ -84,6 +84,11 @@ export interface ReportDefinition {
   platformTop?: number;
   /** The range computed at opening is written to the shared options; false: only a replaced preset position is. */
   storesRange?: boolean;
+  /**
+   * The overlays as the report tabs handle them: the platform press closes an open filter list with its animation,
+   * and the funnel opens the list on the next frame without stopping a running close.
+   */
+  tabOverlays?: boolean;
   /** A fetch waits for running animations to end. */
   waitsForAnimations?: boolean;
 }

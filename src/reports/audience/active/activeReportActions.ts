@@ -1,11 +1,18 @@
 /**
- * The active-user report's action set: the base set, with the creator of the options' year for its weekly and
- * monthly sections, a title formatter by section, and operational events on its daily date chart only.
+ * The active-user report's action set: the base set with the year creator, the legend title by section, and
+ * operational events on the day section's date chart only. The active-device report uses the same set.
  */
 import { actionTypes } from '../../../app/kernel/actionTypes';
 import { reportActionsBase, reportPureActions, type ReportScreen } from '../../../report/reportActionsBase';
-import { localizedString } from '../../../services/stringHelpers';
+import DateUtils from '../../../services/DateUtils';
+import { wallClock } from '../../../services/wallClock';
+import { isRowTime } from '../../template/rowMarks';
 
+type ActiveScreen = ReportScreen & { state: ReportScreen['state'] & { sectionIndex?: number } };
+
+const baseFormatter = reportActionsBase.actionsSideEffect.formatter;
+
+/** The base creators and the one of the options' year, which the weekly and monthly sections store. */
 export function activeReportPureActions(types = actionTypes) {
   return {
     ...reportPureActions(types),
@@ -13,26 +20,39 @@ export function activeReportPureActions(types = actionTypes) {
   };
 }
 
-/** The sections of the report: days, weeks, months. */
-const SECTION_TITLES = ['txtDUATotal', 'txtWAU', 'txtMAU'] as const;
+export type ActiveReportPureActions = ReturnType<typeof activeReportPureActions>;
 
 export const activeReportActions = {
   actionsPure: activeReportPureActions(actionTypes),
   actionsSideEffect: {
     ...reportActionsBase.actionsSideEffect,
     formatter: {
-      ...reportActionsBase.actionsSideEffect.formatter,
-      /** The section's name, for accounts or devices. */
-      formatSectionTitle(this: ReportScreen, section: number, device?: boolean): string {
-        const key = SECTION_TITLES[section] ?? SECTION_TITLES[0];
-        return localizedString(key, null, { type: device ? 'txtDevice' : 'txtAccount' });
+      ...baseFormatter,
+      /** The base title, but "-" for an empty value and the section's form for the touched time. */
+      formatTitle(this: ActiveScreen, selected: unknown, isCompare?: boolean): string {
+        if (selected === null) return '-';
+        const { sectionIndex = 0, chartSelected, time, compareTime, selectedDataKey } = this.state;
+        const times = (isCompare ? compareTime : time) ?? [];
+        const position = chartSelected?.x;
+        const value = position === undefined ? undefined : times[position];
+        const type = this.services.getChartType(selectedDataKey);
+        if (selected === undefined || type !== 'lineChart' || !isRowTime(times[0]) || !isRowTime(value))
+          return baseFormatter.formatTitle.call(this, selected, isCompare);
+        const zone = this.props.project?.timezone ?? wallClock.currentZone();
+        const offset = wallClock.offsetMinutes(zone);
+        if (sectionIndex === 1) return String(DateUtils.formatters.W(value, offset));
+        if (sectionIndex === 2) return String(DateUtils.formatters.M(value, offset));
+        const last = times[times.length - 1];
+        const oneDay =
+          times.length > 1 &&
+          isRowTime(last) &&
+          DateUtils.formatDateInMillis(times[0], zone) === DateUtils.formatDateInMillis(last, zone);
+        return DateUtils.formatByString(value, oneDay ? 'H:00' : 'MM/DD', zone);
       },
     },
-    needCombineWithManiEvent(this: ReportScreen): boolean {
+    needCombineWithManiEvent(this: ActiveScreen): boolean {
       const dim = this.state.selectedDataKey;
-      return (this.state.sectionIndex ?? 0) === 0 && dim === 'date';
+      return this.services.getChartType(dim) === 'lineChart' && dim === 'date' && !this.state.sectionIndex;
     },
   },
 };
-
-export type ActiveReportPureActions = ReturnType<typeof activeReportPureActions>;

@@ -12,24 +12,8 @@ export const RETENTION_INTERVALS: readonly RetentionInterval[] = ['day', 'week',
 const numbered = (prefix: string, numbers: readonly number[]) => numbers.map((n) => `${prefix}${n}`);
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
-const dataDim = [
-  'date',
-  'ch',
-  'id',
-  'utmsrc',
-  'dev',
-  'res',
-  'os',
-  'syver',
-  'net',
-  'pvd',
-  'rgn',
-  'cy',
-  'scon',
-  'sex',
-  'age',
-  'ver',
-];
+/** The dictionary's dimensions and the app version. */
+const dataDim = [...reportDictionary.dataDim, 'ver'];
 
 function retentionConfig(sizeKey: 'newDevices' | 'newUsers') {
   return Object.freeze({

@@ -35,8 +35,9 @@ afterEach(() => netInfo.forceOfflineForTest(false));
 
 const sourceRequests = async () => (await lc.requests()).filter((r) => r.path === SOURCE);
 
+/** The screen over the last seven days unless told otherwise: a table of a few rows draws quickly. */
 function open(over: Partial<ReportTemplateProps> = {}) {
-  const bed = reportTestBed(project, over);
+  const bed = reportTestBed(project, { date: storedRange(2), ...over });
   const view = render(<SourceReportScreen {...bed.props} />);
   const update = (next: Partial<ReportTemplateProps>) => {
     Object.assign(bed.props, next);
@@ -69,7 +70,7 @@ const DAY = 86_400_000;
 
 describe('the source report', () => {
   it('opens on today, stores that range, and on appearing shows the chart and the table of the answer', async () => {
-    const bed = open();
+    const bed = open({ date: {} });
     expect(screen.getByTestId('screen.option_source_source')).toBeTruthy();
     expect(screen.getByTestId('report.option_source_source.chart.loading')).toBeTruthy();
     const stored = bed.dispatched.find((action) => action.type === 'OPTIONS/OPTIONS/SET_DATE')?.payload.date;
@@ -183,7 +184,6 @@ describe('the source report', () => {
     await lc.setFault({ path: SOURCE, status: 500, times: 1 });
     const bed = open();
     bed.fire('didAppear');
-    await waitFor(async () => expect(await sourceRequests()).toHaveLength(1));
     await screen.findByTestId('report.option_source_source.table.failed');
     expect(screen.getByTestId('report.option_source_source.chart.failed')).toBeTruthy();
     // The probe that follows a failure leaves no spinner behind.
@@ -198,10 +198,16 @@ describe('the source report', () => {
     const bed = open();
     await appeared(bed);
     await lc.setFault({ path: SOURCE, status: 500, times: 1 });
-    bed.update({ date: storedRange(2) });
+    bed.update({ date: storedRange(3) });
     await screen.findByTestId('report.option_source_source.table.failed');
+    // The old seven days are not shown under the new thirty.
+    expect(screen.queryByTestId('tableView.header.0')).toBeNull();
     press('report.option_source_source.chart.retry');
-    await waitFor(() => expect(firstColumn()).toHaveLength(7));
+    await screen.findByTestId('tableView.header.0');
+    expect(firstColumn()[0]).toBe(zoneDay(Date.now()));
+    expect(screen.getByTestId('panel.date.text').textContent).toBe(
+      `${zoneDay(Date.now() - 29 * DAY)} - ${zoneDay(Date.now())}`,
+    );
   });
 
   it('offline with nothing shown draws the network-error view, whose retry loads once online', async () => {

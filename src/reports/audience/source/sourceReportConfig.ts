@@ -2,24 +2,8 @@
 import type { NavButton } from '../../../config/navButtons';
 import { mapMain, reportDictionary } from '../../../report/reportDictionary';
 
-const DIMENSIONS = [
-  'date',
-  'ch',
-  'id',
-  'utmsrc',
-  'dev',
-  'res',
-  'os',
-  'syver',
-  'net',
-  'pvd',
-  'rgn',
-  'cy',
-  'scon',
-  'sex',
-  'age',
-  'ver',
-];
+/** The dictionary's dimensions and the app version. */
+const DIMENSIONS = [...reportDictionary.dataDim, 'ver'];
 
 /** The full column set and its widths. */
 const COLUMNS: readonly (readonly [string, number])[] = [

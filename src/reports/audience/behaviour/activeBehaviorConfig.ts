@@ -1,0 +1,32 @@
+/** The behaviour report's configuration: the standard dimensions and the three play metrics. */
+import { windowMetrics } from '../../../platform/windowMetrics';
+import { mapMain, reportDictionary } from '../../../report/reportDictionary';
+
+const DIMENSIONS = [
+  'date',
+  'ch',
+  'id',
+  'utmsrc',
+  'dev',
+  'res',
+  'os',
+  'syver',
+  'net',
+  'pvd',
+  'rgn',
+  'cy',
+  'scon',
+  'sex',
+  'age',
+];
+const metricWidth = Math.round((windowMetrics.window().width - 85) / 3 + 20);
+
+export const activeBehaviorConfig = Object.freeze({
+  ...reportDictionary,
+  dataDim: DIMENSIONS,
+  dataDimValue: DIMENSIONS.map((key) => mapMain[key]),
+  chartDim: ['APF', 'APT', 'TPF'] as readonly string[],
+  chartDimValue: ['txtAPF', 'txtATP', 'txtTPF'] as readonly string[],
+  dataColumns: ['key', 'APF', 'APT', 'TPF'] as readonly string[],
+  widths: [90, metricWidth, metricWidth, metricWidth] as readonly number[],
+});
