@@ -1,3 +1,5 @@
+import { adColumnRoutes } from './adColumns';
+import { adReportRoutes } from './adReports';
 import { audienceRoutes } from './audienceAnswers';
 import { authRoutes } from './auth';
 import { boardPageRoutes } from './boardPage';
@@ -38,6 +40,8 @@ export const routes: readonly ConsoleRoute[] = [
   ...projectListRoutes,
   ...reportRoutes,
   ...paymentRoutes,
+  ...adReportRoutes,
+  ...adColumnRoutes,
   ...audienceRoutes,
   ...maniEventRoutes,
   ...webTablePageRoutes,
@@ -54,9 +58,13 @@ for (const route of routes) {
   byPath.set(route.path, methods);
 }
 
-/** The route of a request; "wrongMethod" when the path exists for other methods only. */
+/**
+ * The route of a request; "wrongMethod" when the path exists for other methods only. A route whose path ends in "/"
+ * serves the files of that folder.
+ */
 export function findRoute(method: string, path: string): ConsoleRoute | 'wrongMethod' | undefined {
-  const methods = byPath.get(path);
+  const folder = path.slice(0, path.lastIndexOf('/') + 1);
+  const methods = byPath.get(path) ?? (folder !== path ? byPath.get(folder) : undefined);
   if (!methods) return undefined;
   return methods.get(method as Method) ?? 'wrongMethod';
 }

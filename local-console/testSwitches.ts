@@ -1,3 +1,5 @@
+import { resetAdColumns } from './adColumns';
+import { resetAdRoles } from './adReports';
 import { fail, ok } from './answers';
 import type { ConsoleRoute } from './consoleRoute';
 import { faultProblem, type Fault } from './faultStore';
@@ -48,6 +50,8 @@ export const testSwitchRoutes: ConsoleRoute[] = [
       for (const region of regions) ctx.state.sessions[region].clear();
       resetSettingsAreas(ctx.state);
       resetProjectLists(ctx.state);
+      resetAdColumns(ctx.state);
+      resetAdRoles(ctx.state);
       resetManiEvents(ctx.state);
       resetSavedQueries(ctx.state);
       return ok(null);

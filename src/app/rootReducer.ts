@@ -1,4 +1,4 @@
-/** The store's state: one immutable map of eight slices, combined in this order. */
+/** The store's state: one immutable map of nine slices, combined in this order. */
 import type { ActionTypes } from './kernel/actionTypes';
 import { combineImmutable, type SliceReducer } from './kernel/combineImmutable';
 import { appReducer } from './appReducer';
@@ -9,6 +9,7 @@ import { overviewReducerGroup } from '../projects/overviewReducerGroup';
 import { optionsReducer } from '../report/optionsReducer';
 import { filterReducer } from '../filters/filterReducer';
 import { datePickerReducer } from '../dates/datePickerReducer';
+import { customColumnReducer } from '../reports/revenue/ad/customColumnReducer';
 
 export const ROOT_SLICES = [
   'app',
@@ -19,6 +20,7 @@ export const ROOT_SLICES = [
   'options',
   'filter',
   'datePicker',
+  'customColumn',
 ] as const;
 
 export type SliceKey = (typeof ROOT_SLICES)[number];
@@ -33,6 +35,7 @@ function combineSlices(types: ActionTypes) {
     options: optionsReducer(types),
     filter: filterReducer(types),
     datePicker: datePickerReducer(types),
+    customColumn: customColumnReducer(types),
   });
 }
 

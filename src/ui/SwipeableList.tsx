@@ -24,6 +24,8 @@ export interface SwipeableListProps<T> extends Omit<
   bounceFirstRowOnMount?: boolean;
   /** Called when the open row closes. */
   onRowClose?: () => void;
+  /** Called with the row's key when a row slides open. */
+  onRowOpen?: (key: string) => void;
 }
 
 interface State {
@@ -130,7 +132,10 @@ export class SwipeableList<T> extends Component<SwipeableListProps<T>, State> {
         isOpen={key === this.state.openRowKey}
         maxSwipeDistance={maxSwipeDistance}
         shouldBounceOnMount={!!bounceFirstRowOnMount && info.index === this.firstSlidingIndex()}
-        onOpen={() => this.setState({ openRowKey: key })}
+        onOpen={() => {
+          this.setState({ openRowKey: key });
+          this.props.onRowOpen?.(key);
+        }}
         onClose={() => {
           if (this.state.openRowKey === key) this._onClose();
         }}
@@ -148,6 +153,7 @@ export class SwipeableList<T> extends Component<SwipeableListProps<T>, State> {
       maxSwipeDistance: _max,
       bounceFirstRowOnMount: _bounce,
       onRowClose: _onRowClose,
+      onRowOpen: _onRowOpen,
       onScroll: _onScroll,
       scrollEnabled: _scrollEnabled,
       extraData,

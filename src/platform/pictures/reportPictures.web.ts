@@ -17,6 +17,7 @@ export const reportPictures: Readonly<Record<string, string>> = {
   funnel_selected: icon(fill(FUNNEL, ACCENT) + stroke(FUNNEL, ACCENT)),
   manievents: icon(stroke('M4 20V4M4 5h11l-2 3.5 2 3.5H4M8 15h9M8 19h6', GREY)),
   zoom: icon(stroke('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5', GREY)),
+  custom_column: icon(stroke('M4 5h16v14H4zM9.5 5v14M14.5 5v14', GREY)),
   timezone: icon(circle(12, 12, 9, { stroke: ACCENT }) + stroke('M12 7v5l3.5 2', ACCENT)),
   rule_detail: icon(stroke('M6 3h9l4 4v14H6zM15 3v4h4M9 11h7M9 15h7M9 19h4', GREY, 1.8)),
   bookmark: icon(stroke('M6 3h12v18l-6-5-6 5z', GREY)),

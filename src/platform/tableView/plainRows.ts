@@ -8,10 +8,13 @@ interface CellFields {
   time?: unknown;
 }
 
-/** A cell's fields as own data fields, its text worked out (a report cell formats its text when it is read). */
+/**
+ * A cell's fields as own data fields, its text worked out (a report cell formats its text when it is read). Fields a
+ * report adds to a cell (the ad report's drill-down fields) come along: the table hands the touched cell back.
+ */
 export function plainCell<Cell extends NativeTableCell | CellFields>(cell: Cell): Cell {
   if (cell === null || typeof cell !== 'object') return cell;
-  const plain: Record<string, unknown> = { text: cell.text, textColor: cell.textColor, bg: cell.bg };
+  const plain: Record<string, unknown> = { ...cell, text: cell.text, textColor: cell.textColor, bg: cell.bg };
   if (cell.time !== undefined) plain.time = cell.time;
   return plain as Cell;
 }

@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "advPlatform": the ad report's platform and tag picker; it needs nothing of the store. */
+import { AdPlatformScreen } from './ad/AdPlatformScreen';
 
-export default placeholderScreen('advPlatform');
+export default AdPlatformScreen;

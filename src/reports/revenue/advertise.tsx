@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "advertise": the ad report's ad picker; it needs nothing of the store. */
+import { AdvertiseScreen } from './ad/AdvertiseScreen';
 
-export default placeholderScreen('advertise');
+export default AdvertiseScreen;

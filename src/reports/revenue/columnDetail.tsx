@@ -1,3 +1,4 @@
-import { placeholderScreen } from '../../app/kernel/placeholderScreen';
+/** The registered screen "columnDetail": the editor of a user column set of the ad report. */
+import { ColumnDetailScreen } from './ad/ColumnDetailScreen';
 
-export default placeholderScreen('columnDetail');
+export default ColumnDetailScreen;

@@ -392,6 +392,11 @@ export abstract class ReportScreenTemplate<
     return null;
   }
 
+  /** What a report draws between its Panel and the chart (the ad report's selection tabs). */
+  protected renderBelowPanel(): ReactNode {
+    return null;
+  }
+
   /** The range the Panel shows and the picker starts from. */
   protected panelRange(): ReportDateRange {
     return this.state.date;
@@ -566,6 +571,7 @@ export abstract class ReportScreenTemplate<
         <View style={styles.panel}>
           <Panel {...this.panelProps()} />
         </View>
+        {this.renderBelowPanel()}
         <AndSwipeRefreshLayout
           style={{ flex: 1 }}
           // The frame's own header shows for a pull: other loads show in place of chart and table.

@@ -1,0 +1,391 @@
+/**
+ * The ad report's service: a table request and a chart request for one metric, sent together with the operational
+ * events of the range, shaped into table rows whose first cells carry what the drill-down needs and one chart per
+ * metric; and the two lookups of an ad, its platform and its sub-channels.
+ */
+import { configRoot } from '../../../config';
+import { buildSettings } from '../../../platform/buildSettings';
+import {
+  formatSelectedValue,
+  getChartType,
+  isTimeValue,
+  OptionsService,
+  type ReportConfig,
+} from '../../../report/OptionsService';
+import type {
+  CellFilters,
+  ChartConfig,
+  ManiEventsBody,
+  ReportCell,
+  ReportProject,
+  ReportRequest,
+  ReportResponse,
+  ReportResult,
+  TableCell,
+  TableRow,
+} from '../../../report/reportTypes';
+import { composeChart } from '../../../services/charts';
+import DateUtils from '../../../services/DateUtils';
+import { http } from '../../../services/http';
+import { apis, baseURL, fillRoute, get } from '../../../services/requestLayer';
+import { shiftStrLen } from '../../../services/shiftStrLen';
+import { localizedString } from '../../../services/stringHelpers';
+import { adReportConfig, MULTI_AD } from './adReportConfig';
+import type { AdPlatformInfo, AdReportRequest, SubChannel } from './adTypes';
+
+export { formatSelectedValue, getChartType };
+
+/** The columns the console adds for the drill-down, by dimension, in this order; the table never shows them. */
+export const INFO_COLUMNS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  pf: ['platformId', 'platformCode', 'platformIcon'],
+  ad: ['platformName', 'platformId', 'platformCode', 'platformIcon', 'adId', 'adCode'],
+  tag: ['tagId'],
+  acma: ['adId'],
+});
+
+/** Dimensions whose info columns are removed without being carried on the first cells. */
+const UNCARRIED = new Set(['acma']);
+
+const LABEL_LENGTH = 15;
+const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec', 'timeLong', 'doublePoint'] as const;
+
+/** The full address of a platform icon on the static-resources origin; the file name is one path segment. */
+export function platformIconUrl(file: unknown): string {
+  const name = file === null || file === undefined ? '' : String(file);
+  const route = apis.advertise.platformIcon;
+  return `${buildSettings.staticOrigin}${name ? fillRoute(route, name) : route}`;
+}
+
+/** The chart type of a dimension in the ad report. */
+export function getAdChartType(dim?: string | null): 'barHorizontalChart' | 'lineChart' {
+  return dim === 'acma' ? 'barHorizontalChart' : 'lineChart';
+}
+
+/** The part of an answer: the main range, or the compare range read with the main column keys. */
+interface AnswerPart {
+  index: string[];
+  data: ReportCell[][];
+  summary?: ReportCell[] | null;
+}
+
+export interface AdAnswer {
+  data: AnswerPart & { comparedData?: Partial<AnswerPart> };
+  [field: string]: unknown;
+}
+
+export type AdAnswers = readonly [table: AdAnswer, chart: AdAnswer, events?: ManiEventsBody];
+
+const partOf = (answer: AdAnswer, isCompare: boolean): AnswerPart => {
+  const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
+  return {
+    index: [...(answer.data.index ?? [])],
+    data: (part.data ?? []).map((row) => [...row]),
+    summary: Array.isArray(part.summary) ? [...part.summary] : undefined,
+  };
+};
+
+const sameDay = (a: number, b: number, zone: number) =>
+  DateUtils.formatDateInMillis(a, zone) === DateUtils.formatDateInMillis(b, zone);
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
+
+/** Whether a format list holds a key, exactly or by one of its "^prefix" patterns. */
+function listHolds(list: readonly string[] | undefined, key: string): boolean {
+  return (list ?? []).some((entry) =>
+    entry.startsWith('^') ? key.startsWith(entry.slice(1)) : entry === key,
+  );
+}
+
+export class AdService extends OptionsService {
+  mapSubChannel: (id: unknown) => string;
+  spliceInfoKeyBy: (positions: readonly number[], row: ReportCell[]) => ReportCell[];
+  handleAdData: (answers: AdAnswers, params: AdReportRequest, project: ReportProject) => ReportResult;
+  handleAdTable: (
+    answer: AdAnswer,
+    params: AdReportRequest,
+    project: ReportProject,
+    isCompare: boolean,
+  ) => TableRow[];
+  renderTableData: (
+    rows: ReportCell[][],
+    params: AdReportRequest,
+    filters: CellFilters,
+    isTime: boolean,
+    byHour: boolean,
+    zone: number,
+    isCompare: boolean,
+    infoKeys: readonly string[],
+    infoValues: ReportCell[][],
+  ) => TableRow[];
+
+  constructor() {
+    super();
+    this.getConfig = () => adReportConfig as unknown as ReportConfig;
+    this.getUrl = () => apis.advertise.ad;
+
+    this.fetchOptionData = async (params, project, withEvents = false) => {
+      const url = baseURL() + this.getUrl();
+      const body = params as AdReportRequest;
+      const { sort: _sort, ...unsorted } = body;
+      const chartBody = { ...unsorted, cols: [body.chartKey], isDateView: true };
+      // Sent together, none cancelling another; one failure fails the load.
+      const requests = [
+        http.post<AdAnswer>(url, body),
+        http.post<AdAnswer>(url, chartBody),
+        ...(withEvents
+          ? [
+              http.post<ManiEventsBody>(baseURL() + apis.maniEvents.list, {
+                dateBegin: body.db,
+                dateEnd: body.de,
+                pid: body.pid,
+              }),
+            ]
+          : []),
+      ] as const;
+      const answers = (await http.getAll(requests)) as unknown as AdAnswers;
+      return this.handleAdData(answers, body, project);
+    };
+
+    this.handleData = (answer, params, project) =>
+      this.handleAdData(answer as unknown as AdAnswers, params as AdReportRequest, project);
+
+    this.handleAdData = ([table, chart, events], params, project) => {
+      const result: ReportResult = {
+        chartData: this.handleChart(chart as unknown as ReportResponse, params, project, false),
+        tableData: [],
+        time: [],
+      };
+      if (table.data.comparedData && chart.data.comparedData) {
+        const order: Record<string, string[]> = {};
+        for (const [key, main] of Object.entries(result.chartData))
+          order[key] = [...(main.xAxis?.valueFormatter ?? [])];
+        result.compareTableData = this.handleAdTable(table, params, project, true);
+        result.compareChartData = this.handleChart(
+          chart as unknown as ReportResponse,
+          params,
+          project,
+          order,
+        );
+        result.compareTime = this.getTimeData(chart.data.comparedData.data ?? []);
+      }
+      result.tableData = this.handleAdTable(table, params, project, false);
+      result.time = this.getTimeData(chart.data.data);
+      for (const main of Object.values(result.chartData)) {
+        const labels = main.xAxis?.valueFormatter;
+        if (labels) main.xAxis!.valueFormatter = labels.map((text) => shiftStrLen(text, LABEL_LENGTH));
+      }
+      if (events) result.maniEventsData = events;
+      return result;
+    };
+
+    this.spliceInfoKeyBy = (positions, row) => positions.map((at) => row.splice(at, 1)[0] ?? null);
+
+    this.mapSubChannel = (id) => {
+      const wanted = String(id);
+      const matches = adReportConfig.subChannelConfig.filter((entry) => String(entry.id) === wanted);
+      return matches.length ? (matches[matches.length - 1].subChannelName ?? '') : '';
+    };
+
+    this.handleTable = (body, params, project, isCompare) =>
+      this.handleAdTable(body as unknown as AdAnswer, params as AdReportRequest, project, isCompare);
+
+    this.handleAdTable = (answer, params, project, isCompare) => {
+      const part = partOf(answer, isCompare);
+      const keys = part.index;
+      const infoKeys: string[] = [];
+      const positions: number[] = [];
+      for (const info of INFO_COLUMNS[params.dim] ?? []) {
+        const at = keys.indexOf(info);
+        if (at < 0) continue;
+        keys.splice(at, 1);
+        positions.push(at);
+        infoKeys.push(info);
+      }
+      const summaryInfo = part.summary ? this.spliceInfoKeyBy(positions, part.summary) : [];
+      const rowInfo = part.data.map((row) => this.spliceInfoKeyBy(positions, row));
+      const carried = UNCARRIED.has(params.dim) ? [] : infoKeys;
+
+      const config = adReportConfig;
+      const filters = this.createFilters();
+      const header: ReportCell[] = keys.map((key, column) => {
+        if (key === 'key') {
+          return params.dim === 'subc'
+            ? this.mapSubChannel(params.subc)
+            : localizedString(config.mapMain[params.dim] ?? '');
+        }
+        for (const list of FORMAT_LISTS) {
+          if (listHolds(config.pipeline.filters[list], key)) {
+            filters[list].push(column);
+            break;
+          }
+        }
+        return localizedString(config.mapDetails[key] ?? key, key, { type: 'txtAccount' });
+      });
+
+      const zone = project.timezone;
+      const first = part.data[0]?.[0];
+      const last = part.data[part.data.length - 1]?.[0];
+      const isTime = isTimeValue(first);
+      const byHour = isTime && part.data.length > 1 && isTimeValue(last) && sameDay(first, last, zone);
+      const rows = [header, ...part.data, ...(part.summary ? [part.summary] : [])];
+      const infoValues = [infoKeys as ReportCell[], ...rowInfo, ...(part.summary ? [summaryInfo] : [])];
+      return this.renderTableData(
+        rows,
+        params,
+        filters,
+        isTime,
+        byHour,
+        zone,
+        isCompare,
+        carried,
+        carried.length ? infoValues : [],
+      );
+    };
+
+    this.renderTableData = (rows, params, filters, isTime, byHour, zone, _isCompare, infoKeys, infoValues) =>
+      rows.map((row, r) =>
+        row.map((value, column): TableCell => {
+          const shown =
+            r === 0
+              ? value
+              : column === 0
+                ? this.formatDate(value, isTime, byHour, zone)
+                : this.formatCell(value, column, filters);
+          const cell: TableCell & Record<string, unknown> = {
+            ...this.initCell(shown),
+            ...(r === 0 ? {} : { time: row[0] ?? undefined }),
+          };
+          if (column === 0) {
+            if (params.dim === 'subc') {
+              if (r > 0) {
+                cell.subck = isEmpty(value) ? '' : String(value);
+                cell.subc = params.subc;
+              }
+            } else {
+              infoKeys.forEach((key, i) => {
+                const raw = infoValues[r]?.[i];
+                const given = isEmpty(raw) ? '-' : raw;
+                cell[key] = key === 'platformIcon' && r > 0 ? platformIconUrl(given) : given;
+              });
+            }
+          }
+          cell.text = String(cell.text);
+          return cell;
+        }),
+      );
+
+    this.handleChart = (body, params, project, order) => {
+      const answer = body as unknown as AdAnswer;
+      const part = partOf(answer, Boolean(order));
+      // A stable sort by the first value: the chart runs from the earliest point.
+      const rows = part.data
+        .map((row, i) => ({ row, i }))
+        .sort((a, b) => compareFirst(a.row[0], b.row[0]) || a.i - b.i)
+        .map(({ row }) => row);
+      const zone = project.timezone;
+      const firsts = rows.map((row) => row[0]);
+      const charts: Record<string, ChartConfig> = {};
+      part.index.forEach((key, column) => {
+        if (key === 'key' || (INFO_COLUMNS[params.dim ?? ''] ?? []).includes(key)) return;
+        const label = localizedString(adReportConfig.mapDetails[key] ?? key, key, { type: 'txtAccount' });
+        const values = rows.map((row) => row[column] ?? null);
+        charts[key] = this.renderChartData(
+          [...firsts],
+          label,
+          values,
+          params.dim,
+          params,
+          zone,
+          order ? order[key] : false,
+        );
+      });
+      return charts;
+    };
+
+    this.renderChartData = (labels, label, values, dim, _params, zone, order) => {
+      const first = labels[0];
+      const last = labels[labels.length - 1];
+      let xs: string[];
+      if (isTimeValue(first)) {
+        const fmt = isTimeValue(last) && sameDay(first, last, zone) ? 'H:00' : 'MM/DD';
+        xs = labels.map((value) => DateUtils.formatByString(Number(value), fmt, zone));
+      } else {
+        xs = labels.map((value) => (value === null || value === undefined ? '' : String(value)));
+      }
+      const type = getAdChartType(dim);
+      const fields = this.getChartConfig(type, xs, dim, label, values, order);
+      const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
+      const [chart] = composeChart<ChartConfig>(template, [fields]);
+      const custom = chart.legend?.custom;
+      if (custom?.labels && Array.isArray(custom.colors))
+        custom.colors = custom.colors.slice(0, custom.labels.length);
+      return chart;
+    };
+
+    this.getTimeData = (rows) =>
+      (rows ?? [])
+        .map((row) => row[0])
+        .map((value, i) => ({ value, i }))
+        .sort((a, b) => compareFirst(a.value, b.value) || a.i - b.i)
+        .map(({ value }) => value);
+  }
+}
+
+/** Numbers in order, texts after numbers in text order. */
+function compareFirst(a: ReportCell | undefined, b: ReportCell | undefined): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'number') return -1;
+  if (typeof b === 'number') return 1;
+  return String(a ?? '').localeCompare(String(b ?? ''));
+}
+
+export const adService = new AdService();
+
+/** The answer body of a lookup. */
+interface LookupBody<T> {
+  data?: T;
+}
+
+/** The platform of an ad, or nothing when the console names none or cannot be asked. */
+export async function getAdInfo(adId: string | number, pid: number): Promise<AdPlatformInfo | undefined> {
+  try {
+    const body = await get<LookupBody<{ platformInfo?: { id?: unknown; name?: unknown; icon?: unknown } }>>(
+      apis.advertise.adInfo,
+      { ad: adId, pid },
+    );
+    const info = body?.data?.platformInfo;
+    if (!info) return undefined;
+    return {
+      platformId: info.id as string | number,
+      platformName: info.name === null || info.name === undefined ? '' : String(info.name),
+      platformIcon: platformIconUrl(info.icon),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sub-channels of an ad, one record per row named by the answer's keys; nothing when there are none. */
+export async function getAdSubChannel(adId: string | number, pid: number): Promise<SubChannel[] | undefined> {
+  try {
+    const body = await get<LookupBody<{ index?: unknown; data?: unknown }>>(apis.advertise.adSubChannel, {
+      ad: adId,
+      pid,
+    });
+    const index = body?.data?.index;
+    const rows = body?.data?.data;
+    if (!Array.isArray(index) || !Array.isArray(rows) || rows.length === 0) return undefined;
+    return rows
+      .filter((row): row is unknown[] => Array.isArray(row))
+      .map((row) => Object.fromEntries(index.map((key, i) => [String(key), row[i]])) as SubChannel);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The metric the chart shows and the columns the table asks for, for a dimension. */
+export function columnsFor(dim: string, columns: readonly string[]): string[] {
+  return dim === 'acma' ? [MULTI_AD] : [...columns];
+}
+
+export type { ReportRequest };
