@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isPlaceholderScreen } from './kernel/placeholderScreen';
 import { screenTable } from './screenTable';
 
-// Off while screens are still being built on other branches; the lead turns it on once they are all in.
-describe.skip('the screen table', () => {
+describe('the screen table', () => {
   it('draws no placeholder: every registered screen is the screen itself', async () => {
     const screens = await Promise.all(
       screenTable.map(async ([name, getComponent]) => ({ name, component: await getComponent.load() })),
