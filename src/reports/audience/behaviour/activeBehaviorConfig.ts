@@ -2,23 +2,8 @@
 import { windowMetrics } from '../../../platform/windowMetrics';
 import { mapMain, reportDictionary } from '../../../report/reportDictionary';
 
-const DIMENSIONS = [
-  'date',
-  'ch',
-  'id',
-  'utmsrc',
-  'dev',
-  'res',
-  'os',
-  'syver',
-  'net',
-  'pvd',
-  'rgn',
-  'cy',
-  'scon',
-  'sex',
-  'age',
-];
+/** The dictionary's dimensions. */
+const DIMENSIONS = [...reportDictionary.dataDim];
 const metricWidth = Math.round((windowMetrics.window().width - 85) / 3 + 20);
 
 export const activeBehaviorConfig = Object.freeze({
