@@ -5,6 +5,7 @@
 import { BACK_ICON } from '../../../config';
 import { reportDictionary } from '../../../report/reportDictionary';
 import type { SubChannel } from './adTypes';
+import { DEFAULT_SELECTED_KEYS } from './columnCatalogues';
 
 /** The dimensions every level offers, "acct", "acad" and "acma" only on anti-cheating projects. */
 export const BASE_DIMENSIONS = [
@@ -53,30 +54,8 @@ export const ANTI_CHEATING_LABELS: readonly string[] = ANTI_CHEATING_DIMENSIONS.
   (key) => DIMENSION_LABELS[key],
 );
 
-/** The metric columns of the report when no column set is chosen, in order; also the chart's metrics. */
-export const DEFAULT_COLUMNS: readonly string[] = Object.freeze([
-  'cost',
-  'click',
-  'uClick',
-  'clickCost',
-  'activation',
-  'activeRate',
-  'activationCost',
-  'newUser',
-  'convertRate',
-  'multiMatchDeviceRate',
-  'day1RetainRate',
-  'day6RetainRate',
-  'day13RetainRate',
-  'day29RetainRate',
-  'income',
-  'payUser',
-  'payRate',
-  'day0Pay',
-  'day7LTV',
-  'day14LTV',
-  'day30LTV',
-]);
+/** The metric columns of the report when no column set is chosen (the preset set), in order; also the chart's metrics. */
+export const DEFAULT_COLUMNS: readonly string[] = DEFAULT_SELECTED_KEYS;
 
 /** The one metric of the multi-ad anti-cheating dimension. */
 export const MULTI_AD = 'multiAd';
