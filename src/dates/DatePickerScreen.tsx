@@ -20,7 +20,8 @@ import theme from '../ui/themeIndex';
 import type { DatePreset } from './dateRange';
 import { datePickerConfig } from './datePickerConfig';
 import { datePickerScreenActions, type DatePickerScreenActions } from './datePickerScreenActions';
-import StylesDatePickerScreen, { DAY_BUTTONS_HEIGHT, EXTRA_TEXT_HEIGHT } from './StylesDatePickerScreen';
+import { DAY_PANEL_HEIGHT, EXTRA_HEIGHT } from './StylesDatePicker';
+import StylesDatePickerScreen from './StylesDatePickerScreen';
 
 const { localizedString } = configRoot.configLocale;
 const { styles, COLOR_UNDERLAY } = StylesDatePickerScreen(theme);
@@ -168,7 +169,7 @@ export class DatePickerScreen extends Component<DatePickerScreenProps, State> {
     const nav = { ...defaults.picker.nav, ...picker.nav };
     const last = items.length - 1;
     const zone = typeof timezone === 'number' ? timezone : this.zone;
-    const panelHeight = DAY_BUTTONS_HEIGHT + (extra ? EXTRA_TEXT_HEIGHT : 0);
+    const panelHeight = DAY_PANEL_HEIGHT + (extra ? EXTRA_HEIGHT : 0);
     return (
       <View testID="screen.datePicker" style={isLandScape ? styles.landscape : styles.container}>
         <NavigatorBar

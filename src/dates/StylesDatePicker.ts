@@ -7,18 +7,21 @@ export const PICKER_SEPARATOR = 1;
 export const DAY_PANEL_HEIGHT = 60;
 export const EXTRA_HEIGHT = 30;
 
+/** A day button of the custom row, in both range pickers. */
+export const DAY_BUTTON = {
+  width: 90,
+  height: 28,
+  borderRadius: 3,
+  marginHorizontal: 15,
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
 /** The range and compare picker: preset rows, day buttons, the comparison header and the tip line. */
 const StylesDatePicker = (theme: Theme) => {
   const { COLOR_RECIPE, COLOR_COMMON, COLOR_UNDERLAY } = theme.COLOR_BOX.BASIC;
   const { COLOR_ICON } = theme.COLOR_BOX.COMPONENTS;
-  const button = {
-    width: 90,
-    height: 28,
-    borderRadius: 3,
-    marginHorizontal: 15,
-    justifyContent: 'center',
-    alignItems: 'center',
-  } as const;
+  const button = DAY_BUTTON;
   return {
     styles: StyleSheet.create({
       container: { flex: 1, backgroundColor: '#f0f0f0' },

@@ -1,22 +1,12 @@
 import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../ui/themeIndex';
-
-/** Heights the plain range picker lays its day panel out by. */
-export const DAY_BUTTONS_HEIGHT = 60;
-export const EXTRA_TEXT_HEIGHT = 30;
+import { DAY_BUTTON, DAY_PANEL_HEIGHT, EXTRA_HEIGHT } from './StylesDatePicker';
 
 /** The plain range picker "datePicker": range rows, the custom day buttons and the time-zone line. */
 const StylesDatePickerScreen = (theme: Theme) => {
   const { COLOR_BACKGROUND, COLOR_RECIPE, COLOR_UNDERLAY } = theme.COLOR_BOX.BASIC;
   const { COLOR_TEXT } = theme.COLOR_BOX.COMPONENTS;
-  const button = {
-    width: 90,
-    height: 28,
-    borderRadius: 3,
-    marginHorizontal: 15,
-    justifyContent: 'center',
-    alignItems: 'center',
-  } as const;
+  const button = DAY_BUTTON;
   return {
     styles: StyleSheet.create({
       container: { flex: 1, backgroundColor: COLOR_BACKGROUND },
@@ -36,14 +26,14 @@ const StylesDatePickerScreen = (theme: Theme) => {
       line: { height: 1, backgroundColor: COLOR_BACKGROUND },
       band: { height: 5, backgroundColor: COLOR_BACKGROUND },
       extra: {
-        height: EXTRA_TEXT_HEIGHT,
+        height: EXTRA_HEIGHT,
         paddingHorizontal: 15,
         justifyContent: 'center',
         backgroundColor: 'white',
       },
       extraText: { ...theme.textDescription, color: 'rgb(102,102,102)' },
       dayPanel: {
-        height: DAY_BUTTONS_HEIGHT,
+        height: DAY_PANEL_HEIGHT,
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: 'white',
