@@ -79,6 +79,11 @@ export default defineConfig(({ mode }) => ({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
         warn(warning);
       },
+      output: {
+        // Everything start-up evaluates comes in one file: the browser fetches a few files at a time per origin, and
+        // the start's modules split by which screens share them made some fifty requests queue before the app ran.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
     },
   },
   test: {
