@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts';
 import { firstScreenBudget } from './scripts/firstScreenBudget.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -26,6 +27,7 @@ const phoneColumnMetrics: Plugin = {
 export default defineConfig(({ mode }) => ({
   root: here('.'),
   plugins: [
+    firstScreenPreload({ projectRoot: here('.'), screen: 'src/account/login.tsx' }),
     // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
     ...(mode === 'test' ? [] : [phoneColumnMetrics]),
     // Start-up loads only what the first screen needs: the build fails when another screen or a table joins it.
