@@ -23,6 +23,19 @@ const phoneColumnMetrics: Plugin = {
   },
 };
 
+const animatedWithoutLists = here('src/platform/animated/animatedWithoutLists.web.ts');
+
+/** react-native-web's `Animated` comes without its list components until one is drawn (animatedWithoutLists.web.ts). */
+const animatedListsOnDemand: Plugin = {
+  name: 'orv-animated-lists-on-demand',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || !/[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(importer))
+      return null;
+    return /(^|\/)Animated\/Animated\.js$/.test(source) ? animatedWithoutLists : null;
+  },
+};
+
 // One config for the web build and the unit tests: the same screens run under react-native-web in both.
 export default defineConfig(({ mode }) => ({
   root: here('.'),
@@ -30,6 +43,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenPreload({ projectRoot: here('.'), screen: 'src/account/login.tsx' }),
     // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
     ...(mode === 'test' ? [] : [phoneColumnMetrics]),
+    animatedListsOnDemand,
     // Start-up loads only what the first screen needs: the build fails when another screen or a table joins it.
     firstScreenBudget({
       projectRoot: here('.'),
