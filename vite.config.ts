@@ -23,6 +23,9 @@ const phoneColumnMetrics: Plugin = {
   },
 };
 
+/** React and its renderer, which start-up compiles in a file of their own. */
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 const animatedWithoutLists = here('src/platform/animated/animatedWithoutLists.web.ts');
 
 /** react-native-web's `Animated` comes without its list components until one is drawn (animatedWithoutLists.web.ts). */
@@ -96,9 +99,18 @@ export default defineConfig(({ mode }) => ({
         warn(warning);
       },
       output: {
-        // Everything start-up evaluates comes in one file: the browser fetches a few files at a time per origin, and
-        // the start's modules split by which screens share them made some fifty requests queue before the app ran.
-        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+        // What start-up evaluates comes in three files: the browser fetches a few files at a time per origin (the
+        // start's modules split by which screens share them made some fifty requests queue before the app ran), and
+        // compiles each file on a thread of its own, so React, the other libraries and the app's own modules compile
+        // side by side. Libraries import none of the app's modules (but the two the web build puts in for some of
+        // react-native-web's, which go with them), so their files can run first.
+        codeSplitting: {
+          groups: [
+            { name: 'startReact', test: REACT, tags: ['$initial'], priority: 2 },
+            { name: 'startLibraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 1 },
+            { name: 'start', tags: ['$initial'] },
+          ],
+        },
       },
     },
   },
