@@ -28,7 +28,7 @@ export interface FirstScreenRule {
 }
 
 /** The chunks loaded with these chunks: them, and what they import, transitively. */
-function withImports(start: readonly string[], byFile: ReadonlyMap<string, ChunkFacts>): Set<string> {
+export function withImports(start: readonly string[], byFile: ReadonlyMap<string, ChunkFacts>): Set<string> {
   const loaded = new Set<string>();
   const visit = (fileName: string) => {
     if (loaded.has(fileName)) return;

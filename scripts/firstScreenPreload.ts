@@ -5,20 +5,14 @@
  */
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { firstScreenChunks, type ChunkFacts } from './firstScreenBudget.ts';
+import { firstScreenChunks, withImports, type ChunkFacts } from './firstScreenBudget.ts';
 
 /** The chunk files of a screen's load that the entry's own load does not fetch, in a stable order. */
 export function screenOnlyChunks(chunks: readonly ChunkFacts[], screenModule: string): string[] {
   const withScreen = firstScreenChunks(chunks, screenModule);
   if (!withScreen) return [];
-  const entryLoad = new Set<string>();
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const visit = (fileName: string) => {
-    if (entryLoad.has(fileName)) return;
-    entryLoad.add(fileName);
-    byFile.get(fileName)?.imports.forEach(visit);
-  };
-  chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => visit(chunk.fileName));
+  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const entryLoad = withImports(entries, new Map(chunks.map((chunk) => [chunk.fileName, chunk])));
   return [...withScreen].filter((fileName) => !entryLoad.has(fileName)).sort();
 }
 
