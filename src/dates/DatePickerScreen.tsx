@@ -4,7 +4,7 @@
  * closes itself; cancelling hands nothing back.
  */
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot } from '../config';
 import type { NavButton } from '../config';
@@ -13,10 +13,9 @@ import DateUtils from '../services/DateUtils';
 import { wallClock } from '../services/wallClock';
 import { Collapsible } from '../ui/Collapsible';
 import { Icon } from '../ui/Icon';
-import { NavigatorBar } from '../ui/NavigatorBar';
-import { PageContainer } from '../ui/PageContainer';
 import { namedPicture } from '../ui/namedPicture';
 import theme from '../ui/themeIndex';
+import { PickerFrame } from './PickerFrame';
 import type { DatePreset } from './dateRange';
 import { datePickerConfig } from './datePickerConfig';
 import { datePickerScreenActions, type DatePickerScreenActions } from './datePickerScreenActions';
@@ -171,57 +170,44 @@ export class DatePickerScreen extends Component<DatePickerScreenProps, State> {
     const zone = typeof timezone === 'number' ? timezone : this.zone;
     const panelHeight = DAY_PANEL_HEIGHT + (extra ? EXTRA_HEIGHT : 0);
     return (
-      <View testID="screen.datePicker" style={isLandScape ? styles.landscape : styles.container}>
-        <NavigatorBar
-          mode="common"
-          title={picker.title}
-          left={nav.left}
-          right={nav.right}
-          onPressLeft={[() => this.actions.onPressLeft()]}
-          onPressRight={[() => this.actions.onPressRight()]}
-        />
-        <PageContainer style={styles.page}>
-          <ScrollView style={styles.scroll}>
-            <View
-              style={styles.board}
-              accessibilityRole="radiogroup"
-              accessibilityLabel={localizedString(picker.title)}
-            >
-              {items.map((row, index) => (
-                <View key={`range.${index}`}>
-                  {index === last ? <View style={styles.band} /> : null}
-                  {this.renderRow(row, index)}
-                  {index === last ? (
-                    <Collapsible
-                      collapsed={this.state.selected !== last}
-                      height={panelHeight}
-                      duration={PANEL_MS}
-                    >
-                      {extra ? (
-                        <View style={styles.extra}>
-                          <Text style={styles.extraText}>{extra}</Text>
-                        </View>
-                      ) : null}
-                      <View style={styles.dayPanel}>
-                        {this.renderDayButton(0, localizedString('txtBeginDate'))}
-                        {this.renderDayButton(1, localizedString('txtEndDate'))}
-                      </View>
-                    </Collapsible>
-                  ) : (
-                    <View style={styles.line} />
-                  )}
+      <PickerFrame
+        testID="screen.datePicker"
+        styles={styles}
+        isLandScape={isLandScape}
+        title={picker.title}
+        left={nav.left}
+        right={nav.right}
+        onPressLeft={() => this.actions.onPressLeft()}
+        onPressRight={() => this.actions.onPressRight()}
+        rows={items.map((row, index) => (
+          <View key={`range.${index}`}>
+            {index === last ? <View style={styles.band} /> : null}
+            {this.renderRow(row, index)}
+            {index === last ? (
+              <Collapsible collapsed={this.state.selected !== last} height={panelHeight} duration={PANEL_MS}>
+                {extra ? (
+                  <View style={styles.extra}>
+                    <Text style={styles.extraText}>{extra}</Text>
+                  </View>
+                ) : null}
+                <View style={styles.dayPanel}>
+                  {this.renderDayButton(0, localizedString('txtBeginDate'))}
+                  {this.renderDayButton(1, localizedString('txtEndDate'))}
                 </View>
-              ))}
-            </View>
-            <View style={styles.zoneLine}>
-              <Icon name={ZONE_GLYPH} size={styles.zoneGlyph.fontSize} color={styles.zoneGlyph.color} />
-              <Text testID="datePicker.zone" style={styles.zoneText}>
-                {`当前项目按照时区UTC${zone >= 0 ? '+' : ''}${zone}显示数据`}
-              </Text>
-            </View>
-          </ScrollView>
-        </PageContainer>
-      </View>
+              </Collapsible>
+            ) : (
+              <View style={styles.line} />
+            )}
+          </View>
+        ))}
+      >
+        <View style={styles.zoneLine}>
+          <Icon name={ZONE_GLYPH} size={styles.zoneGlyph.fontSize} color={styles.zoneGlyph.color} />
+          <Text testID="datePicker.zone" style={styles.zoneText}>
+            {`当前项目按照时区UTC${zone >= 0 ? '+' : ''}${zone}显示数据`}
+          </Text>
+        </View>
+      </PickerFrame>
     );
   }
 }

@@ -4,17 +4,16 @@
  * `callBack`, under the key `request`, and closes itself; cancelling hands nothing back.
  */
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Image, Pressable, Switch, Text, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot } from '../config';
 import type { NavButton } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { dateDialog } from '../platform/dateDialog';
 import { Collapsible } from '../ui/Collapsible';
-import { NavigatorBar } from '../ui/NavigatorBar';
-import { PageContainer } from '../ui/PageContainer';
 import { namedPicture } from '../ui/namedPicture';
 import theme from '../ui/themeIndex';
+import { PickerFrame } from './PickerFrame';
 import {
   CUSTOM_COMPARE_INDEX,
   dayTextOf,
@@ -354,46 +353,37 @@ export class DateRangePicker extends Component<DateRangePickerProps, State> {
     const { selected } = this.state;
     const last = items.length - 1;
     return (
-      <View style={isLandScape ? styles.landscape : styles.container} testID={this.idPrefix}>
-        <NavigatorBar
-          mode="common"
-          title={picker.title}
-          left={nav.left}
-          right={nav.right}
-          onPressLeft={[() => this.actions.onPressLeft()]}
-          onPressRight={[() => this.actions.onPressRight()]}
-        />
-        <PageContainer style={styles.page}>
-          <ScrollView style={styles.scroll}>
-            <View
-              style={styles.board}
-              accessibilityRole="radiogroup"
-              accessibilityLabel={localizedString(picker.title)}
-            >
-              {items.map((row, index) => (
-                <View key={`range.${index}`}>
-                  {this.renderRow(
-                    row,
-                    index,
-                    index === selected,
-                    () => this.actions.onPressItem(row, index),
-                    `${this.idPrefix}.row.${index}`,
-                  )}
-                  {index === last ? this.renderDayPanel(false, selected === last) : null}
-                </View>
-              ))}
-            </View>
-            <View style={styles.band} />
-            {hasCompareDate ? this.renderCompare() : null}
-            <View style={styles.tip}>
-              <Image source={namedPicture('tip')} style={styles.tipImage} />
-              <Text style={styles.tipText} testID={`${this.idPrefix}.tip`}>
-                {bottomTip ?? ''}
-              </Text>
-            </View>
-          </ScrollView>
-        </PageContainer>
-      </View>
+      <PickerFrame
+        testID={this.idPrefix}
+        styles={styles}
+        isLandScape={isLandScape}
+        title={picker.title}
+        left={nav.left}
+        right={nav.right}
+        onPressLeft={() => this.actions.onPressLeft()}
+        onPressRight={() => this.actions.onPressRight()}
+        rows={items.map((row, index) => (
+          <View key={`range.${index}`}>
+            {this.renderRow(
+              row,
+              index,
+              index === selected,
+              () => this.actions.onPressItem(row, index),
+              `${this.idPrefix}.row.${index}`,
+            )}
+            {index === last ? this.renderDayPanel(false, selected === last) : null}
+          </View>
+        ))}
+      >
+        <View style={styles.band} />
+        {hasCompareDate ? this.renderCompare() : null}
+        <View style={styles.tip}>
+          <Image source={namedPicture('tip')} style={styles.tipImage} />
+          <Text style={styles.tipText} testID={`${this.idPrefix}.tip`}>
+            {bottomTip ?? ''}
+          </Text>
+        </View>
+      </PickerFrame>
     );
   }
 }
