@@ -1,5 +1,6 @@
 // Bundle size and time to the first screen, for the app and for a minimal react-native-web page; what the first
-// screen loads against the whole app, and the screens registered, against the start-up budget.
+// screen loads against the whole app, and the screens registered, against the start-up budget. The sign-in screen
+// drawn alone on a bare page tells the screen's own cost from that of the app around it.
 import { build } from 'vite';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -133,23 +134,32 @@ function scriptSize(dir: string): number {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
-async function main() {
-  const minimalOut = path.join(root, 'dist-bench-minimal');
+/** Builds the bench page in `bench/<name>` with the app's own build settings; resolves with its output folder. */
+async function buildPage(name: string): Promise<string> {
+  const outDir = path.join(root, `dist-bench-${name}`);
   await build({
     configFile: path.join(root, 'vite.config.ts'),
-    root: path.join(root, 'bench/minimal'),
+    root: path.join(root, 'bench', name),
     logLevel: 'warn',
-    build: { outDir: minimalOut, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
+  return outDir;
+}
+
+async function main() {
+  const minimalOut = await buildPage('minimal');
+  const signInOut = await buildPage('signInAlone');
   const app = bundleSize(path.join(root, 'dist'));
   const minimal = bundleSize(minimalOut);
 
   const consoleServer = await startLocalConsole();
   const staticServer = await serveStatic(minimalOut);
+  const signInServer = await serveStatic(signInOut);
   try {
-    const [appFirst, minimalFirst] = await firstScreens([
+    const [appFirst, minimalFirst, signInFirst] = await firstScreens([
       `${consoleServer.cnOrigin}/`,
       `${staticServer.origin}/`,
+      `${signInServer.origin}/`,
     ]);
     const appMs = appFirst.ms;
     const minimalMs = minimalFirst.ms;
@@ -179,6 +189,12 @@ async function main() {
         `${((100 * appFirstLoad) / appScripts).toFixed(0)} %`,
       ],
       ['  files it loads', String(new Set(appFirst.loaded).size), '', ''],
+      [
+        'sign-in screen alone',
+        `${signInFirst.ms.toFixed(0)} ms`,
+        `${minimalMs.toFixed(0)} ms`,
+        (signInFirst.ms / minimalMs).toFixed(2),
+      ],
       ['screens registered', String(screensRegistered()), '', ''],
     ];
     console.log('\nfigure                        app           minimal       ratio');
@@ -190,6 +206,7 @@ async function main() {
     );
     console.log('');
   } finally {
+    await signInServer.stop();
     await staticServer.stop();
     await consoleServer.stop();
   }
