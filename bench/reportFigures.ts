@@ -6,11 +6,10 @@ import {
   openOverview,
   pressReportEntry,
   REPORT_SCREENS,
-  REPORT_USER,
   reportProject,
-  signIn,
   type AudienceReport,
 } from '../e2e/support/openReport';
+import { SEED_USER, signIn } from '../e2e/support/seedUser';
 import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
 
 const LOADS = 5;
@@ -62,7 +61,7 @@ async function requestAlone(lc: LocalConsole, report: AudienceReport): Promise<n
   const login = await fetch(`${lc.cnOrigin}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: REPORT_USER.email, password: REPORT_USER.password }),
+    body: JSON.stringify({ email: SEED_USER.email, password: SEED_USER.password }),
   });
   const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
   const { path, body } = firstRequest(report);

@@ -4,9 +4,8 @@ import { buildSeed } from '../local-console/data/seed';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
 import { centreOf, pointer } from './support/gestures';
+import { SEED_USER as USER, signIn } from './support/seedUser';
 
-const SEED_PASSWORD = 'orv-local-pass';
-const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
 const seed = buildSeed();
 // The user's first project of the first organisation, where the user is the owner.
 const project = seed.projects.find((p) => p.orgId === 11)!;
@@ -20,12 +19,7 @@ describe('the ad report', () => {
     (await session.lc.requests()).filter((r) => r.path === DISPLAY && r.method === 'POST').length;
 
   async function openAdReport() {
-    const { page, lc } = session;
-    await page.goto(`${lc.cnOrigin}/`);
-    await byTestId('screen.login').waitFor({ state: 'visible' });
-    await byTestId('form.email').fill(USER.email);
-    await byTestId('form.password').fill(SEED_PASSWORD);
-    await byTestId('form.button').click();
+    await signIn(session.page, session.lc.cnOrigin);
     await byTestId(`list.row.${project.orgId}.${project.id}.open`).click();
     await byTestId('screen.overview').waitFor({ state: 'visible' });
     await byTestId('overview.menu.ad').getByTestId('unit.row.0').click();

@@ -1,21 +1,16 @@
 import { describe, expect, inject, it } from 'vitest';
-import { buildSeed, type SeedProject } from '../local-console/data/seed';
+import type { SeedProject } from '../local-console/data/seed';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
+import { liveProjectsOfSeedUser, signIn } from './support/seedUser';
 
 // The online, version, device-retention and account-retention reports of a project, in their report groups.
-const SEED_PASSWORD = 'orv-local-pass';
-const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
 const ONLINE = '/api/v1/ga-active/online-analysis';
 const DEVICE = '/api/v1/ga-retention/device-retention';
 const USER_RETENTION = '/api/v1/ga-retention/user-retention';
 const VERSION = '/api/v1/ga-active/version-distribution';
 
-const seed = buildSeed();
-const ownProjects = seed.memberships
-  .filter((m) => m.userId === USER.id)
-  .map((m) => seed.projects.find((p) => p.id === m.projectId)!)
-  .filter((p) => p.is_archived === 0);
+const ownProjects = liveProjectsOfSeedUser();
 const projectWith = (opened: number): SeedProject => ownProjects.find((p) => p.online_opened === opened)!;
 
 const harnessOrigin = inject('harnessOrigin');
@@ -39,12 +34,7 @@ describe('the audience reports II', () => {
    */
   async function openReport(project: SeedProject, screen: keyof typeof TABS) {
     const { page, lc } = session;
-    await page.goto(`${lc.cnOrigin}/`);
-    await byTestId('screen.login').waitFor({ state: 'visible' });
-    await byTestId('form.email').fill(USER.email);
-    await byTestId('form.password').fill(SEED_PASSWORD);
-    await byTestId('form.button').click();
-    await byTestId('screen.list').waitFor({ state: 'visible' });
+    await signIn(page, lc.cnOrigin);
     // The page that pushes the group talks to this console with the session the browser now holds.
     const [group, tab] = TABS[screen];
     const query = new URLSearchParams({

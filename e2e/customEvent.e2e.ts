@@ -3,20 +3,15 @@
 // event opened by a tap and the way back, and a failed load with its retry.
 import { describe, expect, it } from 'vitest';
 import { customEventsOf, eventChannelsOf } from '../local-console/data/customEventData';
-import { buildSeed } from '../local-console/data/seed';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
+import { liveProjectsOfSeedUser, signIn } from './support/seedUser';
 
-const USER = { email: 'lin.yue@cn.orv.test', id: 1001, password: 'orv-local-pass' };
 const DATA = '/api/v2/statistic/custom-event/event/event-data';
 const PREFIX = 'report.customEvent';
 
-const seed = buildSeed();
 /** A live project of the user. */
-const project = seed.memberships
-  .filter((m) => m.userId === USER.id)
-  .map((m) => seed.projects.find((p) => p.id === m.projectId)!)
-  .find((p) => p.is_archived === 0)!;
+const project = liveProjectsOfSeedUser()[0];
 
 describe('the custom-event report', () => {
   const session = appSession();
@@ -45,12 +40,7 @@ describe('the custom-event report', () => {
 
   /** Signs in, opens the project's overview and presses its custom-event row; the project's id. */
   async function openReport(): Promise<number> {
-    await page().goto(`${session.lc.cnOrigin}/`);
-    await byTestId('screen.login').waitFor({ state: 'visible' });
-    await byTestId('form.email').fill(USER.email);
-    await byTestId('form.password').fill(USER.password);
-    await byTestId('form.button').click();
-    await byTestId('screen.list').waitFor({ state: 'visible' });
+    await signIn(page(), session.lc.cnOrigin);
     await byTestId(`list.row.${project.orgId}.${project.id}`).click();
     await byTestId('screen.overview').waitFor({ state: 'visible' });
     const entry = byTestId('overview.menu.customEvent').getByTestId('unit.row.0');

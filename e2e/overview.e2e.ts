@@ -3,12 +3,11 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
 import { pointer } from './support/gestures';
+import { SEED_USER as USER, signIn as signInAsUser } from './support/seedUser';
 import { type ReceivedRequest } from '../src/test-support/localConsole';
 import { buildSeed } from '../local-console/data/seed';
 import { dayAt, dayOf, dayStart } from '../local-console/data/overviewFigures';
 
-const SEED_PASSWORD = 'orv-local-pass';
-const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
 const seed = buildSeed();
 /** A project of the user's first organisation that reports online players, in a zone other than the browser's. */
 const project = seed.projects.find((p) => p.orgId === 11 && p.online_opened === 1 && p.timezone !== 0)!;
@@ -42,11 +41,7 @@ describe('the overview of a project', () => {
   const yesterday = () => dayOf(Date.now(), project.timezone) - 1;
 
   async function signIn(page: Page = session.page) {
-    await page.goto(`${session.lc.cnOrigin}/`);
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
-    await page.getByTestId('form.email').fill(USER.email);
-    await page.getByTestId('form.password').fill(SEED_PASSWORD);
-    await page.getByTestId('form.button').click();
+    await signInAsUser(page, session.lc.cnOrigin);
     await page.getByTestId(`list.row.11.${project.id}`).waitFor({ state: 'visible' });
   }
 

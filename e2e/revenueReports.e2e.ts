@@ -1,24 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { buildSeed } from '../local-console/data/seed';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
+import { liveProjectsOfSeedUser, signIn } from './support/seedUser';
 
 // The payment reports, opened as a user would: from a project's overview, under the payment group's top tabs.
-const SEED_PASSWORD = 'orv-local-pass';
-const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
 const INCOME = '/api/v1/ga-payment/income-data';
 const INCOME_OLD = '/api/v1/ga-payment-old/income-data';
 const VALUE = '/api/v1/ga-payment/user-value';
 const WHALE = '/api/v1/ga-payment/whale-user';
 const AMOUNT = '/api/v1/ga-payment/payment-amount';
 
-const seed = buildSeed();
 /** A live project of the user with the mobile platforms only. */
-const project = seed.memberships
-  .filter((m) => m.userId === USER.id)
-  .map((m) => seed.projects.find((p) => p.id === m.projectId)!)
-  .find((p) => p.is_archived === 0 && p.pc_support_enabled !== 1)!;
+const project = liveProjectsOfSeedUser().find((p) => p.pc_support_enabled !== 1)!;
 
 /** The report menu's payment row, and the tabs of the payment group. */
 const PAYMENT_MENU_ROW = 3;
@@ -33,13 +27,7 @@ describe('the payment reports', () => {
 
   /** Signs in, opens the project's overview and its payment reports, which open on the income tab. */
   async function openPayment(): Promise<Locator> {
-    const { page, lc } = session;
-    await page.goto(`${lc.cnOrigin}/`);
-    await byTestId('screen.login').waitFor({ state: 'visible' });
-    await byTestId('form.email').fill(USER.email);
-    await byTestId('form.password').fill(SEED_PASSWORD);
-    await byTestId('form.button').click();
-    await byTestId('screen.list').waitFor({ state: 'visible' });
+    await signIn(session.page, session.lc.cnOrigin);
     await byTestId(`list.row.${project.orgId}.${project.id}`).click();
     await byTestId('screen.overview').waitFor({ state: 'visible' });
     await byTestId('overview.menu.report').getByTestId(`unit.row.${PAYMENT_MENU_ROW}`).click();

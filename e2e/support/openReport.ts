@@ -2,14 +2,13 @@
 // the overview's report menu (the active group's reports are tabs of the host it pushes).
 import type { Page } from 'playwright-core';
 import { buildSeed } from '../../local-console/data/seed';
-
-export const REPORT_USER = { email: 'lin.yue@cn.orv.test', id: 1001, password: 'orv-local-pass' };
+import { SEED_USER, signIn } from './seedUser';
 
 const seed = buildSeed();
 
 /** The project the tests open: the first project of the user's first organisation. */
 export const reportProject = (() => {
-  const projectIds = seed.memberships.filter((m) => m.userId === REPORT_USER.id).map((m) => m.projectId);
+  const projectIds = seed.memberships.filter((m) => m.userId === SEED_USER.id).map((m) => m.projectId);
   const first = seed.projects.find((p) => projectIds.includes(p.id))!;
   const orgProjects = seed.projects.filter((p) => p.orgId === first.orgId && projectIds.includes(p.id));
   return { ...orgProjects[0], orgId: first.orgId! };
@@ -31,15 +30,6 @@ export const REPORT_SCREENS: Record<AudienceReport, string> = {
   device: 'option_active_device',
   behaviour: 'option_active_behavoir',
 };
-
-export async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByTestId('screen.login').waitFor({ state: 'visible' });
-  await page.getByTestId('form.email').fill(REPORT_USER.email);
-  await page.getByTestId('form.password').fill(REPORT_USER.password);
-  await page.getByTestId('form.button').click();
-  await page.getByTestId('screen.list').waitFor({ state: 'visible' });
-}
 
 /** From the project list to the project's overview. */
 export async function openOverview(page: Page): Promise<void> {
