@@ -4,11 +4,15 @@
 import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { actionTypes } from '../app/kernel/actionTypes';
+import { setLanguage } from '../locales/configLocale';
 import type { Navigator, NavigatorEvent, ScreenEventId } from '../platform/navigation';
+import * as netInfo from '../platform/netInfo/index.web';
 import { reportPureActions } from '../report/reportActionsBase';
 import type { ReportProject } from '../report/reportTypes';
 import { apiClient } from '../services/apiClient';
+import { localStore } from '../services/localStore';
 import type { ReportTemplateProps } from '../reports/template/reportTemplateTypes';
+import { testConsole } from './testConsole';
 
 /** Holds the clock still while `run` runs, so that touches a moment apart count as one burst however busy the machine. */
 export function atOneInstant(run: () => void): void {
@@ -32,6 +36,18 @@ export async function signInForReports(): Promise<ReportProject> {
   const projects = (await apiClient.get('/api/v1/user-project/projects', { params: { orgId: orgs[0].id } }))
     .data.data as ReportProject[];
   return projects[0];
+}
+
+/**
+ * What each report test starts from: this file's console reset, English texts, an empty device store, the network
+ * up, and a signed-in session; gives the project the report opens on.
+ */
+export async function freshReportSession(): Promise<ReportProject> {
+  await testConsole().reset();
+  await setLanguage('en-US');
+  localStore.clear();
+  netInfo.forceOfflineForTest(false);
+  return signInForReports();
 }
 
 /** What a screen asked the navigator for, by command. */

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setLanguage } from '../../../locales/configLocale';
 import type { ReportProject } from '../../../report/reportTypes';
 import DateUtils from '../../../services/DateUtils';
-import { localStore } from '../../../services/localStore';
 import {
   atOneInstant,
   cellText,
   reportTestBed,
-  signInForReports,
+  freshReportSession,
   tableRow,
   type ReportTestBed,
 } from '../../../test-support/reportScreen';
@@ -25,10 +23,7 @@ const PREFIX = 'report.option_active_active';
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 
 const asked = async (path: string) => (await lc.requests()).filter((r) => r.path === path).length;

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setLanguage } from '../../../locales/configLocale';
 import type { ReportProject } from '../../../report/reportTypes';
-import { localStore } from '../../../services/localStore';
 import {
   atOneInstant,
   reportTestBed,
-  signInForReports,
+  freshReportSession,
   tableRow,
   type ReportTestBed,
 } from '../../../test-support/reportScreen';
@@ -22,10 +20,7 @@ const BEHAVIOUR = '/api/v1/ga-active/player-behavior';
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));

@@ -1,30 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setLanguage } from '../../../locales/configLocale';
 import type { ReportProject } from '../../../report/reportTypes';
 import DateUtils from '../../../services/DateUtils';
-import { localStore } from '../../../services/localStore';
 import {
   reportTestBed,
-  signInForReports,
+  freshReportSession,
   tableRow,
   type ReportTestBed,
 } from '../../../test-support/reportScreen';
-import { testConsole } from '../../../test-support/testConsole';
 import { presetRange } from '../../template/reportDates';
 import type { ReportTemplateProps } from '../../template/reportTemplateTypes';
 import { activeDeviceConfig } from './activeDeviceConfig';
 import { ActiveDeviceScreen, getMinTimeStamp } from './ActiveDeviceScreen';
 
-const lc = testConsole();
 const PREFIX = 'report.option_active_device';
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { REPORT_ANSWERS, reportAnswer } from '../../../../local-console/data/reportTables';
-import { setLanguage } from '../../../locales/configLocale';
 import * as netInfo from '../../../platform/netInfo/index.web';
 import type { ReportProject } from '../../../report/reportTypes';
 import DateUtils from '../../../services/DateUtils';
@@ -10,7 +9,7 @@ import {
   cellColor,
   cellText,
   reportTestBed,
-  signInForReports,
+  freshReportSession,
   tableRow,
 } from '../../../test-support/reportScreen';
 import { testConsole } from '../../../test-support/testConsole';
@@ -25,11 +24,7 @@ const SOURCE = '/api/v1/ga-source/source-data';
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  netInfo.forceOfflineForTest(false);
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 afterEach(() => netInfo.forceOfflineForTest(false));
 

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../../locales/configLocale';
 import { Navigation } from '../../../platform/navigation';
 import * as netInfo from '../../../platform/netInfo/index.web';
 import type { ReportProject } from '../../../report/reportTypes';
 import { apiClient } from '../../../services/apiClient';
-import { localStore } from '../../../services/localStore';
-import { cellText, reportTestBed, signInForReports, tableRow } from '../../../test-support/reportScreen';
+import { cellText, reportTestBed, freshReportSession, tableRow } from '../../../test-support/reportScreen';
 import { renderNavigation } from '../../../test-support/renderNavigation';
 import { testConsole } from '../../../test-support/testConsole';
 import { FloatDialog } from '../../../ui/FloatDialog';
@@ -41,12 +39,8 @@ let project: ReportProject;
 let bodies: AdReportRequest[];
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  netInfo.forceOfflineForTest(false);
   adReportConfig.subChannelConfig = [];
-  project = await signInForReports();
+  project = await freshReportSession();
   bodies = [];
   const original = adService.fetchOptionData;
   vi.spyOn(adService, 'fetchOptionData').mockImplementation((body, ...rest) => {

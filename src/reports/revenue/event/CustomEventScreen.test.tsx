@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { customEventsOf, eventAnswer } from '../../../../local-console/data/customEventData';
-import { setLanguage } from '../../../locales/configLocale';
 import * as netInfo from '../../../platform/netInfo/index.web';
 import type { ReportProject } from '../../../report/reportTypes';
 import { http } from '../../../services/http';
-import { localStore } from '../../../services/localStore';
-import { cellText, reportTestBed, signInForReports, tableRow } from '../../../test-support/reportScreen';
+import { cellText, reportTestBed, freshReportSession, tableRow } from '../../../test-support/reportScreen';
 import { testConsole } from '../../../test-support/testConsole';
 import { presetRange } from '../../template/reportDates';
 import type { ReportTemplateProps } from '../../template/reportTemplateTypes';
@@ -19,11 +17,7 @@ const PREFIX = 'report.customEvent';
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  netInfo.forceOfflineForTest(false);
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 afterEach(() => {
   netInfo.forceOfflineForTest(false);

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../../locales/configLocale';
 import * as netInfo from '../../../platform/netInfo/index.web';
 import type { ReportProject } from '../../../report/reportTypes';
-import { localStore } from '../../../services/localStore';
-import { reportTestBed, signInForReports, tableRow } from '../../../test-support/reportScreen';
+import { reportTestBed, freshReportSession, tableRow } from '../../../test-support/reportScreen';
 import { testConsole } from '../../../test-support/testConsole';
 import { PayReportScreen, type PayReportProps } from './PayReportScreen';
 import { payReportConfig } from './payReportConfig';
@@ -18,11 +16,7 @@ const OLD_RULE = { type: '0', name: '旧规则' };
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  netInfo.forceOfflineForTest(false);
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 afterEach(() => {
   netInfo.forceOfflineForTest(false);

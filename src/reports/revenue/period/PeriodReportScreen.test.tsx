@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLanguage } from '../../../locales/configLocale';
 import * as netInfo from '../../../platform/netInfo/index.web';
 import type { ReportProject } from '../../../report/reportTypes';
-import { localStore } from '../../../services/localStore';
-import { reportTestBed, signInForReports, tableRow } from '../../../test-support/reportScreen';
+import { reportTestBed, freshReportSession, tableRow } from '../../../test-support/reportScreen';
 import { testConsole } from '../../../test-support/testConsole';
 import type { ReportTemplateProps } from '../../template/reportTemplateTypes';
 import { PeriodReportScreen } from './PeriodReportScreen';
@@ -14,11 +12,7 @@ const DAY = 86_400_000;
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  netInfo.forceOfflineForTest(false);
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 afterEach(() => netInfo.forceOfflineForTest(false));
 

@@ -1,24 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../../locales/configLocale';
 import * as netInfo from '../../../platform/netInfo/index.web';
 import type { ReportProject } from '../../../report/reportTypes';
-import { localStore } from '../../../services/localStore';
-import { reportTestBed, signInForReports, tableRow } from '../../../test-support/reportScreen';
-import { testConsole } from '../../../test-support/testConsole';
+import { reportTestBed, freshReportSession, tableRow } from '../../../test-support/reportScreen';
 import { WhaleReportScreen } from './WhaleReportScreen';
 import { whaleService } from './whaleService';
 
-const lc = testConsole();
 const DAY = 86_400_000;
 let project: ReportProject;
 
 beforeEach(async () => {
-  await lc.reset();
-  await setLanguage('en-US');
-  localStore.clear();
-  netInfo.forceOfflineForTest(false);
-  project = await signInForReports();
+  project = await freshReportSession();
 });
 afterEach(() => {
   netInfo.forceOfflineForTest(false);
