@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
 import { setLanguage } from '../locales/configLocale';
 import { Navigation } from '../platform/navigation';
+import { pickInDateDialog } from '../test-support/dateDialog';
 import { recordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { comparePresets, type DatePreset, type DateRange } from './dateRange';
@@ -69,22 +70,7 @@ function handedBack(): DateRange {
 }
 
 /** Picks a day in the date dialog that a day button opened; returns the bounds it offered. */
-async function pickDay(button: string, day: string | null) {
-  press(button);
-  const dialog = await screen.findByTestId('dateDialog');
-  const field = dialog.querySelector('input') as HTMLInputElement;
-  const offered = { day: field.value, min: field.min, max: field.max };
-  await act(async () => {
-    if (day === null) {
-      fireEvent.click(screen.getByTestId('dateDialog.cancel'));
-    } else {
-      fireEvent.change(field, { target: { value: day } });
-      fireEvent.click(screen.getByTestId('dateDialog.ok'));
-    }
-    await Promise.resolve();
-  });
-  return offered;
-}
+const pickDay = (button: string, day: string | null) => pickInDateDialog(() => press(button), day);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -10,6 +10,7 @@ import { setLanguage } from '../locales/configLocale';
 import { nativeCallLog } from '../platform/nativeModules';
 import { Navigation, type ScreenProps, type StoreProvider } from '../platform/navigation';
 import { localStore } from '../services/localStore';
+import { pickInDateDialog } from '../test-support/dateDialog';
 import { describeInMachineZones } from '../test-support/machineZones';
 import { recordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
@@ -95,22 +96,8 @@ const closed = () => waitFor(() => expect(isPickerShown()).toBe(false));
 const emitter = () => globalThis.emitter as AppEmitter;
 const usageEvents = () => nativeCallLog.of('QuorvelAnalytics', 'onEvent').map((call) => call.args);
 
-/** Opens the date dialog from the date button and picks a day; returns the day it opened on and its latest day. */
-async function pickDay(day: string | null) {
-  press('overviewDatePicker.selector.0');
-  const dialog = await screen.findByTestId('dateDialog');
-  const field = dialog.querySelector('input') as HTMLInputElement;
-  const offered = { day: field.value, max: field.max, min: field.min };
-  await act(async () => {
-    if (day === null) fireEvent.click(screen.getByTestId('dateDialog.cancel'));
-    else {
-      fireEvent.change(field, { target: { value: day } });
-      fireEvent.click(screen.getByTestId('dateDialog.ok'));
-    }
-    await Promise.resolve();
-  });
-  return offered;
-}
+/** Opens the date dialog from the date button and picks a day; returns the day it opened on and its bounds. */
+const pickDay = (day: string | null) => pickInDateDialog(() => press('overviewDatePicker.selector.0'), day);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });

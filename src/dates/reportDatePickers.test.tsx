@@ -9,6 +9,7 @@ import { setLanguage } from '../locales/configLocale';
 import { nativeCallLog } from '../platform/nativeModules';
 import { Navigation, type StoreProvider } from '../platform/navigation';
 import { reportDictionary } from '../report/reportDictionary';
+import { pickInDateDialog } from '../test-support/dateDialog';
 import { recordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
 import datePicker from './datePicker';
@@ -36,21 +37,7 @@ const cancel = () => press('navigatorBar.left.0');
 const usageEvents = () => nativeCallLog.of('QuorvelAnalytics', 'onEvent').map((call) => call.args);
 
 /** Picks a day in the date dialog that a day button opens; returns the days it offered. */
-async function pickDay(button: string, day: string | null) {
-  press(button);
-  const dialog = await screen.findByTestId('dateDialog');
-  const field = dialog.querySelector('input') as HTMLInputElement;
-  const offered = { day: field.value, min: field.min, max: field.max };
-  await act(async () => {
-    if (day === null) fireEvent.click(screen.getByTestId('dateDialog.cancel'));
-    else {
-      fireEvent.change(field, { target: { value: day } });
-      fireEvent.click(screen.getByTestId('dateDialog.ok'));
-    }
-    await Promise.resolve();
-  });
-  return offered;
-}
+const pickDay = (button: string, day: string | null) => pickInDateDialog(() => press(button), day);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
