@@ -1,10 +1,14 @@
-/** The drawn parts that every report screen shares: the chooser buttons, the load views, the table's icons. */
+/**
+ * The drawn parts that every report screen shares: the chooser buttons, the load views, the table's icons, the arrows
+ * of a bottom bar that steps back and forward.
+ */
 import type { ReactNode } from 'react';
-import { Image, PanResponder, Pressable, Text, View } from 'react-native';
+import { Image, PanResponder, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Bound } from '../../app/kernel/bindActions';
 import type { ReportSideEffects } from '../../report/reportActionsBase';
 import { localizedString } from '../../services/stringHelpers';
 import type { ChartHeaderItem } from '../../ui/ChartHeader';
+import { Icon } from '../../ui/Icon';
 import { namedPicture } from '../../ui/namedPicture';
 import { ProgressPlaceHolder } from '../../ui/ProgressPlaceHolder';
 import type { ReportTemplateStyle } from './reportTemplateStyle';
@@ -12,6 +16,36 @@ import type { ReportTemplateStyle } from './reportTemplateStyle';
 export const MAIN_DOT = '#1ca9e2';
 export const COMPARE_DOT = '#fa6456';
 const LEGEND_TEXT = '#333';
+
+/** An arrow of a report's bottom bar that steps back or forward: greyed out and inert when there is no step. */
+export function ReportStepArrow(props: {
+  testID: string;
+  direction: 'back' | 'forward';
+  usable: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  pressedStyle: StyleProp<ViewStyle>;
+  colors: { usable: string; unusable: string };
+}) {
+  const { testID, direction, usable, onPress, style, pressedStyle, colors } = props;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={localizedString(direction === 'back' ? 'btnBack' : 'btnNext')}
+      accessibilityState={{ disabled: !usable }}
+      disabled={!usable}
+      onPress={onPress}
+      style={({ pressed }) => [style, usable && pressed ? pressedStyle : null]}
+    >
+      <Icon
+        name={direction === 'back' ? 'fontawesome|angle-left' : 'fontawesome|angle-right'}
+        size={30}
+        color={usable ? colors.usable : colors.unusable}
+      />
+    </Pressable>
+  );
+}
 
 /** A button of the chart or table header: the label of the chosen metric or dimension and its arrow. */
 export function ReportChooser(props: {

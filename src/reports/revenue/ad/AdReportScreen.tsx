@@ -26,6 +26,7 @@ import {
   COMPARE_DOT,
   legendEntry,
   MAIN_DOT,
+  ReportStepArrow,
   ReportTableIcons,
 } from '../../template/reportTemplateParts';
 import type {
@@ -798,26 +799,16 @@ export class AdReportScreen extends ReportScreenTemplate<AdReportState, AdReport
   }
 
   private renderArrow(direction: 'back' | 'forward', usable: boolean, onPress: () => void) {
-    const label = localizedString(direction === 'back' ? 'btnBack' : 'btnNext');
     return (
-      <Pressable
+      <ReportStepArrow
         testID={`${this.testPrefix}.${direction}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !usable }}
-        disabled={!usable}
+        direction={direction}
+        usable={usable}
         onPress={onPress}
-        style={({ pressed }) => [
-          OptionAdStyle.historyArrow,
-          usable && pressed ? OptionAdStyle.historyArrowPressed : null,
-        ]}
-      >
-        <Icon
-          name={direction === 'back' ? 'fontawesome|angle-left' : 'fontawesome|angle-right'}
-          size={30}
-          color={usable ? ARROW_COLOR : ARROW_DISABLED_COLOR}
-        />
-      </Pressable>
+        style={OptionAdStyle.historyArrow}
+        pressedStyle={OptionAdStyle.historyArrowPressed}
+        colors={{ usable: ARROW_COLOR, unusable: ARROW_DISABLED_COLOR }}
+      />
     );
   }
 

@@ -5,14 +5,13 @@
  * filter screen for this page, kept by the screen and never shared with the other reports.
  */
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { filterDataDimArray } from '../../../report/reportDictionary';
 import type { FilterCondition, TableSelectEvent } from '../../../report/reportTypes';
 import { apis } from '../../../services/apis';
-import { localizedString } from '../../../services/stringHelpers';
-import { Icon } from '../../../ui/Icon';
 import { throttle, type Throttled } from '../../../ui/throttle';
 import { ReportScreenTemplate } from '../../template/ReportScreenTemplate';
+import { ReportStepArrow } from '../../template/reportTemplateParts';
 import type {
   ReportDefinition,
   ReportTemplateProps,
@@ -44,8 +43,7 @@ export const EVENT_REPORT: ReportDefinition = {
 
 /** Touches on the table open an event at most this often. */
 export const TABLE_TOUCH_MS = 200;
-const ARROW_ACTIVE = '#999999';
-const ARROW_INACTIVE = '#dddddd';
+const ARROW_COLORS = { usable: '#999999', unusable: '#dddddd' };
 
 export interface EventReportVars extends ReportTemplateVars {
   currentPage: EventPage;
@@ -198,23 +196,16 @@ export class CustomEventScreen extends ReportScreenTemplate {
   };
 
   private renderArrow(direction: 'back' | 'forward', active: boolean, onPress: () => void): ReactNode {
-    const styles = OptionEventStyle;
     return (
-      <Pressable
+      <ReportStepArrow
         testID={`${this.testPrefix}.${direction}`}
-        accessibilityRole="button"
-        accessibilityLabel={localizedString(direction === 'back' ? 'btnBack' : 'btnNext')}
-        accessibilityState={{ disabled: !active }}
-        disabled={!active}
+        direction={direction}
+        usable={active}
         onPress={onPress}
-        style={({ pressed }) => [styles.bottomButton, active && pressed ? styles.bottomButtonPressed : null]}
-      >
-        <Icon
-          name={direction === 'back' ? 'fontawesome|angle-left' : 'fontawesome|angle-right'}
-          size={30}
-          color={active ? ARROW_ACTIVE : ARROW_INACTIVE}
-        />
-      </Pressable>
+        style={OptionEventStyle.bottomButton}
+        pressedStyle={OptionEventStyle.bottomButtonPressed}
+        colors={ARROW_COLORS}
+      />
     );
   }
 
