@@ -252,6 +252,34 @@ function chartKeyOf(screen: ReportScreen): { main?: ChartConfig; compare?: Chart
 /** A deep copy of plain records and lists. */
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
+/**
+ * A copy of `main` with the compared chart's series as its second data set, drawn in the style `main` gives that
+ * set; `main` itself while there is nothing to compare.
+ */
+export function mergeComparedChart(
+  main: ChartConfig | undefined,
+  compare: ChartConfig | undefined,
+  chartType: string,
+): ChartConfig | undefined {
+  if (!main || !compare) return main;
+  const merged = copy(main);
+  merged.legend = {
+    ...merged.legend,
+    position:
+      chartType === 'pieChart' || chartType === 'barHorizontalChart'
+        ? 'BELOW_CHART_CENTER'
+        : 'BELOW_CHART_LEFT',
+  };
+  const compared = compare.data.dataSets[0];
+  const style = merged.data.dataSets[1]?.config;
+  merged.data.dataSets[1] = {
+    ...copy(compared),
+    config: copy(style ?? compared?.config ?? {}),
+    label: `${localizedString('txtContrastDay')}${compared?.label ?? ''}`,
+  };
+  return merged;
+}
+
 export const reportSideEffects = {
   /** Fetches the report and shows its answer, if it still fits the chosen dimension. */
   fetch(this: ReportScreen, request: ReportRequest, section?: number): Promise<void> {
@@ -335,23 +363,7 @@ export const reportSideEffects = {
     /** The chart handed to the chart view: the main chart, with the compared series as its second data set. */
     mergeChartData(this: ReportScreen, chartType: string): ChartConfig | undefined {
       const { main, compare } = chartKeyOf(this);
-      if (!main || !compare) return main;
-      const merged = copy(main);
-      merged.legend = {
-        ...merged.legend,
-        position:
-          chartType === 'pieChart' || chartType === 'barHorizontalChart'
-            ? 'BELOW_CHART_CENTER'
-            : 'BELOW_CHART_LEFT',
-      };
-      const compared = compare.data.dataSets[0];
-      const style = merged.data.dataSets[1]?.config;
-      merged.data.dataSets[1] = {
-        ...copy(compared),
-        config: copy(style ?? compared?.config ?? {}),
-        label: `${localizedString('txtContrastDay')}${compared?.label ?? ''}`,
-      };
-      return merged;
+      return mergeComparedChart(main, compare, chartType);
     },
   },
 

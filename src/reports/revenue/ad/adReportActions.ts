@@ -4,7 +4,7 @@
  */
 import { actionTypes } from '../../../app/kernel/actionTypes';
 import { isTimeValue } from '../../../report/OptionsService';
-import { reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
+import { mergeComparedChart, reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
 import type { ChartConfig } from '../../../report/reportTypes';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
@@ -35,8 +35,6 @@ interface AdScreen extends ReportScreen {
 export function chartKeyOf(state: { selectedDataKey: string; selectedChartKey: string }): string {
   return state.selectedDataKey === 'acma' ? MULTI_AD : state.selectedChartKey;
 }
-
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -79,24 +77,7 @@ export const adReportActions = {
       /** The chart of the metric on show, with the compared series as its second data set. */
       mergeChartData(this: ReportScreen, chartType: string): ChartConfig | undefined {
         const key = chartKeyOf(this.state);
-        const main = this.state.chartData?.[key];
-        const compare = this.state.compareChartData?.[key];
-        if (!main || !compare) return main;
-        const merged = copy(main);
-        merged.legend = {
-          ...merged.legend,
-          position:
-            chartType === 'pieChart' || chartType === 'barHorizontalChart'
-              ? 'BELOW_CHART_CENTER'
-              : 'BELOW_CHART_LEFT',
-        };
-        const compared = compare.data.dataSets[0];
-        merged.data.dataSets[1] = {
-          ...copy(compared),
-          config: copy(main.data.dataSets[1]?.config ?? compared?.config ?? {}),
-          label: `${localizedString('txtContrastDay')}${compared?.label ?? ''}`,
-        };
-        return merged;
+        return mergeComparedChart(this.state.chartData?.[key], this.state.compareChartData?.[key], chartType);
       },
     },
 
