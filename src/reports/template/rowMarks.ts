@@ -4,6 +4,9 @@
  */
 import { wallClock } from '../../services/wallClock';
 
+/** The colour of a table's values for the period now running, which are not final yet. */
+export const RUNNING_COLOR = '#57c730';
+
 /** A time cell: epoch milliseconds of 13 digits. */
 export const isRowTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && String(Math.abs(value)).length === 13;

@@ -26,12 +26,11 @@ import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';
 import { wallClock } from '../../../services/wallClock';
-import { isRowTime, periodIsRunning } from '../../template/rowMarks';
+import { isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { activeReportConfig, type ActiveSection } from './activeReportConfig';
 
 export { formatSelectedValue, getChartType };
 
-const RUNNING = '#57c730';
 const DATE_CELL = '#FF0000';
 const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 const PERIODS = ['day', 'week', 'month'] as const;
@@ -141,7 +140,7 @@ export class ActiveService extends OptionsService {
           const cell = new ReportTableCell(value, shows[column], time ?? undefined);
           if (rowTime === undefined) return cell;
           if (column === 0) cell.textColor = DATE_CELL;
-          else if (running && cell.text !== '-') cell.textColor = RUNNING;
+          else if (running && cell.text !== '-') cell.textColor = RUNNING_COLOR;
           return cell;
         });
       });

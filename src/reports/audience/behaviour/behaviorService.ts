@@ -21,12 +21,11 @@ import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';
-import { isRowTime, periodIsRunning } from '../../template/rowMarks';
+import { isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { activeBehaviorConfig } from './activeBehaviorConfig';
 
 export { formatSelectedValue, getChartType };
 
-const RUNNING = '#57c730';
 const DATE_CELL = '#FF0000';
 const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec', 'timeLong'] as const;
 
@@ -102,7 +101,7 @@ export class BehaviorService extends OptionsService {
           const cell = new ReportTableCell(value, shows[column], time);
           if (rowTime === undefined) return cell;
           if (column === 0) cell.textColor = DATE_CELL;
-          else if (running && cell.text !== '-') cell.textColor = RUNNING;
+          else if (running && cell.text !== '-') cell.textColor = RUNNING_COLOR;
           return cell;
         });
       });

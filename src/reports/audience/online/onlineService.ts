@@ -30,6 +30,7 @@ import type {
   ReportResult,
   TableRow,
 } from '../../../report/reportTypes';
+import { RUNNING_COLOR } from '../../template/rowMarks';
 import { activeOnlineConfig } from './activeOnlineConfig';
 
 export { formatSelectedValue, getChartType };
@@ -261,7 +262,7 @@ export class OnlineService extends OptionsService {
       return lazyRows(rows.length, (r) =>
         rows[r].map((value, column) => {
           const cell = new ReportTableCell(value, r === 0 ? null : shows[column], params.de);
-          if (r === 1 && column > 0 && running && !isEmpty(value)) cell.textColor = '#57c730';
+          if (r === 1 && column > 0 && running && !isEmpty(value)) cell.textColor = RUNNING_COLOR;
           return cell;
         }),
       );

@@ -19,13 +19,13 @@ import type {
   ReportRequest,
   TableRow,
 } from '../../../report/reportTypes';
+import { RUNNING_COLOR } from '../../template/rowMarks';
 import { RETENTION_INTERVALS, type RetentionConfig } from './retentionConfig';
 
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
 const MONTH = 30 * DAY;
 const RUNNING = '#ff0000';
-const CURRENT = '#57c730';
 
 const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 
@@ -156,7 +156,7 @@ export class RetentionService extends OptionsService {
             cell.bg = heatColor(value);
             if (byDate && isStillRunning(params.interval, columns[c], stamp, now)) cell.textColor = RUNNING;
           }
-          if (r === 1 && c >= 1 && current && !isEmpty(value)) cell.textColor = CURRENT;
+          if (r === 1 && c >= 1 && current && !isEmpty(value)) cell.textColor = RUNNING_COLOR;
           return cell;
         });
       });

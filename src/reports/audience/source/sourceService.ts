@@ -21,12 +21,11 @@ import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';
-import { daysBeforeToday, isRowTime, periodIsRunning } from '../../template/rowMarks';
+import { daysBeforeToday, isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { hasPayCondition, sourceReportConfig } from './sourceReportConfig';
 
 export { formatSelectedValue, getChartType };
 
-const RUNNING = '#57c730';
 const GROWING = '#FF0000';
 const PLAIN = '#000000';
 
@@ -107,7 +106,7 @@ export class SourceService extends OptionsService {
         return row.map((value, column) => {
           const cell = new ReportTableCell(value, shows[column], params.de);
           if (column === 0) return cell;
-          if (running && cell.text !== '-') cell.textColor = RUNNING;
+          if (running && cell.text !== '-') cell.textColor = RUNNING_COLOR;
           if (age !== undefined) markRetention(cell, column, age, retention);
           return cell;
         });

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { incomeAnswer } from '../../../../local-console/data/paymentTables';
 import { setLanguage } from '../../../locales/configLocale';
 import type { ReportRequest, ReportResponse, TableCell } from '../../../report/reportTypes';
-import { incomeRouteOf, payService, RUNNING_COLOR } from './payService';
+import { RUNNING_COLOR } from '../../template/rowMarks';
+import { incomeRouteOf, payService } from './payService';
 
 const ZONE = 8;
 const HOUR = 3_600_000;

@@ -18,6 +18,7 @@ import {
 } from '../../../report/OptionsService';
 import type { CellFilters, ReportCell, TableRow } from '../../../report/reportTypes';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
+import { RUNNING_COLOR } from '../../template/rowMarks';
 import { payReportConfig } from './payReportConfig';
 
 export { formatSelectedValue, getChartType };
@@ -35,9 +36,6 @@ export function incomeRouteOf(config: unknown): string {
 
 /** The format lists a column is noted in, each that holds its key. */
 const NOTED_LISTS = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'] as const;
-
-/** The colour of the cells of a period that still runs. */
-export const RUNNING_COLOR = '#57c730';
 
 export class PayService extends OptionsService {
   /** Every cell of a shaped table: the time flags of its rows, its formats and its zone. */

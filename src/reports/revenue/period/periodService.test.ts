@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { periodAnswer, type PeriodFamily } from '../../../../local-console/data/paymentTables';
 import { setLanguage } from '../../../locales/configLocale';
 import type { ReportRequest, ReportResponse, TableCell } from '../../../report/reportTypes';
-import { RUNNING_COLOR } from '../pay/payService';
+import { RUNNING_COLOR } from '../../template/rowMarks';
 import { formatSelectedValue, periodService } from './periodService';
 
 const ZONE = 8;

@@ -25,7 +25,7 @@ import type {
   TableRow,
 } from '../../../report/reportTypes';
 import { isEmptyValue, listHolds, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
-import { RUNNING_COLOR } from '../pay/payService';
+import { RUNNING_COLOR } from '../../template/rowMarks';
 import { periodReportConfig } from './periodReportConfig';
 
 export { getChartType };

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userValueAnswer } from '../../../../local-console/data/paymentTables';
 import { setLanguage } from '../../../locales/configLocale';
 import type { ReportRequest, ReportResponse, TableCell } from '../../../report/reportTypes';
-import { RUNNING_COLOR } from '../pay/payService';
+import { RUNNING_COLOR } from '../../template/rowMarks';
 import { GROWING_COLOR, userService } from './userService';
 
 const ZONE = 8;

@@ -19,8 +19,7 @@ import {
 } from '../../../report/OptionsService';
 import type { ChartConfig, ReportCell, TableRow } from '../../../report/reportTypes';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
-import { daysBeforeToday } from '../../template/rowMarks';
-import { RUNNING_COLOR } from '../pay/payService';
+import { daysBeforeToday, RUNNING_COLOR } from '../../template/rowMarks';
 import { accumulationWindow, userValueReportConfig } from './userValueReportConfig';
 
 export { formatSelectedValue, getChartType };
