@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { DAY_BUTTON } from '../ui/styles/components/datePicker/stylesDatePicker';
 import type { StyleFactory, Theme } from '../ui/themeIndex';
 
 /** Heights the range and compare picker lays its panels out by. */
@@ -6,16 +7,6 @@ export const PICKER_ROW_HEIGHT = 50;
 export const PICKER_SEPARATOR = 1;
 export const DAY_PANEL_HEIGHT = 60;
 export const EXTRA_HEIGHT = 30;
-
-/** A day button of the custom row, in both range pickers. */
-export const DAY_BUTTON = {
-  width: 90,
-  height: 28,
-  borderRadius: 3,
-  marginHorizontal: 15,
-  justifyContent: 'center',
-  alignItems: 'center',
-} as const;
 
 /** The range and compare picker: preset rows, day buttons, the comparison header and the tip line. */
 const StylesDatePicker = (theme: Theme) => {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../ui/themeIndex';
-import { DAY_BUTTON, DAY_PANEL_HEIGHT, EXTRA_HEIGHT } from './StylesDatePicker';
+import { DAY_BUTTON } from '../ui/styles/components/datePicker/stylesDatePicker';
+import { DAY_PANEL_HEIGHT, EXTRA_HEIGHT } from './StylesDatePicker';
 
 /** The plain range picker "datePicker": range rows, the custom day buttons and the time-zone line. */
 const StylesDatePickerScreen = (theme: Theme) => {

@@ -1,6 +1,16 @@
 import { StyleSheet } from 'react-native';
 import type { StyleFactory, Theme } from '../../../themeIndex';
 
+/** A day button of the date pickers. */
+export const DAY_BUTTON = {
+  width: 90,
+  height: 28,
+  borderRadius: 3,
+  marginHorizontal: 15,
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
 /** The overview's date picker: option rows, date buttons and the time-zone note. */
 const stylesDatePicker = (theme: Theme) => {
   const { COLOR_BACKGROUND, COLOR_RECIPE, COLOR_UNDERLAY } = theme.COLOR_BOX.BASIC;
@@ -12,14 +22,7 @@ const stylesDatePicker = (theme: Theme) => {
     alignItems: 'center',
     paddingHorizontal: 15,
   } as const;
-  const button = {
-    width: 90,
-    height: 28,
-    borderRadius: 3,
-    marginHorizontal: 15,
-    justifyContent: 'center',
-    alignItems: 'center',
-  } as const;
+  const button = DAY_BUTTON;
   return {
     styles: StyleSheet.create({
       container: { flex: 1, backgroundColor: COLOR_BACKGROUND },
