@@ -45,6 +45,17 @@ describe('the ad chart', () => {
     });
   });
 
+  it('keeps the main chart when the compared chart came without a series', () => {
+    const empty: ChartConfig = { xAxis: { valueFormatter: [] }, data: { dataSets: [] } };
+    const actions = screenWith({
+      chartData: { cost: chart([1, 2], ['06/01', '06/02']) },
+      compareChartData: { cost: empty },
+    });
+    const merged = actions.chart.mergeChartData('lineChart')!;
+    expect(merged.data.dataSets[0].values).toEqual([1, 2]);
+    expect(merged.data.dataSets[1]).toMatchObject({ config: { color: 'second' } });
+  });
+
   it('shows the multi-ad chart while that dimension is chosen, whatever the metric', () => {
     const actions = screenWith({
       selectedDataKey: 'acma',
