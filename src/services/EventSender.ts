@@ -1,4 +1,4 @@
-import * as services from './index';
+import { Analytics } from './Analytics';
 
 const methodMap = {
   GameList_Search: 'Gamelist_Search',
@@ -95,6 +95,6 @@ export class EventSender {
     } catch {
       return;
     }
-    services.Analytics.onEvent(name, json);
+    Analytics.onEvent(name, json);
   }
 }

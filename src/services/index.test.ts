@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importCycleThrough } from '../test-support/importClosure';
+import { importClosure, importCycleThrough } from '../test-support/importClosure';
 import * as services from './index';
 import * as helpers from './helpers';
 import { DateService } from './date';
@@ -62,4 +62,13 @@ describe('import chains', () => {
       expect(importCycleThrough(module)).toBeNull();
     },
   );
+});
+
+describe('the usage-event sender', () => {
+  it('loads no feature module, so that its users do not load the account and project services', () => {
+    const features = importClosure('src/services/EventSender.ts').filter(
+      (module) => !/^src\/(platform|locales|services)\//.test(module),
+    );
+    expect(features).toEqual([]);
+  });
 });

@@ -73,3 +73,17 @@ export function importCycleThrough(modulePath: string): string[] | null {
   }
   return null;
 }
+
+/** Every app module that `modulePath` (relative to the project root) loads, directly or not, relative to the project. */
+export function importClosure(modulePath: string): string[] {
+  const seen = new Set([path.resolve(root, modulePath)]);
+  const queue = [...seen];
+  while (queue.length > 0) {
+    for (const next of importsOf(queue.shift() as string)) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return [...seen].slice(1).map((entry) => path.relative(root, entry));
+}
