@@ -136,12 +136,20 @@ function configMembers(depth) {
   };
 }
 
-// A cookie, password or passcode never reaches a log.
-const noSecretLogs = {
-  selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/cookie|passw|passcode|secret/i], Literal[value=/cookie|passw|passcode/i])",
-  message: 'Do not log cookies, passwords or passcodes.',
-};
+// A cookie, password or passcode never reaches a log, under its own name or a short one, and the log is reached only
+// as `console.x(…)`, so that this check sees every call.
+const secretNames = 'cookie|passw|passcode|pwd|secret|token|credential';
+const noSecretLogs = [
+  {
+    selector: `CallExpression[callee.object.name='console'] :matches(Identifier[name=/${secretNames}/i], Literal[value=/${secretNames}/i], TemplateElement[value.raw=/${secretNames}/i])`,
+    message: 'Do not log cookies, passwords or passcodes.',
+  },
+  {
+    selector:
+      ":matches(MemberExpression[object.name='console']:not(CallExpression > MemberExpression.callee):not(AssignmentExpression > MemberExpression.left), VariableDeclarator[init.name='console'], AssignmentExpression[right.name='console'], MemberExpression[object.name=/^(globalThis|window|self)$/][property.name='console'])",
+    message: 'Log only by calling console.x(…) itself: an alias of the log hides what it is given.',
+  },
+];
 // The selector's regular expression may not hold a slash: the package names are matched up to their end.
 const deviceModuleNames = [...new Set(deviceModules.map((name) => name.replace('/*', '')))];
 const deviceModuleRegex = `^(${deviceModuleNames.map(escape).join('|')})([^\\w-]|$)`;
@@ -173,9 +181,27 @@ function localeFacade(depth) {
   };
 }
 
+// A path that leaves src/ and comes back in would pass the fences unseen; only the platform reaches files outside
+// src/ at all (the package manifest, the build settings' type).
+function outOfSource(folder, depth) {
+  return {
+    regex: `^(\\.\\./){${depth + 1},}${folder === 'platform' ? '(.*/)?src(/|$)' : ''}`,
+    caseSensitive: true,
+    message: 'Name a module of src/ by its path inside src/; only the platform reaches outside it.',
+  };
+}
+
+// The HTTP client's instance is the services' own: everything above them sends through the helper verbs.
+const clientInstance = {
+  regex: '(^|/)services/apiClient$',
+  importNames: ['apiClient', 'default'],
+  message:
+    'Requests go through the helper verbs of src/services (http, requestLayer), not the client instance.',
+};
+
 /** The relative paths one folder of src/ at one depth may not import. */
 function folderPatterns(folder, depth, allowed) {
-  const patterns = upwardImports(folder, depth, allowed);
+  const patterns = [...upwardImports(folder, depth, allowed), outOfSource(folder, depth)];
   if (rankOf(folder) > rankOf('config')) patterns.push(configMembers(depth), localeFacade(depth));
   return patterns;
 }
@@ -187,7 +213,10 @@ function importRules(folder, depth, allowed) {
   if (folder !== 'platform') {
     paths.push(nativeImports);
     patterns.push(deviceImports);
-    if (folder !== 'services') paths.push(axiosImport);
+    if (folder !== 'services') {
+      paths.push(axiosImport);
+      patterns.push(clientInstance);
+    }
   }
   return { paths, patterns };
 }
@@ -203,7 +232,7 @@ function syntaxRules(folder, depth, allowed) {
     selector: `ImportExpression[source.value=/${withoutSlashes(regex)}/]`,
     message,
   }));
-  return [noSecretLogs, ...(folder === 'platform' ? [] : platformSyntax), ...dynamicImports];
+  return [...noSecretLogs, ...(folder === 'platform' ? [] : platformSyntax), ...dynamicImports];
 }
 
 const sourceFiles = '*.{ts,tsx}';
@@ -254,7 +283,7 @@ export default tseslint.config(
       'react-native/no-raw-text': ['error', { skip: ['UnscaledText'] }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', noSecretLogs],
+      'no-restricted-syntax': ['error', ...noSecretLogs],
     },
   },
   ...layerBlocks(),
@@ -275,7 +304,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        noSecretLogs,
+        ...noSecretLogs,
         ...platformSyntax,
         { selector: 'Program', message: 'A module with a side per platform lives in src/platform/.' },
       ],

@@ -345,3 +345,110 @@ describe('the platform fence', () => {
     ],
   ]);
 });
+
+describe('what the fences let through no more', () => {
+  probe([
+    [
+      'a path that leaves src/ and comes back in',
+      'src/ui/probe.ts',
+      "export { clearKeyChain } from '../../src/account/user';",
+      [IMPORTS],
+    ],
+    [
+      'a path that leaves src/ and comes back in, loaded on demand',
+      'src/services/probe.ts',
+      "export const load = () => import('../../src/config');",
+      [SYNTAX],
+    ],
+    [
+      'a platform path that comes back into src/',
+      'src/platform/probe/index.ts',
+      "export { apis } from '../../../src/services/apis';",
+      [IMPORTS],
+    ],
+    [
+      'lets the platform read the package manifest',
+      'src/platform/probe/index.web.ts',
+      "export { version } from '../../../package.json';",
+      [],
+    ],
+    [
+      'a feature reaching a file outside src/',
+      'src/account/probe.ts',
+      "export { seed } from '../../local-console/data/seed';",
+      [IMPORTS],
+    ],
+    [
+      'a feature taking the HTTP client instance',
+      'src/projects/probe.ts',
+      "export { apiClient } from '../services/apiClient';",
+      [IMPORTS],
+    ],
+    [
+      "a feature taking the HTTP client's default export",
+      'src/reports/audience/probe.ts',
+      "export { default } from '../../services/apiClient';",
+      [IMPORTS],
+    ],
+    [
+      "lets a feature take the client's address helper",
+      'src/projects/probe.ts',
+      "export { baseURL } from '../services/apiClient';",
+      [],
+    ],
+    [
+      'a log reached through an alias',
+      'src/account/probe.ts',
+      'const log = console.log;\nexport const say = (text: string) => log(text);',
+      [SYNTAX],
+    ],
+    [
+      'a log taken apart from console',
+      'src/account/probe.ts',
+      'const { info } = console;\nexport const say = (text: string) => info(text);',
+      [SYNTAX],
+    ],
+    [
+      'a log bound to console',
+      'src/account/probe.ts',
+      'export const say = console.warn.bind(console);',
+      [SYNTAX],
+    ],
+    [
+      'a log handed on as a function',
+      'src/account/probe.ts',
+      'export const sayAll = (texts: string[]) => texts.forEach(console.log);',
+      [SYNTAX],
+    ],
+    [
+      'a log reached through globalThis',
+      'src/account/probe.ts',
+      'export const say = (text: string) => globalThis.console.log(text);',
+      [SYNTAX],
+    ],
+    [
+      'a password held under a short name',
+      'src/account/probe.ts',
+      'export const say = (pwd: string) => console.log(pwd);',
+      [SYNTAX],
+    ],
+    [
+      'a password read from a record',
+      'src/account/probe.ts',
+      'export const say = (form: { userPwd: string }) => console.log(form.userPwd);',
+      [SYNTAX],
+    ],
+    [
+      'a cookie named in a template',
+      'src/account/probe.ts',
+      'export const say = (value: string) => console.log(`cookie ${value}`);',
+      [SYNTAX],
+    ],
+    [
+      'lets a plain log through',
+      'src/account/probe.ts',
+      "export const say = (count: number) => console.log('projects', count);",
+      [],
+    ],
+  ]);
+});

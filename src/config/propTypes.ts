@@ -29,6 +29,8 @@ export function checkProps(
   owner: string,
 ): string[] {
   const problems: string[] = [];
+  // The package's own report is held only to be put back; nothing is logged through it.
+  // eslint-disable-next-line no-restricted-syntax
   const report = console.error;
   console.error = (message: unknown) => {
     problems.push(String(message).replace(REPORT_OPENING, ''));
