@@ -110,6 +110,11 @@ const commands = {
     process.on('SIGTERM', stop);
     child.on('exit', (code) => process.exit(code ?? 0));
   },
+  /** The Android app's JavaScript: Metro's bundle and its Hermes bytecode in dist-android/. */
+  'bundle:android'() {
+    ensurePackages();
+    run('node', ['--import', 'tsx', 'scripts/android/bundleAndroid.ts']);
+  },
   bench() {
     ensurePackages();
     ensureChromium();
