@@ -214,6 +214,16 @@ export async function bundleAndroid(
   };
 }
 
+/**
+ * The text of the built bundle, built first (without its bytecode) when there is none: what tests publish as a
+ * release of real size.
+ */
+export async function androidBundleText(): Promise<string> {
+  const built = path.join(ANDROID_OUT_DIR, BUNDLE_NAME);
+  if (!existsSync(built)) await bundleAndroid({ bytecode: false });
+  return readFile(built, 'utf8');
+}
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
