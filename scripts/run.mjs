@@ -76,6 +76,9 @@ const commands = {
     npx(['eslint', '--max-warnings', '0', '.']);
     npx(['prettier', '--check', '--log-level', 'warn', '.']);
     npx(['vitest', 'run']);
+    // The Android bundle's start: builds the bundle and its bytecode (Metro's cache kept in node_modules/.cache),
+    // which the browser tests then publish as a release of real size.
+    npx(['vitest', 'run', '--config', 'vitest.android.config.ts']);
     npx(['vite', 'build', '--logLevel', 'warn']);
     npx(['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
   },
