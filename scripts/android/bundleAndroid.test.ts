@@ -12,6 +12,9 @@ const { transformSync } = require('@babel/core') as {
 const { assertNativeModule } = require('./nativeOnly.cjs') as {
   assertNativeModule: (modulePath: string) => void;
 };
+const { androidCacheVersion } = require('./cacheVersion.cjs') as {
+  androidCacheVersion: (env: Record<string, string | undefined>) => string;
+};
 
 /** The module as the Android bundle's Babel configuration turns it out, before the React Native preset. */
 function transformed(code: string, filename = 'src/sample.ts'): string {
@@ -45,6 +48,15 @@ describe("the Android bundle's Babel configuration", () => {
     ['a .tsx module', 'src/view.tsx', 'class View { declare ref: unknown }\nexport const v = <View />;'],
   ])('takes `declare` class fields in %s', (_, filename, code) => {
     expect(transformed(code, filename)).not.toMatch(/declare|ready|ref:/);
+  });
+});
+
+describe("Metro's cache version", () => {
+  it('changes with what a build setting inlines, and with nothing else of the environment', () => {
+    const base = androidCacheVersion({});
+    expect(androidCacheVersion({ HOME: '/elsewhere' })).toBe(base);
+    expect(androidCacheVersion({ ORV_CN_ORIGIN: 'https://{server}.console.example' })).not.toBe(base);
+    expect(androidCacheVersion({ ORV_UPDATE_PUBLIC_KEY: 'another' })).not.toBe(base);
   });
 });
 
