@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APP_KEY } from '../../src/platform/navigation/appKey';
 import { startLocalConsole, type LocalConsole } from '../../src/test-support/localConsole';
 import { defaultBuildSettings } from '../buildSettings';
@@ -11,26 +11,8 @@ import {
   shippedHermesVersion,
   type AndroidBundle,
 } from './bundleAndroid';
-import { BundleHost, type HostNode } from './startBundle';
-
-/** The first node of a committed tree with the test id, depth first. */
-function findByTestId(nodes: HostNode[], testID: string): HostNode | undefined {
-  for (const node of nodes) {
-    if (node.props.testID === testID) return node;
-    const inside = findByTestId(node.children, testID);
-    if (inside) return inside;
-  }
-  return undefined;
-}
-
-/** The texts a tree draws, in order. */
-function textsOf(nodes: HostNode[]): string[] {
-  return nodes.flatMap((node) =>
-    node.viewName === 'RCTRawText' && typeof node.props.text === 'string'
-      ? [node.props.text.trim()]
-      : textsOf(node.children),
-  );
-}
+import { BundleHost, findByTestId, textsOf, type HostNode } from './startBundle';
+import { SEED_USER } from '../../e2e/support/seedUser';
 
 describe('the Android bundle', () => {
   let bundle: AndroidBundle;
@@ -45,6 +27,11 @@ describe('the Android bundle', () => {
     await lc?.stop();
   });
 
+  const hosts: BundleHost[] = [];
+  afterEach(() => {
+    for (const host of hosts.splice(0)) host.stop();
+  });
+
   /** A phone's start of the bundle, its requests sent to this test's console. */
   async function start(): Promise<BundleHost> {
     const host = new BundleHost({
@@ -53,10 +40,10 @@ describe('the Android bundle', () => {
         [defaultBuildSettings.ioOrigin]: lc.ioOrigin,
       },
     });
+    hosts.push(host);
     host.evaluate(code);
     host.runApplication(APP_KEY);
     await host.settle();
-    host.stop();
     return host;
   }
 
@@ -90,6 +77,29 @@ describe('the Android bundle', () => {
     expect(login).toBeDefined();
     expect(textsOf([login as HostNode])).toEqual(expect.arrayContaining(['Domestic account', 'Log in']));
     expect(host.report.requests).toEqual([]);
+    expect(host.report.exceptions).toEqual([]);
+  });
+
+  it('signs in through the login screen against the console and draws the project list with its incomes', async () => {
+    const host = await start();
+    expect(host.typeText('form.email', SEED_USER.email)).toBe(true);
+    expect(host.typeText('form.password', SEED_USER.password)).toBe(true);
+    // The fields draw what was typed before the button is pressed, as a user sees them.
+    await host.settle();
+    expect(host.tap('form.button')).toBe(true);
+
+    expect(await host.untilDrawn('screen.list')).toBe(true);
+    await host.settle();
+    const paths = host.report.requests.map((request) => new URL(request.split(' ')[1]).pathname);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/api/v1/auth/login',
+        '/api/v1/organization/organizations',
+        '/api/v1/user-project/projects',
+      ]),
+    );
+    const list = findByTestId(host.lastCommit() ?? [], 'screen.list') as HostNode;
+    expect(textsOf([list]).some((text) => /^￥ [\d,]+$/.test(text))).toBe(true);
     expect(host.report.exceptions).toEqual([]);
   });
 });

@@ -43,6 +43,15 @@ export interface StartOptions {
 }
 
 type Listener = (...args: unknown[]) => void;
+
+/** The native views of the app's own native side. */
+const APP_NATIVE_VIEWS = [
+  'RCTTableView',
+  'OrvPicker',
+  'OrvSectionView',
+  'ProgressPlaceHolder',
+  'RuloSwipeRefreshLayout',
+];
 type NativeModule = Record<string, unknown>;
 
 function text(value: unknown): string {
@@ -78,6 +87,9 @@ export class BundleHost {
   private readonly storage: Map<string, string>;
   private readonly pending = new Set<Promise<unknown>>();
   private eventHandler: Listener | undefined;
+  private eventCount = 0;
+  /** The renderer's own handle of each node, which native events name their target by. */
+  private readonly handles = new WeakMap<HostNode, unknown>();
 
   constructor(private readonly options: StartOptions = {}) {
     this.storage = new Map(Object.entries(options.storage ?? {}));
@@ -100,6 +112,14 @@ export class BundleHost {
         { get: (_, name) => (typeof name === 'string' ? (this.turboModule(name) ?? undefined) : undefined) },
       ),
       nativeFabricUIManager: this.uiManager(),
+      // The view configs of the app's own native views, as the native side's interop layer gives them.
+      RN$LegacyInterop_UIManager_getConstants: () =>
+        Object.fromEntries(
+          APP_NATIVE_VIEWS.map((name) => [
+            name,
+            { NativeProps: { testID: 'String' }, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} },
+          ]),
+        ),
     };
     this.context = vm.createContext(sandbox, { name: 'android bundle' });
   }
@@ -140,10 +160,52 @@ export class BundleHost {
     }
   }
 
+  /** Waits until the newest tree draws the view with the test id, or `limitMs` passed; true when it does. */
+  async untilDrawn(testID: string, limitMs = 15000): Promise<boolean> {
+    const end = Date.now() + limitMs;
+    while (!findByTestId(this.lastCommit() ?? [], testID)) {
+      if (Date.now() > end) return false;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return true;
+  }
+
   /** Ends every timer the bundle left running. */
   stop(): void {
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
+  }
+
+  /**
+   * Sends a native event to the view with the test id in the newest tree, as the native side does when the user
+   * acts on it. False when no such view is drawn.
+   */
+  dispatch(testID: string, type: string, nativeEvent: Record<string, unknown>): boolean {
+    const node = findByTestId(this.lastCommit() ?? [], testID);
+    const handler = this.eventHandler;
+    if (!node || !handler) return false;
+    this.guard(`event ${type}`, () =>
+      handler(this.handles.get(node), type, { target: node.tag, ...nativeEvent }),
+    );
+    return true;
+  }
+
+  /** The user types `text` into the text field with the test id. */
+  typeText(testID: string, text: string): boolean {
+    this.eventCount += 1;
+    return this.dispatch(testID, 'topChange', { text, eventCount: this.eventCount });
+  }
+
+  /** The user taps the view with the test id: a touch that starts and ends on it. */
+  tap(testID: string): boolean {
+    const node = findByTestId(this.lastCommit() ?? [], testID);
+    if (!node) return false;
+    const touch = { identifier: 1, target: node.tag, pageX: 1, pageY: 1, locationX: 1, locationY: 1 };
+    const start = performance.now();
+    const began = { ...touch, timestamp: start };
+    const ended = { ...touch, timestamp: start + 50 };
+    this.dispatch(testID, 'topTouchStart', { ...began, touches: [began], changedTouches: [began] });
+    return this.dispatch(testID, 'topTouchEnd', { ...ended, touches: [], changedTouches: [ended] });
   }
 
   /** The newest tree the renderer committed, or undefined. */
@@ -211,23 +273,28 @@ export class BundleHost {
   }
 
   private uiManager(): Record<string, unknown> {
-    const clone = (node: HostNode, props?: Record<string, unknown>, children?: HostNode[]): HostNode => ({
-      ...node,
-      props: props ? { ...node.props, ...props } : node.props,
-      children: children ?? [...node.children],
-    });
+    const handles = this.handles;
+    const clone = (node: HostNode, props?: Record<string, unknown>, children?: HostNode[]): HostNode => {
+      const copy = {
+        ...node,
+        props: props ? { ...node.props, ...props } : node.props,
+        children: children ?? [...node.children],
+      };
+      handles.set(copy, handles.get(node));
+      return copy;
+    };
     return {
       createNode: (
         tag: number,
         viewName: string,
         _root: number,
         props: Record<string, unknown>,
-      ): HostNode => ({
-        tag,
-        viewName,
-        props: { ...props },
-        children: [],
-      }),
+        handle: unknown,
+      ): HostNode => {
+        const node: HostNode = { tag, viewName, props: { ...props }, children: [] };
+        handles.set(node, handle);
+        return node;
+      },
       cloneNode: (node: HostNode) => clone(node),
       cloneNodeWithNewChildren: (node: HostNode) => clone(node, undefined, []),
       cloneNodeWithNewProps: (node: HostNode, props: Record<string, unknown>) => clone(node, props),
@@ -239,6 +306,7 @@ export class BundleHost {
       completeRoot: (_root: number, set: HostNode[]) => void this.report.commits.push(set),
       registerEventHandler: (handler: Listener) => void (this.eventHandler = handler),
       setNativeProps: () => {},
+      setIsJSResponder: () => {},
       dispatchCommand: () => {},
       sendAccessibilityEvent: () => {},
       configureNextLayoutAnimation: () => {},
@@ -489,6 +557,25 @@ export class BundleHost {
     this.pending.add(work);
     void work.finally(() => this.pending.delete(work));
   }
+}
+
+/** The first node of a tree with the test id, depth first. */
+export function findByTestId(nodes: readonly HostNode[], testID: string): HostNode | undefined {
+  for (const node of nodes) {
+    if (node.props.testID === testID) return node;
+    const inside = findByTestId(node.children, testID);
+    if (inside) return inside;
+  }
+  return undefined;
+}
+
+/** The texts a tree draws, in order. */
+export function textsOf(nodes: readonly HostNode[]): string[] {
+  return nodes.flatMap((node) =>
+    node.viewName === 'RCTRawText' && typeof node.props.text === 'string'
+      ? [node.props.text.trim()]
+      : textsOf(node.children),
+  );
 }
 
 /** A cookie header's pairs after the `Set-Cookie` lines: a pair of the same name is replaced, an empty value drops it. */
