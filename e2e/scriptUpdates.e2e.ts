@@ -60,19 +60,27 @@ describe('script updates', () => {
     return packageHash;
   }
 
+  /** The app looks for an update once more, on a return to the foreground, and the console has seen the search. */
+  async function searchAgain(): Promise<void> {
+    const before = await searches();
+    await switchAwayAndBack();
+    await expect.poll(searches).toBeGreaterThan(before);
+  }
+
+  /** The app starts again, as after the phone closed it. */
+  async function restartApp(): Promise<void> {
+    await page.reload();
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+  }
+
   it('verifies and installs a real bundle, then the next one, and runs the newest', async () => {
     const first = await installMandatory(release(1));
-    const afterFirst = await searches();
-    await switchAwayAndBack();
-    await expect.poll(searches).toBeGreaterThan(afterFirst);
+    await searchAgain();
     expect(await runningHash()).toBe(first);
 
     const second = await installMandatory(release(2));
-    await page.reload();
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
-    const afterSecond = await searches();
-    await switchAwayAndBack();
-    await expect.poll(searches).toBeGreaterThan(afterSecond);
+    await restartApp();
+    await searchAgain();
     expect(await runningHash()).toBe(second);
     expect((await publisher.requests()).Production.downloads).toBe(2);
   });
@@ -82,18 +90,13 @@ describe('script updates', () => {
     const second = await installMandatory(release(2));
     await publisher.replay('Production', 'v1');
 
-    const before = await searches();
-    await switchAwayAndBack();
-    await expect.poll(searches).toBeGreaterThan(before);
+    await searchAgain();
     // Time enough for the dialog that an accepted package would raise.
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
 
-    await page.reload();
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
-    const afterReplay = await searches();
-    await switchAwayAndBack();
-    await expect.poll(searches).toBeGreaterThan(afterReplay);
+    await restartApp();
+    await searchAgain();
     expect(await runningHash()).toBe(second);
     expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
   });
