@@ -140,7 +140,7 @@ function compileBytecode(command: string, bundlePath: string, bytecodePath: stri
  * (metro.config.cjs), or when the compiler is not the release of the runtime.
  */
 export async function bundleAndroid(
-  options: { outDir?: string; bytecode?: boolean } = {},
+  options: { outDir?: string; bytecode?: boolean; entry?: string } = {},
 ): Promise<AndroidBundle> {
   const outDir = options.outDir ?? ANDROID_OUT_DIR;
   const withBytecode = options.bytecode ?? true;
@@ -165,7 +165,7 @@ export async function bundleAndroid(
   const bundlePath = path.join(outDir, BUNDLE_NAME);
   const bundleStart = performance.now();
   const result = await Metro.runBuild(config, {
-    entry: 'index.js',
+    entry: options.entry ?? 'index.js',
     platform: 'android',
     dev: false,
     // Script updates ship this text, so it is minified although Hermes compiles it either way.

@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APP_KEY } from '../../src/platform/navigation/appKey';
 import { startLocalConsole, type LocalConsole } from '../../src/test-support/localConsole';
@@ -52,6 +54,17 @@ describe('the Android bundle', () => {
     expect(code).not.toMatch(/react-native-web/);
     expect(code).not.toContain('__BUILD_SETTINGS__');
     expect(code).toContain(defaultBuildSettings.hotUpdateKeyProduction);
+  });
+
+  it('is refused when a browser module reaches its graph', async () => {
+    const outDir = await mkdtemp(path.join(tmpdir(), 'orv-android-'));
+    try {
+      await expect(
+        bundleAndroid({ entry: 'scripts/android/fixtures/webModuleEntry.js', outDir, bytecode: false }),
+      ).rejects.toThrow(/browser module reached the Android bundle: .*index\.web\.ts/);
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
   });
 
   it('is compiled to the bytecode of the Hermes runtime that react-native ships', async () => {
