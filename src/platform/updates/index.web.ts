@@ -1,6 +1,6 @@
 /**
  * Script updates in the browser, from the update endpoints of the domestic console. A page always runs the bundle
- * its server sends: an installed package is kept in the page's storage and reported as the running one from the
+ * its server sends: an installed package is kept in the page's IndexedDB and reported as the running one from the
  * next start of the page, but its script is never evaluated here. Manifests are verified with the build's public
  * key and packages with their SHA-256 before anything is kept.
  */
