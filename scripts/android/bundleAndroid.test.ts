@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../buildSettings';
 import { androidAssetPath, bytecodeVersionOf } from './bundleAndroid';
-import { withCookies } from './startBundle';
+import { withCookies } from './nativeSide';
 
 const require = createRequire(import.meta.url);
 const { transformSync } = require('@babel/core') as {

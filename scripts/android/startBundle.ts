@@ -5,12 +5,8 @@
  * networking module, which sends its requests to a real console), and a Fabric UI manager that keeps every tree it
  * is given. What the bundle reports, registers and commits is recorded for a test to read.
  */
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import vm from 'node:vm';
-
-const require = createRequire(import.meta.url);
+import { appViewConfigs, nativeModules, type NativeModule, type NativeSideHost } from './nativeSide';
 
 /** A node of the UI manager's tree, as the renderer created or cloned it. */
 export interface HostNode {
@@ -44,16 +40,6 @@ export interface StartOptions {
 
 type Listener = (...args: unknown[]) => void;
 
-/** The native views of the app's own native side. */
-const APP_NATIVE_VIEWS = [
-  'RCTTableView',
-  'OrvPicker',
-  'OrvSectionView',
-  'ProgressPlaceHolder',
-  'RuloSwipeRefreshLayout',
-];
-type NativeModule = Record<string, unknown>;
-
 function text(value: unknown): string {
   // The bundle's errors are of its own context's Error, which `instanceof` here does not know.
   const error = value as { stack?: unknown; message?: unknown } | null;
@@ -84,15 +70,26 @@ export class BundleHost {
   private readonly callables = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
   private readonly context: vm.Context;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly storage: Map<string, string>;
+  private readonly modules: Record<string, NativeModule>;
   private readonly pending = new Set<Promise<unknown>>();
   private eventHandler: Listener | undefined;
   private eventCount = 0;
   /** The renderer's own handle of each node, which native events name their target by. */
   private readonly handles = new WeakMap<HostNode, unknown>();
 
-  constructor(private readonly options: StartOptions = {}) {
-    this.storage = new Map(Object.entries(options.storage ?? {}));
+  constructor(options: StartOptions = {}) {
+    const side: NativeSideHost = {
+      report: this.report,
+      guard: (where, work) => this.guard(where, work),
+      later: (work, ms) => this.timer(setTimeout, work, ms, []),
+      cancel: (id) => this.clear(id),
+      emit: (name, ...args) => this.emit(name, ...args),
+      track: (work) => {
+        this.pending.add(work);
+        void work.finally(() => this.pending.delete(work));
+      },
+    };
+    this.modules = nativeModules(side, options, text);
     const sandbox: Record<string, unknown> = {
       console: this.console(),
       setTimeout: (fn: () => void, ms?: number, ...args: unknown[]) => this.timer(setTimeout, fn, ms, args),
@@ -112,14 +109,7 @@ export class BundleHost {
         { get: (_, name) => (typeof name === 'string' ? (this.turboModule(name) ?? undefined) : undefined) },
       ),
       nativeFabricUIManager: this.uiManager(),
-      // The view configs of the app's own native views, as the native side's interop layer gives them.
-      RN$LegacyInterop_UIManager_getConstants: () =>
-        Object.fromEntries(
-          APP_NATIVE_VIEWS.map((name) => [
-            name,
-            { NativeProps: { testID: 'String' }, bubblingEventTypes: {}, directEventTypes: {}, Commands: {} },
-          ]),
-        ),
+      RN$LegacyInterop_UIManager_getConstants: appViewConfigs,
     };
     this.context = vm.createContext(sandbox, { name: 'android bundle' });
   }
@@ -324,238 +314,10 @@ export class BundleHost {
   }
 
   private turboModule(name: string): NativeModule | null {
-    const module = this.modules()[name];
+    const module = this.modules[name];
     if (module) return module;
     if (!this.report.missingModules.includes(name)) this.report.missingModules.push(name);
     return null;
-  }
-
-  private modulesCache: Record<string, NativeModule> | undefined;
-
-  private modules(): Record<string, NativeModule> {
-    if (this.modulesCache) return this.modulesCache;
-    const window = { width: 411, height: 891, scale: 2.625, fontScale: 1, densityDpi: 420 };
-    const flags = featureFlagDefaults();
-    const callback =
-      (value: unknown) =>
-      (...args: unknown[]) =>
-        (args.at(-1) as Listener)(value);
-    this.modulesCache = {
-      PlatformConstants: {
-        getConstants: () => ({
-          isTesting: true,
-          isDisableAnimations: true,
-          reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
-          Version: 34,
-          Release: '14',
-          Serial: 'unknown',
-          Fingerprint: 'test',
-          Model: 'Test phone',
-          Manufacturer: 'Test',
-          Brand: 'test',
-          ServerHost: '',
-          uiMode: 'normal',
-        }),
-        getAndroidID: () => 'test-android-id',
-      },
-      DeviceInfo: {
-        getConstants: () => ({
-          Dimensions: { window, screen: window, windowPhysicalPixels: window, screenPhysicalPixels: window },
-        }),
-      },
-      NativeMicrotasksCxx: {
-        queueMicrotask: (task: () => void) => queueMicrotask(() => this.guard('microtask', task)),
-      },
-      NativeIdleCallbacksCxx: {
-        requestIdleCallback: (task: (deadline: unknown) => void) =>
-          this.timer(setTimeout, () => task({ didTimeout: false, timeRemaining: () => 50 }), 1, []),
-        cancelIdleCallback: (id: ReturnType<typeof setTimeout>) => this.clear(id),
-      },
-      NativeReactNativeFeatureFlagsCxx: Object.fromEntries(
-        Object.entries(flags).map(([name, value]) => [name, () => value]),
-      ),
-      NativeDOMCxx: standIn({ linkRootNode: (rootTag: number) => ({ rootTag }) }),
-      ExceptionsManager: {
-        reportException: (data: { message?: string; isFatal?: boolean }) =>
-          void this.report.exceptions.push(
-            `${data.isFatal ? 'fatal' : 'soft'}: ${data.message ?? text(data)}`,
-          ),
-        reportFatalException: (message: string) => void this.report.exceptions.push(`fatal: ${message}`),
-        reportSoftException: (message: string) => void this.report.exceptions.push(`soft: ${message}`),
-        updateExceptionMessage: () => {},
-        dismissRedbox: () => {},
-      },
-      SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
-      DeviceEventManager: standIn({}),
-      StatusBarManager: standIn({ getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }) }),
-      AppState: standIn({
-        getConstants: () => ({ initialAppState: 'active' }),
-        getCurrentAppState: (done: Listener) => done({ app_state: 'active' }),
-      }),
-      Appearance: standIn({ getColorScheme: () => 'light' }),
-      I18nManager: standIn({
-        getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
-      }),
-      // Animations end at once, finished, as on a phone with animations turned off.
-      NativeAnimatedModule: standIn({
-        startAnimatingNode: (_id: number, _node: number, _config: unknown, done: Listener) =>
-          this.timer(setTimeout, () => done({ finished: true }), 0, []),
-      }),
-      ImageLoader: standIn({
-        getSize: async () => [0, 0],
-        getSizeWithHeaders: async () => ({ width: 0, height: 0 }),
-        prefetchImage: async () => true,
-        queryCache: async () => ({}),
-      }),
-      IntentAndroid: standIn({ getInitialURL: async () => null, canOpenURL: async () => true }),
-      OrientationDirector: standIn({
-        getInterfaceOrientation: async () => 1,
-        getDeviceOrientation: async () => 1,
-        isLocked: () => false,
-      }),
-      RNLocalize: standIn({
-        getLocales: () => [{ languageCode: 'en', countryCode: 'US', languageTag: 'en-US', isRTL: false }],
-        getCountry: () => 'US',
-        getTimeZone: () => 'Asia/Shanghai',
-        getCalendar: () => 'gregorian',
-        getCurrencies: () => ['USD'],
-        getNumberFormatSettings: () => ({ decimalSeparator: '.', groupingSeparator: ',' }),
-        getTemperatureUnit: () => 'celsius',
-        uses24HourClock: () => true,
-        usesMetricSystem: () => true,
-        usesAutoDateAndTime: () => true,
-        usesAutoTimeZone: () => true,
-      }),
-      // The app's own native side.
-      AndNativeInfo: standIn({
-        getCookie: (url: string, done: Listener) => done(this.cookies.get(new URL(url).host) ?? ''),
-        saveCookie: (url: string, cookie: string) => void this.cookies.set(new URL(url).host, cookie),
-        removeAllCookie: () => this.cookies.clear(),
-        getCookieSize: callback(0),
-        getVersionName: callback('2.2.1'),
-        getIPAddress: callback('127.0.0.1'),
-        getAndroidID: callback('test-android-id'),
-        getGoogleID: callback(''),
-        getOAID: callback(''),
-      }),
-      OrvUpdates: standIn({
-        checkForUpdate: async () => null,
-        sync: async () => 'upToDate',
-        notifyAppReady: async () => undefined,
-        getRunningPackage: async () => null,
-      }),
-      QuorvelAnalytics: standIn({ UserTypeRegistered: 1, UserSexUnknown: 0 }),
-      UmengAnalytics: standIn({ E_UM_NORMAL: 0, E_UM_GAME: 1 }),
-      BuglyAnalytics: standIn({}),
-      JPushUtilModule: standIn({}),
-      RNCAsyncStorage: {
-        multiGet: (keys: string[], done: Listener) =>
-          done(
-            null,
-            keys.map((key) => [key, this.storage.get(key) ?? null]),
-          ),
-        multiSet: (pairs: [string, string][], done: Listener) => {
-          for (const [key, value] of pairs) this.storage.set(key, value);
-          done(null);
-        },
-        multiMerge: (pairs: [string, string][], done: Listener) => {
-          for (const [key, value] of pairs) {
-            const old = JSON.parse(this.storage.get(key) ?? '{}') as object;
-            this.storage.set(key, JSON.stringify({ ...old, ...(JSON.parse(value) as object) }));
-          }
-          done(null);
-        },
-        multiRemove: (keys: string[], done: Listener) => {
-          for (const key of keys) this.storage.delete(key);
-          done(null);
-        },
-        getAllKeys: (done: Listener) => done(null, [...this.storage.keys()]),
-        clear: (done: Listener) => {
-          this.storage.clear();
-          done(null);
-        },
-      },
-      // One entry per service, as the phone's keychain keeps them; no service is the default one.
-      RNKeychainManager: standIn({
-        getGenericPasswordForOptions: async (options?: { service?: string }) => {
-          const entry = this.keychain.get(options?.service ?? '');
-          return entry ? { ...entry, service: options?.service ?? '', storage: 'KC' } : false;
-        },
-        setGenericPasswordForOptions: async (
-          options: { service?: string } | undefined,
-          username: string,
-          password: string,
-        ) => {
-          this.keychain.set(options?.service ?? '', { username, password });
-          return { service: options?.service ?? '', storage: 'KC' };
-        },
-        resetGenericPasswordForOptions: async (options?: { service?: string }) =>
-          this.keychain.delete(options?.service ?? ''),
-      }),
-      Networking: {
-        sendRequest: (...args: Parameters<BundleHost['sendRequest']>) => this.sendRequest(...args),
-        abortRequest: (id: number) => this.requests.get(id)?.abort(),
-        clearCookies: (done: Listener) => {
-          this.cookies.clear();
-          done(true);
-        },
-        addListener: () => {},
-        removeListeners: () => {},
-      },
-    };
-    return this.modulesCache;
-  }
-
-  private readonly cookies = new Map<string, string>();
-  private readonly keychain = new Map<string, { username: string; password: string }>();
-  private readonly requests = new Map<number, AbortController>();
-
-  /** The networking module: the request goes to the console it names (or its stand-in), over real HTTP. */
-  private sendRequest(
-    method: string,
-    url: string,
-    requestId: number,
-    headers: [string, string][],
-    data: { string?: string },
-    _responseType: string,
-    _incremental: boolean,
-    timeout: number,
-  ): void {
-    const origin = new URL(url).origin;
-    const target = new URL(url.slice(origin.length), this.options.consoleOrigins?.[origin] ?? origin);
-    this.report.requests.push(`${method} ${url}`);
-    const abort = new AbortController();
-    this.requests.set(requestId, abort);
-    const signals = timeout > 0 ? [abort.signal, AbortSignal.timeout(timeout)] : [abort.signal];
-    const jarKey = new URL(url).host;
-    const cookie = this.cookies.get(jarKey);
-    const work = (async () => {
-      try {
-        const response = await fetch(target, {
-          method,
-          headers: [...headers, ...(cookie ? [['Cookie', cookie] as [string, string]] : [])],
-          body: method === 'GET' || method === 'HEAD' ? undefined : data.string,
-          signal: AbortSignal.any(signals),
-        });
-        // The phone's HTTP stack keeps the session cookies it is sent, as a browser does.
-        const setCookies = response.headers.getSetCookie();
-        if (setCookies.length > 0)
-          this.cookies.set(jarKey, withCookies(this.cookies.get(jarKey), setCookies));
-        const body = await response.text();
-        const received: Record<string, string> = {};
-        response.headers.forEach((value, name) => (received[name] = value));
-        this.emit('didReceiveNetworkResponse', [requestId, response.status, received, url]);
-        this.emit('didReceiveNetworkData', [requestId, body]);
-        this.emit('didCompleteNetworkResponse', [requestId, '', false]);
-      } catch (error) {
-        const timedOut = (error as { name?: string } | null)?.name === 'TimeoutError';
-        this.emit('didCompleteNetworkResponse', [requestId, text(error), timedOut]);
-      } finally {
-        this.requests.delete(requestId);
-      }
-    })();
-    this.pending.add(work);
-    void work.finally(() => this.pending.delete(work));
   }
 }
 
@@ -576,52 +338,4 @@ export function textsOf(nodes: readonly HostNode[]): string[] {
       ? [node.props.text.trim()]
       : textsOf(node.children),
   );
-}
-
-/** A cookie header's pairs after the `Set-Cookie` lines: a pair of the same name is replaced, an empty value drops it. */
-export function withCookies(header: string | undefined, setCookieLines: string[]): string {
-  const pairs = new Map<string, string>();
-  const add = (pair: string) => {
-    const at = pair.indexOf('=');
-    if (at <= 0) return;
-    const [name, value] = [pair.slice(0, at).trim(), pair.slice(at + 1).trim()];
-    if (value) pairs.set(name, value);
-    else pairs.delete(name);
-  };
-  for (const pair of (header ?? '').split(';')) add(pair);
-  for (const line of setCookieLines) add(line.split(';', 1)[0]);
-  return [...pairs].map(([name, value]) => `${name}=${value}`).join('; ');
-}
-
-/** A native module whose other methods do nothing and return nothing, as a module that only records would. */
-function standIn(members: NativeModule): NativeModule {
-  return new Proxy(members, {
-    get(target, name) {
-      if (typeof name !== 'string') return undefined;
-      if (name in target) return target[name];
-      // Not a promise, and no constants beyond the ones given.
-      if (name === 'then') return undefined;
-      if (name === 'getConstants') return () => ({});
-      return () => undefined;
-    },
-  });
-}
-
-/**
- * What the native side answers for each of React Native's feature flags: its defaults, which React Native generates
- * from the same table as the JavaScript side's fallbacks, read here from that side.
- */
-function featureFlagDefaults(): Record<string, unknown> {
-  const file = path.join(
-    path.dirname(require.resolve('react-native/package.json')),
-    'src/private/featureflags/ReactNativeFeatureFlags.js',
-  );
-  const source = readFileSync(file, 'utf8');
-  const flags: Record<string, unknown> = {};
-  for (const match of source.matchAll(
-    /createNativeFlagGetter\(\s*'(\w+)',\s*(true|false|-?\d+(?:\.\d+)?|'[^']*')/g,
-  )) {
-    flags[match[1]] = JSON.parse(match[2].replace(/^'|'$/g, '"'));
-  }
-  return flags;
 }
