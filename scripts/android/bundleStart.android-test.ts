@@ -13,7 +13,7 @@ import {
   shippedHermesVersion,
   type AndroidBundle,
 } from './bundleAndroid';
-import { BundleHost, findByTestId, textsOf, type HostNode } from './startBundle';
+import { BundleHost, findByTestId, textsOf, type DeviceState, type HostNode } from './startBundle';
 import { SEED_USER } from '../../e2e/support/seedUser';
 
 describe('the Android bundle', () => {
@@ -34,13 +34,14 @@ describe('the Android bundle', () => {
     for (const host of hosts.splice(0)) host.stop();
   });
 
-  /** A phone's start of the bundle, its requests sent to this test's console. */
-  async function start(): Promise<BundleHost> {
+  /** A phone's start of the bundle, its requests sent to this test's console; a phone that ran it before keeps its device. */
+  async function start(device?: DeviceState): Promise<BundleHost> {
     const host = new BundleHost({
       consoleOrigins: {
         [defaultBuildSettings.cnOrigin.replace('{server}', 'www')]: lc.cnOrigin,
         [defaultBuildSettings.ioOrigin]: lc.ioOrigin,
       },
+      device,
     });
     hosts.push(host);
     host.evaluate(code);
@@ -93,16 +94,20 @@ describe('the Android bundle', () => {
     expect(host.report.exceptions).toEqual([]);
   });
 
-  it('signs in through the login screen against the console and draws the project list with its incomes', async () => {
-    const host = await start();
+  /** Signs in through the login screen as a user does; resolves when the project list is drawn. */
+  async function signIn(host: BundleHost): Promise<void> {
     expect(host.typeText('form.email', SEED_USER.email)).toBe(true);
     expect(host.typeText('form.password', SEED_USER.password)).toBe(true);
     // The fields draw what was typed before the button is pressed, as a user sees them.
     await host.settle();
     expect(host.tap('form.button')).toBe(true);
-
     expect(await host.untilDrawn('screen.list')).toBe(true);
     await host.settle();
+  }
+
+  it('signs in through the login screen against the console and draws the project list with its incomes', async () => {
+    const host = await start();
+    await signIn(host);
     const paths = host.report.requests.map((request) => new URL(request.split(' ')[1]).pathname);
     expect(paths).toEqual(
       expect.arrayContaining([
@@ -114,5 +119,18 @@ describe('the Android bundle', () => {
     const list = findByTestId(host.lastCommit() ?? [], 'screen.list') as HostNode;
     expect(textsOf([list]).some((text) => /^￥ [\d,]+$/.test(text))).toBe(true);
     expect(host.report.exceptions).toEqual([]);
+  });
+
+  it('opens the project list on the next start from the session it kept, after checking it', async () => {
+    const first = await start();
+    await signIn(first);
+    first.stop();
+
+    const again = await start(first.device);
+    expect(await again.untilDrawn('screen.list')).toBe(true);
+    const paths = again.report.requests.map((request) => new URL(request.split(' ')[1]).pathname);
+    expect(paths).toContain('/api/v1/auth/check');
+    expect(paths).not.toContain('/api/v1/auth/login');
+    expect(again.report.exceptions).toEqual([]);
   });
 });

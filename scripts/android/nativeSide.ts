@@ -15,6 +15,16 @@ type Listener = (...args: unknown[]) => void;
 export type NativeModule = Record<string, unknown>;
 type TimerId = ReturnType<typeof setTimeout>;
 
+/** What a phone keeps across starts of the app. */
+export interface DeviceState {
+  /** The device storage's records, by key. */
+  storage: Map<string, string>;
+  /** The keychain's entries, by service ("" for the default one). */
+  keychain: Map<string, { username: string; password: string }>;
+  /** The cookie jar of the HTTP stack: a cookie header per host. */
+  cookies: Map<string, string>;
+}
+
 /** What the stand-ins need of the host that runs the bundle. */
 export interface NativeSideHost {
   readonly report: StartReport;
@@ -52,11 +62,10 @@ export function appViewConfigs(): Record<string, object> {
 export function nativeModules(
   host: NativeSideHost,
   options: StartOptions,
+  device: DeviceState,
   describe: (value: unknown) => string,
 ): Record<string, NativeModule> {
-  const storage = new Map(Object.entries(options.storage ?? {}));
-  const cookies = new Map<string, string>();
-  const keychain = new Map<string, { username: string; password: string }>();
+  const { storage, cookies, keychain } = device;
   const requests = new Map<number, AbortController>();
 
   /** The networking module: the request goes to the console it names (or its stand-in), over real HTTP. */

@@ -6,7 +6,15 @@
  * is given. What the bundle reports, registers and commits is recorded for a test to read.
  */
 import vm from 'node:vm';
-import { appViewConfigs, nativeModules, type NativeModule, type NativeSideHost } from './nativeSide';
+import {
+  appViewConfigs,
+  nativeModules,
+  type DeviceState,
+  type NativeModule,
+  type NativeSideHost,
+} from './nativeSide';
+
+export type { DeviceState } from './nativeSide';
 
 /** A node of the UI manager's tree, as the renderer created or cloned it. */
 export interface HostNode {
@@ -34,8 +42,8 @@ export interface StartReport {
 export interface StartOptions {
   /** Where the networking module sends requests whose URL the bundle built from the build settings. */
   consoleOrigins?: Record<string, string>;
-  /** Stored records of the device storage, by key. */
-  storage?: Record<string, string>;
+  /** What the phone kept from an earlier start (`BundleHost.device`): its storage, keychain and cookie jar. */
+  device?: DeviceState;
 }
 
 type Listener = (...args: unknown[]) => void;
@@ -71,6 +79,8 @@ export class BundleHost {
   private readonly context: vm.Context;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly modules: Record<string, NativeModule>;
+  /** What the phone keeps across starts; a later start given it starts as the same phone would. */
+  readonly device: DeviceState;
   private readonly pending = new Set<Promise<unknown>>();
   private eventHandler: Listener | undefined;
   private eventCount = 0;
@@ -89,7 +99,8 @@ export class BundleHost {
         void work.finally(() => this.pending.delete(work));
       },
     };
-    this.modules = nativeModules(side, options, text);
+    this.device = options.device ?? { storage: new Map(), keychain: new Map(), cookies: new Map() };
+    this.modules = nativeModules(side, options, this.device, text);
     const sandbox: Record<string, unknown> = {
       console: this.console(),
       setTimeout: (fn: () => void, ms?: number, ...args: unknown[]) => this.timer(setTimeout, fn, ms, args),
