@@ -311,6 +311,15 @@ export default tseslint.config(
     },
   },
   {
+    // The Android bundle's Metro and Babel configuration, which their tools load as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', __filename: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['local-console/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: {
       globals: {

@@ -3,17 +3,22 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
 import { updateConsole } from '../src/test-support/updateConsole';
+import { androidBundleText } from '../scripts/android/bundleAndroid';
 
 describe('script updates', () => {
   let browser: Browser;
   let lc: LocalConsole;
   let publisher: ReturnType<typeof updateConsole>;
   let page: Page;
+  /** The Android bundle: what a release really ships. */
+  let bundle: string;
+  /** The bundle as the release of that number ships it: each a real bundle of its own hash. */
+  const release = (n: number) => `${bundle}\n// release ${n}\n`;
 
   beforeAll(async () => {
-    [browser, lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
+    [browser, lc, bundle] = await Promise.all([launchBrowser(), startLocalConsole(), androidBundleText()]);
     publisher = updateConsole(lc);
-  });
+  }, 300_000);
   afterAll(async () => {
     await browser?.close();
     await lc?.stop();
@@ -55,23 +60,43 @@ describe('script updates', () => {
     return packageHash;
   }
 
-  it('refuses a captured older release played back after a newer one ran, and keeps running the newer one', async () => {
-    await installMandatory('first');
-    const second = await installMandatory('second');
-    await publisher.replay('Production', 'v1');
-
+  /** The app looks for an update once more, on a return to the foreground, and the console has seen the search. */
+  async function searchAgain(): Promise<void> {
     const before = await searches();
     await switchAwayAndBack();
     await expect.poll(searches).toBeGreaterThan(before);
+  }
+
+  /** The app starts again, as after the phone closed it. */
+  async function restartApp(): Promise<void> {
+    await page.reload();
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+  }
+
+  it('verifies and installs a real bundle, then the next one, and runs the newest', async () => {
+    const first = await installMandatory(release(1));
+    await searchAgain();
+    expect(await runningHash()).toBe(first);
+
+    const second = await installMandatory(release(2));
+    await restartApp();
+    await searchAgain();
+    expect(await runningHash()).toBe(second);
+    expect((await publisher.requests()).Production.downloads).toBe(2);
+  });
+
+  it('refuses a captured older release played back after a newer one ran, and keeps running the newer one', async () => {
+    await installMandatory(release(1));
+    const second = await installMandatory(release(2));
+    await publisher.replay('Production', 'v1');
+
+    await searchAgain();
     // Time enough for the dialog that an accepted package would raise.
     await page.waitForTimeout(1000);
     expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
 
-    await page.reload();
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
-    const afterReplay = await searches();
-    await switchAwayAndBack();
-    await expect.poll(searches).toBeGreaterThan(afterReplay);
+    await restartApp();
+    await searchAgain();
     expect(await runningHash()).toBe(second);
     expect(await page.getByTestId('hotfixDialog.box').count()).toBe(0);
   });

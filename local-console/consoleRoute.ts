@@ -32,6 +32,8 @@ export interface ConsoleRoute {
   method: Method;
   path: string;
   session: 'required' | 'optional';
+  /** The largest body the route takes, in bytes; 1 MiB when absent. */
+  bodyLimit?: number;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
 }
 

@@ -3,13 +3,14 @@ import type { IncomingMessage } from 'node:http';
 export class BodyTooLarge extends Error {}
 export class BodyMalformed extends Error {}
 
-const LIMIT = 1024 * 1024;
+/** The largest body a route takes unless it names its own limit. */
+export const DEFAULT_BODY_LIMIT = 1024 * 1024;
 
 /**
  * The request body: JSON and URL-encoded forms become objects, other types stay bytes (for uploads), and an empty
- * body is undefined.
+ * body is undefined. A body over `limit` bytes is refused without reading the rest into memory.
  */
-export async function readRequestBody(req: IncomingMessage, limit = LIMIT): Promise<unknown> {
+export async function readRequestBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {

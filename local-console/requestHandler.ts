@@ -93,9 +93,13 @@ async function handle(
 
   let body: unknown;
   try {
-    body = await readRequestBody(req);
+    body = await readRequestBody(req, route.bodyLimit);
   } catch (error) {
-    if (error instanceof BodyTooLarge) return sendReply(res, fail(413, message('tooLarge', lang)));
+    if (error instanceof BodyTooLarge) {
+      // The rest of the body is never read: the connection cannot carry another request after it.
+      res.setHeader('Connection', 'close');
+      return sendReply(res, fail(413, message('tooLarge', lang)));
+    }
     if (error instanceof BodyMalformed) return sendReply(res, fail(400, message('badRequest', lang)));
     throw error;
   }

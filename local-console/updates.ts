@@ -15,6 +15,9 @@ import { updateTestKeys } from './updateTestKeys';
  */
 
 type DeploymentName = 'Production' | 'Staging';
+
+/** The publisher's body limit: a real bundle with room to grow, JSON-escaped. */
+export const PUBLISH_BODY_LIMIT = 16 * 1024 * 1024;
 const deploymentNames: readonly DeploymentName[] = ['Production', 'Staging'];
 
 interface Release {
@@ -162,7 +165,14 @@ function reset(ctx: RequestContext): Reply {
 export const updateRoutes: ConsoleRoute[] = [
   { method: 'GET', path: '/api/v1/updates/check', session: 'optional', handle: search },
   { method: 'GET', path: '/api/v1/updates/package', session: 'optional', handle: packageOf },
-  { method: 'POST', path: '/__test/updates/publish', session: 'optional', handle: publish },
+  // A release is a whole script bundle, a few MB of text.
+  {
+    method: 'POST',
+    path: '/__test/updates/publish',
+    session: 'optional',
+    bodyLimit: PUBLISH_BODY_LIMIT,
+    handle: publish,
+  },
   { method: 'POST', path: '/__test/updates/replay', session: 'optional', handle: replay },
   { method: 'GET', path: '/__test/updates/requests', session: 'optional', handle: requests },
   { method: 'POST', path: '/__test/updates/reset', session: 'optional', handle: reset },

@@ -76,6 +76,9 @@ const commands = {
     npx(['eslint', '--max-warnings', '0', '.']);
     npx(['prettier', '--check', '--log-level', 'warn', '.']);
     npx(['vitest', 'run']);
+    // The Android bundle's start: builds the bundle and its bytecode (Metro's cache kept in node_modules/.cache),
+    // which the browser tests then publish as a release of real size.
+    npx(['vitest', 'run', '--config', 'vitest.android.config.ts']);
     npx(['vite', 'build', '--logLevel', 'warn']);
     npx(['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
   },
@@ -109,6 +112,11 @@ const commands = {
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
     child.on('exit', (code) => process.exit(code ?? 0));
+  },
+  /** The Android app's JavaScript: Metro's bundle and its Hermes bytecode in dist-android/. */
+  'bundle:android'() {
+    ensurePackages();
+    run('node', ['--import', 'tsx', 'scripts/android/bundleAndroid.ts']);
   },
   bench() {
     ensurePackages();

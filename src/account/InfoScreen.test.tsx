@@ -1,7 +1,10 @@
+// The browser keeps installed update packages in IndexedDB.
+import 'fake-indexeddb/auto';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
 import type { Navigator } from '../platform/navigation';
+import { installedPackages } from '../platform/updates/installedPackages.web';
 import { configureUpdatesForTest } from '../platform/updates/index.web';
 import { ROW_THROTTLE_MS } from '../ui/Unit';
 import { startLocalConsole, type LocalConsole } from '../test-support/localConsole';
@@ -24,6 +27,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await publisher.reset();
   localStorage.clear();
+  await installedPackages.clear();
   restarts = 0;
   dialogs = [];
   configureUpdatesForTest({ origin: lc.cnOrigin, restart: () => (restarts += 1) });

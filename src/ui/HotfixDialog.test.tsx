@@ -1,9 +1,12 @@
+// The browser keeps installed update packages in IndexedDB.
+import 'fake-indexeddb/auto';
 import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEmitter } from '../app/kernel/appEmitter';
 import { setLanguage } from '../locales/configLocale';
 import { emitAppStateForTest } from '../platform/appState/index.web';
 import { Navigation } from '../platform/navigation';
+import { installedPackages } from '../platform/updates/installedPackages.web';
 import { configureUpdatesForTest, updates } from '../platform/updates/index.web';
 import { hotfix } from '../services/hotfix';
 import { recordingScreens } from '../test-support/recordingScreens';
@@ -49,6 +52,7 @@ beforeEach(async () => {
   await publisher.reset();
   await lc.reset();
   localStorage.clear();
+  await installedPackages.clear();
   restarts = 0;
   newPageLoad();
   setLanguage('en-US');
@@ -77,7 +81,7 @@ describe('a Production update', () => {
     expect(await runningLabel()).toBeNull();
     emitAppStateForTest('background');
     emitAppStateForTest('active');
-    expect(restarts).toBe(1);
+    await waitFor(() => expect(restarts).toBe(1));
     newPageLoad();
     expect(await runningLabel()).toBe('v1');
   });

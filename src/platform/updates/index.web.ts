@@ -1,6 +1,6 @@
 /**
  * Script updates in the browser, from the update endpoints of the domestic console. A page always runs the bundle
- * its server sends: an installed package is kept in the page's storage and reported as the running one from the
+ * its server sends: an installed package is kept in the page's IndexedDB and reported as the running one from the
  * next start of the page, but its script is never evaluated here. Manifests are verified with the build's public
  * key and packages with their SHA-256 before anything is kept.
  */
@@ -13,7 +13,6 @@ import {
   confirmRunning,
   installedPackages,
   takeOver,
-  type InstalledPackage,
   type InstalledState,
 } from './installedPackages';
 import { IntegrityError, packageIntegrity } from './packageIntegrity';
@@ -40,12 +39,23 @@ let hooks: Hooks = defaultHooks;
 let syncing = false;
 let wentToBackground = false;
 
+/** What a new page load does with the stored packages; every use of the facility waits for it. */
+let started: Promise<void> = Promise.resolve();
+
 function start(): void {
-  try {
-    installedPackages.write(atStart(installedPackages.read()));
-  } catch {
-    // Storage blocked: the page runs its built-in script and keeps nothing.
-  }
+  started = (async () => {
+    try {
+      await installedPackages.takeFromPageStorage();
+      await installedPackages.change(atStart);
+    } catch {
+      // Storage blocked: the page runs its built-in script and keeps nothing.
+    }
+  })();
+}
+
+async function storedState(): Promise<InstalledState> {
+  await started;
+  return installedPackages.read();
 }
 
 function withTimeOut<T>(work: Promise<T>, onTimeOut?: () => void): Promise<T> {
@@ -99,7 +109,7 @@ function refuseOlder(pkg: UpdatePackage, state: InstalledState): void {
 
 /** The search, unreported: `sync` and `checkForUpdate` each report its failures once. */
 async function search(deploymentKey: string): Promise<UpdatePackage | null> {
-  const state = installedPackages.read();
+  const state = await storedState();
   const running = state.running?.pkg;
   const data = (await getJson(CHECK_PATH, {
     deploymentKey,
@@ -184,14 +194,19 @@ async function download(
   return data.content;
 }
 
-/** Keeps the package; at once makes it the running one and restarts the app on it. */
-function install(installed: InstalledPackage, mode: 'immediate' | 'onNextResume' | 'onNextRestart'): void {
-  const state = installedPackages.read();
-  if (mode === 'immediate') {
-    installedPackages.write(takeOver(state, installed));
-  } else {
-    installedPackages.write({ ...state, pending: { ...installed, mode } });
-  }
+/**
+ * Keeps the package (with its script when it is not kept yet); at once makes it the running one. Rejects, keeping
+ * nothing of it, when the page's storage cannot hold it.
+ */
+async function install(
+  pkg: UpdatePackage,
+  content: string | undefined,
+  mode: 'immediate' | 'onNextResume' | 'onNextRestart',
+): Promise<void> {
+  await installedPackages.change(
+    (state) => (mode === 'immediate' ? takeOver(state, { pkg }) : { ...state, pending: { pkg, mode } }),
+    content === undefined ? [] : [{ pkg, content }],
+  );
 }
 
 export const updates: UpdatesFacility = {
@@ -209,16 +224,15 @@ export const updates: UpdatesFacility = {
       const pkg = await search(options.deploymentKey);
       if (!pkg) return report('upToDate');
       const mode = pkg.isMandatory ? options.mandatoryInstallMode : options.installMode;
-      const pending = installedPackages.read().pending;
-      let content: string;
-      if (pending?.pkg.packageHash === pkg.packageHash) {
-        content = pending.content;
-      } else {
+      // A package kept for the next resume is kept with its script: it needs no second download.
+      const pending = (await storedState()).pending;
+      let content: string | undefined;
+      if (pending?.pkg.packageHash !== pkg.packageHash) {
         report('downloading');
         content = await download(pkg, onProgress);
       }
       report('installing');
-      install({ pkg, content }, mode);
+      await install(pkg, content, mode);
       report('updateInstalled');
       if (mode === 'immediate') hooks.restart();
       return 'updateInstalled';
@@ -231,15 +245,16 @@ export const updates: UpdatesFacility = {
   },
 
   async notifyAppReady() {
+    await started;
     try {
-      installedPackages.write(confirmRunning(installedPackages.read()));
+      await installedPackages.change(confirmRunning);
     } catch {
       // Storage blocked: there is nothing kept to confirm.
     }
   },
 
   async getRunningPackage() {
-    return installedPackages.read().running?.pkg ?? null;
+    return (await storedState()).running?.pkg ?? null;
   },
 };
 
@@ -251,15 +266,23 @@ appState.addEventListener('change', (next) => {
   }
   if (!wentToBackground) return;
   wentToBackground = false;
-  const state = installedPackages.read();
-  if (state.pending?.mode !== 'onNextResume') return;
+  void takeOverOnResume();
+});
+
+async function takeOverOnResume(): Promise<void> {
+  await started;
+  let tookOver = false;
   try {
-    installedPackages.write(takeOver(state, state.pending));
+    await installedPackages.change((state) => {
+      if (state.pending?.mode !== 'onNextResume') return state;
+      tookOver = true;
+      return takeOver(state, state.pending);
+    });
   } catch {
     return;
   }
-  hooks.restart();
-});
+  if (tookOver) hooks.restart();
+}
 
 start();
 

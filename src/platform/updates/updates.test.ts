@@ -1,10 +1,12 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testConsole } from '../../test-support/testConsole';
 import { updateConsole } from '../../test-support/updateConsole';
 import { emitAppStateForTest } from '../appState/index.web';
 import { buildSettings } from '../buildSettings';
 import { setGlobalErrorHandler } from '../errorHandler/index.web';
 import { configureUpdatesForTest, IntegrityError, updates } from './index.web';
+import { installedPackages } from './installedPackages.web';
 import type { DownloadProgress, SyncOptions, UpdateStatus } from './types';
 
 const PRODUCTION = buildSettings.hotUpdateKeyProduction;
@@ -38,6 +40,7 @@ afterAll(() => configureUpdatesForTest());
 beforeEach(async () => {
   await publisher.reset();
   localStorage.clear();
+  await installedPackages.clear();
   restarts = 0;
   reported = [];
   setGlobalErrorHandler((error) => reported.push(error));
@@ -98,10 +101,11 @@ describe('sync', () => {
     expect(await runningLabel()).toBeNull();
 
     emitAppStateForTest('active');
+    expect(await runningLabel()).toBeNull();
     expect(restarts).toBe(0);
     emitAppStateForTest('background');
     emitAppStateForTest('active');
-    expect(restarts).toBe(1);
+    await vi.waitFor(() => expect(restarts).toBe(1));
     newPageLoad();
     expect(await runningLabel()).toBe('v1');
     expect(await updates.checkForUpdate(PRODUCTION)).toBeNull();
@@ -237,5 +241,82 @@ describe('a captured older release played back', () => {
     await installAndStart('production-2');
     await publisher.publish({ deployment: 'Staging', content: 'staging-1' });
     expect((await updates.checkForUpdate(STAGING))?.label).toBe('v1');
+  });
+});
+
+describe("the page's storage of packages", () => {
+  /** The page's storage refuses any write of a script longer than `limit`, as a full browser storage does. */
+  function storageHoldsScriptsUpTo(limit: number): void {
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      const request = put.call(this, value, key);
+      if (typeof value === 'string' && value.length > limit) this.transaction.abort();
+      return request;
+    });
+  }
+
+  it('reports a package that does not fit as failed, and keeps the running one and its script whole', async () => {
+    const first = await publisher.publish({ deployment: 'Production', content: 'small', isMandatory: true });
+    await sync();
+    newPageLoad();
+    await updates.notifyAppReady();
+
+    storageHoldsScriptsUpTo(10);
+    await publisher.publish({
+      deployment: 'Production',
+      content: 'a script too long to keep',
+      isMandatory: true,
+    });
+    const run = await sync();
+    expect(run.statuses).toEqual(['checking', 'downloading', 'installing', 'error']);
+    expect(restarts).toBe(1);
+    vi.restoreAllMocks();
+
+    newPageLoad();
+    expect(await runningLabel()).toBe('v1');
+    expect(await installedPackages.script(first.packageHash)).toBe('small');
+    // Nothing of the refused one was kept: the next search offers it again, and it installs once it fits.
+    expect((await updates.checkForUpdate(PRODUCTION))?.label).toBe('v2');
+    expect((await sync()).result).toBe('updateInstalled');
+  });
+
+  it('keeps the scripts of the running, the previous and the waiting package, and drops the others', async () => {
+    const publish = async (content: string, isMandatory: boolean) =>
+      (await publisher.publish({ deployment: 'Production', content, isMandatory })).packageHash;
+    const one = await publish('one', true);
+    await sync();
+    newPageLoad();
+    await updates.notifyAppReady();
+    const two = await publish('two', true);
+    await sync();
+    const three = await publish('three', false);
+    await sync();
+    const scripts = (hashes: string[]) => Promise.all(hashes.map((hash) => installedPackages.script(hash)));
+    expect(await scripts([one, two, three])).toEqual(['one', 'two', 'three']);
+
+    // The waiting one takes over from "two", which never started; "one" stays to roll back to.
+    newPageLoad();
+    expect(await runningLabel()).toBe('v3');
+    expect(await scripts([one, two, three])).toEqual(['one', undefined, 'three']);
+  });
+
+  it('moves packages an earlier version kept in the page storage, scripts and all', async () => {
+    const { packageHash } = await publisher.publish({ deployment: 'Production', content: 'kept before' });
+    const pkg = await updates.checkForUpdate(PRODUCTION);
+    localStorage.setItem(
+      'orv.updates/state',
+      JSON.stringify({
+        running: { pkg, content: 'kept before', started: true, confirmed: true },
+        failedHashes: [],
+      }),
+    );
+    newPageLoad();
+    expect(await runningLabel()).toBe('v1');
+    expect(await installedPackages.script(packageHash)).toBe('kept before');
+    expect(localStorage.getItem('orv.updates/state')).toBeNull();
   });
 });
