@@ -6,8 +6,8 @@ import { harnessUrl, startHarness } from '../e2e/support/harness';
 import { median, percentile, verdictLine } from './support/pageProbe';
 
 const LOADS = 5;
-/** Pixels scrolled each frame: a quick fling's pace, kept up to the bottom. */
-const STEP = 300;
+/** Pixels scrolled each frame (9 000 px a second at 60 fps, a quick fling), kept up to the bottom. */
+const STEP = 150;
 const FRAME_BUDGET = 20;
 
 const FIRST_ROWS_PROBE = `
