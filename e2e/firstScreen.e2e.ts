@@ -32,7 +32,7 @@ describe('first screen', () => {
     await screenshot(page, 'first-screen');
   });
 
-  it('a start with a valid stored session checks it and shows the list', async () => {
+  it('a start with a valid stored session checks it and goes straight to the list', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${console_.cnOrigin}/`);
     await page.getByPlaceholder('Please enter the email address').fill('zhao.min@cn.orv.test');
@@ -41,8 +41,15 @@ describe('first screen', () => {
     await page.getByTestId('screen.list').waitFor({ state: 'visible' });
     const before = (await apiPaths()).length;
 
+    // A signed-in start goes straight to the list: no sign-in screen is drawn on the way.
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen.login"]')) window.__signInDrawn = true;
+      }).observe(document, { childList: true, subtree: true });
+    `);
     await page.reload();
     await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+    expect(await page.evaluate('window.__signInDrawn === true')).toBe(false);
     // The stored cookie is checked; nothing signs in again.
     expect((await apiPaths()).slice(before)).toEqual(['GET /api/v1/auth/check']);
   });

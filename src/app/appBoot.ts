@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import store from './appStore';
 import { registerScreens, registerScreenVisibilityListener } from './screenRegistry';
 import { runLaunchBlock } from './launchBlock';
+import { prefetchReportsFromOverview } from './reportPrefetch';
 import { lookUpNativeCookie, preloadFirstScreen } from './sessionCheck';
 import { Navigation } from '../platform/navigation';
 import { localStore } from '../services/localStore';
@@ -16,6 +17,7 @@ export { checkLogin } from './sessionCheck';
 // react-redux's Provider asks for children, which the navigator always gives it.
 registerScreens(store, Provider as unknown as StoreProvider);
 registerScreenVisibilityListener();
+prefetchReportsFromOverview();
 
 globalThis.resetLanguage = false;
 globalThis.currentScreen = '';

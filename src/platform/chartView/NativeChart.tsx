@@ -11,6 +11,16 @@ let library: Promise<Library> | undefined;
 /** The chart library and its SVG chart view, loaded when the first chart is drawn. */
 const loadLibrary = () => (library ??= import('./echartsNative'));
 
+/** Loads the chart library ahead of the first chart; a failure is tried again by the chart that needs it. */
+export function prefetchChartLibrary(): Promise<void> {
+  return loadLibrary().then(
+    () => undefined,
+    () => {
+      library = undefined;
+    },
+  );
+}
+
 /** A chart drawn by the chart library into react-native-svg, once the view has its size. */
 export function NativeChart(props: NativeChartProps) {
   const surface = useRef<unknown>(null);

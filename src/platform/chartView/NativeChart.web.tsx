@@ -11,6 +11,16 @@ let library: Promise<Library> | undefined;
 /** The chart library, fetched once, when the first chart is drawn. */
 const loadLibrary = () => (library ??= import('./echartsWeb'));
 
+/** Loads the chart library ahead of the first chart; a failure is tried again by the chart that needs it. */
+export function prefetchChartLibrary(): Promise<void> {
+  return loadLibrary().then(
+    () => undefined,
+    () => {
+      library = undefined;
+    },
+  );
+}
+
 /** A chart drawn by the chart library on its SVG renderer into the view's own element. */
 export function NativeChart(props: NativeChartProps) {
   const host = useRef<View>(null);

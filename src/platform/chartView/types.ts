@@ -75,4 +75,6 @@ export interface NativeChartProps {
 export interface ChartViewFacility {
   /** Draws one chart of the given kind; the chart library loads with the first chart drawn. */
   NativeChart: ComponentType<NativeChartProps>;
+  /** Loads the chart library ahead of the first chart drawn. */
+  prefetchChartLibrary(): Promise<void>;
 }

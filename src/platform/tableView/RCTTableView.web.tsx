@@ -1,10 +1,23 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +30,7 @@ const COMPARED_ROW_HEIGHT = 50;
 const DEFAULT_WIDTH = 90;
 const LONG_PRESS_MS = 500;
 const NO_ROWS: NativeTableRow[] = [];
+const NO_CELLS: NativeTableRow = [];
 
 interface Body {
   rows: NativeTableRow[];
@@ -70,7 +84,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
     testID = 'tableView',
   } = props;
 
-  const header = data[0] ?? [];
+  const header = data[0] ?? NO_CELLS;
   const columns = header.length;
   const widths = useMemo(
     () => Array.from({ length: columns }, (_, i) => columnWidths?.[i] ?? columnWidth ?? DEFAULT_WIDTH),
@@ -127,11 +141,20 @@ export const RCTTableView = forwardRef(function RCTTableView(
     [],
   );
 
-  const [scroll, setScroll] = useState({ x: 0, y: 0 });
+  // The offsets are read only when a cell is touched: scrolling draws no row again. The sideways offset moves the
+  // mounted rows' columns directly.
+  const scroll = useRef({ x: 0, y: 0 });
+  const [sideways] = useState(createSideways);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { y } = event.nativeEvent.contentOffset;
-    setScroll((previous) => (previous.y === y ? previous : { ...previous, y }));
+    scroll.current.y = event.nativeEvent.contentOffset.y;
   }, []);
+  const onScrollX = useCallback(
+    (x: number) => {
+      scroll.current.x = x;
+      sideways.set(x);
+    },
+    [sideways],
+  );
 
   const report = (
     section: number,
@@ -159,8 +182,8 @@ export const RCTTableView = forwardRef(function RCTTableView(
           isLongPress: Boolean(extra.isLongPress),
           ...(extra.order ? { order: extra.order } : {}),
           extraData: cell,
-          scrollX: scroll.x,
-          scrollY: scroll.y,
+          scrollX: scroll.current.x,
+          scrollY: scroll.current.y,
         },
       },
     });
@@ -182,110 +205,65 @@ export const RCTTableView = forwardRef(function RCTTableView(
     report(0, column, { order: next.order });
   };
 
-  const cellView = (
-    cell: NativeTableCell | undefined,
-    comparedCell: NativeTableCell | undefined,
-    width: number,
-    key: string,
-    onPress: () => void,
-    onLongPress: () => void,
-    headerCell = false,
-  ) => {
-    const object = cell !== null && typeof cell === 'object' ? cell : undefined;
-    const bg = object?.bg && object.bg !== '-1' ? object.bg : undefined;
-    return (
-      <Pressable
-        key={key}
-        testID={key}
-        accessibilityRole="button"
-        accessibilityLabel={textOf(cell)}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        delayLongPress={LONG_PRESS_MS}
-        style={[
-          styles.cell,
-          { width, height: headerCell ? ROW_HEIGHT : rowHeight },
-          bg ? { backgroundColor: bg } : null,
-        ]}
-      >
-        <Text
-          numberOfLines={headerCell ? 2 : 1}
-          style={[
-            headerCell ? styles.headerText : styles.text,
-            { color: object?.textColor ?? (headerCell ? '#666666' : '#000000') },
-          ]}
-        >
-          {textOf(cell)}
-        </Text>
-        {withCompare && !headerCell ? (
-          <Text numberOfLines={1} style={styles.comparedText}>
-            {textOf(comparedCell)}
-          </Text>
-        ) : null}
-      </Pressable>
-    );
-  };
+  // The rows are drawn once; their presses reach the table's latest data through one handler that stays the same.
+  const latestPress = useRef<CellPress>(() => undefined);
+  useLayoutEffect(() => {
+    latestPress.current = (section, column, isLongPress) => {
+      if (section === 0 && !isLongPress) pressHeader(column);
+      else report(section, column, { isLongPress });
+    };
+  });
+  const onCell = useCallback<CellPress>(
+    (section, column, isLongPress) => latestPress.current(section, column, isLongPress),
+    [],
+  );
 
-  /** A row: its first cell frozen, the others moved by the sideways scroll. */
-  const rowView = (
-    cells: NativeTableRow,
-    compared: NativeTableRow | undefined,
-    section: number,
-    prefix: string,
-    headerRow = false,
-  ) => {
-    const marker = headerRow && sort ? (sort.order === 'asc' ? ' ▲' : ' ▼') : '';
-    const at = (column: number) =>
-      headerRow && sort?.column === column ? `${textOf(cells[column])}${marker}` : cells[column];
-    const press = (column: number) => () => (headerRow ? pressHeader(column) : report(section, column));
-    const hold = (column: number) => () => report(section, column, { isLongPress: true });
-    return (
-      <View style={[styles.row, { height: headerRow ? ROW_HEIGHT : rowHeight }]}>
-        <View style={[styles.frozen, { width: firstWidth }]}>
-          {cellView(at(0), compared?.[0], firstWidth, `${prefix}.0`, press(0), hold(0), headerRow)}
-        </View>
-        <View style={styles.clip}>
-          <View style={[styles.row, { width: restWidth, transform: [{ translateX: -scroll.x }] }]}>
-            {widths
-              .slice(1)
-              .map((width, i) =>
-                cellView(
-                  at(i + 1),
-                  compared?.[i + 1],
-                  width,
-                  `${prefix}.${i + 1}`,
-                  press(i + 1),
-                  hold(i + 1),
-                  headerRow,
-                ),
-              )}
-          </View>
-        </View>
-      </View>
-    );
-  };
+  const layout = useMemo<RowLayout>(
+    () => ({ widths, firstWidth, restWidth, rowHeight, withCompare, sideways, onCell }),
+    [widths, firstWidth, restWidth, rowHeight, withCompare, sideways, onCell],
+  );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<number>) =>
-    rowView(body.rows[item], body.compared[item], index + 1, `${testID}.cell.${index + 1}`);
+  const headerCells = useMemo(() => {
+    if (!sort) return header;
+    const marked = [...header];
+    marked[sort.column] = `${textOf(header[sort.column])}${sort.order === 'asc' ? ' ▲' : ' ▼'}`;
+    return marked;
+  }, [header, sort]);
 
-  const onEndReached = askForHeldRows;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<number>) => (
+      <TableRow
+        cells={body.rows[item]}
+        compared={body.compared[item]}
+        section={index + 1}
+        prefix={`${testID}.cell.${index + 1}`}
+        layout={layout}
+      />
+    ),
+    [body, layout, testID],
+  );
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   return (
     <View testID={testID} style={[styles.table, style]}>
       <View testID={`${testID}.header`} style={styles.headerRow}>
-        {rowView(header, undefined, 0, `${testID}.header`, true)}
+        <TableRow cells={headerCells} section={0} prefix={`${testID}.header`} layout={layout} headerRow />
       </View>
       <FlatList
         testID={`${testID}.body`}
         data={order}
-        keyExtractor={(item) => String(item)}
+        keyExtractor={String}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        getItemLayout={getItemLayout}
         initialNumToRender={20}
         maxToRenderPerBatch={20}
         windowSize={5}
         onEndReachedThreshold={2}
-        onEndReached={onEndReached}
+        onEndReached={askForHeldRows}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.body}
@@ -293,15 +271,181 @@ export const RCTTableView = forwardRef(function RCTTableView(
       />
       {summary ? (
         <View testID={`${testID}.summary`} style={styles.summaryRow}>
-          {rowView(summary, comparedSummary, order.length + 1, `${testID}.summary`)}
+          <TableRow
+            cells={summary}
+            compared={comparedSummary}
+            section={order.length + 1}
+            prefix={`${testID}.summary`}
+            layout={layout}
+          />
         </View>
       ) : null}
       <SidewaysScroll
         width={restWidth}
         visibleWidth={firstWidth}
-        onScrollX={(x) => setScroll((s) => ({ ...s, x }))}
+        onScrollX={onScrollX}
         testID={`${testID}.scrollX`}
       />
+    </View>
+  );
+});
+
+type CellPress = (section: number, column: number, isLongPress: boolean) => void;
+
+/** What every row of one table shares: the columns' widths, the row height and the one press handler. */
+interface RowLayout {
+  widths: number[];
+  firstWidth: number;
+  restWidth: number;
+  rowHeight: number;
+  withCompare: boolean;
+  sideways: Sideways;
+  onCell: CellPress;
+}
+
+/** The sideways offset of the columns after the first, told to the mounted rows without drawing them again. */
+interface Sideways {
+  get(): number;
+  set(x: number): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createSideways(): Sideways {
+  const listeners = new Set<() => void>();
+  let offset = 0;
+  return {
+    get: () => offset,
+    set(x) {
+      offset = x;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The scrolling part of a row: its own offset follows the sideways scroll; its cells are not drawn again. */
+function SlidingCells({
+  sideways,
+  width,
+  children,
+}: {
+  sideways: Sideways;
+  width: number;
+  children: ReactNode;
+}) {
+  const x = useSyncExternalStore(sideways.subscribe, sideways.get);
+  return <View style={[styles.row, { width, transform: [{ translateX: -x }] }]}>{children}</View>;
+}
+
+/** A row: its first cell frozen, the others moved by the sideways scroll. Drawn again only when its cells change. */
+const TableRow = memo(function TableRow({
+  cells,
+  compared,
+  section,
+  prefix,
+  layout,
+  headerRow = false,
+}: {
+  cells: NativeTableRow;
+  compared?: NativeTableRow;
+  section: number;
+  prefix: string;
+  layout: RowLayout;
+  headerRow?: boolean;
+}) {
+  const { widths, firstWidth, restWidth, rowHeight, withCompare, sideways, onCell } = layout;
+  const height = headerRow ? ROW_HEIGHT : rowHeight;
+  // One press handler for the row: the cell is the one the touch landed in.
+  const press = (event: GestureResponderEvent, isLongPress: boolean) => {
+    const column = columnOf(event, prefix);
+    if (column !== undefined) onCell(section, column, isLongPress);
+  };
+  const cell = (column: number, width: number) => (
+    <TableCell
+      key={column}
+      cell={cells[column]}
+      comparedCell={withCompare && !headerRow ? compared?.[column] : undefined}
+      withCompare={withCompare && !headerRow}
+      width={width}
+      height={height}
+      testID={`${prefix}.${column}`}
+      headerCell={headerRow}
+    />
+  );
+  return (
+    <Pressable
+      onPress={(event) => press(event, false)}
+      onLongPress={(event) => press(event, true)}
+      delayLongPress={LONG_PRESS_MS}
+      style={[styles.row, styles.contained, { height }]}
+    >
+      <View style={[styles.frozen, { width: firstWidth }]}>{cell(0, firstWidth)}</View>
+      <View style={styles.clip}>
+        <SlidingCells sideways={sideways} width={restWidth}>
+          {widths.slice(1).map((width, i) => cell(i + 1, width))}
+        </SlidingCells>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The column of the cell a row's press landed in: the browser's event names the element touched. */
+function columnOf(event: GestureResponderEvent, prefix: string): number | undefined {
+  let node = event.target as unknown as Element | null;
+  while (node && typeof node.getAttribute === 'function') {
+    const id = node.getAttribute('data-testid');
+    if (id?.startsWith(`${prefix}.`)) {
+      const column = Number(id.slice(prefix.length + 1));
+      return Number.isInteger(column) ? column : undefined;
+    }
+    node = node.parentElement;
+  }
+  return undefined;
+}
+
+const TableCell = memo(function TableCell({
+  cell,
+  comparedCell,
+  withCompare,
+  width,
+  height,
+  testID,
+  headerCell,
+}: {
+  cell: NativeTableCell | undefined;
+  comparedCell: NativeTableCell | undefined;
+  withCompare: boolean;
+  width: number;
+  height: number;
+  testID: string;
+  headerCell: boolean;
+}) {
+  const object = cell !== null && typeof cell === 'object' ? cell : undefined;
+  const bg = object?.bg && object.bg !== '-1' ? object.bg : undefined;
+  const text = textOf(cell);
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={text}
+      style={[styles.cell, { width, height }, bg ? { backgroundColor: bg } : null]}
+    >
+      <Text
+        numberOfLines={headerCell ? 2 : 1}
+        style={[
+          headerCell ? styles.headerText : styles.text,
+          { color: object?.textColor ?? (headerCell ? '#666666' : '#000000') },
+        ]}
+      >
+        {text}
+      </Text>
+      {withCompare ? (
+        <Text numberOfLines={1} style={styles.comparedText}>
+          {textOf(comparedCell)}
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -340,6 +484,8 @@ const styles = StyleSheet.create({
   summaryRow: { borderTopWidth: 1, borderTopColor: '#e5e5e5', backgroundColor: '#fafafa' },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
+  // A row's layout and paint stay inside it: mounting rows while scrolling lays out only the rows mounted.
+  contained: { contain: 'strict' } as object,
   frozen: { zIndex: 1, backgroundColor: '#ffffff', borderRightWidth: 1, borderRightColor: '#eeeeee' },
   clip: { flex: 1, overflow: 'hidden' },
   cell: {

@@ -48,6 +48,10 @@ export abstract class ReportScreenCore<
   private foreground: Subscription | undefined;
   private unmounted = false;
   private probing = false;
+  /** The next fetch leaves at once, beside a running transition, instead of after it. */
+  private sendAtOnce = false;
+  /** The screen opened a chooser over itself: a choice made there is fetched at once, as the chooser closes. */
+  protected choosing = false;
 
   constructor(props: P, report: ReportDefinition) {
     super(props);
@@ -218,11 +222,16 @@ export abstract class ReportScreenCore<
   /** Probes the network and, unless `fetch` is exactly false, fetches the report. */
   async checkNetWorkStateAndFetch(fetch?: boolean): Promise<void> {
     if (this.state.isRefreshFail) this.setState({ isRefreshFail: false });
+    const atOnce = this.sendAtOnce;
+    this.sendAtOnce = false;
+    // Asked for now: an appearance while the probe runs does not ask again.
+    if (fetch !== false) this.vars_.needRefresh = false;
     const offline = await isOffline();
     if (this.unmounted) return;
     if (offline) {
       const patch: Partial<ReportTemplateState> = { networkError: true, isRefreshFail: true };
       if (fetch !== false) {
+        this.vars_.needRefresh = true;
         this.vars_.askedFor = requestKey(this.getParams());
         patch.loadFailed = true;
       }
@@ -239,7 +248,7 @@ export abstract class ReportScreenCore<
     const send = () => {
       if (!this.unmounted) void this.load(this.getParams(), ...this.fetchArguments());
     };
-    if (this.report.waitsForAnimations === false) send();
+    if (atOnce || this.report.waitsForAnimations === false) send();
     else afterAnimations.run(send);
     this.vars_.needRefresh = false;
   }
@@ -273,7 +282,9 @@ export abstract class ReportScreenCore<
   override componentDidMount(): void {
     this.vars_.chartPanResponder_ = chartResponder(this.handlers.chart);
     this.storeOpeningRange();
-    void this.checkNetWorkStateAndFetch(false);
+    // A screen mounts as it is first shown: its opening request leaves now, beside the push, not after it.
+    this.sendAtOnce = this.vars_.needRefresh;
+    void this.checkNetWorkStateAndFetch(this.vars_.needRefresh ? undefined : false);
   }
 
   override componentDidUpdate(previous: P): void {
@@ -314,13 +325,19 @@ export abstract class ReportScreenCore<
       this.vars_.needRefresh = true;
       this.onStoreChange();
       if (this.vars_.isTabAppeared) this.refresh();
+      else if (this.choosing) {
+        this.sendAtOnce = true;
+        this.refresh();
+      }
     });
   }
 
   protected readonly onNavigatorEvent = (event: NavigatorEvent): void => {
     if (event.type !== 'ScreenChangedEvent') return;
-    if (event.id === 'didAppear') this.didAppear();
-    else if (event.id === 'willDisappear') {
+    if (event.id === 'didAppear') {
+      this.choosing = false;
+      this.didAppear();
+    } else if (event.id === 'willDisappear') {
       this.vars_.isTabAppeared = false;
       this.closeAllCollapsibleViewWithoutAni();
     } else if (event.id === 'didDisappear') {

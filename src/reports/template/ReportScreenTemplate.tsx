@@ -110,6 +110,7 @@ export abstract class ReportScreenTemplate<
   }
 
   openDatePicker(): void {
+    this.choosing = true;
     this.props.navigator.showModal({
       screen: 'optionDatePicker',
       passProps: this.datePickerPassProps(),

@@ -64,14 +64,14 @@ const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)))
 const DAY = 86_400_000;
 
 describe('the source report', () => {
-  it('opens on today, stores that range, and on appearing shows the chart and the table of the answer', async () => {
+  it('opens on today, stores that range, asks as it mounts, and shows the chart and the table of the answer', async () => {
     const bed = open({ date: {} });
     expect(screen.getByTestId('screen.option_source_source')).toBeTruthy();
     expect(screen.getByTestId('report.option_source_source.chart.loading')).toBeTruthy();
     const stored = bed.dispatched.find((action) => action.type === 'OPTIONS/OPTIONS/SET_DATE')?.payload.date;
     expect(stored).toMatchObject({ selected: 0, startStr: expect.stringMatching(/ 00:00:00$/) });
-    // Nothing is asked before the screen comes into view.
-    expect(await sourceRequests()).toHaveLength(0);
+    // The request leaves while the screen slides in, before it has appeared; appearing does not ask again.
+    await waitFor(async () => expect(await sourceRequests()).toHaveLength(1));
 
     await appeared(bed);
     expect(header().slice(0, 3)).toEqual(['Date', 'New device', 'Conversion device']);
@@ -146,6 +146,21 @@ describe('the source report', () => {
     expect(metrics.passProps!.texts).toHaveLength(14);
     act(() => metrics.passProps!.callBack({ sourceDim: { selected: 3 } }));
     expect(screen.getByTestId('report.option_source_source.metric').textContent).toBe('New account');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await sourceRequests()).toHaveLength(2);
+  });
+
+  it('asks for a range chosen in its date picker at once, before the picker has closed', async () => {
+    const bed = open();
+    await appeared(bed);
+    await waitFor(async () => expect(await sourceRequests()).toHaveLength(1));
+    press('panel.date');
+    const picker = bed.lastOpened('optionDatePicker')!;
+    bed.fire('willDisappear');
+    act(() => picker.passProps!.callBack({ datePicker: storedRange(3) }));
+    bed.update({ date: storedRange(3) });
+    await waitFor(async () => expect(await sourceRequests()).toHaveLength(2));
+    bed.fire('didAppear');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await sourceRequests()).toHaveLength(2);
   });

@@ -278,10 +278,11 @@ export class AdReportScreen extends ReportScreenTemplate<AdReportState, AdReport
   // ---- lifecycle ----------------------------------------------------------------------------------------------------
 
   override componentDidMount(): void {
+    // This report sends its own opening request below, with the body it logs.
+    this.vars_.needRefresh = false;
     super.componentDidMount();
     const body = this.getParams();
     this.logAllParams(body, this.state.adv, {});
-    this.vars_.needRefresh = false;
     void this.checkNetWorkStateAndFetch(true, body);
   }
 
