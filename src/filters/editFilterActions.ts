@@ -4,6 +4,7 @@
  */
 import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
+import { writeFailureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { filterCatalog } from './filterCatalog';
 import { conditionList, isFieldValidInEditor, pageThatCounts, withResult } from './filterConditions';
@@ -102,9 +103,9 @@ export const editFilterActions = {
           id: query.id,
           data: savedQueryOf(query.id, name, filters),
         });
-      } catch {
+      } catch (error) {
         this.saving = false;
-        toast(localizedString('txtSaveFiltersFail'));
+        toast(writeFailureText(error, 'txtSaveFiltersFail'));
         return;
       }
       this.props.onResult?.(filters, name);

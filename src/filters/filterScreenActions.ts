@@ -9,6 +9,7 @@ import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { Analytics } from '../services/Analytics';
 import { EventSender } from '../services/EventSender';
+import { writeFailureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { filterCatalog } from './filterCatalog';
 import { conditionList, isFieldValidOnPage, pageThatCounts, withResult } from './filterConditions';
@@ -162,9 +163,9 @@ export const filterScreenSideEffects = {
       const query = savedQueryOf(filterId, name, conditionList(this.state.filters));
       try {
         await filterService.editFilter({ pid: this.props.project?.id ?? '', id: filterId, data: query });
-      } catch {
+      } catch (error) {
         this.saving = false;
-        toast(localizedString('txtSaveFiltersFail'));
+        toast(writeFailureText(error, 'txtSaveFiltersFail'));
         return;
       }
       this.handlers.list.onPressConfirm();

@@ -216,6 +216,7 @@ describe('the error of a failed request', () => {
     expect(error).toBeInstanceOf(m.client.ApiError);
     expect(error.kind).toBe('timeout');
     expect(error.code).toBe('ECONNABORTED');
+    expect(error.message).toBe('The server did not answer in time, please try again later');
   });
 
   it('carries the failed request but not its body or headers, so the password cannot leak', async () => {
@@ -266,16 +267,15 @@ describe('a 401', () => {
     await lc.setFault({ path: ABSENT, status: 401 });
     const first = await failure(client().get(ABSENT));
     const second = await failure(client().post(ABSENT, {}));
+    // The session ended: no password was changed here, so neither the message nor the alert says so.
     expect([first.message, second.message]).toEqual([
-      'Request failed with status code 401',
-      'Request failed with status code 401',
+      'Your session has ended, please log in again',
+      'Your session has ended, please log in again',
     ]);
 
     expect(alerts()).toHaveLength(1);
     expect(screen.getByText('Exception prompt')).toBeTruthy();
-    expect(
-      screen.getByText('The account number or password has been modified, please log in again'),
-    ).toBeTruthy();
+    expect(screen.getByText('Your session has ended, please log in again')).toBeTruthy();
     expect([state(['login', 'login', 'isWaitLogin']), state(['login', 'login', 'isWaitLoading'])]).toEqual([
       false,
       false,

@@ -12,7 +12,7 @@ import axios, {
 } from 'axios';
 import { configureHttpClient } from '../platform/http';
 import { localizedString } from '../locales/configLocale';
-import { ApiError, kindOfStatus, TIMEOUT_CODE, type FailedRequest } from './ApiError';
+import { ApiError, kindOfStatus, NETWORK_ERROR, TIMEOUT_CODE, type FailedRequest } from './ApiError';
 import { apis } from './apis';
 import { baseURL } from './baseURL';
 import { localStore } from './localStore';
@@ -104,7 +104,8 @@ async function onFailure(error: unknown): Promise<never> {
   const response = failure.response;
   if (!response) {
     const timedOut = failure.code === TIMEOUT_CODE;
-    throw new ApiError(failure.message, {
+    // "Network Error" stays as callers test it; the client's time-out text is no text for the user.
+    throw new ApiError(timedOut ? localizedString('txtRequestTimeout') : NETWORK_ERROR, {
       kind: timedOut ? 'timeout' : 'network',
       code: timedOut ? TIMEOUT_CODE : undefined,
       config,
@@ -113,7 +114,7 @@ async function onFailure(error: unknown): Promise<never> {
   const { status } = response;
   if (status === 401) {
     await endSession(config.url ?? '');
-    throw new ApiError(failure.message, { kind: 'unauthorised', status, config });
+    throw new ApiError(localizedString('txtSessionEndedTip'), { kind: 'unauthorised', status, config });
   }
   throw new ApiError(messageOf(response) || failure.message, { kind: kindOfStatus(status), status, config });
 }
