@@ -22,6 +22,9 @@ const { localizedString } = configRoot.configLocale;
 
 type Account = SavedAccount & { cookie?: Cookie };
 
+/** The fail box closes by itself after 1500 ms; the sign-in follows it. */
+export const SIGN_IN_AFTER_FAIL_MS = 1600;
+
 export interface SwitchAccountScreenProps {
   navigator: Navigator;
   cookie: Cookie;
@@ -150,10 +153,14 @@ export class SwitchAccountScreen extends Component<SwitchAccountScreenProps, Sta
       showSubmitFail(localizedString('txtSwitchAccountFail'));
       return;
     }
-    // The jar kept another account's session: only a new sign-in of this account gives it one.
+    // The jar kept another account's session: only a new sign-in of this account gives it one. The sign-in opens
+    // once the fail box has gone, as its closing dismisses every modal.
     showSubmitFail(localizedString('txtSignInAgainToSwitch'));
-    this.props.prefillLogin?.(entry.email ?? '');
-    this.addAccount();
+    setTimeout(() => {
+      if (!this.mounted) return;
+      this.props.prefillLogin?.(entry.email ?? '');
+      this.addAccount();
+    }, SIGN_IN_AFTER_FAIL_MS);
   }
 
   showRemoveDeleteTip = (entry: Account, row: number, section: number) => {

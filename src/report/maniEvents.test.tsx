@@ -155,11 +155,14 @@ describe('the operational events list', () => {
     expect(await listManiEvents(project.id)).toHaveLength(count - 1);
   });
 
-  it('says so when a delete fails, and loads the list again', async () => {
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['an answer that is not JSON', { notJson: true }],
+  ])('says so when a delete ends in %s, and loads the list again', async (_what, fault) => {
     openList();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const count = rows().length;
-    await lc.setFault({ path: '/api/v1/ga-mani-event/delete-event', status: 500, times: 1 });
+    await lc.setFault({ path: '/api/v1/ga-mani-event/delete-event', times: 1, ...fault });
     const asked = await listRequests();
     laidOut(0);
     fireEvent.click(view.getByTestId('maniEvents.row.0.delete'));
