@@ -36,6 +36,8 @@ export function showToastEvent(event: ToastEvent): void {
     bootServices.showNetworkError();
     return;
   }
+  // A cancelled request says nothing.
+  if (!message) return;
   if (event?.checkNetwork) {
     void netInfo.getIPv4Address().then(
       (answer) => {
@@ -47,8 +49,7 @@ export function showToastEvent(event: ToastEvent): void {
     );
     return;
   }
-  // A cancelled request says nothing.
-  if (message) AndNativeInfo.toastMessage(message);
+  AndNativeInfo.toastMessage(message);
 }
 
 /** The alert offered when the device refused a permission: the camera's text, or the album's for any other. */
