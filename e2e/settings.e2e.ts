@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
+import { screenLocators } from './support/screens';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const EMAIL = 'lin.yue@cn.orv.test';
@@ -8,12 +9,7 @@ const EMAIL = 'lin.yue@cn.orv.test';
 describe('settings', () => {
   const session = appSession();
 
-  const byTestId = (id: string | RegExp) => session.page.getByTestId(id);
-  const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
-  const screenNamed = (name: string) => byTestId(`screen.${name}`).last();
-  /** The right button of the screen on top. */
-  const rightButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.right.0');
-  const backButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.left.0');
+  const { byTestId, shown, screenNamed, rightButton, backButton } = screenLocators(session);
   const requests = async (path: string) =>
     (await session.lc.requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 

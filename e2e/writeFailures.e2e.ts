@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { ConsoleFault } from '../src/test-support/localConsole';
 import { appSession } from './support/appSession';
 import { openReport, reportProject } from './support/openReport';
+import { screenLocators } from './support/screens';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const EMAIL = 'lin.yue@cn.orv.test';
@@ -12,11 +13,7 @@ const SERVER_TIP = 'Unable to get server data, please try again later';
 const NETWORK_DIALOG = 'the network-error dialog';
 
 const session = appSession();
-const byTestId = (id: string | RegExp) => session.page.getByTestId(id);
-const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
-const screenNamed = (name: string) => byTestId(`screen.${name}`).last();
-const rightButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.right.0');
-const leftButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.left.0');
+const { byTestId, shown, screenNamed, rightButton, backButton: leftButton } = screenLocators(session);
 
 /** A session of the console's own, beside the app's, to read what the console holds. */
 async function consoleRead<T>(path: string, body?: unknown): Promise<T> {
@@ -72,6 +69,10 @@ interface WriteFlow {
 }
 
 const inputValue = (id: string) => byTestId(id).last().inputValue();
+const usdRow = () =>
+  screenNamed('currency')
+    .getByTestId(/^unit\.row\./)
+    .filter({ has: session.page.getByText('USD', { exact: true }) });
 
 const flows: Record<string, WriteFlow> = {
   name: {
@@ -119,21 +120,14 @@ const flows: Record<string, WriteFlow> = {
       await openSettings();
       await settingsRow('Display currency').click();
       await shown('screen.currency');
-      await screenNamed('currency')
-        .getByTestId(/^unit\.row\./)
-        .filter({ has: session.page.getByText('USD', { exact: true }) })
-        .waitFor({ state: 'visible' });
+      await usdRow().waitFor({ state: 'visible' });
       // The rows choose only once the console's list is in.
       await expect
         .poll(async () => (await session.lc.requests()).some((r) => r.path.endsWith('currency-list')))
         .toBe(true);
       await session.page.waitForTimeout(300);
     },
-    save: () =>
-      screenNamed('currency')
-        .getByTestId(/^unit\.row\./)
-        .filter({ has: session.page.getByText('USD', { exact: true }) })
-        .click(),
+    save: () => usdRow().click(),
     kept: async () => expect(await byTestId('screen.currency').count()).toBe(1),
     async held() {
       const body = await consoleRead<{ conf: { currency: { type: string } } }>('/api/v1/auth/check');
