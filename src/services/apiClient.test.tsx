@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { notePasswordChanged } from '../account/passwordChange';
 import { getKeyChain } from '../account/user';
 import * as store from '../app/appStore';
 import { actionTypes as types } from '../app/kernel/actionTypes';
@@ -296,6 +297,19 @@ describe('a 401', () => {
     expect(alerts()).toHaveLength(1);
     act(() => fireEvent.click(screen.getByTestId('iosAlert.button')));
     await waitFor(() => expect(alerts()).toHaveLength(0));
+  });
+
+  it('says the password was modified only when it was changed from this app', async () => {
+    await lc.setFault({ path: ABSENT, status: 401 });
+    notePasswordChanged();
+    await failure(client().get(ABSENT));
+    expect(
+      screen.getByText('The account number or password has been modified, please log in again'),
+    ).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('iosAlert.button')));
+    await waitFor(() => expect(alerts()).toHaveLength(0));
+    await failure(client().get(ABSENT));
+    expect(screen.getByText('Your session has ended, please log in again')).toBeTruthy();
   });
 
   it('of the session check shows nothing and leaves the login flags, but still ends the session', async () => {
