@@ -4,6 +4,7 @@ import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { backButton, configRoot, textButton } from '../config';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import { FilterConditionRow } from './FilterConditionRow';
 import { conditionList } from './filterConditions';
@@ -24,7 +25,27 @@ const RIGHT = [textButton('btnClear'), textButton('btnOK')];
 /** One saved filter's name and conditions, field by field, saved to the console under the same id. */
 export class EditFilterScreen extends Component<EditFilterProps, EditFilterState> {
   readonly handlers: Bound<typeof editFilterActions> = bindActions(this, editFilterActions);
-  saving = false;
+  /** The screen is drawn: a save that ends after it has gone acts on no screen. */
+  shown = false;
+  private savingNow = false;
+
+  /** A save is on its way to the console; the screen shows it under way. */
+  get saving(): boolean {
+    return this.savingNow;
+  }
+
+  set saving(on: boolean) {
+    this.savingNow = on;
+    if (this.shown) this.forceUpdate();
+  }
+
+  override componentDidMount() {
+    this.shown = true;
+  }
+
+  override componentWillUnmount() {
+    this.shown = false;
+  }
 
   constructor(props: EditFilterProps) {
     super(props);
@@ -87,6 +108,7 @@ export class EditFilterScreen extends Component<EditFilterProps, EditFilterState
             initialNumToRender={8}
             maxToRenderPerBatch={4}
           />
+          <OrvLoading isVisible={this.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

@@ -6,6 +6,7 @@ import type { Navigator } from '../platform/navigation';
 import { wallClock } from '../services/wallClock';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import { FilterConditionRow } from './FilterConditionRow';
 import { conditionList, pageThatCounts } from './filterConditions';
@@ -51,7 +52,19 @@ const sameList = (a: unknown, b: unknown) => JSON.stringify(a ?? []) === JSON.st
 export class FilterScreen extends Component<FilterScreenProps, FilterScreenState> {
   readonly handlers: Bound<typeof filterScreenSideEffects> = bindActions(this, filterScreenSideEffects);
   readonly filterNameHeight = new Animated.Value(0);
-  saving = false;
+  /** The screen is drawn: a save that ends after it has gone acts on no screen. */
+  shown = false;
+  private savingNow = false;
+
+  /** A save is on its way to the console; the screen shows it under way. */
+  get saving(): boolean {
+    return this.savingNow;
+  }
+
+  set saving(on: boolean) {
+    this.savingNow = on;
+    if (this.shown) this.forceUpdate();
+  }
   private readonly nameInput = createRef<TextInput>();
 
   constructor(props: FilterScreenProps) {
@@ -69,6 +82,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
   }
 
   override componentDidMount() {
+    this.shown = true;
     this.handlers.list.savePage();
   }
 
@@ -85,6 +99,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
   }
 
   override componentWillUnmount() {
+    this.shown = false;
     this.handlers.list.clearPage();
   }
 
@@ -177,6 +192,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
               })}
             </View>
           </ScrollView>
+          <OrvLoading isVisible={this.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

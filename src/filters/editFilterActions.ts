@@ -50,6 +50,8 @@ export interface EditFilterTarget {
   setState(patch: Partial<EditFilterState>): void;
   /** A save is on its way to the console. */
   saving: boolean;
+  /** False once the screen has gone. */
+  readonly shown: boolean;
   handlers: { row: { onResult(result: FilterCondition): void } };
 }
 
@@ -105,9 +107,11 @@ export const editFilterActions = {
         });
       } catch (error) {
         this.saving = false;
-        toast(writeFailureText(error, 'txtSaveFiltersFail'));
+        if (this.shown) toast(writeFailureText(error, 'txtSaveFiltersFail'));
         return;
       }
+      // The console holds the filter; a screen that has gone is not acted on.
+      if (!this.shown) return;
       this.props.onResult?.(filters, name);
       navigator.pop();
       // The applied entry was re-applied by `onResult`; the list stays closed then.

@@ -18,7 +18,6 @@ import type { FilterCondition } from './filterTypes';
 import { entriesOfAnswer, selectedIndexOf, withTemporaryEntry } from './savedFilterEntries';
 import { savedFilters, type SavedQueriesBody } from './savedFilters';
 
-
 /** The list's creators: the same four as the filter screen's. */
 export const filterListPureActions = (types: ActionTypes) => filterScreenPureActions(types);
 

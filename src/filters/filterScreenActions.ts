@@ -71,6 +71,8 @@ export interface FilterScreenTarget {
   filterNameHeight: Animated.Value;
   /** A save is on its way to the console. */
   saving: boolean;
+  /** False once the screen has gone. */
+  readonly shown: boolean;
   handlers: Bound<FilterScreenSideEffects>;
 }
 
@@ -165,9 +167,11 @@ export const filterScreenSideEffects = {
         await filterService.editFilter({ pid: this.props.project?.id ?? '', id: filterId, data: query });
       } catch (error) {
         this.saving = false;
-        toast(writeFailureText(error, 'txtSaveFiltersFail'));
+        if (this.shown) toast(writeFailureText(error, 'txtSaveFiltersFail'));
         return;
       }
+      // The console holds the filter; a screen that has gone is not acted on.
+      if (!this.shown) return;
       this.handlers.list.onPressConfirm();
       this.props.actions.selectFilter(filterId);
       this.handlers.list.saveNewFilter(filterId, query);
