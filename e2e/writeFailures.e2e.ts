@@ -226,6 +226,33 @@ describe('a write that the console did not confirm', () => {
   );
 });
 
+describe('a test-device registration that the console did not confirm', () => {
+  const WHITELIST = '/api/v2/ga-whitelist/white-list-create-with-qrcode';
+
+  it.each([
+    ['a 200 that is not JSON', { notJson: true }, SERVER_TIP],
+    ['an answer without its message', { dropField: 'msg' }, SERVER_TIP],
+    ['a server failure', { status: 500 }, SERVER_TIP],
+    ['no answer at all (offline)', 'offline', 'Unable to connect to server, check the network'],
+  ] as const)('says in words that %s failed, and scans again', async (_what, fault, said) => {
+    await openSettings();
+    await settingsRow('Device information').click();
+    await shown('screen.testDevice');
+    await byTestId('testDevice.add').click();
+    await shown('screen.qrCode');
+    if (fault === 'offline')
+      await session.page.route(`**${WHITELIST}`, (route) => route.abort('internetdisconnected'));
+    else await session.lc.setFault({ ...fault, path: WHITELIST, times: 1 });
+    await byTestId('qrCode.scanner.paste').fill(
+      `${session.lc.cnOrigin}/qr?func=whitelistv2&code=orv-whitelist-2026`,
+    );
+    await byTestId('qrCode.scanner.submit').click();
+    await expect.poll(() => byTestId('systemAlert.message').textContent()).toBe(said);
+    await byTestId('systemAlert.button.0').click();
+    expect(await byTestId('screen.qrCode').count()).toBe(1);
+  });
+});
+
 describe('input that is refused before it is sent', () => {
   it('an operational event of blanks says why and sends nothing', async () => {
     await flows['operational event'].open();

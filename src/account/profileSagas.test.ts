@@ -210,6 +210,23 @@ describe('the avatar', () => {
     expect(store.getState().getIn(['app', 'userInfo', 'logo'])).toBe('');
     expect(toasts.map((t) => t.message)).toEqual(['Only JPEG and PNG pictures are accepted']);
   });
+
+  it.each([
+    ['an upload answer without the address', { path: '/api/upload/face-image', dropField: 'data.logo' }],
+    ['a profile answer that is not JSON', { path: MODIFY, notJson: true }],
+    ['a profile answer without the user', { path: MODIFY, dropField: 'data' }],
+  ])('keeps the old logo after %s, and says so', async (_what, fault) => {
+    const { store, settled } = await signedInStore();
+    await lc.setFault({ ...fault, times: 1 });
+    store.dispatch(
+      app.profile
+        .changeAvatarPureActions(app.types)
+        .upload({ path: 'blob:x', mime: 'image/png', file: png() }),
+    );
+    await settled(app.types.SETTINGS_CHANGEAVATAR_WAIT_UPLOAD, 2);
+    expect(store.getState().getIn(['app', 'userInfo', 'logo'])).toBe('');
+    expect(toasts.map((t) => t.message)).toEqual([SERVER_TIP]);
+  });
 });
 
 describe('the currency list', () => {
