@@ -9,7 +9,8 @@ const EMAIL = 'lin.yue@cn.orv.test';
 describe('settings', () => {
   const session = appSession();
 
-  const { byTestId, shown, screenNamed, rightButton, backButton } = screenLocators(session);
+  const { byTestId, shown, screenNamed, rightButton, backButton, typePasswordChange } =
+    screenLocators(session);
   const requests = async (path: string) =>
     (await session.lc.requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 
@@ -62,9 +63,7 @@ describe('settings', () => {
     await openSettings();
     await settingsRow('Change password').click();
     await shown('screen.changePasswd');
-    await byTestId('changePasswd.past').fill(SEED_PASSWORD);
-    await byTestId('changePasswd.new').fill('new-pass-2026');
-    await byTestId('changePasswd.confirm').fill('new-pass-2026');
+    await typePasswordChange(SEED_PASSWORD, 'new-pass-2026');
     await rightButton('changePasswd').click();
     await byTestId('screen.changePasswd').waitFor({ state: 'detached' });
     // The console forgets the session: only the saved login can bring the list back.
@@ -78,9 +77,7 @@ describe('settings', () => {
   it('a refused password change shows the console message and keeps the screen', async () => {
     await openSettings();
     await settingsRow('Change password').click();
-    await byTestId('changePasswd.past').fill('not-the-password');
-    await byTestId('changePasswd.new').fill('new-pass-2026');
-    await byTestId('changePasswd.confirm').fill('new-pass-2026');
+    await typePasswordChange('not-the-password', 'new-pass-2026');
     await rightButton('changePasswd').click();
     await expect.poll(() => byTestId('native.toast').textContent()).toBe('The old password is incorrect');
     expect(await byTestId('screen.changePasswd').count()).toBe(1);

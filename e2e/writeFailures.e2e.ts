@@ -13,7 +13,14 @@ const SERVER_TIP = 'Unable to get server data, please try again later';
 const NETWORK_DIALOG = 'the network-error dialog';
 
 const session = appSession();
-const { byTestId, shown, screenNamed, rightButton, backButton: leftButton } = screenLocators(session);
+const {
+  byTestId,
+  shown,
+  screenNamed,
+  rightButton,
+  backButton: leftButton,
+  typePasswordChange,
+} = screenLocators(session);
 
 /** A session of the console's own, beside the app's, to read what the console holds. */
 async function consoleRead<T>(path: string, body?: unknown): Promise<T> {
@@ -102,9 +109,7 @@ const flows: Record<string, WriteFlow> = {
       await openSettings();
       await settingsRow('Change password').click();
       await shown('screen.changePasswd');
-      await byTestId('changePasswd.past').fill(SEED_PASSWORD);
-      await byTestId('changePasswd.new').fill('new-pass-2026');
-      await byTestId('changePasswd.confirm').fill('new-pass-2026');
+      await typePasswordChange(SEED_PASSWORD, 'new-pass-2026');
     },
     save: () => rightButton('changePasswd').click(),
     kept: async () => expect(await inputValue('changePasswd.new')).toBe('new-pass-2026'),

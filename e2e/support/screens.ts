@@ -8,5 +8,11 @@ export function screenLocators(session: AppSession) {
   /** The right button of the screen on top. */
   const rightButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.right.0');
   const backButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.left.0');
-  return { byTestId, shown, screenNamed, rightButton, backButton };
+  /** Types the old password, then the new one twice, on the password screen. */
+  async function typePasswordChange(old: string, next: string) {
+    await byTestId('changePasswd.past').fill(old);
+    await byTestId('changePasswd.new').fill(next);
+    await byTestId('changePasswd.confirm').fill(next);
+  }
+  return { byTestId, shown, screenNamed, rightButton, backButton, typePasswordChange };
 }

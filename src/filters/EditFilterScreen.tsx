@@ -15,6 +15,7 @@ import {
   type EditFilterState,
 } from './editFilterActions';
 import type { FilterField } from './filterTypes';
+import { saveUnderWay } from './saveUnderWay';
 
 const { localizedString } = configRoot.configLocale;
 const styles = stylesContainers.filter.stylesFilter.styles;
@@ -25,26 +26,15 @@ const RIGHT = [textButton('btnClear'), textButton('btnOK')];
 /** One saved filter's name and conditions, field by field, saved to the console under the same id. */
 export class EditFilterScreen extends Component<EditFilterProps, EditFilterState> {
   readonly handlers: Bound<typeof editFilterActions> = bindActions(this, editFilterActions);
-  /** The screen is drawn: a save that ends after it has gone acts on no screen. */
-  shown = false;
-  private savingNow = false;
-
-  /** A save is on its way to the console; the screen shows it under way. */
-  get saving(): boolean {
-    return this.savingNow;
-  }
-
-  set saving(on: boolean) {
-    this.savingNow = on;
-    if (this.shown) this.forceUpdate();
-  }
+  /** The save under way, drawn over the page. */
+  readonly save = saveUnderWay(() => this.forceUpdate());
 
   override componentDidMount() {
-    this.shown = true;
+    this.save.shown = true;
   }
 
   override componentWillUnmount() {
-    this.shown = false;
+    this.save.shown = false;
   }
 
   constructor(props: EditFilterProps) {
@@ -108,7 +98,7 @@ export class EditFilterScreen extends Component<EditFilterProps, EditFilterState
             initialNumToRender={8}
             maxToRenderPerBatch={4}
           />
-          <OrvLoading isVisible={this.saving} text={localizedString('txtSaving')} />
+          <OrvLoading isVisible={this.save.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

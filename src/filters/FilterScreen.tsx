@@ -19,6 +19,7 @@ import {
 } from './filterScreenActions';
 import type { FilterCondition } from './filterTypes';
 import { generateFilterName, generateId } from './newQuery';
+import { saveUnderWay } from './saveUnderWay';
 
 const { localizedString } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configContainers.filter.configFilter);
@@ -52,19 +53,8 @@ const sameList = (a: unknown, b: unknown) => JSON.stringify(a ?? []) === JSON.st
 export class FilterScreen extends Component<FilterScreenProps, FilterScreenState> {
   readonly handlers: Bound<typeof filterScreenSideEffects> = bindActions(this, filterScreenSideEffects);
   readonly filterNameHeight = new Animated.Value(0);
-  /** The screen is drawn: a save that ends after it has gone acts on no screen. */
-  shown = false;
-  private savingNow = false;
-
-  /** A save is on its way to the console; the screen shows it under way. */
-  get saving(): boolean {
-    return this.savingNow;
-  }
-
-  set saving(on: boolean) {
-    this.savingNow = on;
-    if (this.shown) this.forceUpdate();
-  }
+  /** The save under way, drawn over the page. */
+  readonly save = saveUnderWay(() => this.forceUpdate());
   private readonly nameInput = createRef<TextInput>();
 
   constructor(props: FilterScreenProps) {
@@ -82,7 +72,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
   }
 
   override componentDidMount() {
-    this.shown = true;
+    this.save.shown = true;
     this.handlers.list.savePage();
   }
 
@@ -99,7 +89,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
   }
 
   override componentWillUnmount() {
-    this.shown = false;
+    this.save.shown = false;
     this.handlers.list.clearPage();
   }
 
@@ -192,7 +182,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
               })}
             </View>
           </ScrollView>
-          <OrvLoading isVisible={this.saving} text={localizedString('txtSaving')} />
+          <OrvLoading isVisible={this.save.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );
