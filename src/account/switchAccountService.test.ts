@@ -50,6 +50,16 @@ describe('signing in another account', () => {
     expect(document.cookie).toContain(pairOf(first.cookie));
     expect((await switchAccountService.checkLogin()).data?.email).toBe(FIRST);
   });
+
+  it('holds other requests while it runs, so that none goes out without a cookie and ends the session', async () => {
+    const first = await loginByUser(FIRST, PASSWORD);
+    localStore.set('cookie', { cookie: first.cookie });
+    await lc.setFault({ path: '/api/v1/auth/login', delayMs: 300, times: 1 });
+    const signingIn = loginByUser(SECOND, PASSWORD);
+    const checked = switchAccountService.checkLogin();
+    await signingIn;
+    expect((await checked).data?.email).toBe(SECOND);
+  });
 });
 
 describe('the check of a switch', () => {

@@ -8,6 +8,7 @@ import { buildSettings } from '../platform/buildSettings';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { keychain } from '../platform/keychain';
 import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
+import { holdRequestsWhile } from '../services/apiClient';
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
 import { AndNativeInfo } from '../services/bridges/AndNativeInfo';
@@ -83,16 +84,19 @@ function restoreStoredCookie(): void {
 /**
  * A sign-in carries no session cookie: the console takes a sign-in with a cookie as the end of that session, and a
  * saved account needs its session to be switched back to. The jar is emptied first (each saved account keeps its
- * own cookie); a sign-in that fails gives the stored cookie back to it, so the session in force goes on.
+ * own cookie); a sign-in that fails gives the stored cookie back to it, so the session in force goes on. Other
+ * requests wait meanwhile.
  */
-async function withoutSessionCookie(send: () => Promise<LoginAnswer>): Promise<LoginAnswer> {
-  AndNativeInfo.removeAllCookie();
-  try {
-    return signedInAnswer(await send());
-  } catch (error) {
-    restoreStoredCookie();
-    throw error;
-  }
+function withoutSessionCookie(send: () => Promise<LoginAnswer>): Promise<LoginAnswer> {
+  return holdRequestsWhile(async () => {
+    AndNativeInfo.removeAllCookie();
+    try {
+      return signedInAnswer(await send());
+    } catch (error) {
+      restoreStoredCookie();
+      throw error;
+    }
+  });
 }
 
 /** How a platform answer fails when it is not the platform's JSON: without a message, as a lost connection. */
