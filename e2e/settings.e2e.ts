@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
+import { screenLocators } from './support/screens';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const EMAIL = 'lin.yue@cn.orv.test';
@@ -8,12 +9,8 @@ const EMAIL = 'lin.yue@cn.orv.test';
 describe('settings', () => {
   const session = appSession();
 
-  const byTestId = (id: string | RegExp) => session.page.getByTestId(id);
-  const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
-  const screenNamed = (name: string) => byTestId(`screen.${name}`).last();
-  /** The right button of the screen on top. */
-  const rightButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.right.0');
-  const backButton = (name: string) => screenNamed(name).getByTestId('navigatorBar.left.0');
+  const { byTestId, shown, screenNamed, rightButton, backButton, typePasswordChange } =
+    screenLocators(session);
   const requests = async (path: string) =>
     (await session.lc.requests()).filter((request) => request.path === path && request.method !== 'OPTIONS');
 
@@ -66,9 +63,7 @@ describe('settings', () => {
     await openSettings();
     await settingsRow('Change password').click();
     await shown('screen.changePasswd');
-    await byTestId('changePasswd.past').fill(SEED_PASSWORD);
-    await byTestId('changePasswd.new').fill('new-pass-2026');
-    await byTestId('changePasswd.confirm').fill('new-pass-2026');
+    await typePasswordChange(SEED_PASSWORD, 'new-pass-2026');
     await rightButton('changePasswd').click();
     await byTestId('screen.changePasswd').waitFor({ state: 'detached' });
     // The console forgets the session: only the saved login can bring the list back.
@@ -82,9 +77,7 @@ describe('settings', () => {
   it('a refused password change shows the console message and keeps the screen', async () => {
     await openSettings();
     await settingsRow('Change password').click();
-    await byTestId('changePasswd.past').fill('not-the-password');
-    await byTestId('changePasswd.new').fill('new-pass-2026');
-    await byTestId('changePasswd.confirm').fill('new-pass-2026');
+    await typePasswordChange('not-the-password', 'new-pass-2026');
     await rightButton('changePasswd').click();
     await expect.poll(() => byTestId('native.toast').textContent()).toBe('The old password is incorrect');
     expect(await byTestId('screen.changePasswd').count()).toBe(1);

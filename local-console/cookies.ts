@@ -17,14 +17,20 @@ export function parseCookies(header: string | undefined): Map<string, string> {
 }
 
 /**
- * The session cookie line. Not HttpOnly: the web build keeps the cookie in its own jar, as the app does on the
- * device. Without `maxAgeSeconds` it is a browser-session cookie.
+ * The session cookie line. Not HttpOnly by default: the web build keeps the cookie in its own jar, as the app does
+ * on the device; `httpOnly` marks it as a console may, so that scripts cannot replace it. Without `maxAgeSeconds`
+ * it is a browser-session cookie.
  */
-export function sessionCookieLine(region: Region, token: string, maxAgeSeconds?: number): string {
+export function sessionCookieLine(
+  region: Region,
+  token: string,
+  maxAgeSeconds?: number,
+  httpOnly = false,
+): string {
   const lifetime = maxAgeSeconds === undefined ? '' : `; Max-Age=${maxAgeSeconds}`;
-  return `${sessionCookieName(region)}=${token}; Path=/; SameSite=Lax${lifetime}`;
+  return `${sessionCookieName(region)}=${token}; Path=/; SameSite=Lax${lifetime}${httpOnly ? '; HttpOnly' : ''}`;
 }
 
-export function clearedCookieLine(region: Region): string {
-  return `${sessionCookieName(region)}=; Path=/; SameSite=Lax; Max-Age=0`;
+export function clearedCookieLine(region: Region, httpOnly = false): string {
+  return `${sessionCookieName(region)}=; Path=/; SameSite=Lax; Max-Age=0${httpOnly ? '; HttpOnly' : ''}`;
 }

@@ -32,6 +32,10 @@ const texts = {
   pictureTooLarge: { en: 'The picture is larger than 512 KB', zh: '图片不能大于512KB' },
   notAPicture: { en: 'Only JPEG and PNG pictures are accepted', zh: '仅支持JPEG和PNG图片' },
   feedbackEmpty: { en: 'Please describe your feedback', zh: '请填写反馈内容' },
+  feedbackTooLong: {
+    en: 'The feedback is too long: at most 5000 characters',
+    zh: '反馈内容过长：最多5000个字符',
+  },
   whitelistCodeRefused: {
     en: 'The QR code has expired, please refresh it on the console',
     zh: '二维码已失效，请在控制台刷新',

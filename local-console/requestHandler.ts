@@ -123,13 +123,17 @@ async function handle(
       token = sessions.create(account.id);
       ctx.account = account;
       const maxAge = remember ? Math.floor(state.settings.sessionTtlMs / 1000) : undefined;
-      cookies.splice(0, cookies.length, sessionCookieLine(region, token, maxAge));
+      cookies.splice(
+        0,
+        cookies.length,
+        sessionCookieLine(region, token, maxAge, state.settings.httpOnlyCookies),
+      );
     },
     endSession() {
       sessions.end(token);
       token = undefined;
       ctx.account = undefined;
-      cookies.splice(0, cookies.length, clearedCookieLine(region));
+      cookies.splice(0, cookies.length, clearedCookieLine(region, state.settings.httpOnlyCookies));
     },
     msg: (key) => message(key, lang),
   };

@@ -18,6 +18,8 @@ export interface ConsoleSettings {
   distDir: string;
   /** The static-resources origin handed to the web build; by default the domestic origin followed by "/static". */
   staticOrigin: string | undefined;
+  /** Session cookies marked HttpOnly, as a console may send them: scripts in the page can neither read nor replace them. */
+  httpOnlyCookies: boolean;
 }
 
 const envNames = {
@@ -25,6 +27,7 @@ const envNames = {
   sessionTtlMs: 'ORV_SESSION_TTL_MS',
   distDir: 'ORV_DIST_DIR',
   staticOrigin: 'ORV_STATIC_ORIGIN',
+  httpOnlyCookies: 'ORV_HTTPONLY_COOKIES',
 } as const;
 
 export const defaultConsoleSettings: ConsoleSettings = {
@@ -34,6 +37,7 @@ export const defaultConsoleSettings: ConsoleSettings = {
   sessionTtlMs: 12 * 3_600_000,
   distDir: fileURLToPath(new URL('../dist', import.meta.url)),
   staticOrigin: undefined,
+  httpOnlyCookies: false,
 };
 
 export function consoleSettingsFromEnv(env: Record<string, string | undefined>): ConsoleSettings {
@@ -47,5 +51,6 @@ export function consoleSettingsFromEnv(env: Record<string, string | undefined>):
     sessionTtlMs: Number.isFinite(ttl) && ttl > 0 ? ttl : defaultConsoleSettings.sessionTtlMs,
     distDir: text(envNames.distDir, defaultConsoleSettings.distDir),
     staticOrigin: env[envNames.staticOrigin] || undefined,
+    httpOnlyCookies: env[envNames.httpOnlyCookies] === '1' || env[envNames.httpOnlyCookies] === 'true',
   };
 }

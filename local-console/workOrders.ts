@@ -29,13 +29,15 @@ export function resetWorkOrders(state: ConsoleState): void {
   workOrders(state).length = 0;
 }
 
-/** {title, content, label, works, notify}: a title and a content of 1 to 5000 characters. */
+/** {title, content, label, works, notify}: a title and a content of 1 to 5000 characters, not all blanks. */
 function addWorkOrder(ctx: RequestContext): Reply {
   const account = signedIn(ctx);
   const title = textField(ctx.body, 'title') ?? '';
   const content = textField(ctx.body, 'content') ?? '';
-  const fits = (text: string) => text.length > 0 && text.length <= MAX_WORK_ORDER_LENGTH;
-  if (!fits(title) || !fits(content)) return fail(400, ctx.msg('feedbackEmpty'));
+  if (title.trim() === '' || content.trim() === '') return fail(400, ctx.msg('feedbackEmpty'));
+  if (title.length > MAX_WORK_ORDER_LENGTH || content.length > MAX_WORK_ORDER_LENGTH) {
+    return fail(400, ctx.msg('feedbackTooLong'));
+  }
   const orders = workOrders(ctx.state);
   const order = {
     id: 5000 + orders.length + 1,

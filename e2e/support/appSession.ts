@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startLocalConsole, type LocalConsole } from '../../src/test-support/localConsole';
+import {
+  startLocalConsole,
+  type LocalConsole,
+  type LocalConsoleOptions,
+} from '../../src/test-support/localConsole';
 import { launchBrowser, newPhonePage } from './browser';
 
 export interface AppSession {
@@ -11,11 +15,11 @@ export interface AppSession {
   page: Page;
 }
 
-/** A browser and a local console for the test file, and a new phone page for each of its tests. */
-export function appSession(): AppSession {
+/** A browser and a local console (started with `options`) for the test file, and a new phone page for each test. */
+export function appSession(options?: LocalConsoleOptions): AppSession {
   const session = {} as AppSession;
   beforeAll(async () => {
-    [session.browser, session.lc] = await Promise.all([launchBrowser(), startLocalConsole()]);
+    [session.browser, session.lc] = await Promise.all([launchBrowser(), startLocalConsole(options)]);
   });
   afterAll(async () => {
     await session.browser?.close();

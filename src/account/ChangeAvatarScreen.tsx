@@ -140,6 +140,8 @@ export class ChangeAvatarScreen extends Component<ChangeAvatarScreenProps, State
               <ActivityIndicator size="large" />
             )}
           </View>
+          {/* Under the bar: the user can leave while the upload is under way. */}
+          <OrvLoading isVisible={this.props.isWaitUpload === true} text={localizedString('txtSaving')} />
         </PageContainer>
         <ModalBox
           testID="changeAvatar.sheet"
@@ -151,7 +153,6 @@ export class ChangeAvatarScreen extends Component<ChangeAvatarScreenProps, State
         >
           {defaultProps.modal.map(this.renderOption)}
         </ModalBox>
-        <OrvLoading isVisible={this.props.isWaitUpload === true} />
       </View>
     );
   }

@@ -10,6 +10,7 @@ import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.configChangeName);
+const { localizedString } = configRoot.configLocale;
 const styles = stylesContainers.settings.stylesChangeName.styles;
 const { MethodMap, sendEvent } = EventSender;
 
@@ -22,8 +23,19 @@ export interface ChangeNameScreenProps {
 
 /** The display name: sent as typed; the name the console answers with becomes the user's. */
 export class ChangeNameScreen extends Component<ChangeNameScreenProps> {
+  private shown = false;
+
+  override componentDidMount() {
+    this.shown = true;
+  }
+
+  override componentWillUnmount() {
+    this.shown = false;
+  }
+
   private onPressSave = () => {
-    this.props.actions.reset(this.props.nameNew ?? '', () => this.props.navigator.pop());
+    // A late answer finds the screen gone and pops nothing.
+    this.props.actions.reset(this.props.nameNew ?? '', () => this.shown && this.props.navigator.pop());
     sendEvent(MethodMap.Setting_ModifyUsername);
   };
 
@@ -47,8 +59,9 @@ export class ChangeNameScreen extends Component<ChangeNameScreenProps> {
               onChangeText={this.props.actions.setNameNew}
             />
           </View>
+          {/* Under the bar: the user can leave while the change is under way. */}
+          <OrvLoading isVisible={this.props.isWaitLoading === true} text={localizedString('txtSaving')} />
         </PageContainer>
-        <OrvLoading isVisible={this.props.isWaitLoading === true} />
       </View>
     );
   }

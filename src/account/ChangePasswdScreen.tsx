@@ -9,6 +9,7 @@ import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.configChangePasswd);
+const { localizedString } = configRoot.configLocale;
 const styles = stylesContainers.settings.stylesChangePasswd.styles;
 
 export interface ChangePasswdScreenProps {
@@ -27,9 +28,20 @@ export interface ChangePasswdScreenProps {
 
 /** The console password: the old one, then the new one twice; the console decides, the keychain follows. */
 export class ChangePasswdScreen extends Component<ChangePasswdScreenProps> {
+  private shown = false;
+
+  override componentDidMount() {
+    this.shown = true;
+  }
+
+  override componentWillUnmount() {
+    this.shown = false;
+  }
+
   private onPressOK = () => {
     const { passwdPast = '', passwdNew = '', passwdConfirm = '', actions, navigator } = this.props;
-    actions.reset(passwdPast, passwdNew, passwdConfirm, () => navigator.pop());
+    // A late answer finds the screen gone and pops nothing.
+    actions.reset(passwdPast, passwdNew, passwdConfirm, () => this.shown && navigator.pop());
   };
 
   override render() {
@@ -74,8 +86,9 @@ export class ChangePasswdScreen extends Component<ChangePasswdScreenProps> {
               onChangeText={actions.setPasswdConfirm}
             />
           </View>
+          {/* Under the bar: the user can leave while the change is under way. */}
+          <OrvLoading isVisible={this.props.isWaitLoading === true} text={localizedString('txtSaving')} />
         </PageContainer>
-        <OrvLoading isVisible={this.props.isWaitLoading === true} />
       </View>
     );
   }

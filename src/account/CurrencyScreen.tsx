@@ -6,7 +6,9 @@ import type { Navigator } from '../platform/navigation';
 import { EventSender } from '../services/EventSender';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { confirmedData, failureText } from '../services/httpFailure';
 import { OrvInput } from '../ui/OrvInput';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import { toast } from '../ui/toast';
 import { Unit } from '../ui/Unit';
@@ -32,22 +34,35 @@ export interface CurrencyScreenProps {
  * The display currency among the ten usual ones, filtered by a search. A row chooses its currency only once the
  * console's list holds it; the app's currency follows when an answer of the console carries the new one.
  */
-export class CurrencyScreen extends Component<CurrencyScreenProps> {
+export class CurrencyScreen extends Component<CurrencyScreenProps, { saving: boolean }> {
+  override state = { saving: false };
+  private shown = false;
+
   override componentDidMount() {
+    this.shown = true;
     // Not cancelled on leaving: the answer is kept for the next visit.
     setTimeout(() => this.props.actions.getCurrenctList(), LIST_DELAY_MS);
   }
 
   override componentWillUnmount() {
+    this.shown = false;
     this.props.actions.changeText(CLEARED_SEARCH);
   }
 
-  private choose(code: string) {
+  /** The screen closes once the console has taken the currency; a refusal keeps it open and says why. */
+  private async choose(code: string): Promise<void> {
+    if (this.state.saving) return;
     sendEvent(MethodMap.Setting_ModifyCurrency, { ChooseCurrency: code });
-    modifyCurrency(code).catch((error: unknown) =>
-      toast(String((error as { message?: unknown } | null)?.message ?? ''), false),
-    );
-    this.props.navigator.pop();
+    this.setState({ saving: true });
+    try {
+      confirmedData(await modifyCurrency(code));
+    } catch (error) {
+      if (this.shown) this.setState({ saving: false });
+      toast(failureText(error), false);
+      return;
+    }
+    // A late answer finds the screen gone and pops nothing.
+    if (this.shown) this.props.navigator.pop();
   }
 
   override render() {
@@ -55,7 +70,7 @@ export class CurrencyScreen extends Component<CurrencyScreenProps> {
     const { unit } = defaultProps.composeNormalUnit(undefined, text, appCurrency);
     const listData = defaultProps.composeListData(currencyList, text);
     const codes = defaultProps.currencyCodesByRow(unit, listData);
-    const callbacks = codes.map((code) => (code ? () => this.choose(code) : undefined));
+    const callbacks = codes.map((code) => (code ? () => void this.choose(code) : undefined));
     return (
       <View testID="screen.currency" style={styles.container}>
         <NavigatorBar
@@ -79,6 +94,8 @@ export class CurrencyScreen extends Component<CurrencyScreenProps> {
               <Unit meta={unit.meta} data={unit.data} callbacks={callbacks} />
             </View>
           </ScrollView>
+          {/* Under the bar: the user can leave while the change is under way. */}
+          <OrvLoading isVisible={this.state.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

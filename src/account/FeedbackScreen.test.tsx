@@ -21,7 +21,7 @@ async function submitWith(failure: unknown): Promise<{ toasts: string[]; bodies:
     throw failure;
   };
   render(<FeedbackScreen navigator={navigator} email="lin.yue@cn.orv.test" submit={submit} />);
-  fireEvent.change(screen.getByTestId('feedback.input'), { target: { value: '  ' } });
+  fireEvent.change(screen.getByTestId('feedback.input'), { target: { value: 'Slow charts' } });
   await act(async () => fireEvent.click(screen.getByTestId('navigatorBar.right.0')));
   return { toasts, bodies };
 }
@@ -48,16 +48,32 @@ describe('feedback', () => {
       new ApiError('timeout of 10000ms exceeded', { kind: 'timeout' }),
       'Unable to connect to server, check the network',
     ],
+    [
+      "a fault of the app shows no developer's text",
+      new TypeError("Cannot read properties of undefined (reading 'data')"),
+      'Operation Failed',
+    ],
   ])('%s', async (_what, failure, shown) => {
     const { toasts, bodies } = await submitWith(failure);
-    expect(bodies).toEqual([{ title: '  ', content: '  ', label: 1, works: [], notify: false }]);
+    expect(bodies).toEqual([
+      { title: 'Slow charts', content: 'Slow charts', label: 1, works: [], notify: false },
+    ]);
     expect(toasts.at(-1)).toContain(shown);
   });
 
-  it('sends nothing for an empty text', async () => {
+  it.each([
+    ['an empty text', ''],
+    ['a text of blanks', '  \n\t '],
+  ])('sends nothing for %s and says why', async (_what, text) => {
+    const toasts: string[] = [];
+    const emitter = new AppEmitter();
+    emitter.addListener('toast', (event: ToastEvent) => toasts.push(String(event.message)));
+    globalThis.emitter = emitter;
     const bodies: unknown[] = [];
     render(<FeedbackScreen navigator={navigator} email="" submit={async (b) => (bodies.push(b), null)} />);
+    fireEvent.change(screen.getByTestId('feedback.input'), { target: { value: text } });
     await act(async () => fireEvent.click(screen.getByTestId('navigatorBar.right.0')));
     expect(bodies).toEqual([]);
+    expect(toasts).toEqual(['Feedback cannot be empty']);
   });
 });

@@ -6,6 +6,7 @@ import { apis } from '../services/apis';
 import { isNetworkFailure } from '../services/ApiError';
 import { EventSender } from '../services/EventSender';
 import { dismissLoading, showLoading, showSubmitFail, showSubmitSuccess } from '../services/floatDialogs';
+import { failureText } from '../services/httpFailure';
 import { post } from '../services/requestLayer';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { PageContainer } from '../ui/PageContainer';
@@ -59,7 +60,8 @@ export class FeedbackScreen extends Component<FeedbackScreenProps, State> {
 
   _submitButtonTapped = () => {
     this.input.current?.blur();
-    if (this.state.text === '') {
+    // A text of blanks says nothing either.
+    if (this.state.text.trim() === '') {
       toast(localizedString('txtInvalidFeedbackContent'));
       return;
     }
@@ -89,11 +91,7 @@ export class FeedbackScreen extends Component<FeedbackScreenProps, State> {
     } catch (error) {
       this.removeTimer();
       // A refusal says why in the console's own words; only a lost connection is the network's fault.
-      toast(
-        isNetworkFailure(error)
-          ? localizedString('msgNetConnectError')
-          : String((error as Error).message ?? ''),
-      );
+      toast(isNetworkFailure(error) ? localizedString('msgNetConnectError') : failureText(error));
     }
   }
 

@@ -6,7 +6,9 @@ import { QrScannerViewHost, type QrReadEvent } from '../platform/qrScanner';
 import { systemAlert } from '../platform/systemAlert';
 import { windowMetrics } from '../platform/windowMetrics';
 import { EventSender } from '../services/EventSender';
+import { failureSentence } from '../services/httpFailure';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import {
   addWhiteList,
@@ -30,6 +32,8 @@ export interface QRCodeScreenProps extends Partial<DeviceIdentifiers> {
 interface State {
   viewAppear: boolean;
   scanning: boolean;
+  /** A read code is being registered on the console. */
+  registering: boolean;
 }
 
 /** The scan frame's top offset on Android, from the window height. */
@@ -37,7 +41,7 @@ export const scanFrameTop = (height: number) => Math.floor(80 - (height - 225) /
 
 /** Scans the console's QR code and registers this phone with the code it carries. */
 export class QRCodeScreen extends Component<QRCodeScreenProps, State> {
-  override state: State = { viewAppear: false, scanning: false };
+  override state: State = { viewAppear: false, scanning: false, registering: false };
   /** Read synchronously: two codes of one frame must not both be taken. */
   private scanning = false;
   private mounted = false;
@@ -93,10 +97,15 @@ export class QRCodeScreen extends Component<QRCodeScreenProps, State> {
       googleID: this.props.googleID ?? '',
       oaid: this.props.oaid,
     };
+    this.setState({ registering: true });
+    // An answer that comes after the screen has gone shows nothing and pops nothing.
+    const ended = () => {
+      if (this.mounted) this.setState({ registering: false });
+      return this.mounted;
+    };
     (this.props.register ?? addWhiteList)(link, ids).then(
-      (msg) => this.alert(msg, () => this.props.navigator.pop()),
-      (error: unknown) =>
-        this.alert(String((error as { message?: unknown } | null)?.message ?? ''), this._startScan),
+      (msg) => ended() && this.alert(msg, () => this.props.navigator.pop()),
+      (error: unknown) => ended() && this.alert(failureSentence(error), this._startScan),
     );
   }
 
@@ -125,6 +134,7 @@ export class QRCodeScreen extends Component<QRCodeScreenProps, State> {
               />
             ) : null}
           </View>
+          <OrvLoading isVisible={this.state.registering} text={localizedString('txtSubmitting')} />
         </PageContainer>
       </View>
     );

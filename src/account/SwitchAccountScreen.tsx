@@ -15,12 +15,15 @@ import {
   type AccountSection,
 } from './accountSections';
 import { MAX_SAVED_ACCOUNTS, checkUserIndex, removeUser, type SavedAccount } from './savedAccounts';
-import { switchAccountService } from './switchAccountService';
+import { OtherAccountError, switchAccountService } from './switchAccountService';
 import { clearKeyChain } from './user';
 
 const { localizedString } = configRoot.configLocale;
 
 type Account = SavedAccount & { cookie?: Cookie };
+
+/** The fail box closes by itself after 1500 ms; the sign-in follows it. */
+export const SIGN_IN_AFTER_FAIL_MS = 1600;
 
 export interface SwitchAccountScreenProps {
   navigator: Navigator;
@@ -34,6 +37,8 @@ export interface SwitchAccountScreenProps {
   endSession(): Promise<void>;
   /** Runs the root saga again (a refused check stops it). */
   resumeSagas(): void;
+  /** Puts the e-mail into the login form, for an account that must sign in again. */
+  prefillLogin?(email: string): void;
 }
 
 interface State {
@@ -118,7 +123,7 @@ export class SwitchAccountScreen extends Component<SwitchAccountScreenProps, Sta
     showLoading(localizedString('txtSwitchAccounting'));
     globalThis.region = entry.region ?? 'cn';
     this.props.actions.setCookies(entry.cookie ?? '', () => {
-      switchAccountService.replaceAccount().then(
+      switchAccountService.replaceAccount(entry).then(
         () => {
           this.props.actions.setUserInfo(entry);
           const { section, row } = checkIndex(entry);
@@ -126,12 +131,12 @@ export class SwitchAccountScreen extends Component<SwitchAccountScreenProps, Sta
           dismissLoading();
           this.props.navigator.pop();
         },
-        () => this.switchFailed(entry, previous),
+        (error: unknown) => this.switchFailed(entry, previous, error instanceof OtherAccountError),
       );
     });
   };
 
-  private switchFailed(entry: Account, previous: Account) {
+  private switchFailed(entry: Account, previous: Account, otherAccount: boolean) {
     if (checkUserIndex(previous).section !== -1) {
       // Back to the account that was signed in: its console, its stored cookie and region, together.
       globalThis.region = previous.region ?? 'cn';
@@ -144,7 +149,18 @@ export class SwitchAccountScreen extends Component<SwitchAccountScreenProps, Sta
     // A refused check stopped the root saga; the account now in force goes on at once.
     this.props.resumeSagas();
     dismissLoading();
-    showSubmitFail(localizedString('txtSwitchAccountFail'));
+    if (!otherAccount) {
+      showSubmitFail(localizedString('txtSwitchAccountFail'));
+      return;
+    }
+    // The jar kept another account's session: only a new sign-in of this account gives it one. The sign-in opens
+    // once the fail box has gone, as its closing dismisses every modal.
+    showSubmitFail(localizedString('txtSignInAgainToSwitch'));
+    setTimeout(() => {
+      if (!this.mounted) return;
+      this.props.prefillLogin?.(entry.email ?? '');
+      this.addAccount();
+    }, SIGN_IN_AFTER_FAIL_MS);
   }
 
   showRemoveDeleteTip = (entry: Account, row: number, section: number) => {

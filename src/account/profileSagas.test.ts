@@ -20,6 +20,9 @@ type App = {
 };
 
 const SEED_PASSWORD = 'orv-local-pass';
+const RESET = '/api/v1/pass/reset';
+const MODIFY = '/api/v1/auth/modify';
+const SERVER_TIP = 'Unable to get server data, please try again later';
 const EMAIL = 'lin.yue@cn.orv.test';
 
 let lc: LocalConsole;
@@ -112,30 +115,43 @@ describe('the password change', () => {
     });
   });
 
-  it("on a refusal shows the console's message, keeps the screen and the keychain, and forgets the passwords", async () => {
-    const { store, settled } = await signedInStore();
-    const passwd = app.profile.changePasswdPureActions(app.types);
-    store.dispatch(passwd.setPasswdNew('new-pass-1'));
-    let closed = false;
-    store.dispatch(passwd.reset('wrong-old', 'new-pass-1', 'new-pass-1', () => (closed = true)));
-    await settled(app.types.SETTINGS_CHANGEPASSWD_SET_PASSWDCONFIRM);
-    expect(closed).toBe(false);
-    expect(toasts.map((t) => t.message)).toEqual(['The old password is incorrect']);
-    expect((await app.keychain.keychain.getGenericPassword())?.password).toBe(SEED_PASSWORD);
-    expect(passwdState(store)).toMatchObject({ passwdNew: '', isWaitReset: false, isWaitLoading: false });
-  });
+  it.each([
+    ['a refusal', undefined, 'wrong-old', 'The old password is incorrect'],
+    ['an answer that is not JSON', { path: RESET, notJson: true }, SEED_PASSWORD, SERVER_TIP],
+    ['a server failure', { path: RESET, status: 500 }, SEED_PASSWORD, SERVER_TIP],
+  ])(
+    'on %s says why, keeps the screen, the typed passwords and the keychain',
+    async (_what, fault, old, shown) => {
+      if (fault) await lc.setFault(fault);
+      const { store, settled } = await signedInStore();
+      const passwd = app.profile.changePasswdPureActions(app.types);
+      store.dispatch(passwd.setPasswdNew('new-pass-1'));
+      let closed = false;
+      store.dispatch(passwd.reset(old, 'new-pass-1', 'new-pass-1', () => (closed = true)));
+      await settled(app.types.SETTINGS_CHANGEPASSWD_WAIT_LOADING, 2);
+      expect(closed).toBe(false);
+      expect(toasts.map((t) => t.message)).toEqual([shown]);
+      expect((await app.keychain.keychain.getGenericPassword())?.password).toBe(SEED_PASSWORD);
+      expect(passwdState(store)).toMatchObject({
+        passwdNew: 'new-pass-1',
+        isWaitReset: false,
+        isWaitLoading: false,
+      });
+    },
+  );
 });
 
 describe('the name change', () => {
   it.each([
     ['an empty name', ''],
     ['a name of 255 characters', 'n'.repeat(255)],
-  ])('drops %s without a request or a message', async (_what, name) => {
+  ])('refuses %s without a request, and says why', async (_what, name) => {
     const { store, seen } = await signedInStore();
     store.dispatch(app.profile.changeNamePureActions(app.types).reset(name, () => undefined));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(seen.map((a) => a.type)).toEqual([app.types.SETTINGS_CHANGENAME_RESET]);
-    expect((await lc.requests()).filter((r) => r.path === '/api/v1/auth/modify')).toEqual([]);
+    expect((await lc.requests()).filter((r) => r.path === MODIFY)).toEqual([]);
+    expect(toasts.map((t) => t.message)).toEqual(['The name must have 1 to 254 characters']);
   });
 
   it('stores the name the console answers with and closes the screen', async () => {
@@ -145,6 +161,22 @@ describe('the name change', () => {
       store.dispatch(app.profile.changeNamePureActions(app.types).reset(name, resolve)),
     );
     expect(store.getState().getIn(['app', 'userInfo', 'name'])).toBe(name);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { path: MODIFY, notJson: true }],
+    ['an answer without the name', { path: MODIFY, dropField: 'data.name' }],
+    ['an answer without data', { path: MODIFY, dropField: 'data' }],
+  ])('takes %s for a failure: the name stays and the screen stays', async (_what, fault) => {
+    const { store, settled } = await signedInStore();
+    const before = store.getState().getIn(['app', 'userInfo', 'name']);
+    await lc.setFault(fault);
+    let closed = false;
+    store.dispatch(app.profile.changeNamePureActions(app.types).reset('New name', () => (closed = true)));
+    await settled(app.types.SETTINGS_CHANGENAME_WAIT_LOADING, 2);
+    expect(closed).toBe(false);
+    expect(store.getState().getIn(['app', 'userInfo', 'name'])).toBe(before);
+    expect(toasts.map((t) => [t.message, t.checkNetwork])).toEqual([[SERVER_TIP, true]]);
   });
 });
 
@@ -177,6 +209,23 @@ describe('the avatar', () => {
     await settled(app.types.SETTINGS_CHANGEAVATAR_WAIT_UPLOAD, 2);
     expect(store.getState().getIn(['app', 'userInfo', 'logo'])).toBe('');
     expect(toasts.map((t) => t.message)).toEqual(['Only JPEG and PNG pictures are accepted']);
+  });
+
+  it.each([
+    ['an upload answer without the address', { path: '/api/upload/face-image', dropField: 'data.logo' }],
+    ['a profile answer that is not JSON', { path: MODIFY, notJson: true }],
+    ['a profile answer without the user', { path: MODIFY, dropField: 'data' }],
+  ])('keeps the old logo after %s, and says so', async (_what, fault) => {
+    const { store, settled } = await signedInStore();
+    await lc.setFault({ ...fault, times: 1 });
+    store.dispatch(
+      app.profile
+        .changeAvatarPureActions(app.types)
+        .upload({ path: 'blob:x', mime: 'image/png', file: png() }),
+    );
+    await settled(app.types.SETTINGS_CHANGEAVATAR_WAIT_UPLOAD, 2);
+    expect(store.getState().getIn(['app', 'userInfo', 'logo'])).toBe('');
+    expect(toasts.map((t) => t.message)).toEqual([SERVER_TIP]);
   });
 });
 

@@ -1,13 +1,15 @@
 /**
  * The password, name, avatar and currency-list flows. The password, name and avatar watchers take one action at a
  * time (one that comes meanwhile is lost); a newer currency-list request cancels an older one. Passwords are never
- * logged, and leave the store once the request that needs them has ended.
+ * logged, and leave the store once the console has taken the change; a refused change keeps them for another try.
  */
 import { call, put, select, take, takeLatest } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectUserInfo, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import type { PickedImage } from '../platform/imagePicker/types';
+import { configRoot } from '../config';
+import { confirmedAnswer, confirmedData, failureText, unreadableAnswer } from '../services/httpFailure';
 import { isValidLength } from '../services/validatation';
 import { toast } from '../ui/toast';
 import {
@@ -18,12 +20,19 @@ import {
   type ChangeNamePayload,
   type ChangePasswdPayload,
 } from './profileActions';
+import { notePasswordChanged } from './passwordChange';
 import { getCurrency, modifyUserLogo, resetPassword, resetUsername, setKeyChain, uploadAvatar } from './user';
 
-const messageOf = (error: unknown) => String((error as { message?: unknown } | null)?.message ?? '');
+const { localizedString } = configRoot.configLocale;
 
-interface Answer<T> {
-  data?: T | null;
+/** The longest display name the console takes. */
+export const MAX_NAME_LENGTH = 254;
+
+/** The text field a write reads of the answer's `data`; without it the console did not say the write was done. */
+function answeredText(body: unknown, field: string): string {
+  const value = confirmedData(body)[field];
+  if (typeof value !== 'string') throw unreadableAnswer();
+  return value;
 }
 
 export function profileSagas(types: ActionTypes) {
@@ -43,14 +52,17 @@ export function profileSagas(types: ActionTypes) {
     yield put(passwd.waitReset(true));
     yield put(passwd.waitLoading(true));
     try {
-      yield call(resetPassword, payload.passwdPast, payload.passwdNew, payload.passwdConfirm);
+      confirmedAnswer(
+        yield call(resetPassword, payload.passwdPast, payload.passwdNew, payload.passwdConfirm),
+      );
     } catch (error) {
-      toast(messageOf(error), false);
+      // The typed fields stay for another try.
+      toast(failureText(error), false);
       yield put(passwd.waitReset(false));
       yield put(passwd.waitLoading(false));
-      yield* forgetPasswords();
       return;
     }
+    notePasswordChanged();
     yield put(passwd.waitReset(false));
     yield put(passwd.waitLoading(false));
     yield* forgetPasswords();
@@ -61,22 +73,25 @@ export function profileSagas(types: ActionTypes) {
     try {
       yield call(setKeyChain, email ?? '', payload.passwdNew);
     } catch (error) {
-      toast(messageOf(error), false);
+      toast(failureText(error), false);
     }
   }
 
   function* changeName({ nameNew, callBack }: ChangeNamePayload): Generator<unknown, void, any> {
-    if (isValidLength(nameNew) !== true) return;
+    if (isValidLength(nameNew) !== true) {
+      toast(localizedString('txtNameLengthTip', { length: MAX_NAME_LENGTH }), false);
+      return;
+    }
     yield put(name.waitReset(true));
     yield put(name.waitLoading(true));
     try {
-      const answer: Answer<{ name?: string }> = yield call(resetUsername, nameNew);
+      const saved = answeredText(yield call(resetUsername, nameNew), 'name');
       yield put(name.waitReset(false));
       yield put(name.waitLoading(false));
-      yield put(app.setUserName(String(answer?.data?.name ?? nameNew)));
+      yield put(app.setUserName(saved));
       callBack?.();
     } catch (error) {
-      toast(messageOf(error), true);
+      toast(failureText(error), true);
       yield put(name.waitReset(false));
       yield put(name.waitLoading(false));
     }
@@ -85,15 +100,12 @@ export function profileSagas(types: ActionTypes) {
   function* changeAvatar(image: PickedImage): Generator<unknown, void, any> {
     yield put(avatar.waitUpload(true));
     try {
-      const uploaded: Answer<{ logo?: string }> = yield call(uploadAvatar, image);
-      const changed: Answer<Record<string, unknown>> = yield call(
-        modifyUserLogo,
-        String(uploaded?.data?.logo ?? ''),
-      );
+      const logo = answeredText(yield call(uploadAvatar, image), 'logo');
+      const changed = confirmedData(yield call(modifyUserLogo, logo));
       yield put(avatar.waitUpload(false));
-      yield put(app.setUserInfo(changed?.data ?? null));
+      yield put(app.setUserInfo(changed));
     } catch (error) {
-      toast(messageOf(error), true);
+      toast(failureText(error), true);
       yield put(avatar.waitUpload(false));
     }
   }
@@ -103,7 +115,7 @@ export function profileSagas(types: ActionTypes) {
       const answer: unknown = yield call(getCurrency);
       yield put(currency.setCurrencyList(answer));
     } catch (error) {
-      toast(messageOf(error), true);
+      toast(failureText(error), true);
       yield put(currency.setCurrencyList(null));
     }
   }

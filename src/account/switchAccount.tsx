@@ -6,11 +6,13 @@ import { selectCookie, selectUserInfo, type AppState } from '../app/kernel/appSl
 import type { UserInfo } from '../app/kernel/appTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { cancelSaga, restartSaga } from '../services/sagaControl';
+import { loginPureActions } from './loginActions';
 import { switchAccountPureActions } from './switchAccountActions';
 import { SwitchAccountScreen } from './SwitchAccountScreen';
 import { logout } from './user';
 
 const pure = switchAccountPureActions(actionTypes);
+const loginForm = loginPureActions(actionTypes);
 
 function mapStateToProps(state: StateWith<{ app: AppState }>) {
   return {
@@ -30,7 +32,12 @@ async function endSession(): Promise<void> {
 }
 
 function mapDispatchToProps(dispatch: Dispatch) {
-  return { actions: bindActionCreators(pure, dispatch), endSession, resumeSagas: restartSaga };
+  return {
+    actions: bindActionCreators(pure, dispatch),
+    endSession,
+    resumeSagas: restartSaga,
+    prefillLogin: bindActionCreators(loginForm, dispatch).setEmail,
+  };
 }
 
 export default connect(mapStateToProps, mapDispatchToProps)(SwitchAccountScreen);

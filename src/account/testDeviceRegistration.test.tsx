@@ -7,6 +7,7 @@ import {
   pressSystemAlertButtonForTest,
   shownSystemAlertsForTest,
 } from '../platform/systemAlert/index.web';
+import { ApiError } from '../services/ApiError';
 import { QRCodeScreen } from './QRCodeScreen';
 import { whiteListLinkOf, type WhiteListLink } from './testDeviceRegistration';
 import { isConsoleUrl } from './webViewPolicy';
@@ -49,10 +50,11 @@ describe('the scanner screen', () => {
   const navigation: string[] = [];
   const navigator = { pop: () => navigation.push('pop') } as unknown as Navigator;
 
-  function renderScreen(signedIn: boolean) {
+  function renderScreen(signedIn: boolean, failure?: unknown) {
     const sent: WhiteListLink[] = [];
     const register = async (link: WhiteListLink) => {
       sent.push(link);
+      if (failure) throw failure;
       return 'The device was added';
     };
     render(
@@ -80,6 +82,27 @@ describe('the scanner screen', () => {
     expect(shownSystemAlertsForTest().map((a) => a.message)).toEqual(['The device was added']);
     pressSystemAlertButtonForTest('Return');
     expect(navigation).toContain('pop');
+  });
+
+  it.each([
+    [
+      'no answer',
+      new ApiError('Network Error', { kind: 'network' }),
+      'Unable to connect to server, check the network',
+    ],
+    ['a refusal', new ApiError('The QR code has expired', { kind: 'refused' }), 'The QR code has expired'],
+    [
+      'a fault of the app',
+      new TypeError("Cannot read properties of null (reading 'msg')"),
+      'Operation Failed',
+    ],
+  ])('says in words why a registration failed after %s, and scans again', async (_what, failure, said) => {
+    renderScreen(true, failure);
+    const paste = await screen.findByTestId('qrCode.scanner.paste');
+    fireEvent.change(paste, { target: { value: `${cn}/qr?func=whitelistv2&code=C3` } });
+    fireEvent.click(screen.getByTestId('qrCode.scanner.submit'));
+    await act(async () => undefined);
+    expect(shownSystemAlertsForTest().map((a) => a.message)).toEqual([said]);
   });
 
   it('registers nothing without a signed-in user, and says to log in first', async () => {

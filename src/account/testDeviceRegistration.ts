@@ -6,6 +6,7 @@
  */
 import { deviceInfo } from '../platform/deviceInfo';
 import { apis } from '../services/apis';
+import { confirmedAnswer, unreadableAnswer } from '../services/httpFailure';
 import { post } from '../services/requestLayer';
 import { consoleOrigins } from './testDeviceLink';
 
@@ -55,6 +56,8 @@ export async function whiteListRequest(link: WhiteListLink, ids: DeviceIdentifie
 /** Posts the registration to the version's endpoint; resolves to the console's `msg`. */
 export async function addWhiteList(link: WhiteListLink, ids: DeviceIdentifiers): Promise<string> {
   const path = link.version === 2 ? apis.user.whiteList2 : apis.user.whiteList;
-  const body: { msg?: unknown } | null = await post(path, await whiteListRequest(link, ids));
-  return String(body?.msg ?? '');
+  const { msg } = confirmedAnswer<{ msg?: unknown }>(await post(path, await whiteListRequest(link, ids)));
+  // The console's words are what the user is shown: an answer without them did not say the device was added.
+  if (typeof msg !== 'string') throw unreadableAnswer();
+  return msg;
 }

@@ -8,7 +8,11 @@ import { buildSettings } from '../platform/buildSettings';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { keychain } from '../platform/keychain';
 import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
+import { holdRequestsWhile } from '../services/apiClient';
 import { apis } from '../services/apis';
+import { baseURL } from '../services/baseURL';
+import { AndNativeInfo } from '../services/bridges/AndNativeInfo';
+import { localStore } from '../services/localStore';
 import { get, post, postReserveCookie, type CookieAnswer } from '../services/http';
 import type { UserInfo } from '../app/kernel/appTypes';
 import { isExternalUser } from './externalUser';
@@ -69,6 +73,32 @@ function signedInAnswer(answer: LoginAnswer): LoginAnswer {
   return answer;
 }
 
+/** Hands the stored session cookie back to the jar, as the sign-in put it there (never for a demo session). */
+function restoreStoredCookie(): void {
+  if (isExternalUser()) return;
+  const stored: unknown = localStore.get('cookie').cookie;
+  const text = Array.isArray(stored) ? stored[0] : stored;
+  if (typeof text === 'string' && text !== '') AndNativeInfo.saveCookie(baseURL() + apis.user.check, text);
+}
+
+/**
+ * A sign-in carries no session cookie: the console takes a sign-in with a cookie as the end of that session, and a
+ * saved account needs its session to be switched back to. The jar is emptied first (each saved account keeps its
+ * own cookie); a sign-in that fails gives the stored cookie back to it, so the session in force goes on. Other
+ * requests wait meanwhile.
+ */
+function withoutSessionCookie(send: () => Promise<LoginAnswer>): Promise<LoginAnswer> {
+  return holdRequestsWhile(async () => {
+    AndNativeInfo.removeAllCookie();
+    try {
+      return signedInAnswer(await send());
+    } catch (error) {
+      restoreStoredCookie();
+      throw error;
+    }
+  });
+}
+
 /** How a platform answer fails when it is not the platform's JSON: without a message, as a lost connection. */
 const UNREADABLE_PLATFORM_ANSWER = { message: '' };
 
@@ -95,20 +125,20 @@ export function changeRuloConfig(region: PellixRegion): void {
 }
 
 export function postThirdToken(token: unknown): Promise<LoginAnswer> {
-  return postReserveCookie<LoginBody>(apis.user.thirdLogin, { macToken: token }).then(signedInAnswer);
+  return withoutSessionCookie(() => postReserveCookie<LoginBody>(apis.user.thirdLogin, { macToken: token }));
 }
 
 export function loginByUser(email: string, password: string): Promise<LoginAnswer> {
-  return postReserveCookie<LoginBody>(apis.user.login, { email, password, remember: true }).then(
-    signedInAnswer,
+  return withoutSessionCookie(() =>
+    postReserveCookie<LoginBody>(apis.user.login, { email, password, remember: true }),
   );
 }
 
 /** The demo account's code and password are settings of the build, sent in the body only. */
 export function loginDemo(): Promise<LoginAnswer> {
   const body = { code: buildSettings.demoAccountCode, password: buildSettings.demoAccountPassword };
-  return postReserveCookie<LoginBody>(apis.user.loginDemo, body, { 'External-User': 'true' }).then(
-    signedInAnswer,
+  return withoutSessionCookie(() =>
+    postReserveCookie<LoginBody>(apis.user.loginDemo, body, { 'External-User': 'true' }),
   );
 }
 

@@ -12,6 +12,7 @@ import { installPanelFilterReader } from '../ui/panelFilterState';
 import { selectCurFilterId, selectCurFilterList, type WithFilterSlice } from '../filters/filterReducer';
 import { clearKeyChain, setKeyChain } from '../account/user';
 import { loginPureActions } from '../account/loginActions';
+import { takePasswordChanged } from '../account/passwordChange';
 import { actionTypes, type Action } from './kernel/actionTypes';
 import { appPureActions } from './kernel/appSlice';
 
@@ -31,7 +32,7 @@ function showAuthFailAlert(dispatch: (action: Action) => unknown): void {
     screen: 'iosAlert',
     passProps: {
       title: localizedString('txtErrorTip'),
-      content: localizedString('txtAuthFailTip'),
+      content: localizedString(takePasswordChanged() ? 'txtAuthFailTip' : 'txtSessionEndedTip'),
       resetToLogin: true,
       onPress: () => {
         alertOpen = false;

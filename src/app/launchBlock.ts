@@ -6,7 +6,8 @@ import { bindActions } from './kernel/bindActions';
 import { bootServices } from './bootServices';
 import { createMinuteTick } from './kernel/minuteTick';
 import { checkLoginState, setRehydrated } from './sessionCheck';
-import { ApiError } from '../services/ApiError';
+import { ApiError, NETWORK_ERROR } from '../services/ApiError';
+import { failureText } from '../services/httpFailure';
 import { localStore } from '../services/localStore';
 import { AndNativeInfo } from '../platform/nativeModules';
 import { Navigation } from '../platform/navigation';
@@ -29,11 +30,14 @@ export const PERMISSION_ALERT_DELAY_MS = 5;
 
 /** Shows a toast event: the network-error dialog for a request that got no answer, else a native toast. */
 export function showToastEvent(event: ToastEvent): void {
-  const message = event?.message;
-  if (event instanceof ApiError && event.kind === 'network') {
+  // A flow that toasts a failure's message hands over "Network Error" as a text: it is the network's fault too.
+  const message = event instanceof Error ? failureText(event) : event?.message;
+  if (message === NETWORK_ERROR || (event instanceof ApiError && event.kind === 'network')) {
     bootServices.showNetworkError();
     return;
   }
+  // A cancelled request says nothing.
+  if (!message) return;
   if (event?.checkNetwork) {
     void netInfo.getIPv4Address().then(
       (answer) => {

@@ -4,6 +4,7 @@ import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { backButton, configRoot, textButton } from '../config';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import { FilterConditionRow } from './FilterConditionRow';
 import { conditionList } from './filterConditions';
@@ -14,6 +15,7 @@ import {
   type EditFilterState,
 } from './editFilterActions';
 import type { FilterField } from './filterTypes';
+import { saveUnderWay } from './saveUnderWay';
 
 const { localizedString } = configRoot.configLocale;
 const styles = stylesContainers.filter.stylesFilter.styles;
@@ -24,7 +26,16 @@ const RIGHT = [textButton('btnClear'), textButton('btnOK')];
 /** One saved filter's name and conditions, field by field, saved to the console under the same id. */
 export class EditFilterScreen extends Component<EditFilterProps, EditFilterState> {
   readonly handlers: Bound<typeof editFilterActions> = bindActions(this, editFilterActions);
-  saving = false;
+  /** The save under way, drawn over the page. */
+  readonly save = saveUnderWay(() => this.forceUpdate());
+
+  override componentDidMount() {
+    this.save.shown = true;
+  }
+
+  override componentWillUnmount() {
+    this.save.shown = false;
+  }
 
   constructor(props: EditFilterProps) {
     super(props);
@@ -87,6 +98,7 @@ export class EditFilterScreen extends Component<EditFilterProps, EditFilterState
             initialNumToRender={8}
             maxToRenderPerBatch={4}
           />
+          <OrvLoading isVisible={this.save.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

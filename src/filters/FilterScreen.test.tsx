@@ -144,13 +144,36 @@ describe('the filter screen', () => {
     await openField('ch');
     tick(COMMA);
     await detailDone();
-    await lc.setFault({ path: '/api/v1/ga-query/edit-query', status: 500, times: 1 });
+    const saved = async () => (await savedFilters.filterList({ pid: host.project.id })).data.query.length;
+    const before = await saved();
+    for (const fault of [{ status: 500 }, { notJson: true }]) {
+      await lc.setFault({ path: '/api/v1/ga-query/edit-query', times: 1, ...fault });
+      await barRests();
+      pressOn('filter', 'navigatorBar.right.1');
+      await waitFor(() => expect(host.toasts.at(-1)?.message).toBe('Failed to save filter condition'));
+      host.toasts.length = 0;
+      expect(screen.getByTestId('screen.filter')).toBeTruthy();
+      expect(rowState('ch')).toBe('Contain total of 1');
+      expect(host.applied()).toEqual([]);
+    }
+    expect(await saved()).toBe(before);
+  });
+
+  it('shows a slow save under way; left meanwhile, the late answer applies nothing', async () => {
+    await openFilterScreen();
+    act(() => void fireEvent.click(within(on('filter').getByTestId('filter.save')).getByRole('switch')));
+    await openField('ch');
+    tick(COMMA);
+    await detailDone();
+    await lc.setFault({ path: '/api/v1/ga-query/edit-query', delayMs: 500, times: 1 });
     await barRests();
     pressOn('filter', 'navigatorBar.right.1');
-    await waitFor(() => expect(host.toasts.at(-1)?.message).toBe('Failed to save filter condition'));
-    expect(screen.getByTestId('screen.filter')).toBeTruthy();
-    expect(rowState('ch')).toBe('Contain total of 1');
+    await waitFor(() => expect(on('filter').getByTestId('orvLoading.text').textContent).toBe('Saving'));
+    pressOn('filter', 'navigatorBar.left.0');
+    await gone('filter');
+    await new Promise((resolve) => setTimeout(resolve, 800));
     expect(host.applied()).toEqual([]);
+    expect(host.toasts).toEqual([]);
   });
 
   it('takes one amount greater than 0 with its operator on an amount field', async () => {

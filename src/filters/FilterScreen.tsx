@@ -6,6 +6,7 @@ import type { Navigator } from '../platform/navigation';
 import { wallClock } from '../services/wallClock';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import { FilterConditionRow } from './FilterConditionRow';
 import { conditionList, pageThatCounts } from './filterConditions';
@@ -18,6 +19,7 @@ import {
 } from './filterScreenActions';
 import type { FilterCondition } from './filterTypes';
 import { generateFilterName, generateId } from './newQuery';
+import { saveUnderWay } from './saveUnderWay';
 
 const { localizedString } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configContainers.filter.configFilter);
@@ -51,7 +53,8 @@ const sameList = (a: unknown, b: unknown) => JSON.stringify(a ?? []) === JSON.st
 export class FilterScreen extends Component<FilterScreenProps, FilterScreenState> {
   readonly handlers: Bound<typeof filterScreenSideEffects> = bindActions(this, filterScreenSideEffects);
   readonly filterNameHeight = new Animated.Value(0);
-  saving = false;
+  /** The save under way, drawn over the page. */
+  readonly save = saveUnderWay(() => this.forceUpdate());
   private readonly nameInput = createRef<TextInput>();
 
   constructor(props: FilterScreenProps) {
@@ -69,6 +72,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
   }
 
   override componentDidMount() {
+    this.save.shown = true;
     this.handlers.list.savePage();
   }
 
@@ -85,6 +89,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
   }
 
   override componentWillUnmount() {
+    this.save.shown = false;
     this.handlers.list.clearPage();
   }
 
@@ -177,6 +182,7 @@ export class FilterScreen extends Component<FilterScreenProps, FilterScreenState
               })}
             </View>
           </ScrollView>
+          <OrvLoading isVisible={this.save.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

@@ -4,6 +4,7 @@
  */
 import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
+import { writeFailureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { filterCatalog } from './filterCatalog';
 import { conditionList, isFieldValidInEditor, pageThatCounts, withResult } from './filterConditions';
@@ -11,6 +12,7 @@ import type { SavedFilterEntry } from './filterReducer';
 import { filterService } from './filterService';
 import type { FilterCondition, FilterField } from './filterTypes';
 import { savedQueryOf } from './savedQueryForm';
+import type { SaveUnderWay } from './saveUnderWay';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -47,8 +49,8 @@ export interface EditFilterTarget {
   props: EditFilterProps;
   state: EditFilterState;
   setState(patch: Partial<EditFilterState>): void;
-  /** A save is on its way to the console. */
-  saving: boolean;
+  /** The save on its way to the console, and whether the screen is still drawn. */
+  save: SaveUnderWay;
   handlers: { row: { onResult(result: FilterCondition): void } };
 }
 
@@ -92,8 +94,8 @@ export const editFilterActions = {
         toast(localizedString('txtChooseAtLeastOne'));
         return;
       }
-      if (this.saving) return;
-      this.saving = true;
+      if (this.save.saving) return;
+      this.save.saving = true;
       const { project, query, navigator, selectedIndex = -1, edittingIndex = -1 } = this.props;
       const name = this.state.filterName || query.name;
       try {
@@ -102,11 +104,13 @@ export const editFilterActions = {
           id: query.id,
           data: savedQueryOf(query.id, name, filters),
         });
-      } catch {
-        this.saving = false;
-        toast(localizedString('txtSaveFiltersFail'));
+      } catch (error) {
+        this.save.saving = false;
+        if (this.save.shown) toast(writeFailureText(error, 'txtSaveFiltersFail'));
         return;
       }
+      // The console holds the filter; a screen that has gone is not acted on.
+      if (!this.save.shown) return;
       this.props.onResult?.(filters, name);
       navigator.pop();
       // The applied entry was re-applied by `onResult`; the list stays closed then.

@@ -6,6 +6,7 @@ import type { ActionTypes } from '../app/kernel/actionTypes';
 import type { Navigator } from '../platform/navigation';
 import { apis, withQuery } from '../services/apis';
 import { get } from '../services/http';
+import { failureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { isAmountField } from './filterCatalog';
 import type { FilterCondition, FilterValue } from './filterTypes';
@@ -187,7 +188,7 @@ export const filterDetailSideEffects = {
       } catch (error) {
         if (request !== this.vars_.eventRequest) return;
         this.setState({ isWaitEventList: false });
-        toast(String((error as { message?: unknown } | null)?.message ?? ''));
+        toast(failureText(error));
       }
     },
     getEventDetail,

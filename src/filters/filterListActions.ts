@@ -6,10 +6,10 @@
 import { Animated, Easing } from 'react-native';
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import type { Bound } from '../app/kernel/bindActions';
-import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { nativeDriver } from '../platform/navigation/nativeDriver';
 import { windowMetrics } from '../platform/windowMetrics';
+import { writeFailureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { copyCondition } from './filterConditions';
 import { CUSTOM_FILTER_ID, type SavedFilterEntry } from './filterReducer';
@@ -17,8 +17,6 @@ import { filterScreenPureActions } from './filterScreenActions';
 import type { FilterCondition } from './filterTypes';
 import { entriesOfAnswer, selectedIndexOf, withTemporaryEntry } from './savedFilterEntries';
 import { savedFilters, type SavedQueriesBody } from './savedFilters';
-
-const { localizedString } = configRoot.configLocale;
 
 /** The list's creators: the same four as the filter screen's. */
 export const filterListPureActions = (types: ActionTypes) => filterScreenPureActions(types);
@@ -244,8 +242,8 @@ export const filterListSideEffects = {
     const selected = this.handlers.selectedIndex();
     try {
       await savedFilters.deleteFilter({ id, pid });
-    } catch {
-      toast(localizedString('txtDeleteFiltersFail'));
+    } catch (error) {
+      toast(writeFailureText(error, 'txtDeleteFiltersFail'));
       return;
     }
     const list = this.state.filterListShowData.filter((_, i) => i !== index);

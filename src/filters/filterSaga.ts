@@ -5,6 +5,7 @@
 import type { Task } from 'redux-saga';
 import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
+import { failureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { filterDetailFlowActions, valuesOfRows } from './filterDetailActions';
 import { filterService, type FilterValuesBody } from './filterService';
@@ -24,8 +25,6 @@ interface SearchPayload extends ListPayload {
   text: string;
 }
 
-const messageOf = (error: unknown) => String((error as { message?: unknown } | null)?.message ?? '');
-
 export function filterSaga(types: ActionTypes, services: FilterServices = filterService) {
   const flow = filterDetailFlowActions(types);
 
@@ -35,7 +34,7 @@ export function filterSaga(types: ActionTypes, services: FilterServices = filter
       const body: FilterValuesBody = yield call([services, services.getFilter], payload!.fid, payload!.pid);
       yield put(flow.setList(valuesOfRows(body?.data, true)));
     } catch (error) {
-      toast(messageOf(error), true);
+      toast(failureText(error), true);
     }
     yield put(flow.waitList(false));
   }
@@ -46,7 +45,7 @@ export function filterSaga(types: ActionTypes, services: FilterServices = filter
       const body: FilterValuesBody = yield call([services, services.searchFilter], text ?? '', fid, pid);
       yield put(flow.setList(valuesOfRows(body?.data, false)));
     } catch (error) {
-      toast(messageOf(error), true);
+      toast(failureText(error), true);
     }
   }
 

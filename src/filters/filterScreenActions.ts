@@ -9,6 +9,7 @@ import { configRoot } from '../config';
 import type { Navigator } from '../platform/navigation';
 import { Analytics } from '../services/Analytics';
 import { EventSender } from '../services/EventSender';
+import { writeFailureText } from '../services/httpFailure';
 import { toast } from '../ui/toast';
 import { filterCatalog } from './filterCatalog';
 import { conditionList, isFieldValidOnPage, pageThatCounts, withResult } from './filterConditions';
@@ -16,6 +17,7 @@ import { CUSTOM_FILTER_ID, type SavedFilterEntry } from './filterReducer';
 import { filterService } from './filterService';
 import type { FilterCondition, FilterField, SavedQuery } from './filterTypes';
 import { conditionsOfRows, savedQueryOf } from './savedQueryForm';
+import type { SaveUnderWay } from './saveUnderWay';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -68,8 +70,8 @@ export interface FilterScreenTarget {
   setState(patch: Partial<FilterScreenState>): void;
   /** The animated height of the name row. */
   filterNameHeight: Animated.Value;
-  /** A save is on its way to the console. */
-  saving: boolean;
+  /** The save on its way to the console, and whether the screen is still drawn. */
+  save: SaveUnderWay;
   handlers: Bound<FilterScreenSideEffects>;
 }
 
@@ -156,17 +158,19 @@ export const filterScreenSideEffects = {
     },
     /** Saves the working list as a new saved query under the name, then applies it as the chosen saved filter. */
     async editFilter(this: FilterScreenTarget, name: string = this.state.filterName) {
-      if (this.saving) return;
-      this.saving = true;
+      if (this.save.saving) return;
+      this.save.saving = true;
       const { filterId } = this.state;
       const query = savedQueryOf(filterId, name, conditionList(this.state.filters));
       try {
         await filterService.editFilter({ pid: this.props.project?.id ?? '', id: filterId, data: query });
-      } catch {
-        this.saving = false;
-        toast(localizedString('txtSaveFiltersFail'));
+      } catch (error) {
+        this.save.saving = false;
+        if (this.save.shown) toast(writeFailureText(error, 'txtSaveFiltersFail'));
         return;
       }
+      // The console holds the filter; a screen that has gone is not acted on.
+      if (!this.save.shown) return;
       this.handlers.list.onPressConfirm();
       this.props.actions.selectFilter(filterId);
       this.handlers.list.saveNewFilter(filterId, query);

@@ -3,9 +3,9 @@
  * conditions on the console as a query. Every failure rejects with the client's `ApiError`.
  */
 import { apis, withQuery } from '../services/apis';
-import { post } from '../services/http';
 import { requestLayer } from '../services/requestLayer';
 import { filterCatalog, filterItemByKey } from './filterCatalog';
+import { savedFilters } from './savedFilters';
 import type { FilterField, SavedQuery } from './filterTypes';
 
 /** A value-list answer: `data` holds one row per value, its id in the first cell and its text in the last. */
@@ -49,7 +49,7 @@ export const filterService = {
 
   /** Saves a query: the same id writes over the user's query of that id, a new id makes one. */
   editFilter(body: EditFilterBody): Promise<unknown> {
-    return post(apis.filterList.editFilter, body);
+    return savedFilters.editFilter(body);
   },
 
   filterNameByKey(fieldId: string): string {

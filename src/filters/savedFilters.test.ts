@@ -138,6 +138,27 @@ describe('the saved-filter service on the console', () => {
     expect(sent.path).toBe('/api/v1/ga-query/delete-query');
   });
 
+  it.each([
+    ['a save', 'edit-query', 'saved'],
+    ['a delete', 'delete-query', 'deleted'],
+  ])(
+    'takes %s whose answer is not JSON for a failure; the console kept the query as it was',
+    async (_w, path) => {
+      const id = phoneId();
+      await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Kept', []) });
+      await lc.setFault({ path: `/api/v1/ga-query/${path}`, notJson: true, times: 1 });
+      const write =
+        path === 'edit-query'
+          ? filterService.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Renamed', []) })
+          : savedFilters.deleteFilter({ id, pid: PID });
+      expect(await rejection(write)).toMatchObject({
+        kind: 'server',
+        message: 'Unable to get server data, please try again later',
+      });
+      expect((await listed()).find((entry) => entry.id === id)).toEqual({ id, name: 'Kept', v: [] });
+    },
+  );
+
   it('fails when the answer holds no list, as a failed request does', async () => {
     await lc.setFault({ path: '/api/v1/ga-query/get-queries', dropField: 'data.query', times: 1 });
     expect(await rejection(savedFilters.filterList({ pid: PID }))).toMatchObject({ kind: 'server' });

@@ -6,6 +6,7 @@ import { configRoot } from '../config';
 import { ApiError } from '../services/ApiError';
 import { apis, withQuery } from '../services/apis';
 import { get, httpDelete, post } from '../services/http';
+import { confirmedAnswer } from '../services/httpFailure';
 import type { SavedQuery } from './filterTypes';
 
 const { localizedString } = configRoot.configLocale;
@@ -44,12 +45,14 @@ export const savedFilters = {
     return body;
   },
 
-  editFilter(body: { pid: number | string; id: string; data: SavedQuery }): Promise<unknown> {
-    return post(apis.filterList.editFilter, body);
+  /** Saves the query; done only when the console answers that it was. */
+  async editFilter(body: { pid: number | string; id: string; data: SavedQuery }): Promise<unknown> {
+    return confirmedAnswer(await post(apis.filterList.editFilter, body));
   },
 
-  deleteFilter(body: { id: string; pid: number | string }): Promise<unknown> {
-    return httpDelete(apis.filterList.deleteFilter, body);
+  /** Deletes the query; done only when the console answers that it was. */
+  async deleteFilter(body: { id: string; pid: number | string }): Promise<unknown> {
+    return confirmedAnswer(await httpDelete(apis.filterList.deleteFilter, body));
   },
 };
 

@@ -473,6 +473,14 @@ export const translationsEnUS: TranslationTable = {
   txtMillion: 'M',
   txtBillion: 'B',
 
+  // Why a write failed or was refused
+  txtRequestTimeout: 'The server did not answer in time, please try again later',
+  txtSessionEndedTip: 'Your session has ended, please log in again',
+  txtManiEventEmpty: 'Enter the content of the operational event',
+  txtTextCutAtLimit: 'At most {{length}} characters: the rest was cut off',
+  txtNameLengthTip: 'The name must have 1 to {{length}} characters',
+  txtSignInAgainToSwitch: 'This account needs to log in again',
+
   // The console's code of this table's language
   language: 'en_US',
 

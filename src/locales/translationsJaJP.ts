@@ -471,6 +471,14 @@ export const translationsJaJP: TranslationTable = {
   txtTenThousand: '万',
   txtOneTenthBillion: '億',
 
+  // Why a write failed or was refused
+  txtRequestTimeout: 'サーバーの応答がタイムアウトしました。しばらくしてから再度お試しください',
+  txtSessionEndedTip: 'セッションが終了しました。再度ログインしてください',
+  txtManiEventEmpty: '運営イベントの内容を入力してください',
+  txtTextCutAtLimit: '{{length}}文字までです。超えた部分は切り捨てました',
+  txtNameLengthTip: '名前は1～{{length}}文字で入力してください',
+  txtSignInAgainToSwitch: 'このアカウントは再度ログインが必要です',
+
   // The console's code of this table's language
   language: 'ja_JP',
 

@@ -468,6 +468,14 @@ export const translationsZhHans: TranslationTable = {
   txtTenThousand: '万',
   txtOneTenthBillion: '亿',
 
+  // Why a write failed or was refused
+  txtRequestTimeout: '服务器响应超时，请稍后重试',
+  txtSessionEndedTip: '登录已失效，请重新登录',
+  txtManiEventEmpty: '请输入运营事件内容',
+  txtTextCutAtLimit: '最多 {{length}} 个字符，超出部分已截去',
+  txtNameLengthTip: '名称需为 1 到 {{length}} 个字符',
+  txtSignInAgainToSwitch: '该账号需要重新登录',
+
   // The console's code of this table's language
   language: 'zh_CN',
 

@@ -468,6 +468,14 @@ export const translationsZhHant: TranslationTable = {
   txtTenThousand: '萬',
   txtOneTenthBillion: '億',
 
+  // Why a write failed or was refused
+  txtRequestTimeout: '伺服器回應逾時，請稍後重試',
+  txtSessionEndedTip: '登入已失效，請重新登入',
+  txtManiEventEmpty: '請輸入營運事件內容',
+  txtTextCutAtLimit: '最多 {{length}} 個字元，超出部分已截去',
+  txtNameLengthTip: '名稱需為 1 到 {{length}} 個字元',
+  txtSignInAgainToSwitch: '該賬號需要重新登入',
+
   // The console's code of this table's language
   language: 'zh_TW',
 

@@ -10,6 +10,7 @@ import DateUtils from '../services/DateUtils';
 import { localizedString } from '../services/stringHelpers';
 import { namedPicture } from '../ui/namedPicture';
 import { NavigatorBar } from '../ui/NavigatorBar';
+import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import theme from '../ui/themeIndex';
 import {
@@ -36,6 +37,9 @@ export class EditManiEventScreen extends Component<EditManiEventProps, EditManiE
   private readonly subject: EditManiEventSubject = ((screen: EditManiEventScreen) => ({
     get props() {
       return screen.props;
+    },
+    get shown() {
+      return screen.mounted;
     },
     get state() {
       return screen.state;
@@ -99,6 +103,8 @@ export class EditManiEventScreen extends Component<EditManiEventProps, EditManiE
           <Text testID="editManiEvent.remain" style={styles.remain}>
             {localizedString('txtTypeInTextRemain', null, { length: this.state.textNum })}
           </Text>
+          {/* Under the bar: "Cancel" leaves while the save is under way. */}
+          <OrvLoading isVisible={this.state.saving} text={localizedString('txtSaving')} />
         </PageContainer>
       </View>
     );

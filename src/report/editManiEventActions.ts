@@ -5,6 +5,7 @@
 import { dateDialog } from '../platform/dateDialog';
 import type { Navigator } from '../platform/navigation';
 import DateUtils from '../services/DateUtils';
+import { writeFailureText } from '../services/httpFailure';
 import { localizedString } from '../services/stringHelpers';
 import { wallClock } from '../services/wallClock';
 import { toast } from '../ui/toast';
@@ -34,6 +35,8 @@ export interface EditManiEventProps {
 
 export interface EditManiEventSubject {
   props: EditManiEventProps;
+  /** False once the screen has gone: a save that ends later reports nothing and pops nothing. */
+  readonly shown: boolean;
   state: EditManiEventState;
   setState(patch: Partial<EditManiEventState>, callback?: () => void): void;
   handlers: { submit(): Promise<void>; onResult(): void };
@@ -41,6 +44,14 @@ export interface EditManiEventSubject {
 
 /** Lengths count UTF-16 code units: a character outside the Basic Multilingual Plane counts as 2. */
 export const remaining = (text: string) => MANI_EVENT_MAX_LENGTH - text.length;
+
+/** The text cut at the limit, never inside a character beyond the plane. */
+export function cutAtLimit(text: string, limit = MANI_EVENT_MAX_LENGTH): string {
+  if (text.length <= limit) return text;
+  const code = text.charCodeAt(limit - 1);
+  const splitsPair = code >= 0xd800 && code <= 0xdbff;
+  return text.slice(0, splitsPair ? limit - 1 : limit);
+}
 
 /** The editor's first state: the event's, or a new event now with an empty note. */
 export function initialEditState(event?: ManiEvent, now = Date.now()): EditManiEventState {
@@ -79,10 +90,15 @@ export const editManiEventSideEffects = {
     ],
   },
   input: {
-    /** Takes a text of at most 80 characters; a longer one is refused and the note stays as it was. */
+    /**
+     * Takes a text of at most 80 characters. A longer one (a paste) is cut at the limit, and the user is told; a
+     * longer note written elsewhere is not cut until it is changed.
+     */
     onChangeText(this: EditManiEventSubject, text: string): void {
-      if (text.length > MANI_EVENT_MAX_LENGTH) return;
-      this.setState({ currentContent: text, textNum: remaining(text) });
+      const taken = cutAtLimit(text);
+      if (taken !== text)
+        toast(localizedString('txtTextCutAtLimit', null, { length: MANI_EVENT_MAX_LENGTH }));
+      this.setState({ currentContent: taken, textNum: remaining(taken) });
     },
   },
 
@@ -102,22 +118,31 @@ export const editManiEventSideEffects = {
     }
   },
 
-  /** Creates the event, or changes it; on success reports back and leaves, on failure stays with the input. */
+  /**
+   * Creates the event, or changes it; a note without text is refused. Done only when the console's answer says so:
+   * then it reports back and leaves; on failure it stays with the input. A save that ends after the screen has
+   * gone changes nothing on screen.
+   */
   async submit(this: EditManiEventSubject): Promise<void> {
     if (this.state.saving) return;
     const { id, currentDate, currentContent } = this.state;
+    if (currentContent.trim() === '') {
+      toast(localizedString('txtManiEventEmpty'));
+      return;
+    }
     this.setState({ saving: true });
     try {
       await maniEventService.save(
         { id, eventDate: currentDate, eventContent: currentContent },
         this.props.project.id,
       );
-    } catch {
+    } catch (error) {
       this.setState({ saving: false });
-      toast(localizedString('txtOperationFail'));
+      if (this.shown) toast(writeFailureText(error, 'txtOperationFail'));
       return;
     }
     this.setState({ saving: false });
+    if (!this.shown) return;
     toast(localizedString('txtOperationSuccess'));
     this.handlers.onResult();
   },

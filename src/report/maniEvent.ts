@@ -3,6 +3,7 @@ import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
 import { ApiError } from '../services/ApiError';
 import { http } from '../services/http';
+import { confirmedAnswer } from '../services/httpFailure';
 import { localizedString } from '../services/stringHelpers';
 
 export interface ManiEvent {
@@ -39,8 +40,9 @@ export async function listManiEventsOfRange(
   return Array.isArray(body?.data) ? body.data : [];
 }
 
-export function deleteManiEvent(id: ManiEvent['id'], pid: number): Promise<unknown> {
-  return http.post(baseURL() + apis.maniEvents.delete, { id, pid });
+/** Deletes the event; done only when the console answers that it was. */
+export async function deleteManiEvent(id: ManiEvent['id'], pid: number): Promise<unknown> {
+  return confirmedAnswer(await http.post(baseURL() + apis.maniEvents.delete, { id, pid }));
 }
 
 /** What the editor saves: a new event has no id yet. */
@@ -50,11 +52,14 @@ export interface ManiEventDraft {
   eventContent: string;
 }
 
-/** Creates the event, or changes it when it has an id. */
-export function saveManiEvent(draft: ManiEventDraft, pid: number): Promise<unknown> {
+/** Creates the event, or changes it when it has an id; done only when the console answers that it was. */
+export async function saveManiEvent(draft: ManiEventDraft, pid: number): Promise<unknown> {
   const body = { eventDate: draft.eventDate, eventContent: draft.eventContent, pid };
-  if (draft.id === undefined || draft.id === null) return http.post(baseURL() + apis.maniEvents.create, body);
-  return http.post(baseURL() + apis.maniEvents.update, { ...body, id: draft.id });
+  const isNew = draft.id === undefined || draft.id === null;
+  const answer: unknown = await (isNew
+    ? http.post(baseURL() + apis.maniEvents.create, body)
+    : http.post(baseURL() + apis.maniEvents.update, { ...body, id: draft.id }));
+  return confirmedAnswer(answer);
 }
 
 export const maniEventService = {

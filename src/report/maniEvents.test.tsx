@@ -155,11 +155,14 @@ describe('the operational events list', () => {
     expect(await listManiEvents(project.id)).toHaveLength(count - 1);
   });
 
-  it('says so when a delete fails, and loads the list again', async () => {
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['an answer that is not JSON', { notJson: true }],
+  ])('says so when a delete ends in %s, and loads the list again', async (_what, fault) => {
     openList();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const count = rows().length;
-    await lc.setFault({ path: '/api/v1/ga-mani-event/delete-event', status: 500, times: 1 });
+    await lc.setFault({ path: '/api/v1/ga-mani-event/delete-event', times: 1, ...fault });
     const asked = await listRequests();
     laidOut(0);
     fireEvent.click(view.getByTestId('maniEvents.row.0.delete'));
@@ -183,37 +186,70 @@ describe('the operational event editor', () => {
     );
   }
 
-  it('refuses a text longer than 80 characters, counting a character beyond the plane as 2', () => {
+  it.each([
+    ['a paste over the limit', 'a'.repeat(100), 'a'.repeat(80)],
+    ['a paste whose cut would split a character beyond the plane', `${'a'.repeat(79)}😀b`, 'a'.repeat(79)],
+  ])('cuts %s at 80 characters and says so', (_what, pasted, kept) => {
     openEditor({});
     const input = view.getByTestId('editManiEvent.input') as HTMLTextAreaElement;
     fireEvent.change(input, { target: { value: `${'a'.repeat(78)}😀` } });
     expect(view.getByTestId('editManiEvent.remain').textContent).toBe('You can also enter 0 characters');
-    fireEvent.change(input, { target: { value: `${'a'.repeat(78)}😀b` } });
-    expect(input.value).toBe(`${'a'.repeat(78)}😀`);
+    expect(toasts).toEqual([]);
+    fireEvent.change(input, { target: { value: pasted } });
+    expect(input.value).toBe(kept);
+    expect(toasts).toEqual(['At most 80 characters: the rest was cut off']);
   });
 
-  it('shows a longer note written elsewhere with a negative count and takes only a change to 80 or fewer', () => {
+  it('shows a longer note written elsewhere with a negative count until it is changed', () => {
     openEditor({ maniEvent: { ...event, eventContent: 'x'.repeat(85) }, editIndex: 0 });
     const input = view.getByTestId('editManiEvent.input') as HTMLTextAreaElement;
     expect(view.getByTestId('editManiEvent.remain').textContent).toBe('You can also enter -5 characters');
     fireEvent.change(input, { target: { value: 'x'.repeat(84) } });
-    expect(input.value).toBe('x'.repeat(85));
-    fireEvent.change(input, { target: { value: 'x'.repeat(80) } });
+    expect(input.value).toBe('x'.repeat(80));
     expect(view.getByTestId('editManiEvent.remain').textContent).toBe('You can also enter 0 characters');
   });
 
-  it('keeps the screen and the note after a failed save; a second "Done" sends it again', async () => {
-    await lc.setFault({ path: '/api/v1/ga-mani-event/create-event', status: 500, times: 1 });
+  it.each([
+    ['an empty note', ''],
+    ['a note of blanks', '   \n '],
+  ])('refuses %s without a request, and says why', async (_what, note) => {
     openEditor({ title: 'txtCreateManiEvent' });
+    fireEvent.change(view.getByTestId('editManiEvent.input'), { target: { value: note } });
+    done();
+    await waitFor(() => expect(toasts).toEqual(['Enter the content of the operational event']));
+    expect(view.getByTestId('screen.editManiEvent')).toBeTruthy();
+    expect((await lc.requests()).filter((r) => r.path.includes('create-event'))).toEqual([]);
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['an answer that is not JSON', { notJson: true }],
+  ])('keeps the screen and the note after %s; a second "Done" sends it again', async (_what, fault) => {
+    await lc.setFault({ path: '/api/v1/ga-mani-event/create-event', times: 1, ...fault });
+    openEditor({ title: 'txtCreateManiEvent' });
+    fireEvent.change(view.getByTestId('editManiEvent.input'), { target: { value: 'Launch day' } });
     done();
     await waitFor(() => expect(toasts).toEqual(['Operation Failed']));
     expect(view.getByTestId('screen.editManiEvent')).toBeTruthy();
+    expect((view.getByTestId('editManiEvent.input') as HTMLTextAreaElement).value).toBe('Launch day');
     // The bar's buttons take one press every 1500 ms.
     await new Promise((resolve) => setTimeout(resolve, 1600));
     done();
     await waitFor(() => expect(view.queryByTestId('screen.editManiEvent')).toBeNull());
-    // An empty note is saved as it is.
-    expect((await listManiEvents(project.id)).some((e) => e.eventContent === '')).toBe(true);
+    expect((await listManiEvents(project.id)).filter((e) => e.eventContent === 'Launch day')).toHaveLength(1);
+  });
+
+  it('shows that a slow save is under way; leaving meanwhile, the late answer pops nothing', async () => {
+    await lc.setFault({ path: '/api/v1/ga-mani-event/create-event', delayMs: 400, times: 1 });
+    openEditor({ title: 'txtCreateManiEvent' });
+    fireEvent.change(view.getByTestId('editManiEvent.input'), { target: { value: 'Late' } });
+    done();
+    await waitFor(() => expect(view.getByTestId('orvLoading.text').textContent).toBe('Saving'));
+    fireEvent.click(inScreen('editManiEvent').getByTestId('navigatorBar.left.0'));
+    await waitFor(() => expect(view.queryByTestId('screen.editManiEvent')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(view.getByTestId('probe.report')).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
 
   it('starts a new event now, and an existing one at its own moment', () => {

@@ -5,6 +5,7 @@
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { Navigator } from '../platform/navigation';
+import { writeFailureText } from '../services/httpFailure';
 import { localizedString } from '../services/stringHelpers';
 import { toast } from '../ui/toast';
 import { maniEventService, type ManiEvent } from './maniEvent';
@@ -83,9 +84,9 @@ export const maniEventsSideEffects = {
         const rest = this.state.maniEventsData.filter((event, i) => !(i === index && event.id === id));
         await patch(this, { maniEventsData: rest, isDeleting: false, editIndex: -1 });
         toast(localizedString('txtOperationSuccess'));
-      } catch {
+      } catch (error) {
         await patch(this, { isDeleting: false });
-        toast(localizedString('txtOperationFail'));
+        toast(writeFailureText(error, 'txtOperationFail'));
         await this.handlers.fetch.fetch();
       }
     },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { notePasswordChanged } from '../account/passwordChange';
 import { getKeyChain } from '../account/user';
 import * as store from '../app/appStore';
 import { actionTypes as types } from '../app/kernel/actionTypes';
@@ -216,6 +217,7 @@ describe('the error of a failed request', () => {
     expect(error).toBeInstanceOf(m.client.ApiError);
     expect(error.kind).toBe('timeout');
     expect(error.code).toBe('ECONNABORTED');
+    expect(error.message).toBe('The server did not answer in time, please try again later');
   });
 
   it('carries the failed request but not its body or headers, so the password cannot leak', async () => {
@@ -266,16 +268,15 @@ describe('a 401', () => {
     await lc.setFault({ path: ABSENT, status: 401 });
     const first = await failure(client().get(ABSENT));
     const second = await failure(client().post(ABSENT, {}));
+    // The session ended: no password was changed here, so neither the message nor the alert says so.
     expect([first.message, second.message]).toEqual([
-      'Request failed with status code 401',
-      'Request failed with status code 401',
+      'Your session has ended, please log in again',
+      'Your session has ended, please log in again',
     ]);
 
     expect(alerts()).toHaveLength(1);
     expect(screen.getByText('Exception prompt')).toBeTruthy();
-    expect(
-      screen.getByText('The account number or password has been modified, please log in again'),
-    ).toBeTruthy();
+    expect(screen.getByText('Your session has ended, please log in again')).toBeTruthy();
     expect([state(['login', 'login', 'isWaitLogin']), state(['login', 'login', 'isWaitLoading'])]).toEqual([
       false,
       false,
@@ -296,6 +297,19 @@ describe('a 401', () => {
     expect(alerts()).toHaveLength(1);
     act(() => fireEvent.click(screen.getByTestId('iosAlert.button')));
     await waitFor(() => expect(alerts()).toHaveLength(0));
+  });
+
+  it('says the password was modified only when it was changed from this app', async () => {
+    await lc.setFault({ path: ABSENT, status: 401 });
+    notePasswordChanged();
+    await failure(client().get(ABSENT));
+    expect(
+      screen.getByText('The account number or password has been modified, please log in again'),
+    ).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('iosAlert.button')));
+    await waitFor(() => expect(alerts()).toHaveLength(0));
+    await failure(client().get(ABSENT));
+    expect(screen.getByText('Your session has ended, please log in again')).toBeTruthy();
   });
 
   it('of the session check shows nothing and leaves the login flags, but still ends the session', async () => {

@@ -12,7 +12,7 @@ import axios, {
 } from 'axios';
 import { configureHttpClient } from '../platform/http';
 import { localizedString } from '../locales/configLocale';
-import { ApiError, kindOfStatus, TIMEOUT_CODE, type FailedRequest } from './ApiError';
+import { ApiError, kindOfStatus, NETWORK_ERROR, TIMEOUT_CODE, type FailedRequest } from './ApiError';
 import { apis } from './apis';
 import { baseURL } from './baseURL';
 import { localStore } from './localStore';
@@ -56,10 +56,34 @@ export function saveCurrency(currency: Currency): void {
   clientEvents.currencyChanged(currency);
 }
 
-apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+/** Settles when the sign-in under way has ended, its cookie jar set again; none when no sign-in runs. */
+let signInUnderWay: Promise<void> | undefined;
+
+const isSignIn = (url: string) => url.includes('/auth/login') || url.includes('/auth/visit-login');
+
+/**
+ * Runs a sign-in whose request must go without the session cookie (the caller empties the jar first): every other
+ * request waits until it has ended, so that none goes out meanwhile without its cookie and ends the session.
+ */
+export function holdRequestsWhile<T>(signIn: () => Promise<T>): Promise<T> {
+  const running = signIn();
+  const ended = running.then(
+    () => undefined,
+    () => undefined,
+  );
+  signInUnderWay = ended;
+  void ended.then(() => {
+    if (signInUnderWay === ended) signInUnderWay = undefined;
+  });
+  return running;
+}
+
+apiClient.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  const url = config.url ?? '';
+  if (signInUnderWay && !isSignIn(url)) await signInUnderWay;
   if (localStore.get('External-User').external === true) config.headers.set('External-User', 'true');
   // The e-mail and platform-account logins go to the region chosen on the login screen; the demo login does not.
-  config.baseURL = (config.url ?? '').includes('/auth/login') ? baseURL(globalThis.loginRegion) : baseURL();
+  config.baseURL = url.includes('/auth/login') ? baseURL(globalThis.loginRegion) : baseURL();
   return config;
 });
 
@@ -104,7 +128,8 @@ async function onFailure(error: unknown): Promise<never> {
   const response = failure.response;
   if (!response) {
     const timedOut = failure.code === TIMEOUT_CODE;
-    throw new ApiError(failure.message, {
+    // "Network Error" stays as callers test it; the client's time-out text is no text for the user.
+    throw new ApiError(timedOut ? localizedString('txtRequestTimeout') : NETWORK_ERROR, {
       kind: timedOut ? 'timeout' : 'network',
       code: timedOut ? TIMEOUT_CODE : undefined,
       config,
@@ -113,7 +138,7 @@ async function onFailure(error: unknown): Promise<never> {
   const { status } = response;
   if (status === 401) {
     await endSession(config.url ?? '');
-    throw new ApiError(failure.message, { kind: 'unauthorised', status, config });
+    throw new ApiError(localizedString('txtSessionEndedTip'), { kind: 'unauthorised', status, config });
   }
   throw new ApiError(messageOf(response) || failure.message, { kind: kindOfStatus(status), status, config });
 }

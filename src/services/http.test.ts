@@ -76,7 +76,7 @@ describe('get', () => {
     const cancelled = outcome(waitedOn as Promise<unknown>);
     task.cancel();
     expect(await cancelled).toBe('cancelled: ');
-    expect(await alone).toBe('failed: Request failed with status code 401');
+    expect(await alone).toBe('failed: Your session has ended, please log in again');
   });
 });
 
