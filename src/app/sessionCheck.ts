@@ -107,9 +107,17 @@ function restoreJarCookie(cookie: string | string[]): void {
   AndNativeInfo.saveCookie(baseURL() + apis.user.check, String(text));
 }
 
-/** Starts loading the module of the likely first screen: "list" with a stored session cookie, else "login". */
+/** The boxes that tell of a failure: they must be at hand when the network that would load them is gone. */
+const FAILURE_SCREENS = ['floatDialog', 'iosAlert', 'toast'] as const;
+
+/**
+ * Starts loading the module of the likely first screen: "list" with a stored session cookie, else "login"; then the
+ * failure boxes.
+ */
 export function preloadFirstScreen(cookie: string | string[] | undefined): void {
-  void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
+  void preloadScreens([cookie?.length ? 'list' : 'login'])
+    .then(() => preloadScreens(FAILURE_SCREENS))
+    .catch(() => undefined);
 }
 
 /** Decides the first screen from the stored cookie and the console's answer to the session check. */
