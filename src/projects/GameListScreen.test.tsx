@@ -114,12 +114,12 @@ describe('the list screen', () => {
     expect(named('list').at(-1)?.[1]).toBeUndefined();
   });
 
-  it('shows the network-error view without sections after a network failure, and retries from it', async () => {
-    render(
-      <GameListScreen
-        {...props({ dataSource: null, isRefreshFail: { fail: true, error: { message: 'Network Error' } } })}
-      />,
-    );
+  it.each([
+    ['a network failure', { message: 'Network Error', kind: 'network' }],
+    ['a server error', { message: 'Server error', kind: 'server' }],
+    ['a refusal', { message: 'No access', kind: 'refused' }],
+  ])('shows the failure view without sections after %s, and retries from it', async (_, error) => {
+    render(<GameListScreen {...props({ dataSource: null, isRefreshFail: { fail: true, error } })} />);
     await screen.findByTestId('networkErrorTip.landscape');
     fireEvent.click(screen.getByTestId('networkErrorTip.retry'));
     await waitFor(() => expect(named('list')).toHaveLength(1));
