@@ -5,6 +5,7 @@ import { centreOf, drag } from './support/gestures';
 import { screenshot } from './support/browser';
 import { buildSeed } from '../local-console/data/seed';
 import type { ConsoleFault } from '../src/test-support/localConsole';
+import { openOverview, pressReportEntry, reportProject } from './support/openReport';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const USER = { email: 'lin.yue@cn.orv.test', id: 1001 };
@@ -14,6 +15,10 @@ const firstOrg = seed.projects.find((p) =>
 )!.orgId!;
 const firstProject = seed.projects.find((p) => p.orgId === firstOrg)!;
 const ORGANISATIONS = '/api/v1/organization/organizations';
+const PREDICTIONS = '/api/v1/ga-overviews/predictions';
+const SOURCE = '/api/v1/ga-source/source-data';
+const AD_DISPLAY = '/api/v2/statistic/advertisement/display-web';
+const MESSAGES = '/api/v1/notice/user-notices';
 
 /** Page errors and console errors, but the browser's own line for each request that got no answer. */
 function watchErrors(page: Page): string[] {
@@ -114,6 +119,96 @@ describe('reads that fail', () => {
       await byTestId('iosAlert.card').waitFor({ state: 'visible' });
       await byTestId('iosAlert.button').click();
       await byTestId('screen.login').waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    });
+  });
+
+  describe('the overview', () => {
+    const tabValue = () => byTestId('overview.tab.0.value');
+
+    it.each<[string, ConsoleFault]>([
+      ['a 500', { status: 500 }],
+      ['an answer that is not JSON', { notJson: true }],
+      ['an answer without its record', { dropField: 'data' }],
+    ])('after %s says it failed with a retry, draws no zeros, and the retry loads', async (_, fault) => {
+      const errors = await signIn();
+      await session.lc.setFault({ path: PREDICTIONS, times: 1, ...fault });
+      await row().click();
+      await byTestId('networkErrorTip.overview').waitFor({ state: 'visible' });
+      expect(await tabValue().count()).toBe(0);
+      await screenshot(session.page, 'read-failures-overview-failed');
+      await byTestId('networkErrorTip.retry').click();
+      await expect.poll(() => tabValue().textContent()).toMatch(/^￥ [\d,.]+$/);
+      expect(errors).toEqual([]);
+    });
+
+    it('draws no figure while its answer is on its way', async () => {
+      await signIn();
+      await session.lc.setFault({ path: PREDICTIONS, delayMs: 4000, times: 1 });
+      await row().click();
+      await tabValue().waitFor({ state: 'visible' });
+      expect(await tabValue().textContent()).toBe('-');
+      expect(await byTestId('overview.card.currentIncome.predict').textContent()).toBe('-');
+      await expect.poll(() => tabValue().textContent(), { timeout: 10_000 }).toMatch(/^￥ [\d,.]+$/);
+    });
+  });
+
+  describe('the reports', () => {
+    const prefix = 'report.option_source_source';
+
+    it.each<[string, ConsoleFault]>([
+      ['without its rows', { dropField: 'data.data' }],
+      ['that is not JSON', { notJson: true }],
+      ['of a 503', { status: 503 }],
+    ])('an answer %s shows the failure and its retry, not an empty table under totals', async (_, fault) => {
+      const errors = await signIn();
+      await openOverview(session.page);
+      await session.lc.setFault({ path: SOURCE, times: 1, ...fault });
+      await pressReportEntry(session.page, 'source');
+      await byTestId(`${prefix}.table.failed`).waitFor({ state: 'visible' });
+      expect(await session.page.getByText('No project').count()).toBe(0);
+      await byTestId(`${prefix}.table.failed`).getByText('Try again').click();
+      await byTestId('tableView.header.0').waitFor({ state: 'visible' });
+      expect(await byTestId(`${prefix}.table.failed`).count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+
+    it("the ad report's retry after a failed load loads it, without a page error", async () => {
+      const errors = await signIn();
+      await byTestId(`list.row.${reportProject.orgId}.${reportProject.id}.open`).click();
+      await byTestId('screen.overview').waitFor({ state: 'visible' });
+      await session.lc.setFault({ path: AD_DISPLAY, times: 1, status: 500 });
+      await byTestId('overview.menu.ad').getByTestId('unit.row.0').click();
+      await byTestId('screen.option_Ad').waitFor({ state: 'visible' });
+      const failed = byTestId('report.option_Ad.table.failed');
+      await failed.waitFor({ state: 'visible' });
+      await failed.getByText('Try again').click();
+      await expect.poll(() => byTestId('tableView.header.0').textContent()).toMatch(/^Platform/);
+      expect(await byTestId('report.option_Ad.chart.loading').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  describe('the message centre', () => {
+    async function openMessages() {
+      await byTestId('navigatorBar.right.0').click();
+      const settings = byTestId('screen.settings').last();
+      await settings.waitFor({ state: 'visible' });
+      await settings.getByText('Message center', { exact: true }).click();
+      await byTestId('screen.messageCenter').waitFor({ state: 'visible' });
+    }
+
+    it.each<[string, ConsoleFault]>([
+      ['a 500', { status: 500 }],
+      ['an answer without its table', { dropField: 'data.data' }],
+    ])('after %s says it failed, never "No messages", and the retry loads', async (_, fault) => {
+      const errors = await signIn();
+      await session.lc.setFault({ path: MESSAGES, times: 1, ...fault });
+      await openMessages();
+      await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
+      expect(await session.page.getByText('No messages').count()).toBe(0);
+      await byTestId('networkErrorTip.retry').click();
+      await byTestId('messageCenter.row.0').waitFor({ state: 'visible' });
       expect(errors).toEqual([]);
     });
   });
