@@ -212,4 +212,27 @@ describe('reads that fail', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  describe('the language', () => {
+    it.each<[string, ConsoleFault]>([
+      ['fails', { status: 500 }],
+      ['hangs', { timeout: true }],
+    ])("switches at once while the list's reload %s", async (_, fault) => {
+      const errors = await signIn();
+      await byTestId('navigatorBar.right.0').click();
+      const settings = byTestId('screen.settings').last();
+      await settings.waitFor({ state: 'visible' });
+      await session.lc.setFault({ path: ORGANISATIONS, ...fault });
+      await settings.getByText('Language', { exact: true }).click();
+      const choices = byTestId('screen.changeLanguage').last();
+      await choices.waitFor({ state: 'visible' });
+      await choices.getByText('日本語', { exact: true }).click();
+      await expect.poll(() => settings.getByTestId('navigatorBar.title').textContent()).toBe('設定');
+      await settings.getByTestId('navigatorBar.left.0').click();
+      await expect
+        .poll(() => byTestId('screen.list').getByTestId('navigatorBar.title').textContent())
+        .toBe('ゲーム');
+      expect(errors).toEqual([]);
+    });
+  });
 });
