@@ -235,4 +235,31 @@ describe('reads that fail', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  describe('the logout', () => {
+    it('of a demo session whose sign-in carried an e-mail asks nothing more of the console', async () => {
+      const errors = watchErrors(session.page);
+      await session.page.route('**/api/v1/auth/visit-login', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.data = { ...body.data, email: 'demo@orv.test' };
+        await route.fulfill({ response, json: body });
+      });
+      await session.page.goto(`${session.lc.cnOrigin}/`);
+      await byTestId('login.demo').click();
+      await byTestId('screen.list').waitFor({ state: 'visible' });
+      await byTestId('navigatorBar.right.0').click();
+      await byTestId('screen.settings').last().waitFor({ state: 'visible' });
+      await byTestId('settings.logout').click();
+      await byTestId('screen.login').waitFor({ state: 'visible' });
+      const all = () => session.lc.requests();
+      const loggedOut = (await all()).findIndex((r) => r.path === '/api/v1/auth/logout');
+      expect(loggedOut).toBeGreaterThan(-1);
+      await session.page.waitForTimeout(3000);
+      const after = (await all()).slice(loggedOut + 1).filter((r) => r.method !== 'OPTIONS');
+      expect(after.map((r) => r.path)).toEqual([]);
+      expect(await byTestId('iosAlert.card').count()).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
 });

@@ -151,6 +151,19 @@ describe('the list screen', () => {
     expect(named('onPress')).toHaveLength(1);
   });
 
+  it.each([
+    ['a logout clears the user', 'a@x', '', 0],
+    ['a demo logout clears an e-mail its sign-in carried', 'demo@x', undefined, 0],
+    ['another account signs in', 'a@x', 'b@x', 1],
+  ])('when %s (%s to %s), asks the console for %i lists', async (_, before, after, fetches) => {
+    const { rerender } = render(<GameListScreen {...props({ user: { email: before } })} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    calls = [];
+    rerender(<GameListScreen {...props({ user: { email: after } })} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(named('list')).toHaveLength(fetches);
+  });
+
   it('offers no accounts button to a demo user', () => {
     localStore.set('External-User', { external: true });
     render(<GameListScreen {...props()} />);

@@ -138,7 +138,9 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
 
   override componentDidUpdate(previous: GameListScreenProps) {
     if (previous.appLanguage !== this.props.appLanguage) void this.checkNetWorkStateAndFetch(true, false);
-    if ((previous.user.email ?? '') !== (this.props.user.email ?? '') && previous.user.email !== undefined) {
+    // Another account signed in: its list. A cleared user is a logout, after which nothing is asked of the console.
+    const email = this.props.user.email ?? '';
+    if (email !== '' && (previous.user.email ?? '') !== email && previous.user.email !== undefined) {
       this.props.actions.resetList(null);
       void this.checkNetWorkStateAndFetch(true, false);
     }
