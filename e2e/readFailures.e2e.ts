@@ -38,6 +38,13 @@ describe('reads that fail: list and overview', () => {
     await row().waitFor({ state: 'visible' });
   }
 
+  /** A row still opens its project, and nothing went wrong on the page. */
+  async function rowOpens(errors: string[]) {
+    await row().click();
+    await byTestId('screen.overview').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  }
+
   describe('the project list', () => {
     it.each<[string, ConsoleFault]>([
       ['a 500', { status: 500 }],
@@ -53,9 +60,7 @@ describe('reads that fail: list and overview', () => {
       await byTestId('swipeRefresh.tip').waitFor({ state: 'detached' });
       expect(await row().isVisible()).toBe(true);
       await pullReloads();
-      await row().click();
-      await byTestId('screen.overview').waitFor({ state: 'visible' });
-      expect(errors).toEqual([]);
+      await rowOpens(errors);
     });
 
     it('a pull that gets no answer leaves the list working: a pull reloads it and a row opens', async () => {
@@ -65,9 +70,7 @@ describe('reads that fail: list and overview', () => {
       await byTestId('swipeRefresh.tip').waitFor({ state: 'detached' });
       await session.page.unroute('**/api/v1/**');
       await pullReloads();
-      await row().click();
-      await byTestId('screen.overview').waitFor({ state: 'visible' });
-      expect(errors).toEqual([]);
+      await rowOpens(errors);
     });
 
     it('an offline pull leaves the list working: back online a pull reloads it and a row opens', async () => {
@@ -80,9 +83,7 @@ describe('reads that fail: list and overview', () => {
       expect(await row().isVisible()).toBe(true);
       await context.setOffline(false);
       await pullReloads();
-      await row().click();
-      await byTestId('screen.overview').waitFor({ state: 'visible' });
-      expect(errors).toEqual([]);
+      await rowOpens(errors);
     });
 
     it('a failed first load says so and offers a retry, which brings the list', async () => {

@@ -40,11 +40,17 @@ interface Case {
   first: () => Action;
   /** What the screen does as the failure is shown (the network dialog makes it leave): dispatched at once. */
   onToast?: Action;
-  /** The next action of the same flow. */
-  next: () => Action;
+  /** The next action of the same flow; the first one again when absent. */
+  next?: () => Action;
 }
 
 const image = { path: 'blob:x', mime: 'image/png' };
+
+/** A recovery mail; to the address last sent to, it only calls back its screen. */
+const findBack = (emailPrev: string): Action => ({
+  type: T.LOGIN_FINDBACK_FINDBACK,
+  payload: { CONST: { COUNTDOWN_MAX: 60 }, vars_: { emailPrev }, email: 'lin@orv.test', callBack: thrower },
+});
 
 describe('every saga group survives a failed flow and serves the next action', () => {
   it.each<[string, Case]>([
@@ -53,7 +59,6 @@ describe('every saga group survives a failed flow and serves the next action', (
       {
         first: () => ({ type: T.LIST_LIST_FETCHONCE, payload: { datePicker: { datePicker: null } } }),
         onToast: { type: T.LIST_LIST_STOP_FETCH },
-        next: () => ({ type: T.LIST_LIST_FETCHONCE, payload: { datePicker: { datePicker: null } } }),
       },
     ],
     [
@@ -61,7 +66,6 @@ describe('every saga group survives a failed flow and serves the next action', (
       {
         first: () => ({ type: T.LIST_LIST_FETCH, payload: {} }),
         onToast: { type: T.LIST_LIST_STOP_FETCH },
-        next: () => ({ type: T.LIST_LIST_FETCH, payload: {} }),
       },
     ],
     [
@@ -76,7 +80,6 @@ describe('every saga group survives a failed flow and serves the next action', (
       {
         first: () => ({ type: T.OVERVIEW_OVERVIEW_FETCH, payload: { vars_: newOverviewVars() } }),
         onToast: { type: T.OVERVIEW_OVERVIEW_CANCEL_FETCH },
-        next: () => ({ type: T.OVERVIEW_OVERVIEW_FETCH, payload: { vars_: newOverviewVars() } }),
       },
     ],
     [
@@ -84,51 +87,31 @@ describe('every saga group survives a failed flow and serves the next action', (
       {
         first: () => ({ type: T.FILTER_DETAIL_GET_LIST, payload: { fid: 'ch', pid: 1 } }),
         onToast: { type: T.FILTER_DETAIL_WAIT_ROUTE },
-        next: () => ({ type: T.FILTER_DETAIL_GET_LIST, payload: { fid: 'ch', pid: 1 } }),
       },
     ],
     [
       'the sign-in',
       {
         first: () => ({ type: T.LOGIN_LOGIN_LOGIN, payload: { email: 'lin@orv.test', password: 'p' } }),
-        next: () => ({ type: T.LOGIN_LOGIN_LOGIN, payload: { email: 'lin@orv.test', password: 'p' } }),
       },
     ],
     [
       'the recovery mail, its screen gone',
       {
-        first: () => ({
-          type: T.LOGIN_FINDBACK_FINDBACK,
-          payload: {
-            CONST: { COUNTDOWN_MAX: 60 },
-            vars_: { emailPrev: 'lin@orv.test' },
-            email: 'lin@orv.test',
-            callBack: thrower,
-          },
-        }),
-        next: () => ({
-          type: T.LOGIN_FINDBACK_FINDBACK,
-          payload: {
-            CONST: { COUNTDOWN_MAX: 60 },
-            vars_: { emailPrev: '' },
-            email: 'lin@orv.test',
-            callBack: thrower,
-          },
-        }),
+        first: () => findBack('lin@orv.test'),
+        next: () => findBack(''),
       },
     ],
     [
       'the resent mail',
       {
         first: () => ({ type: T.LOGIN_REDO_REDO, payload: { email: 'lin@orv.test' } }),
-        next: () => ({ type: T.LOGIN_REDO_REDO, payload: { email: 'lin@orv.test' } }),
       },
     ],
     [
       'the logout',
       {
         first: () => ({ type: T.SETTINGS_SETTINGS_LOGOUT, payload: { callBack: () => undefined } }),
-        next: () => ({ type: T.SETTINGS_SETTINGS_LOGOUT, payload: { callBack: () => undefined } }),
       },
     ],
     [
@@ -138,34 +121,27 @@ describe('every saga group survives a failed flow and serves the next action', (
           type: T.SETTINGS_CHANGEPASSWD_RESET,
           payload: { passwdPast: 'a', passwdNew: 'b', passwdConfirm: 'b' },
         }),
-        next: () => ({
-          type: T.SETTINGS_CHANGEPASSWD_RESET,
-          payload: { passwdPast: 'a', passwdNew: 'b', passwdConfirm: 'b' },
-        }),
       },
     ],
     [
       'the name',
       {
         first: () => ({ type: T.SETTINGS_CHANGENAME_RESET, payload: { nameNew: 'Lin' } }),
-        next: () => ({ type: T.SETTINGS_CHANGENAME_RESET, payload: { nameNew: 'Lin' } }),
       },
     ],
     [
       'the avatar',
       {
         first: () => ({ type: T.SETTINGS_CHANGEAVATAR_UPLOAD, payload: { image } }),
-        next: () => ({ type: T.SETTINGS_CHANGEAVATAR_UPLOAD, payload: { image } }),
       },
     ],
     [
       'the currency list',
       {
         first: () => ({ type: T.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST }),
-        next: () => ({ type: T.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST }),
       },
     ],
-  ])('%s', async (_, { first, onToast, next }) => {
+  ])('%s', async (_, { first, onToast, next = first }) => {
     const { store, saga } = createAppStore();
     globalThis.emitter = new AppEmitter();
     globalThis.emitter.addListener('toast', () => {
