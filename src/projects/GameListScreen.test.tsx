@@ -164,6 +164,19 @@ describe('the list screen', () => {
     expect(named('list')).toHaveLength(fetches);
   });
 
+  it("ends a pull's refresh on its failure, the rows kept", () => {
+    const { rerender } = render(<GameListScreen {...props()} />);
+    rerender(<GameListScreen {...props({ isRefreshing: true })} />);
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Loading');
+    rerender(
+      <GameListScreen
+        {...props({ isRefreshing: true, isRefreshFail: { fail: true, error: { kind: 'server' } } })}
+      />,
+    );
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Failed');
+    expect(screen.getByTestId('list.row.11.1')).toBeTruthy();
+  });
+
   it('offers no accounts button to a demo user', () => {
     localStore.set('External-User', { external: true });
     render(<GameListScreen {...props()} />);

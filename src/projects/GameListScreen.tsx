@@ -347,7 +347,8 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
         ) : (
           <GameListBody
             dataSource={dataSource}
-            isRefreshing={isRefreshing}
+            // A failure ends the refresh: the header shows it instead of loading on.
+            isRefreshing={isRefreshing && !isRefreshFail.fail}
             isRefreshFail={isRefreshFail.fail}
             onRefresh={this.handlers.onRefresh}
             onPressRow={this.pressRow}

@@ -146,6 +146,15 @@ describe('the overview screen', () => {
     },
   );
 
+  it("ends a pull's refresh on its failure, the charts kept", () => {
+    const view = draw({ listBlobChart: [chart(), {}, {}, {}] });
+    view.redraw({ listBlobChart: [chart(), {}, {}, {}], isRefreshing: true });
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Loading');
+    view.redraw({ listBlobChart: [chart(), {}, {}, {}], isRefreshing: true, isRefreshFail: { fail: true } });
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Failed');
+    expect(screen.queryByTestId('networkErrorTip.overview')).toBeNull();
+  });
+
   it('draws no card figure before the first answer, and the figures once they have come', async () => {
     const zero = { valueCurrent: 0, valuePredict: 0, valueDate: 0, ratioDate: 0 };
     const view = draw({ listTabBar: [zero, zero, zero, zero] });

@@ -359,7 +359,8 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
             </View>
           )}
           <AndSwipeRefreshLayout
-            isRefreshing={isRefreshing}
+            // A failure ends the refresh: the header shows it instead of loading on.
+            isRefreshing={isRefreshing && !isRefreshFail.fail}
             isRefreshFail={isRefreshFail.fail}
             onRefresh={this.onPull}
           >

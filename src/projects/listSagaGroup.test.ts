@@ -159,18 +159,6 @@ describe('the full fetch', () => {
     );
   });
 
-  it('ends the refresh after marking it failed, so that a pull shows its failure and not "Loading"', async () => {
-    const { services } = fakeServices({ getList: () => Promise.reject(new Error('Server error')) });
-    const store = start(services);
-    store.dispatch(pure.listFetchOnce({ datePicker: null }));
-    await flush();
-    const failed = seen.findIndex(
-      (a) => a.type === T.LIST_LIST_REFRESH_FAIL && (a.payload as any).isRefreshFail,
-    );
-    expect(failed).toBeGreaterThan(-1);
-    expect(seen.slice(failed + 1)).toContainEqual(pure.refreshing(false));
-  });
-
   it('starts only the poll again for a list shown anew within the throttle', async () => {
     const { services, calls } = fakeServices();
     const store = start(services);

@@ -78,9 +78,7 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       yield put(flow.setList(groups));
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'success', loadingtime: loadingtime() });
     } catch (error) {
-      // Failed first, then no longer refreshing: the pull's header ends on its failed text, not on "Loading".
       yield put(pure.refreshFail(true, error));
-      yield put(pure.refreshing(false));
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'fail', loadingtime: loadingtime() });
       // The error itself: a request that got no answer shows the network-error dialog instead of its text. Shown
       // as an effect: the dialog can make the list leave the screen, which stops this very flow.

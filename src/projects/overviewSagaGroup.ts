@@ -84,8 +84,6 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
       yield call(storeOverviewResult, tab, cards, charts);
     } catch (error) {
       yield put(pure.refreshFail(true, error as Error));
-      // Failed first, then no longer refreshing: a pull's header ends on its failed text, not on "Loading".
-      yield put(pure.refreshing(false));
       // As an effect: the dialog can make the overview leave, which cancels this very fetch.
       yield call(toast, messageOf(error));
     }
