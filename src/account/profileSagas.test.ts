@@ -232,4 +232,15 @@ describe('a flow cancelled under its wait flags (a 401 ends every flow)', () => 
     task.cancel();
     await expect.poll(() => flags(store, slice, names)).toEqual(names.map(() => false));
   });
+
+  it('the password also forgets the typed passwords', async () => {
+    const { store, task } = await signedInStore();
+    const passwd = app.profile.changePasswdPureActions(app.types);
+    await lc.setFault({ path: '/api/v1/pass/reset', delayMs: 3000, times: 1 });
+    store.dispatch(passwd.setPasswdNew('new-pass-1'));
+    store.dispatch(passwd.reset(SEED_PASSWORD, 'new-pass-1', 'new-pass-1', () => undefined));
+    await expect.poll(() => passwdState(store).isWaitLoading).toBe(true);
+    task.cancel();
+    await expect.poll(() => passwdState(store).passwdNew).toBe('');
+  });
 });

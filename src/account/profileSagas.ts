@@ -127,7 +127,15 @@ export function profileSagas(types: ActionTypes) {
   function* changePasswdSaga(): Generator<unknown, void, any> {
     yield* takeOneAtATime(types.SETTINGS_CHANGEPASSWD_RESET, (action: Action<ChangePasswdPayload>) =>
       action.payload
-        ? lowersOnCancel(changePasswd(action.payload), passwd.waitReset(false), passwd.waitLoading(false))
+        ? lowersOnCancel(
+            changePasswd(action.payload),
+            passwd.waitReset(false),
+            passwd.waitLoading(false),
+            // the typed passwords leave the store with the request that needed them
+            passwd.setPasswdPast(''),
+            passwd.setPasswdNew(''),
+            passwd.setPasswdConfirm(''),
+          )
         : undefined,
     );
   }
