@@ -3,11 +3,12 @@
  * login form, list range, demo flag), in that order. One logout at a time; one dispatched meanwhile is dropped.
  */
 import { Map } from 'immutable';
-import { call, cancelled, put, take } from 'redux-saga/effects';
+import { call, cancelled, put } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions } from '../app/kernel/appSlice';
 import { Analytics } from '../services/Analytics';
 import { localStore } from '../services/localStore';
+import { takeOneAtATime } from '../services/sagaControl';
 import { toast } from '../ui/toast';
 import { loginPureActions } from './loginActions';
 import { securityPureActions, settingsPureActions, type LogoutPayload } from './settingsActions';
@@ -57,11 +58,10 @@ export function logoutSaga(types: ActionTypes) {
   }
 
   return function* logoutWatcher(): Generator<unknown, void, any> {
-    while (true) {
-      const action: Action = yield take(types.SETTINGS_SETTINGS_LOGOUT);
+    yield* takeOneAtATime(types.SETTINGS_SETTINGS_LOGOUT, function* (action: Action) {
       const payload = (action.payload ?? {}) as Partial<LogoutPayload>;
-      if (typeof payload.callBack !== 'function') continue;
+      if (typeof payload.callBack !== 'function') return;
       yield call(logout, { callBack: payload.callBack, local: payload.local === true });
-    }
+    });
   };
 }

@@ -107,6 +107,9 @@ function restoreJarCookie(cookie: string | string[]): void {
   AndNativeInfo.saveCookie(baseURL() + apis.user.check, String(text));
 }
 
+/** The boxes that tell of a failure: they must be at hand when the network that would load them is gone. */
+const FAILURE_SCREENS = ['floatDialog', 'iosAlert', 'toast'] as const;
+
 /** Starts loading the module of the likely first screen: "list" with a stored session cookie, else "login". */
 export function preloadFirstScreen(cookie: string | string[] | undefined): void {
   void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
@@ -166,4 +169,6 @@ export async function startApp(valid: boolean): Promise<void> {
     appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
     animationType: 'fade',
   });
+  // Once the first screen is on its way.
+  void preloadScreens(FAILURE_SCREENS).catch(() => undefined);
 }

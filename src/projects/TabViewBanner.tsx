@@ -8,7 +8,7 @@ import { configRoot } from '../config';
 import { formatter } from '../services/formatter';
 import { stylesContainers } from '../ui/appStyles';
 import { CountUp } from './countUp';
-import { formatFigure } from './overviewFigures';
+import { formatFigure, NO_FIGURE } from './overviewFigures';
 import type { OverviewCard } from './overviewTypes';
 
 const { localizedString } = configRoot.configLocale;
@@ -26,6 +26,8 @@ export interface TabViewBannerProps {
   dataTabBar?: OverviewCard;
   style?: StyleProp<ViewStyle>;
   tabViewBanner: TabViewBannerLabels;
+  /** false: no card has come yet, and no figure is drawn. */
+  received?: boolean;
 }
 
 interface State {
@@ -91,6 +93,7 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
       state.spiritDate !== this.state.spiritDate ||
       next.dataTabBar?.ratioDate !== this.props.dataTabBar?.ratioDate ||
       next.dataTabBar?.valueCurrent !== this.props.dataTabBar?.valueCurrent ||
+      next.received !== this.props.received ||
       next.field !== this.props.field
     );
   }
@@ -105,7 +108,11 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
     const { field, tabViewBanner, style } = this.props;
     const online = globalThis.online_opened === 1 && field === 'online';
     const label = (pair: LabelPair) => ` ${localizedString(online ? pair.onlinelabels : pair.labels)} `;
-    const change = ratioText(this.props.dataTabBar, this.spiritCurrent, this.state.spiritDate);
+    const received = this.props.received !== false;
+    const shown = (value: number) => (received ? formatFigure(field, value) : NO_FIGURE);
+    const change = received
+      ? ratioText(this.props.dataTabBar, this.spiritCurrent, this.state.spiritDate)
+      : ({ text: NO_FIGURE, trend: 'None', compact: false } as const);
     const changeStyle = styles[`textLabel${change.trend}${change.compact ? 'Tiny' : ''}` as const];
     const id = `overview.card.${field}`;
     return (
@@ -113,13 +120,13 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
         <View style={styles.wrapper}>
           <Text style={styles.textLabel}>{label(tabViewBanner.predict)}</Text>
           <Text testID={`${id}.predict`} style={styles.textNumbers}>
-            {formatFigure(field, this.state.spiritPredict)}
+            {shown(this.state.spiritPredict)}
           </Text>
         </View>
         <View style={styles.wrapper}>
           <Text style={styles.textLabel}>{label(tabViewBanner.date)}</Text>
           <Text testID={`${id}.date`} style={styles.textNumbers}>
-            {formatFigure(field, this.state.spiritDate)}
+            {shown(this.state.spiritDate)}
           </Text>
         </View>
         <View style={styles.wrapper}>

@@ -8,6 +8,7 @@ import {
   changeRate,
   checkTimezone,
   getList,
+  getOrganizations,
   getNotice,
   getUnreadMessage,
   checkLogin,
@@ -140,6 +141,27 @@ describe('getList', () => {
       [4, 0],
     ]);
     expect(globalThis.maxTimeZone).toBe(14);
+  });
+
+  const incomes = { data: { index: ['id', 'income', 'cpIncome'], data: [[1, 100, 50]] } };
+  const projects = { data: [{ id: 1, project: 'a', timezone: 8 }] };
+  it.each<[string, unknown, unknown]>([
+    ['incomes without their table', { code: 0 }, projects],
+    ['incomes that are not a table', { data: 'x' }, projects],
+    ['projects without their rows', incomes, { code: 0 }],
+    ['projects that are not a list', incomes, { data: {} }],
+  ])('fails, drawing nothing, on an answer of %s', async (_, incomeAnswer, projectAnswer) => {
+    answers['/api/v1/ga-overviews/games-detail-web'] = incomeAnswer;
+    answers['/api/v1/user-project/projects'] = projectAnswer;
+    await expect(getList([{ id: 11, name: 'x' }])).rejects.toMatchObject({
+      name: 'ApiError',
+      kind: 'server',
+    });
+  });
+
+  it('fails on an organisations answer without its list', async () => {
+    answers['/api/v1/organization/organizations'] = { code: 0 };
+    await expect(getOrganizations()).rejects.toMatchObject({ kind: 'server' });
   });
 });
 

@@ -441,6 +441,9 @@ export abstract class ReportScreenTemplate<
     );
   }
 
+  /** A retry loads the current choice: a press's event is no request body. */
+  private readonly retry = (): void => this.refresh();
+
   /** Chart and table show a spinner while a load runs, the failure with a retry after a failed one. */
   protected loadView(part: 'chart' | 'table', height: number): ReactNode | undefined {
     const { isRefreshing, isRefreshFail } = this.state;
@@ -454,7 +457,7 @@ export abstract class ReportScreenTemplate<
         <ReportFailure
           testID={`${testID}.failed`}
           height={height}
-          onRetry={this.refresh}
+          onRetry={this.retry}
           styles={this.report.styles}
         />
       );
@@ -615,7 +618,7 @@ export abstract class ReportScreenTemplate<
         <PageContainer>
           {this.renderNotice()}
           {offline ? (
-            <NetworkErrorTip mode="landscape" onRetry={this.refresh} navigator={this.props.navigator} />
+            <NetworkErrorTip mode="landscape" onRetry={this.retry} navigator={this.props.navigator} />
           ) : (
             this.renderReport()
           )}
