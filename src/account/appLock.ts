@@ -41,6 +41,7 @@ export function authenticate(): void {
     style: { backgroundColor: '#ffffff' },
     navigatorStyle: { navBarHidden: true },
     overrideBackPress: true,
+    closesOnlyItself: true,
   });
 }
 
