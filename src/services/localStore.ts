@@ -3,7 +3,8 @@
  * record "lastState". Reads and writes touch memory only; the map reaches the disk when a caller asks with `sync`,
  * at most once every 3000 ms.
  *
- * The session cookies (record "cookie" and the accounts of "user_list") and the passcode of "security" never reach
+ * The session cookies (record "cookie" and the accounts of "user_list") and the passcode of "security" (with its
+ * count of wrong entries, so that no one lowers it in the clear record) never reach
  * "lastState": they are written to the secure store, stamped with the same save time, and put back into the map on
  * load. A secure entry whose stamp does not match the loaded record is dropped, so a half-written pair signs out.
  */
@@ -102,6 +103,7 @@ type StoreRecord = Record<string, unknown>;
 const SECRET_FIELDS: readonly SecretField[] = [
   { name: 'cookie', path: ['cookie', 'cookie'] },
   { name: 'passcode', path: ['security', 'passcode'] },
+  { name: 'failures', path: ['security', 'failures'] },
   { name: 'accounts.data_cn', path: ['user_list', 'data_cn', EACH, 'cookie'] },
   { name: 'accounts.data_io', path: ['user_list', 'data_io', EACH, 'cookie'] },
 ];

@@ -15,6 +15,8 @@ export interface SecuritySettings {
   /** Milliseconds in the background before the lock shows. */
   interval?: number;
   fingerprint?: boolean;
+  /** Wrong passcodes given in a row, across showings of the lock and restarts; a right one resets it. */
+  failures?: number;
 }
 
 /** One saved account: the user fields of the answer, with the session cookie and the region of its first save. */
