@@ -10,7 +10,7 @@
  */
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
-import type { LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
+import { storedFieldChecks, type LocalStoreMap, type LocalStoreSchema } from './localStoreSchema';
 import { EACH, sealSecrets, unsealSecrets, type SecretField } from './sealSecrets';
 
 export type { LocalStoreKeys, LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
@@ -112,6 +112,25 @@ function isRecord(value: unknown): value is StoreRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The map as read, without the fields whose type is not the record's (see `storedFieldChecks`). */
+function checkedRecords(map: StoreRecord): StoreRecord {
+  const checked: StoreRecord = { ...map };
+  for (const [key, checks] of Object.entries(storedFieldChecks)) {
+    const record = checked[key];
+    if (record === undefined) continue;
+    if (!isRecord(record)) {
+      delete checked[key];
+      continue;
+    }
+    const kept = { ...record };
+    for (const [field, check] of Object.entries(checks as Record<string, (value: unknown) => boolean>)) {
+      if (field in kept && !check(kept[field])) delete kept[field];
+    }
+    checked[key] = kept;
+  }
+  return checked;
+}
+
 export interface LocalStoreOptions {
   secure?: KeyValueBackend;
   now?: () => number;
@@ -170,7 +189,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     }
     // Secrets are sealed with the record's stamp: a record without one has none to wait for.
     const stamp = map.lastTimestamp;
-    if (typeof stamp !== 'number') return map;
+    if (typeof stamp !== 'number') return checkedRecords(map);
     try {
       const text = await secrets;
       const sealed: unknown = text ? JSON.parse(text) : undefined;
@@ -178,7 +197,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     } catch {
       // no secrets: the records keep their shapes without them, and the user signs in again
     }
-    return map;
+    return checkedRecords(map);
   }
 
   /** The record under `key` (the stored object itself), an empty record when absent; the whole map without a key. */
