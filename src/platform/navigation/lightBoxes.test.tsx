@@ -74,6 +74,30 @@ describe('light boxes', () => {
     expect(openBoxes()).toEqual([]);
   });
 
+  it('what lies under a modal or the lock is inert, and comes back to life when they go', () => {
+    const inert = () =>
+      [...view.getByTestId('navigation.root').children].map(
+        (child) => `${child.getAttribute('data-testid')}${(child as HTMLElement).inert ? ' inert' : ''}`,
+      );
+    act(() => Navigation.showModal({ screen: 'modal', animated: false }));
+    show('box1');
+    expect(inert()).toEqual([
+      'navigation.layer.root inert',
+      'navigation.layer.modal',
+      'navigation.lightBox.box',
+    ]);
+    show('lock', { closesOnlyItself: true, animated: false });
+    expect(inert()).toEqual([
+      'navigation.layer.root inert',
+      'navigation.layer.modal inert',
+      'navigation.lightBox.box inert',
+      'navigation.lightBox.box',
+    ]);
+    act(() => nav('lock').dismissLightBox({ animated: false }));
+    act(() => Navigation.dismissModal({ animated: false }));
+    expect(inert()).toEqual(['navigation.layer.root', 'navigation.lightBox.box']);
+  });
+
   it('a dismissal for a name closes the top box of that name only, and nothing when none is open', () => {
     screens.register(['loading']);
     act(() => Navigation.showLightBox({ screen: 'loading', passProps: { label: 'wait' } }));
