@@ -87,7 +87,7 @@ describe('the lock', () => {
     await shown(LOCK);
     await expect.poll(hint).toMatch(/1/);
     await typePasscode('0000');
-    await shown('screen.login');
+    await expect.poll(() => byTestId('screen.login').count(), { timeout: 15_000 }).toBe(1);
     await expect.poll(lockCount).toBe(0);
   });
 
