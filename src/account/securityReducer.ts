@@ -40,10 +40,10 @@ export function securityReducer(types: ActionTypes) {
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
       // Once the lock record has loaded it decides: a restored copy that differs (a damaged seal) must not stand
       // for the passcode that the lock checks.
+      const restored = payload?.settings?.get('security');
+      if (!Map.isMap(restored)) return state;
       const record = appLock.getData();
-      const stored = Object.keys(record).length > 0 ? Map(record) : payload?.settings?.get('security');
-      if (!Map.isMap(stored)) return state;
-      const security = stored as Map<string, unknown>;
+      const security = (Object.keys(record).length > 0 ? Map(record) : restored) as Map<string, unknown>;
       const passcode = security.get('passcode');
       const interval = security.get('interval');
       return mergeFields(state, {
