@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { appSession } from './support/appSession';
-import { killBrowserOf, launchWithProfile } from './support/browser';
 import { ACCOUNTS, lockSteps } from './support/lockSteps';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { profileSession } from './support/profileSession';
 
 const PASSCODE = '2468';
 const LOCK = 'screen.secureAuthentication';
@@ -36,6 +32,16 @@ describe('the lock', () => {
     await typePasscode(PASSCODE);
     await expect.poll(lockCount).toBe(0);
     await shown('screen.list');
+  }
+
+  /** Signed in with a passcode, back from the background, one wrong passcode typed. */
+  async function lockedAfterOneWrongPasscode() {
+    await signedInWithPasscode();
+    await leaveAndReturn();
+    await shown(LOCK);
+    await typePasscode('0000');
+    await expect.poll(hint).toMatch(/2/);
+    await session.page.waitForTimeout(300);
   }
 
   it('stays up when a loading box closes under it: a slow feedback answer arrives while locked', async () => {
@@ -75,29 +81,27 @@ describe('the lock', () => {
   });
 
   it('keeps the count of wrong passcodes across a reload; the third signs out', async () => {
-    await signedInWithPasscode();
-    await leaveAndReturn();
-    await shown(LOCK);
-    await typePasscode('0000');
-    await expect.poll(hint).toMatch(/2/);
-    await session.page.waitForTimeout(300);
+    await lockedAfterOneWrongPasscode();
     await typePasscode('0000');
     await expect.poll(hint).toMatch(/1/);
     await session.page.reload();
     await shown(LOCK);
     await expect.poll(hint).toMatch(/1/);
     await typePasscode('0000');
-    await expect.poll(() => byTestId('screen.login').count(), { timeout: 15_000 }).toBe(1);
+    // The login screen may lie under the expired-session alert, which that sign-out can raise.
+    await expect
+      .poll(
+        () => session.page.evaluate(() => document.querySelectorAll('[data-testid="screen.login"]').length),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(1);
     await expect.poll(lockCount).toBe(0);
   });
 
   it('a right passcode starts the count again', async () => {
-    await signedInWithPasscode();
-    await leaveAndReturn();
-    await shown(LOCK);
-    await typePasscode('0000');
-    await expect.poll(hint).toMatch(/2/);
-    await session.page.waitForTimeout(300);
+    await lockedAfterOneWrongPasscode();
     await typePasscode(PASSCODE);
     await expect.poll(lockCount).toBe(0);
     await session.page.reload();
@@ -185,30 +189,12 @@ describe('the lock', () => {
 });
 
 describe('a browser killed right after a lock change', () => {
-  let lc: LocalConsole;
-  let profile: string;
-  let context: BrowserContext | undefined;
+  const browser = profileSession();
   let page: Page;
   const steps = lockSteps(() => page);
 
-  beforeAll(async () => {
-    lc = await startLocalConsole();
-    profile = mkdtempSync(path.join(tmpdir(), 'orv-profile-'));
-  });
-  afterAll(async () => {
-    await context?.close().catch(() => undefined);
-    await lc?.stop();
-    rmSync(profile, { recursive: true, force: true });
-  });
-
-  async function openApp(): Promise<void> {
-    context = await launchWithProfile(profile);
-    page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${lc.cnOrigin}/`);
-  }
-
   it('starts locked', async () => {
-    await openApp();
+    page = await browser.openApp();
     await steps.shown('screen.login');
     await pause(3000);
     await steps.signIn('cn', ACCOUNTS.cn);
@@ -217,10 +203,9 @@ describe('a browser killed right after a lock change', () => {
     await steps.setPasscode(PASSCODE);
     // Killed within a second of the passcode's confirmation, never having left the foreground.
     await pause(1000);
-    killBrowserOf(profile);
-    await context?.close().catch(() => undefined);
+    await browser.kill();
 
-    await openApp();
+    page = await browser.openApp();
     await steps.shown(LOCK);
     await steps.typePasscode(PASSCODE);
     await expect.poll(() => steps.byTestId(LOCK).count()).toBe(0);
