@@ -31,7 +31,23 @@ function privacyPage(ctx: RequestContext): Reply {
 <p id="page-lang">${escapeHtml(lang)}</p>
 <p>The app keeps your sign-in on this device only.</p>
 <p><a id="page-log" href="/book/${encodeURIComponent(lang)}/features/androidLog.html">Update log</a></p>
-<p><a id="page-outside" href="https://example.com/">The maker's site</a></p>`,
+<p><a id="page-outside" href="https://example.com/">The maker's site</a></p>
+<p><button id="page-script-outside" onclick="location.href='https://example.com/moved'">Moved by script</button></p>
+<form id="page-form-outside" method="post" action="https://example.com/posted"><button>Posted</button></form>
+<p><a id="page-refresh" href="/privacy-moved.html">Moved by refresh</a></p>
+<p id="page-storage"></p>
+<script>
+  try { localStorage.length; document.getElementById('page-storage').textContent = 'storage reachable'; }
+  catch { document.getElementById('page-storage').textContent = 'storage unreachable'; }
+</script>`,
+  );
+}
+
+/** A page that moves on by itself, as some pages do: a refresh to another host. */
+function movedPage(): Reply {
+  return html(
+    'Moved',
+    `<meta http-equiv="refresh" content="0; url=https://example.com/refreshed"><p id="page-title">Moved</p>`,
   );
 }
 
@@ -47,6 +63,7 @@ function updateLogPage(lang: string): ConsoleRoute['handle'] {
 
 export const consolePageRoutes: ConsoleRoute[] = [
   { method: 'GET', path: '/privacy.html', session: 'optional', handle: privacyPage },
+  { method: 'GET', path: '/privacy-moved.html', session: 'optional', handle: movedPage },
   ...PAGE_LANGUAGES.map((lang): ConsoleRoute => ({
     method: 'GET',
     path: `/book/${lang}/features/androidLog.html`,

@@ -38,6 +38,7 @@ export function logoutSaga(types: ActionTypes) {
   function* logout({ callBack, local }: LogoutPayload): Generator<unknown, void, any> {
     yield put(settings.waitLogout(true));
     yield put(settings.waitLoading(true));
+    let wiped = false;
     try {
       try {
         yield call(logoutOnConsole);
@@ -46,11 +47,14 @@ export function logoutSaga(types: ActionTypes) {
         // the console's session ends on its own; this device must not keep it
       }
       yield call(wipeDevice, callBack);
+      wiped = true;
     } catch (error) {
       toast((error as { message?: string } | null)?.message ?? '', true);
     } finally {
       // Also when a 401 cancels the root saga under this task: the overlay must not stay up.
       const wasCancelled: boolean = yield cancelled();
+      // A sign-out on the device (the lock's) is not undone by the console ending the session meanwhile.
+      if (wasCancelled && local && !wiped) yield call(wipeDevice, callBack);
       yield put(settings.waitLogout(false));
       yield put(settings.waitLoading(false));
       if (!wasCancelled) Analytics.onLogout();

@@ -141,6 +141,18 @@ describe('removeUser', () => {
     expect(emails(getUserList().data_io)).toEqual(['b@x.io']);
   });
 
+  it("forgets the session's cookie in the record a start reads once the last account has gone, not before", () => {
+    saveUserInfo(account('a@x.cn'));
+    saveUserInfo(account('b@x.io', 'io'));
+    localStore.set('cookie', { cookie: ['sid=a@x.cn'] });
+    removeUser(1, 0);
+    expect(localStore.get('cookie').cookie).toEqual(['sid=a@x.cn']);
+    later();
+    removeUser(0, 0);
+    expect(localStore.get('cookie').cookie).toBe('');
+    expect(lastWrite()).toBe(START + 5000);
+  });
+
   it('moves the accounts behind the removed one up', () => {
     for (const email of ['a@x.io', 'b@x.io', 'c@x.io']) saveUserInfo(account(email, 'io'));
     removeUser(1, 1);

@@ -111,5 +111,7 @@ export function removeUser(section: number, row: number): void {
   const next: SavedAccountList = { ...list, lastUpdateTime: Date.now() };
   next[name] = [...entries.slice(0, row), ...entries.slice(row + 1)];
   localStore.set(USER_LIST_KEY, next);
+  // With no account left the app signs out: the record a start reads must not keep the session either.
+  if (next.data_cn.length + next.data_io.length === 0) localStore.set('cookie', { cookie: '' });
   void localStore.flush();
 }
