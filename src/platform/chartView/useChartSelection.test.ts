@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { NativeChartData, NativeChartProps } from './types';
 import { useChartSelection } from './useChartSelection';
 
-const series = (
-  values: NativeChartData['dataSets'] extends (infer S)[] | undefined ? S['values'] : never,
-) => ({
+const series = (values: number[]): NativeChartData => ({
   dataSets: [
     { label: 'Active', values, config: { color: 1 } },
     { label: 'Compared', values: [{ y: 4, maniTip: { title: 'Update', content: ['v2'] } }, 5, 6] },
