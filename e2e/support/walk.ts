@@ -1,0 +1,274 @@
+// The walk through the app: a watch on the page (errors, long spinners, the screens the navigator showed) and the
+// steps a user takes on a screen (touch and hold the charts, press the tabs, sort, pull, go offline, leave).
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { centreOf, drag, pointer } from './gestures';
+
+/** A spinner or a loading box shown longer than this is a dead state. */
+export const SPINNER_LIMIT_MS = 10_000;
+
+declare global {
+  interface Window {
+    /** Registered names the navigator drew, as screens, light boxes or tabs. */
+    __walkReached?: Set<string>;
+    /** Spinners seen for longer than the limit, with the screen they were on. */
+    __walkStuck?: string[];
+  }
+}
+
+/**
+ * Runs in the page before the app: notes every registered name that the navigator draws, and every spinner (a
+ * progress bar, the loading box) that stays on screen longer than the limit.
+ */
+function pageWatch(limit: number): void {
+  const reached = new Set<string>();
+  const stuck: string[] = [];
+  window.__walkReached = reached;
+  window.__walkStuck = stuck;
+  const shown = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) return false;
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') return false;
+    }
+    return true;
+  };
+  const note = () => {
+    for (const el of Array.from(
+      document.querySelectorAll(
+        '[data-testid^="navigation.screen."],[data-testid^="navigation.lightBox."],[data-testid^="navigation.tab."]',
+      ),
+    )) {
+      const id = el.getAttribute('data-testid') ?? '';
+      if (id !== 'navigation.lightBox.backdrop' && id !== 'navigation.lightBox.content')
+        reached.add(id.replace(/^navigation\.(screen|lightBox|tab)\./, ''));
+    }
+  };
+  new MutationObserver(note).observe(document, { subtree: true, childList: true });
+  const since = new Map<Element, number>();
+  setInterval(() => {
+    const now = Date.now();
+    const spinners = Array.from(
+      document.querySelectorAll('[role="progressbar"],[data-testid="navigation.lightBox.floatDialog"]'),
+    ).filter(shown);
+    for (const el of [...since.keys()]) if (!spinners.includes(el)) since.delete(el);
+    for (const el of spinners) {
+      const first = since.get(el) ?? now;
+      since.set(el, first);
+      if (now - first > limit && !stuck.includes(`${first}`)) {
+        const screens = Array.from(document.querySelectorAll('[data-testid^="navigation.screen."]'));
+        const top = screens.at(-1)?.getAttribute('data-testid') ?? '';
+        stuck.push(`${first}`, `a spinner on ${top} for more than ${limit} ms`);
+      }
+    }
+  }, 250);
+}
+
+/** What the walk found wrong on a page: page errors, console errors and stuck spinners. */
+export class PageWatch {
+  readonly errors: string[] = [];
+  /** While set, the browser's own report of a request that failed for want of a network is expected. */
+  offline = false;
+
+  constructor(readonly page: Page) {
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (this.offline && /net::ERR_INTERNET_DISCONNECTED/.test(text)) return;
+      this.errors.push(`console error: ${text}`);
+    });
+  }
+
+  static async on(page: Page): Promise<PageWatch> {
+    await page.addInitScript(pageWatch, SPINNER_LIMIT_MS);
+    return new PageWatch(page);
+  }
+
+  async reached(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window.__walkReached ?? [])]);
+  }
+
+  async stuck(): Promise<string[]> {
+    return this.page.evaluate(() => (window.__walkStuck ?? []).filter((_, i) => i % 2 === 1));
+  }
+
+  /** Nothing went wrong so far. */
+  async expectClean(): Promise<void> {
+    expect(this.errors).toEqual([]);
+    expect(await this.stuck()).toEqual([]);
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The steps a user takes on one screen. */
+export class Walker {
+  constructor(
+    readonly page: Page,
+    readonly watch: PageWatch,
+  ) {}
+
+  byTestId(id: string | RegExp): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  /** The screen of this registered name that is drawn last (the top one). */
+  screen(name: string): Locator {
+    return this.page
+      .locator(
+        `[data-testid="navigation.screen.${name}"],[data-testid="navigation.lightBox.${name}"],[data-testid="navigation.tab.${name}"]`,
+      )
+      .last();
+  }
+
+  async shown(name: string): Promise<Locator> {
+    const screen = this.screen(name);
+    await screen.waitFor({ state: 'visible' });
+    return screen;
+  }
+
+  /** Presses the element, waits for the screen to show, and gives it. */
+  async open(press: Locator, name: string): Promise<Locator> {
+    await press.scrollIntoViewIfNeeded();
+    await press.click();
+    return this.shown(name);
+  }
+
+  /** The charts drawn on the screen, in sight. */
+  private async charts(scope: Locator): Promise<Locator[]> {
+    const all = await scope.locator('[data-testid^="chartView.chart."]').all();
+    const drawn: Locator[] = [];
+    for (const chart of all) {
+      const box = await chart.boundingBox();
+      if (box && box.width > 0 && box.height > 0 && box.y < 10_000) drawn.push(chart);
+    }
+    return drawn;
+  }
+
+  /**
+   * Taps each chart of the screen a third of the way across and holds it (pressed, still, then moved); gives the
+   * number of charts touched.
+   */
+  async touchCharts(scope: Locator): Promise<number> {
+    const charts = await this.charts(scope);
+    for (const chart of charts) {
+      await chart.scrollIntoViewIfNeeded();
+      await chart.locator('svg').first().waitFor({ state: 'attached' });
+      const box = (await chart.boundingBox())!;
+      const at = { x: box.x + box.width * 0.35, y: box.y + box.height * 0.55 };
+      await this.page.mouse.click(at.x, at.y);
+      await pause(150);
+      const finger = pointer(this.page, 'touch');
+      await finger.down(at);
+      await pause(700);
+      await finger.moveTo({ x: box.x + box.width * 0.6, y: at.y }, 6);
+      await finger.up();
+      await pause(100);
+    }
+    return charts.length;
+  }
+
+  /** Presses each top tab of the screen in turn, and the first again. */
+  async pressTabs(scope: Locator): Promise<number> {
+    const tabs = scope.getByTestId(/^navigation\.tabs\.tab\.\d+$/);
+    const count = await tabs.count();
+    for (let i = 0; i < count; i += 1) await tabs.nth(i).click();
+    if (count > 0) await tabs.first().click();
+    return count;
+  }
+
+  /** Presses the header of the table's second column: it sorts the rows by it. */
+  async sortColumn(scope: Locator): Promise<void> {
+    const header = scope.getByTestId('tableView.header.1').first();
+    await header.scrollIntoViewIfNeeded();
+    await header.click();
+  }
+
+  /** Pulls the screen's list down by touch from its top and lets go. */
+  async pullToRefresh(scope: Locator): Promise<void> {
+    const frame = scope.getByTestId('swipeRefresh').first();
+    await frame.waitFor({ state: 'visible' });
+    const box = (await frame.boundingBox())!;
+    await drag(this.page, 'touch', { x: box.x + box.width / 2, y: box.y + 20 }, 260);
+  }
+
+  /** Loses the network, tries `act` while offline, and comes back online to try it again. */
+  async offlineAndBack(act: () => Promise<void>): Promise<void> {
+    const context = this.page.context();
+    this.watch.offline = true;
+    await context.setOffline(true);
+    try {
+      await act();
+      await pause(1200);
+    } finally {
+      await context.setOffline(false);
+    }
+    await pause(300);
+    this.watch.offline = false;
+    await act();
+  }
+
+  /** Leaves the screen by the back button of its own bar, and waits for it to go. */
+  async backByBar(name: string, button?: string): Promise<void> {
+    const screen = this.screen(name);
+    const count = await this.page.getByTestId(`navigation.screen.${name}`).count();
+    const press = button
+      ? screen.getByTestId(button)
+      : screen.getByTestId('navigatorBar.left.0').or(screen.getByTestId('navigatorBar.hybrid'));
+    await press.first().click();
+    await expect.poll(() => this.page.getByTestId(`navigation.screen.${name}`).count()).toBe(count - 1);
+  }
+
+  /** Leaves the screen by the browser's Back, which stands for the phone's back key. */
+  async backByBrowser(name: string): Promise<void> {
+    const ids = `[data-testid="navigation.screen.${name}"],[data-testid="navigation.lightBox.${name}"]`;
+    const count = await this.page.locator(ids).count();
+    await this.page.goBack();
+    await expect.poll(() => this.page.locator(ids).count()).toBe(count - 1);
+  }
+
+  /**
+   * Turns the comparison on in the report's date picker (it stays on for every report); false when the picker
+   * offers none, and is cancelled.
+   */
+  async compareOn(scope: Locator): Promise<boolean> {
+    await scope.getByTestId('panel.date').first().click();
+    const picker = this.page.getByTestId('optionDatePicker');
+    await picker.waitFor({ state: 'visible' });
+    const toggle = picker.getByTestId('optionDatePicker.compareSwitch');
+    if ((await toggle.count()) === 0) {
+      await picker.getByTestId('navigatorBar.left.0').click();
+      await picker.waitFor({ state: 'detached' });
+      return false;
+    }
+    if (!(await toggle.locator('input').isChecked())) await toggle.click();
+    const row = picker.getByTestId('optionDatePicker.compareRow.1');
+    await row.waitFor({ state: 'visible' });
+    await row.click();
+    await picker.waitFor({ state: 'detached' });
+    return true;
+  }
+
+  /** Waits until the screen shows no spinner. */
+  async settled(scope: Locator): Promise<void> {
+    await expect
+      .poll(
+        async () =>
+          scope.locator('[role="progressbar"]').evaluateAll(
+            (all) =>
+              all.filter((el) => {
+                const box = el.getBoundingClientRect();
+                return box.width > 0 && getComputedStyle(el).visibility !== 'hidden';
+              }).length,
+          ),
+        { timeout: SPINNER_LIMIT_MS },
+      )
+      .toBe(0);
+  }
+
+  async centre(locator: Locator) {
+    return centreOf(locator);
+  }
+}
