@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { appSession } from './appSession';
+import { screenshot } from './browser';
 import { signIn } from './seedUser';
 import { PageWatch, Walker } from './walk';
 import { NOT_WALKED, WALK_TABLE, type WalkGroup } from './walkTable';
@@ -33,8 +34,14 @@ export function walkGroup(group: WalkGroup): void {
         async () => {
           const { page } = session;
           const watch = await PageWatch.on(page);
-          await signIn(page, session.lc.cnOrigin);
-          await row.walk(new Walker(page, watch));
+          if (row.signedOut) await page.goto(`${session.lc.cnOrigin}/`);
+          else await signIn(page, session.lc.cnOrigin);
+          try {
+            await row.walk(new Walker(page, watch));
+          } catch (error) {
+            await screenshot(page, `walk-failed-${row.title.slice(0, 40).replace(/\W+/g, '-')}`);
+            throw error;
+          }
           const reached = await watch.reached();
           console.log(`${row.title}: reached ${reached.join(', ')}`);
           expect(row.reaches.filter((name) => !reached.includes(name))).toEqual([]);

@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { reportProject } from './openReport';
+import { liveProjectsOfSeedUser, SEED_USER } from './seedUser';
 import type { Walker } from './walk';
 
 export type WalkGroup = 'reports' | 'revenue' | 'account';
@@ -13,6 +14,8 @@ export interface WalkRow {
   group: WalkGroup;
   /** The registered names the row must reach. */
   reaches: readonly string[];
+  /** The row starts on the login screen instead of signing in. */
+  signedOut?: boolean;
   /** From the project list, signed in, through the screens, and back to where it started. */
   walk(w: Walker): Promise<void>;
 }
@@ -26,6 +29,9 @@ export const NOT_WALKED: Readonly<Record<string, string>> = {
   iosAlert: 'opened only by the native error handler, for a crash report (a device event)',
   navigatorBar: 'nothing opens it: it registers the bar that screens draw inside themselves',
   filterTabBar: 'nothing opens it: a shell for top tabs that no screen pushes',
+  toast: "nothing opens it: the page draws the app's toasts as the phone's own",
+  networkSolution: 'nothing opens it by name',
+  platformPicker: "nothing opens it by name: the reports' platform selector draws it inside itself",
 };
 
 /** Known faults of other areas that the walk meets; each row that meets one leaves that step out while it is here. */
@@ -140,7 +146,7 @@ async function reportParts(w: Walker, screen: Locator, name: string) {
   await w.open(screen.getByTestId('panel.filter'), 'filterList');
   await w.open(w.screen('filterList').getByTestId('filterList.add'), 'filter');
   await w.backByBar('filter');
-  await w.open(w.screen('filterList').getByTestId('filterList.edit.1'), 'editFilter');
+  await w.open(w.screen('filterList').getByTestId('filterList.row.1.edit'), 'editFilter');
   await w.open(
     w
       .screen('editFilter')
@@ -186,7 +192,7 @@ export const WALK_TABLE: readonly WalkRow[] = [
   reportGroupRow(
     'the active group: account (with its days drilled down and its weeks), device and online',
     1,
-    ['option_active_active', 'option_active_device', 'option_active_online'],
+    ['option_active_active', 'option_active_device', 'option_active_online', 'options_table', 'yearPicker'],
     'reports',
     async (w, tab) => {
       if (tab !== 'option_active_active') return;
@@ -223,24 +229,19 @@ export const WALK_TABLE: readonly WalkRow[] = [
   reportGroupRow(
     'the retention group: devices and accounts, with the day chooser',
     2,
-    ['option_retention_device', 'option_retention_acount'],
+    ['option_retention_device', 'option_retention_acount', 'multiChoiceModal'],
     'reports',
     async (w, tab) => {
-      const chooser = w
-        .screen(tab)
-        .getByTestId(/\.days$|multiChoice/)
-        .first();
-      if ((await chooser.count()) === 0) return;
-      await w.open(chooser, 'multiChoiceModal');
+      await w.open(w.screen(tab).getByTestId(`report.${tab}.rows`), 'multiChoiceModal');
       await w.backByBrowser('multiChoiceModal');
     },
   ),
   {
     title: 'the overview: its tabs and charts, its date picker, the dashboard, and the list date picker',
     group: 'reports',
-    reaches: ['list', 'listDatePicker', 'overview', 'overviewDatePicker', 'dashboard'],
+    reaches: ['list', 'listDatePicker', 'overview', 'overviewDatePicker', 'dashboard', 'timezonePopup'],
     async walk(w) {
-      await visit(w, w.byTestId('dateBanner.button').first(), 'listDatePicker', 'browser');
+      await visit(w, w.byTestId('list.banner'), 'listDatePicker', 'browser');
       const list = await w.shown('list');
       await w.pullToRefresh(list);
       await w.offlineAndBack(() => w.pullToRefresh(list));
@@ -255,18 +256,72 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await w.open(overview.getByTestId('navigatorBar.right.0'), 'dashboard');
       await w.backByBar('dashboard', 'navigatorBar.right.0');
       await w.backByBar('overview');
+      // A project in another zone than the phone's names its zone.
+      const offset = await w.page.evaluate(() => -new Date().getTimezoneOffset() / 60);
+      const other = liveProjectsOfSeedUser().find((p) => p.timezone !== offset)!;
+      const elsewhere = await w.open(w.byTestId(`list.row.${other.orgId}.${other.id}`), 'overview');
+      await visit(w, elsewhere.getByTestId('dateBanner.timezone'), 'timezonePopup', 'browser');
+      await w.backByBar('overview');
     },
   },
   // ---- revenue ----
   reportGroupRow(
     'the payment group: payments (with the data rule), users, whales and periods',
     3,
-    ['option_pay_pay', 'option_pay_user', 'option_pay_whale', 'option_pay_period'],
+    [
+      'option_pay_pay',
+      'option_pay_user',
+      'option_pay_whale',
+      'option_pay_period',
+      'changeDataRule',
+      'multiChoiceModal',
+    ],
     'revenue',
+    async (w, tab) => {
+      const screen = w.screen(tab);
+      if (tab === 'option_pay_pay') {
+        await w.open(screen.getByTestId(`report.${tab}.dataRule`), 'changeDataRule');
+        await w.backByBar('changeDataRule');
+      }
+      if (tab === 'option_pay_user' || tab === 'option_pay_period') {
+        await w.open(screen.getByTestId(`report.${tab}.rows`), 'multiChoiceModal');
+        await w.backByBrowser('multiChoiceModal');
+      }
+    },
   ),
-  reportRow('the ad report', 'ad', 0, 'option_Ad', 'revenue'),
+  reportRow(
+    'the ad report, with its platform and ad pickers and its column sets',
+    'ad',
+    0,
+    'option_Ad',
+    'revenue',
+    ['advPlatform', 'advertise', 'columnList', 'columnDetail'],
+    async (w, screen) => {
+      await visit(w, screen.getByTestId('report.option_Ad.tab.platform'), 'advPlatform');
+      await visit(w, screen.getByTestId('report.option_Ad.tab.ad'), 'advertise');
+      const sets = await w.open(screen.getByTestId('report.option_Ad.customColumn'), 'columnList');
+      await visit(w, sets.getByTestId('columnList.add'), 'columnDetail');
+      await w.backByBar('columnList');
+    },
+  ),
   reportRow('the custom-event report', 'customEvent', 0, 'customEvent', 'revenue'),
   // ---- account ----
+  {
+    title: 'the login screen: the password recovery and the registration page',
+    group: 'account',
+    signedOut: true,
+    reaches: ['login', 'findBack', 'redo', 'webView'],
+    async walk(w) {
+      const login = await w.shown('login');
+      const findBack = await w.open(login.getByTestId('form.notice.findBack'), 'findBack');
+      await findBack.getByTestId('form.email').fill(SEED_USER.email);
+      await findBack.getByTestId('form.button').click();
+      await w.shown('redo');
+      await w.backByBar('redo');
+      await w.backByBar('findBack');
+      await visit(w, login.getByTestId('login.register'), 'webView');
+    },
+  },
   {
     title: 'settings and every screen under them',
     group: 'account',
@@ -304,7 +359,7 @@ export const WALK_TABLE: readonly WalkRow[] = [
   {
     title: 'the message centre, paged to its last notice, and a message opened',
     group: 'account',
-    reaches: ['settings', 'messageCenter', 'webView'],
+    reaches: ['settings', 'messageCenter', 'webView', 'floatDialog'],
     async walk(w) {
       const settings = await w.open(w.byTestId('navigatorBar.right.0'), 'settings');
       const centre = await w.open(settings.getByText('Message center', { exact: true }), 'messageCenter');
