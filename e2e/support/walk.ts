@@ -77,7 +77,8 @@ export class PageWatch {
       if (message.type() !== 'error') return;
       const text = message.text();
       if (this.offline && /net::ERR_INTERNET_DISCONNECTED/.test(text)) return;
-      this.errors.push(`console error: ${text}`);
+      const url = message.location().url;
+      this.errors.push(`console error: ${text}${url ? ` (${new URL(url).pathname})` : ''}`);
     });
   }
 

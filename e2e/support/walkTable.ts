@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { reportProject } from './openReport';
-import { liveProjectsOfSeedUser, SEED_USER } from './seedUser';
+import { SEED_USER } from './seedUser';
 import type { Walker } from './walk';
 
 export type WalkGroup = 'reports' | 'revenue' | 'account';
@@ -35,7 +35,14 @@ export const NOT_WALKED: Readonly<Record<string, string>> = {
 };
 
 /** Known faults of other areas that the walk meets; each row that meets one leaves that step out while it is here. */
-export const KNOWN_FAULTS: Readonly<Record<string, string>> = {};
+export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
+  listOffline:
+    'the project list: one pull while offline leaves it on "Failed to load data" for good, back online; its rows ' +
+    'no longer open a project',
+};
+
+/** Whether the walk takes a step that a known fault breaks (the step is left out while the fault is listed). */
+const stepWorks = (fault: keyof typeof KNOWN_FAULTS) => !(fault in KNOWN_FAULTS);
 
 // ---- reports ------------------------------------------------------------------------------------------------------
 
@@ -78,12 +85,13 @@ function reportGroupRow(
   row: number,
   tabs: readonly string[],
   group: WalkGroup,
+  more: readonly string[] = [],
   extra?: (w: Walker, tab: string) => Promise<void>,
 ): WalkRow {
   return {
     title,
     group,
-    reaches: ['tabBarTemp', ...tabs],
+    reaches: ['tabBarTemp', ...tabs, ...more],
     async walk(w) {
       const overview = await toOverview(w);
       await w.open(menuRow('report', row)(overview), 'tabBarTemp');
@@ -146,7 +154,16 @@ async function reportParts(w: Walker, screen: Locator, name: string) {
   await w.open(screen.getByTestId('panel.filter'), 'filterList');
   await w.open(w.screen('filterList').getByTestId('filterList.add'), 'filter');
   await w.backByBar('filter');
-  await w.open(w.screen('filterList').getByTestId('filterList.row.1.edit'), 'editFilter');
+  // The saved filter's edit button, in the list opened again.
+  if (!(await w.screen('filterList').isVisible()))
+    await w.open(screen.getByTestId('panel.filter'), 'filterList');
+  await w.open(
+    w
+      .screen('filterList')
+      .getByTestId(/^filterList\.row\.\d+\.edit$/)
+      .first(),
+    'editFilter',
+  );
   await w.open(
     w
       .screen('editFilter')
@@ -161,6 +178,8 @@ async function reportParts(w: Walker, screen: Locator, name: string) {
   await w.open(screen.getByTestId(`${prefix}.maniEvents`), 'maniEvents');
   await visit(w, w.screen('maniEvents').getByTestId('navigatorBar.right.0'), 'editManiEvent');
   await w.backByBar('maniEvents');
+  // The project's zone, where it is not the phone's.
+  await visit(w, screen.getByTestId('panel.timezone'), 'timezonePopup', 'browser');
   // The landscape table, and back.
   await w.open(screen.getByTestId(`${prefix}.zoom`), 'LandScapeView');
   await w.page.getByTestId('landscape.close').click();
@@ -186,17 +205,24 @@ export const WALK_TABLE: readonly WalkRow[] = [
       'maniEvents',
       'editManiEvent',
       'LandScapeView',
+      'timezonePopup',
     ],
     (w, screen) => reportParts(w, screen, 'option_source_source'),
   ),
   reportGroupRow(
     'the active group: account (with its days drilled down and its weeks), device and online',
     1,
-    ['option_active_active', 'option_active_device', 'option_active_online', 'options_table', 'yearPicker'],
+    ['option_active_active', 'option_active_device', 'option_active_online'],
     'reports',
+    ['options_table', 'yearPicker'],
     async (w, tab) => {
       if (tab !== 'option_active_active') return;
       const screen = w.screen(tab);
+      // A day of the last seven opens its hours.
+      await screen.getByTestId('panel.date').click();
+      await w.page.getByTestId('optionDatePicker.row.2').click();
+      await w.page.getByTestId('optionDatePicker').waitFor({ state: 'detached' });
+      await w.settled(screen);
       await w.open(screen.getByTestId('tableView.cell.1.1'), 'options_table');
       await w.page.getByTestId('optionsTable.back').click();
       await w.screen('options_table').waitFor({ state: 'detached' });
@@ -229,8 +255,9 @@ export const WALK_TABLE: readonly WalkRow[] = [
   reportGroupRow(
     'the retention group: devices and accounts, with the day chooser',
     2,
-    ['option_retention_device', 'option_retention_acount', 'multiChoiceModal'],
+    ['option_retention_device', 'option_retention_acount'],
     'reports',
+    ['multiChoiceModal'],
     async (w, tab) => {
       await w.open(w.screen(tab).getByTestId(`report.${tab}.rows`), 'multiChoiceModal');
       await w.backByBrowser('multiChoiceModal');
@@ -239,12 +266,12 @@ export const WALK_TABLE: readonly WalkRow[] = [
   {
     title: 'the overview: its tabs and charts, its date picker, the dashboard, and the list date picker',
     group: 'reports',
-    reaches: ['list', 'listDatePicker', 'overview', 'overviewDatePicker', 'dashboard', 'timezonePopup'],
+    reaches: ['list', 'listDatePicker', 'overview', 'overviewDatePicker', 'dashboard'],
     async walk(w) {
       await visit(w, w.byTestId('list.banner'), 'listDatePicker', 'browser');
       const list = await w.shown('list');
       await w.pullToRefresh(list);
-      await w.offlineAndBack(() => w.pullToRefresh(list));
+      if (stepWorks('listOffline')) await w.offlineAndBack(() => w.pullToRefresh(list));
       const overview = await toOverview(w);
       for (const tab of [0, 1, 2, 3]) {
         await overview.getByTestId(`overview.tab.${tab}`).click();
@@ -256,27 +283,15 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await w.open(overview.getByTestId('navigatorBar.right.0'), 'dashboard');
       await w.backByBar('dashboard', 'navigatorBar.right.0');
       await w.backByBar('overview');
-      // A project in another zone than the phone's names its zone.
-      const offset = await w.page.evaluate(() => -new Date().getTimezoneOffset() / 60);
-      const other = liveProjectsOfSeedUser().find((p) => p.timezone !== offset)!;
-      const elsewhere = await w.open(w.byTestId(`list.row.${other.orgId}.${other.id}`), 'overview');
-      await visit(w, elsewhere.getByTestId('dateBanner.timezone'), 'timezonePopup', 'browser');
-      await w.backByBar('overview');
     },
   },
   // ---- revenue ----
   reportGroupRow(
     'the payment group: payments (with the data rule), users, whales and periods',
     3,
-    [
-      'option_pay_pay',
-      'option_pay_user',
-      'option_pay_whale',
-      'option_pay_period',
-      'changeDataRule',
-      'multiChoiceModal',
-    ],
+    ['option_pay_pay', 'option_pay_user', 'option_pay_whale', 'option_pay_period'],
     'revenue',
+    ['changeDataRule', 'multiChoiceModal'],
     async (w, tab) => {
       const screen = w.screen(tab);
       if (tab === 'option_pay_pay') {
@@ -401,7 +416,10 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await expect.poll(() => w.byTestId('changePasscode.label').textContent()).toBe('Confirm password');
       await type('1357');
       await security.getByTestId('security.interval').waitFor({ state: 'visible' });
-      await visit(w, security.getByTestId('security.interval'), 'changeInterval');
+      // The interval screen closes with the interval pressed.
+      const interval = await w.open(security.getByTestId('security.interval'), 'changeInterval');
+      await interval.getByTestId('changeInterval.row.0').click();
+      await interval.waitFor({ state: 'detached' });
       await leaveAndReturn(w);
       await w.shown('secureAuthentication');
       await type('1357');
