@@ -50,7 +50,9 @@ function pageWatch(limit: number): void {
   setInterval(() => {
     const now = Date.now();
     const spinners = Array.from(
-      document.querySelectorAll('[role="progressbar"],[data-testid="navigation.lightBox.floatDialog"]'),
+      document.querySelectorAll(
+        '[role="progressbar"],[data-testid="navigation.lightBox.floatDialog"],[data-testid="navigation.screen.floatDialog"]',
+      ),
     ).filter(shown);
     for (const el of [...since.keys()]) if (!spinners.includes(el)) since.delete(el);
     for (const el of spinners) {
@@ -71,20 +73,25 @@ export class PageWatch {
   /** While set, the browser's own report of a request that failed for want of a network is expected. */
   offline = false;
 
-  constructor(readonly page: Page) {
+  /** Console errors of known faults, left out of `errors` while their faults are listed. */
+  constructor(
+    readonly page: Page,
+    private readonly known: readonly RegExp[] = [],
+  ) {
     page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
       if (this.offline && /net::ERR_INTERNET_DISCONNECTED/.test(text)) return;
       const url = message.location().url;
-      this.errors.push(`console error: ${text}${url ? ` (${new URL(url).pathname})` : ''}`);
+      const error = `console error: ${text}${url ? ` (${new URL(url).pathname})` : ''}`;
+      if (!this.known.some((pattern) => pattern.test(error))) this.errors.push(error);
     });
   }
 
-  static async on(page: Page): Promise<PageWatch> {
+  static async on(page: Page, known: readonly RegExp[] = []): Promise<PageWatch> {
     await page.addInitScript(pageWatch, SPINNER_LIMIT_MS);
-    return new PageWatch(page);
+    return new PageWatch(page, known);
   }
 
   async reached(): Promise<string[]> {
@@ -132,7 +139,6 @@ export class Walker {
 
   /** Presses the element, waits for the screen to show, and gives it. */
   async open(press: Locator, name: string): Promise<Locator> {
-    await press.scrollIntoViewIfNeeded();
     await press.click();
     return this.shown(name);
   }
@@ -191,6 +197,10 @@ export class Walker {
   async pullToRefresh(scope: Locator): Promise<void> {
     const frame = scope.getByTestId('swipeRefresh').first();
     await frame.waitFor({ state: 'visible' });
+    // A pull starts from the top of the list: the user has flung it back up first.
+    await frame.evaluate((el) => {
+      for (const inner of Array.from(el.querySelectorAll('*'))) if (inner.scrollTop > 0) inner.scrollTop = 0;
+    });
     const box = (await frame.boundingBox())!;
     await drag(this.page, 'touch', { x: box.x + box.width / 2, y: box.y + 20 }, 260);
   }

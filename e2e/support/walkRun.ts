@@ -7,7 +7,7 @@ import { appSession } from './appSession';
 import { screenshot } from './browser';
 import { signIn } from './seedUser';
 import { PageWatch, Walker } from './walk';
-import { NOT_WALKED, WALK_TABLE, type WalkGroup } from './walkTable';
+import { KNOWN_CONSOLE_ERRORS, NOT_WALKED, WALK_TABLE, type WalkGroup } from './walkTable';
 
 /** The registered names, as the screen table lists them (its modules are the app's, not for Node). */
 export function registeredNames(): string[] {
@@ -33,7 +33,7 @@ export function walkGroup(group: WalkGroup): void {
         row.title,
         async () => {
           const { page } = session;
-          const watch = await PageWatch.on(page);
+          const watch = await PageWatch.on(page, Object.values(KNOWN_CONSOLE_ERRORS));
           if (row.signedOut) await page.goto(`${session.lc.cnOrigin}/`);
           else await signIn(page, session.lc.cnOrigin);
           try {

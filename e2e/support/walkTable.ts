@@ -39,6 +39,13 @@ export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
   listOffline:
     'the project list: one pull while offline leaves it on "Failed to load data" for good, back online; its rows ' +
     'no longer open a project',
+  adPlatformIcon:
+    'the ad report: a platform without an icon asks for /static/api/res/platform_icons/ (no name) and gets 404',
+};
+
+/** The console errors that known faults produce, by fault. */
+export const KNOWN_CONSOLE_ERRORS: Readonly<Record<string, RegExp>> = {
+  adPlatformIcon: /status of 404 .*\(\/static\/api\/res\/platform_icons\/\)$/,
 };
 
 /** Whether the walk takes a step that a known fault breaks (the step is left out while the fault is listed). */
@@ -273,7 +280,8 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await w.pullToRefresh(list);
       if (stepWorks('listOffline')) await w.offlineAndBack(() => w.pullToRefresh(list));
       const overview = await toOverview(w);
-      for (const tab of [0, 1, 2, 3]) {
+      const tabs = await overview.getByTestId(/^overview\.tab\.\d+$/).count();
+      for (let tab = 0; tab < tabs; tab += 1) {
         await overview.getByTestId(`overview.tab.${tab}`).click();
         await w.touchCharts(overview.getByTestId(`overview.chart.${tab}`));
       }
@@ -291,12 +299,17 @@ export const WALK_TABLE: readonly WalkRow[] = [
     3,
     ['option_pay_pay', 'option_pay_user', 'option_pay_whale', 'option_pay_period'],
     'revenue',
-    ['changeDataRule', 'multiChoiceModal'],
+    ['changeDataRule', 'multiChoiceModal', 'LandScapeView', 'datePicker'],
     async (w, tab) => {
       const screen = w.screen(tab);
       if (tab === 'option_pay_pay') {
         await w.open(screen.getByTestId(`report.${tab}.dataRule`), 'changeDataRule');
         await w.backByBar('changeDataRule');
+        // Its landscape table picks a range without a comparison.
+        const landscape = await w.open(screen.getByTestId(`report.${tab}.zoom`), 'LandScapeView');
+        await visit(w, landscape.getByTestId('panel.date'), 'datePicker', 'browser');
+        await w.page.getByTestId('landscape.close').click();
+        await landscape.waitFor({ state: 'detached' });
       }
       if (tab === 'option_pay_user' || tab === 'option_pay_period') {
         await w.open(screen.getByTestId(`report.${tab}.rows`), 'multiChoiceModal');
