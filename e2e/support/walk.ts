@@ -133,7 +133,8 @@ export class Walker {
 
   async shown(name: string): Promise<Locator> {
     const screen = this.screen(name);
-    await screen.waitFor({ state: 'visible' });
+    // Attached: a screen of the turned landscape page counts as shown too.
+    await screen.waitFor({ state: 'attached' });
     return screen;
   }
 
@@ -203,6 +204,23 @@ export class Walker {
     });
     const box = (await frame.boundingBox())!;
     await drag(this.page, 'touch', { x: box.x + box.width / 2, y: box.y + 20 }, 260);
+    // The header shows how the refresh went, then folds away: only then can the list be pulled again.
+    await frame
+      .getByTestId('swipeRefresh.tip')
+      .first()
+      .waitFor({ state: 'detached', timeout: SPINNER_LIMIT_MS });
+  }
+
+  /** Slides a row to the left by touch, as a finger uncovers the buttons behind it. */
+  async swipeLeft(row: Locator): Promise<void> {
+    const box = (await row.boundingBox())!;
+    const finger = pointer(this.page, 'touch');
+    const y = box.y + box.height / 2;
+    await finger.down({ x: box.x + box.width - 20, y });
+    await finger.moveTo({ x: box.x + box.width * 0.3, y }, 12);
+    await pause(200);
+    await finger.up();
+    await pause(300);
   }
 
   /** Loses the network, tries `act` while offline, and comes back online to try it again. */
