@@ -133,13 +133,24 @@ export class Walker {
 
   async shown(name: string): Promise<Locator> {
     const screen = this.screen(name);
-    // Attached: a screen of the turned landscape page counts as shown too.
-    await screen.waitFor({ state: 'attached' });
+    await screen.waitFor({ state: 'visible' });
     return screen;
+  }
+
+  /**
+   * Scrolls back what only a script or a focused field can scroll (boxes whose overflow is hidden): a field that
+   * took the focus shifts the page in a browser, which a phone's screen never does.
+   */
+  async unshift(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll('*')))
+        if (el.scrollTop > 0 && getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
+    });
   }
 
   /** Presses the element, waits for the screen to show, and gives it. */
   async open(press: Locator, name: string): Promise<Locator> {
+    await this.unshift();
     await press.click();
     return this.shown(name);
   }
@@ -243,6 +254,7 @@ export class Walker {
   async backByBar(name: string, button?: string): Promise<void> {
     const screen = this.screen(name);
     const count = await this.page.getByTestId(`navigation.screen.${name}`).count();
+    await this.unshift();
     const press = button
       ? screen.getByTestId(button)
       : screen.getByTestId('navigatorBar.left.0').or(screen.getByTestId('navigatorBar.hybrid'));

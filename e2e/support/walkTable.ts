@@ -164,13 +164,8 @@ async function reportParts(w: Walker, screen: Locator, name: string) {
   // The saved filter's edit button, in the list opened again.
   if (!(await w.screen('filterList').isVisible()))
     await w.open(screen.getByTestId('panel.filter'), 'filterList');
-  await w.open(
-    w
-      .screen('filterList')
-      .getByTestId(/^filterList\.row\.\d+\.edit$/)
-      .first(),
-    'editFilter',
-  );
+  await w.swipeLeft(w.screen('filterList').getByTestId('filterList.row.1'));
+  await w.open(w.screen('filterList').getByTestId('filterList.row.1.edit'), 'editFilter');
   await w.open(
     w
       .screen('editFilter')
@@ -288,8 +283,11 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await w.pullToRefresh(overview);
       await w.offlineAndBack(() => w.pullToRefresh(overview));
       await visit(w, overview.getByTestId('dateBanner.button'), 'overviewDatePicker', 'browser');
-      await w.open(overview.getByTestId('navigatorBar.right.0'), 'dashboard');
-      await w.backByBar('dashboard', 'navigatorBar.right.0');
+      // The dashboard is a console page; its own button switches back to the overview.
+      const dashboard = await w.open(overview.getByTestId('navigatorBar.right.0'), 'dashboard');
+      await w.page.frameLocator('[data-testid="dashboard.page.frame"]').locator('#board-overview').click();
+      await dashboard.waitFor({ state: 'detached' });
+      await w.shown('overview');
       await w.backByBar('overview');
     },
   },
@@ -307,7 +305,10 @@ export const WALK_TABLE: readonly WalkRow[] = [
         await w.backByBar('changeDataRule');
         // Its landscape table picks a range without a comparison.
         const landscape = await w.open(screen.getByTestId(`report.${tab}.zoom`), 'LandScapeView');
-        await visit(w, landscape.getByTestId('panel.date'), 'datePicker', 'browser');
+        // The turned page's picker is drawn, though not upright.
+        await landscape.getByTestId('panel.date').click();
+        await w.screen('datePicker').waitFor({ state: 'attached' });
+        await w.backByBrowser('datePicker');
         await w.page.getByTestId('landscape.close').click();
         await landscape.waitFor({ state: 'detached' });
       }
@@ -430,9 +431,11 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await type('1357');
       await security.getByTestId('security.interval').waitFor({ state: 'visible' });
       // The interval screen closes with the interval pressed.
-      const interval = await w.open(security.getByTestId('security.interval'), 'changeInterval');
-      await interval.getByTestId('changeInterval.row.0').click();
-      await interval.waitFor({ state: 'detached' });
+      for (const delay of ['300000', '0']) {
+        const interval = await w.open(security.getByTestId('security.interval'), 'changeInterval');
+        await interval.getByTestId(`changeInterval.row.${delay}`).click();
+        await interval.waitFor({ state: 'detached' });
+      }
       await leaveAndReturn(w);
       await w.shown('secureAuthentication');
       await type('1357');
