@@ -143,8 +143,12 @@ export class Walker {
    */
   async unshift(): Promise<void> {
     await this.page.evaluate(() => {
-      for (const el of Array.from(document.querySelectorAll('*')))
-        if (el.scrollTop > 0 && getComputedStyle(el).overflowY === 'hidden') el.scrollTop = 0;
+      window.scrollTo(0, 0);
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        if (el.scrollTop === 0) continue;
+        const overflow = getComputedStyle(el).overflowY;
+        if (overflow !== 'auto' && overflow !== 'scroll') el.scrollTop = 0;
+      }
     });
   }
 
@@ -247,6 +251,9 @@ export class Walker {
     }
     await pause(300);
     this.watch.offline = false;
+    // A screen that shows the failure instead of its data offers a retry.
+    const retry = this.page.getByTestId('networkErrorTip.retry');
+    if ((await retry.count()) > 0) await retry.last().click();
     await act();
   }
 

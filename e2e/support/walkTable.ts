@@ -36,6 +36,9 @@ export const NOT_WALKED: Readonly<Record<string, string>> = {
 
 /** Known faults of other areas that the walk meets; each row that meets one leaves that step out while it is here. */
 export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
+  overviewPull:
+    'the overview: a pull to refresh keeps "Loading" in the header for more than 10 s (the walk leaves out its pull ' +
+    'and its offline step)',
   listOffline:
     'the project list: one pull while offline leaves it on "Failed to load data" for good, back online; its rows ' +
     'no longer open a project',
@@ -178,7 +181,7 @@ async function reportParts(w: Walker, screen: Locator, name: string) {
   await w.backByBrowser('filterList');
   // Operational events, a new one, and back.
   await w.open(screen.getByTestId(`${prefix}.maniEvents`), 'maniEvents');
-  await visit(w, w.screen('maniEvents').getByTestId('navigatorBar.right.0'), 'editManiEvent');
+  await visit(w, w.screen('maniEvents').getByTestId('maniEvents.add'), 'editManiEvent');
   await w.backByBar('maniEvents');
   // The project's zone, where it is not the phone's.
   await visit(w, screen.getByTestId('panel.timezone'), 'timezonePopup', 'browser');
@@ -280,8 +283,10 @@ export const WALK_TABLE: readonly WalkRow[] = [
         await overview.getByTestId(`overview.tab.${tab}`).click();
         await w.touchCharts(overview.getByTestId(`overview.chart.${tab}`));
       }
-      await w.pullToRefresh(overview);
-      await w.offlineAndBack(() => w.pullToRefresh(overview));
+      if (stepWorks('overviewPull')) {
+        await w.pullToRefresh(overview);
+        await w.offlineAndBack(() => w.pullToRefresh(overview));
+      }
       await visit(w, overview.getByTestId('dateBanner.button'), 'overviewDatePicker', 'browser');
       // The dashboard is a console page; its own button switches back to the overview.
       const dashboard = await w.open(overview.getByTestId('navigatorBar.right.0'), 'dashboard');
@@ -303,6 +308,8 @@ export const WALK_TABLE: readonly WalkRow[] = [
       if (tab === 'option_pay_pay') {
         await w.open(screen.getByTestId(`report.${tab}.dataRule`), 'changeDataRule');
         await w.backByBar('changeDataRule');
+      }
+      if (tab === 'option_pay_whale') {
         // Its landscape table picks a range without a comparison.
         const landscape = await w.open(screen.getByTestId(`report.${tab}.zoom`), 'LandScapeView');
         // The turned page's picker is drawn, though not upright.
