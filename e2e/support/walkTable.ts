@@ -42,12 +42,15 @@ export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
   listOffline:
     'the project list: one pull while offline leaves it on "Failed to load data" for good, back online; its rows ' +
     'no longer open a project',
+  whaleLandscape:
+    "the whale report's landscape table: its page /dm/gameWebviewTable is not served by the local console (404)",
   adPlatformIcon:
     'the ad report: a platform without an icon asks for /static/api/res/platform_icons/ (no name) and gets 404',
 };
 
 /** The console errors that known faults produce, by fault. */
 export const KNOWN_CONSOLE_ERRORS: Readonly<Record<string, RegExp>> = {
+  whaleLandscape: /status of 404 .*\(\/dm\/gameWebviewTable\)$/,
   adPlatformIcon: /status of 404 .*\(\/static\/api\/res\/platform_icons\/\)$/,
 };
 
@@ -447,6 +450,8 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await w.shown('secureAuthentication');
       await type('1357');
       await w.screen('secureAuthentication').waitFor({ state: 'detached' });
+      // The passcode field lets go of the focus, as the phone's keyboard closes with the lock.
+      await w.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await w.backByBar('security');
       await w.backByBar('settings');
     },
