@@ -42,6 +42,9 @@ export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
   listOffline:
     'the project list: one pull while offline leaves it on "Failed to load data" for good, back online; its rows ' +
     'no longer open a project',
+  barAfterLock:
+    'settings > Password and fingerprint: once the lock has shown on return and the right passcode opened it, the ' +
+    "security screen has lost its navigator bar, so no on-screen back; the walk leaves by the browser's Back",
   whaleLandscape:
     "the whale report's landscape table: its page /dm/gameWebviewTable is not served by the local console (404)",
   adPlatformIcon:
@@ -452,7 +455,8 @@ export const WALK_TABLE: readonly WalkRow[] = [
       await w.screen('secureAuthentication').waitFor({ state: 'detached' });
       // The passcode field lets go of the focus, as the phone's keyboard closes with the lock.
       await w.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      await w.backByBar('security');
+      if (stepWorks('barAfterLock')) await w.backByBar('security');
+      else await w.backByBrowser('security');
       await w.backByBar('settings');
     },
   },
