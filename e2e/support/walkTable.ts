@@ -153,6 +153,29 @@ async function visit(w: Walker, press: Locator, name: string, leave: 'bar' | 'br
   else await w.backByBrowser(name);
 }
 
+/**
+ * With a comparison on, a touched day holds its highlight and its tip; a day with operational events tips them.
+ * About a quarter of the console's days have events: the last thirty days hold some.
+ */
+async function eventTipShows(w: Walker, screen: Locator) {
+  await screen.getByTestId('panel.date').click();
+  await w.page.getByTestId('optionDatePicker.row.3').click();
+  await w.page.getByTestId('optionDatePicker').waitFor({ state: 'detached' });
+  await w.settled(screen);
+  const chart = screen.getByTestId('chartView.chart.lineChart');
+  await chart.locator('svg path').first().waitFor({ state: 'attached' });
+  await w.page.waitForTimeout(700);
+  const box = (await chart.boundingBox())!;
+  let tipped = false;
+  for (let i = 0; i < 15 && !tipped; i += 1) {
+    await w.page.mouse.click(box.x + box.width * (0.07 + i * 0.06), box.y + box.height * 0.5);
+    await w.page.waitForTimeout(300);
+    tipped = ((await chart.textContent()) ?? '').includes('Event ');
+  }
+  expect(tipped).toBe(true);
+  expect(await screen.getByTestId(/^chartHeader\.item\.\d+$/).count()).toBe(2);
+}
+
 /** The report's own parts: metric and dimension choosers, filters, events, drill-down and the landscape table. */
 async function reportParts(w: Walker, screen: Locator, name: string) {
   const prefix = `report.${name}`;
@@ -218,7 +241,10 @@ export const WALK_TABLE: readonly WalkRow[] = [
       'LandScapeView',
       'timezonePopup',
     ],
-    (w, screen) => reportParts(w, screen, 'option_source_source'),
+    async (w, screen) => {
+      await eventTipShows(w, screen);
+      await reportParts(w, screen, 'option_source_source');
+    },
   ),
   reportGroupRow(
     'the active group: account (with its days drilled down and its weeks), device and online',
@@ -267,7 +293,7 @@ export const WALK_TABLE: readonly WalkRow[] = [
     'the retention group: devices and accounts, with the day chooser',
     2,
     ['option_retention_device', 'option_retention_acount'],
-    'reports',
+    'revenue',
     ['multiChoiceModal'],
     async (w, tab) => {
       await w.open(w.screen(tab).getByTestId(`report.${tab}.rows`), 'multiChoiceModal');
@@ -276,7 +302,7 @@ export const WALK_TABLE: readonly WalkRow[] = [
   ),
   {
     title: 'the overview: its tabs and charts, its date picker, the dashboard, and the list date picker',
-    group: 'reports',
+    group: 'account',
     reaches: ['list', 'listDatePicker', 'overview', 'overviewDatePicker', 'dashboard'],
     async walk(w) {
       await visit(w, w.byTestId('list.banner'), 'listDatePicker', 'browser');
