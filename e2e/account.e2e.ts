@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
+import { leaveAndReturn as returnTo } from './support/pageVisibility';
 
 const SEED_PASSWORD = 'orv-local-pass';
 const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
@@ -29,17 +30,7 @@ describe('account and lock', () => {
     for (const key of code) await byTestId(`keypad.key.${key}`).last().click();
   }
 
-  /** The tab is switched away and back, as a phone goes to the background and returns. */
-  async function leaveAndReturn() {
-    for (const state of ['hidden', 'visible']) {
-      await session.page.evaluate((visibility) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-      await session.page.waitForTimeout(50);
-    }
-  }
+  const leaveAndReturn = () => returnTo(session.page);
 
   async function setPasscode(code: string) {
     await byTestId('navigatorBar.right.0').click();

@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { reportProject } from './openReport';
+import { leaveAndReturn } from './pageVisibility';
 import { SEED_USER } from './seedUser';
 import type { Walker } from './walk';
 
@@ -475,7 +476,7 @@ export const WALK_TABLE: readonly WalkRow[] = [
         await interval.getByTestId(`changeInterval.row.${delay}`).click();
         await interval.waitFor({ state: 'detached' });
       }
-      await leaveAndReturn(w);
+      await leaveAndReturn(w.page);
       await w.shown('secureAuthentication');
       await type('1357');
       await w.screen('secureAuthentication').waitFor({ state: 'detached' });
@@ -503,15 +504,3 @@ export const WALK_TABLE: readonly WalkRow[] = [
     },
   },
 ];
-
-/** The tab is hidden and shown again, as a phone goes to the background and returns. */
-async function leaveAndReturn(w: Walker) {
-  for (const state of ['hidden', 'visible']) {
-    await w.page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await w.page.waitForTimeout(50);
-  }
-}

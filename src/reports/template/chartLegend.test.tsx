@@ -74,26 +74,22 @@ async function openLoaded(Screen: ComponentType<ReportTemplateProps>, name: stri
 
 const legendItems = () => screen.queryAllByTestId(/^chartHeader\.item\.\d+$/);
 
+/** Each report without and with a comparison, and the legend entries a touch then shows. */
+const CASES = SCREENS.flatMap(([title, Screen, name]) => [
+  [title, 'without a comparison', Screen, name, false, 1] as const,
+  [title, 'with a comparison', Screen, name, true, 2] as const,
+]);
+
 describe('a touch on a report chart', () => {
-  it.each(SCREENS)(
-    'of the %s report without a comparison heads the chart with the touched point alone',
-    async (_, Screen, name) => {
-      await openLoaded(Screen, name, false);
+  it.each(CASES)(
+    'of the %s report %s heads the chart with the touched point and any compared one',
+    async (_, __, Screen, name, showCompare, entries) => {
+      await openLoaded(Screen, name, showCompare);
       const chart = await screen.findByTestId(/^chartView\.chart\./);
       act(() => fireEvent.click(chart));
       expect(screen.getByTestId(`screen.${name}`)).toBeTruthy();
-      expect(legendItems()).toHaveLength(1);
+      expect(legendItems()).toHaveLength(entries);
       expect(screen.getByTestId('chartHeader.title.0').textContent).not.toBe('Long press for details');
-    },
-  );
-
-  it.each(SCREENS)(
-    'of the %s report with a comparison heads the chart with both points',
-    async (_, Screen, name) => {
-      await openLoaded(Screen, name, true);
-      const chart = await screen.findByTestId(/^chartView\.chart\./);
-      act(() => fireEvent.click(chart));
-      expect(legendItems()).toHaveLength(2);
     },
   );
 });
