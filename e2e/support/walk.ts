@@ -2,7 +2,7 @@
 // steps a user takes on a screen (touch and hold the charts, press the tabs, sort, pull, go offline, leave).
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { centreOf, drag, pointer } from './gestures';
+import { drag, pointer } from './gestures';
 
 /** A spinner or a loading box shown longer than this is a dead state. */
 export const SPINNER_LIMIT_MS = 10_000;
@@ -47,6 +47,7 @@ function pageWatch(limit: number): void {
   };
   new MutationObserver(note).observe(document, { subtree: true, childList: true });
   const since = new Map<Element, number>();
+  const told = new WeakSet<Element>();
   setInterval(() => {
     const now = Date.now();
     const spinners = Array.from(
@@ -58,10 +59,11 @@ function pageWatch(limit: number): void {
     for (const el of spinners) {
       const first = since.get(el) ?? now;
       since.set(el, first);
-      if (now - first > limit && !stuck.includes(`${first}`)) {
+      if (now - first > limit && !told.has(el)) {
+        told.add(el);
         const screens = Array.from(document.querySelectorAll('[data-testid^="navigation.screen."]'));
         const top = screens.at(-1)?.getAttribute('data-testid') ?? '';
-        stuck.push(`${first}`, `a spinner on ${top} for more than ${limit} ms`);
+        stuck.push(`a spinner on ${top} for more than ${limit} ms`);
       }
     }
   }, 250);
@@ -99,7 +101,7 @@ export class PageWatch {
   }
 
   async stuck(): Promise<string[]> {
-    return this.page.evaluate(() => (window.__walkStuck ?? []).filter((_, i) => i % 2 === 1));
+    return this.page.evaluate(() => window.__walkStuck ?? []);
   }
 
   /** Nothing went wrong so far. */
@@ -191,15 +193,6 @@ export class Walker {
       await pause(100);
     }
     return charts.length;
-  }
-
-  /** Presses each top tab of the screen in turn, and the first again. */
-  async pressTabs(scope: Locator): Promise<number> {
-    const tabs = scope.getByTestId(/^navigation\.tabs\.tab\.\d+$/);
-    const count = await tabs.count();
-    for (let i = 0; i < count; i += 1) await tabs.nth(i).click();
-    if (count > 0) await tabs.first().click();
-    return count;
   }
 
   /** Presses the header of the table's second column: it sorts the rows by it. */
@@ -314,9 +307,5 @@ export class Walker {
         { timeout: SPINNER_LIMIT_MS },
       )
       .toBe(0);
-  }
-
-  async centre(locator: Locator) {
-    return centreOf(locator);
   }
 }
