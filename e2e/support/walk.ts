@@ -191,6 +191,7 @@ export class Walker {
       await finger.moveTo({ x: box.x + box.width * 0.6, y: at.y }, 6);
       await finger.up();
       await pause(100);
+      expect(this.watch.errors).toEqual([]);
     }
     return charts.length;
   }

@@ -40,6 +40,9 @@ export function walkGroup(group: WalkGroup): void {
             await row.walk(new Walker(page, watch));
           } catch (error) {
             await screenshot(page, `walk-failed-${row.title.slice(0, 40).replace(/\W+/g, '-')}`);
+            // A page error usually is why the next step found nothing: it comes first.
+            if (watch.errors.length > 0)
+              throw new Error(`${watch.errors.join('\n')}\nthen: ${(error as Error).message}`);
             throw error;
           }
           const reached = await watch.reached();
