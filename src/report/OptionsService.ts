@@ -403,7 +403,6 @@ export class OptionsService {
       percents: [],
       cash: [],
       cashDec: [],
-      move: [],
       timeLong: [],
       doublePoint: [],
     });
