@@ -74,6 +74,16 @@ describe('the active-user service', () => {
     expect(chartData.DAU.data.dataSets[0].label).toBe('DAU(Account)');
   });
 
+  it.each([
+    ['active users', activeService, {}],
+    ['active devices', activeDeviceService, { device: true }],
+  ])('over today alone, the %s table marks only the present hour as running', (_, service, extra) => {
+    const params = body(0, { db: TODAY, ...extra });
+    const { tableData } = service.handleData(answerTo(params), params, project);
+    const green = tableData.filter((row) => row[1].textColor === '#57c730').map((row) => row[0].text);
+    expect(green).toEqual(['15:00']);
+  });
+
   it('labels weeks by ISO week and week-numbering year, and keeps seven columns', () => {
     const params = body(1, { activeDate: yearEnd(2020), date: yearEnd(2020) });
     const answer = answerTo(params, 1);

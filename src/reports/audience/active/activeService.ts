@@ -135,7 +135,7 @@ export class ActiveService extends OptionsService {
         const running =
           rowTime !== undefined &&
           (section !== 0 || params.de > now) &&
-          periodIsRunning(rowTime, period, zone, now);
+          periodIsRunning(rowTime, sameDay && section === 0 ? 'hour' : period, zone, now);
         return row.map((value, column) => {
           const cell = new ReportTableCell(value, shows[column], time ?? undefined);
           if (rowTime === undefined) return cell;
