@@ -19,6 +19,11 @@ export function queryRowsOf(conditions: readonly FilterCondition[]): SavedQueryR
   });
 }
 
+/** A saved query as the console gets it: each row without the value list, which only the app keeps. */
+export function wireQueryOf(query: SavedQuery): SavedQuery {
+  return { ...query, data: query.data.map(({ values: _kept, ...row }) => row) };
+}
+
 /** A saved query of the conditions, as the phone writes it. */
 export function savedQueryOf(id: string, name: string, conditions: readonly FilterCondition[]): SavedQuery {
   return { id, name, save: true, data: queryRowsOf(conditions) };
