@@ -3,12 +3,11 @@
  * time (one that comes meanwhile is lost); a newer currency-list request cancels an older one. Passwords are never
  * logged, and leave the store once the request that needs them has ended.
  */
-import { call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, take, takeLatest } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectUserInfo, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import type { PickedImage } from '../platform/imagePicker/types';
-import { guarded, takeOneAtATime } from '../services/sagaControl';
 import { isValidLength } from '../services/validatation';
 import { toast } from '../ui/toast';
 import {
@@ -109,42 +108,29 @@ export function profileSagas(types: ActionTypes) {
     }
   }
 
-  /**
-   * Runs a flow that raises wait flags; a flow cancelled under them (a 401 ends every flow) lowers them, so that no
-   * overlay outlives it.
-   */
-  function* lowersOnCancel(flow: Generator<unknown, void, any>, ...lowered: Action[]): Generator<unknown, void, any> {
-    try {
-      yield* flow;
-    } finally {
-      if ((yield cancelled()) as boolean) for (const action of lowered) yield put(action);
+  function* changePasswdSaga(): Generator<unknown, void, any> {
+    while (true) {
+      const action: Action<ChangePasswdPayload> = yield take(types.SETTINGS_CHANGEPASSWD_RESET);
+      if (action.payload) yield call(changePasswd, action.payload);
     }
   }
 
-  function* changePasswdSaga(): Generator<unknown, void, any> {
-    yield* takeOneAtATime(types.SETTINGS_CHANGEPASSWD_RESET, (action: Action<ChangePasswdPayload>) =>
-      action.payload
-        ? lowersOnCancel(changePasswd(action.payload), passwd.waitReset(false), passwd.waitLoading(false))
-        : undefined,
-    );
-  }
-
   function* changeNameSaga(): Generator<unknown, void, any> {
-    yield* takeOneAtATime(types.SETTINGS_CHANGENAME_RESET, (action: Action<ChangeNamePayload>) =>
-      action.payload
-        ? lowersOnCancel(changeName(action.payload), name.waitReset(false), name.waitLoading(false))
-        : undefined,
-    );
+    while (true) {
+      const action: Action<ChangeNamePayload> = yield take(types.SETTINGS_CHANGENAME_RESET);
+      if (action.payload) yield call(changeName, action.payload);
+    }
   }
 
   function* changeAvatarSaga(): Generator<unknown, void, any> {
-    yield* takeOneAtATime(types.SETTINGS_CHANGEAVATAR_UPLOAD, (action: Action<{ image?: PickedImage }>) =>
-      action.payload?.image ? lowersOnCancel(changeAvatar(action.payload.image), avatar.waitUpload(false)) : undefined,
-    );
+    while (true) {
+      const action: Action<{ image?: PickedImage }> = yield take(types.SETTINGS_CHANGEAVATAR_UPLOAD);
+      if (action.payload?.image) yield call(changeAvatar, action.payload.image);
+    }
   }
 
   function* currencySaga(): Generator<unknown, void, any> {
-    yield takeLatest(types.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST, guarded(currencyList));
+    yield takeLatest(types.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST, currencyList);
   }
 
   return { changePasswdSaga, changeNameSaga, changeAvatarSaga, currencySaga };
