@@ -7,6 +7,7 @@ import { post } from '../services/http';
 import { requestLayer } from '../services/requestLayer';
 import { filterCatalog, filterItemByKey } from './filterCatalog';
 import type { FilterField, SavedQuery } from './filterTypes';
+import { wireQueryOf } from './savedQueryForm';
 
 /** A value-list answer: `data` holds one row per value, its id in the first cell and its text in the last. */
 export interface FilterValuesBody {
@@ -49,7 +50,7 @@ export const filterService = {
 
   /** Saves a query: the same id writes over the user's query of that id, a new id makes one. */
   editFilter(body: EditFilterBody): Promise<unknown> {
-    return post(apis.filterList.editFilter, body);
+    return post(apis.filterList.editFilter, { ...body, data: wireQueryOf(body.data) });
   },
 
   filterNameByKey(fieldId: string): string {

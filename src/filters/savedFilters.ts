@@ -5,7 +5,8 @@
 import { configRoot } from '../config';
 import { ApiError } from '../services/ApiError';
 import { apis, withQuery } from '../services/apis';
-import { get, httpDelete, post } from '../services/http';
+import { get, httpDelete } from '../services/http';
+import { filterService, type EditFilterBody } from './filterService';
 import type { SavedQuery } from './filterTypes';
 
 const { localizedString } = configRoot.configLocale;
@@ -44,8 +45,8 @@ export const savedFilters = {
     return body;
   },
 
-  editFilter(body: { pid: number | string; id: string; data: SavedQuery }): Promise<unknown> {
-    return post(apis.filterList.editFilter, body);
+  editFilter(body: EditFilterBody): Promise<unknown> {
+    return filterService.editFilter(body);
   },
 
   deleteFilter(body: { id: string; pid: number | string }): Promise<unknown> {
