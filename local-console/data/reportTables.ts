@@ -282,12 +282,18 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
 });
 
 /** The operational events of a project: two a week, on fixed days, for any range asked. */
-export function maniEventsOf(pid: number, dateBegin: number, dateEnd: number, zone: number) {
+export function maniEventsOf(
+  pid: number,
+  dateBegin: number,
+  dateEnd: number,
+  zone: number,
+  maxDays = MAX_REPORT_DAYS,
+) {
   const events = [];
   const offset = zone * HOUR;
   const first = Math.floor((dateBegin + offset) / DAY);
   const last = Math.floor((dateEnd + offset) / DAY);
-  for (let day = first; day <= last && day - first <= MAX_REPORT_DAYS; day++) {
+  for (let day = first; day <= last && day - first <= maxDays; day++) {
     if (unit(`${pid}|event|${day}`) > 0.28) continue;
     events.push({
       id: pid * 100_000 + (day % 100_000),
