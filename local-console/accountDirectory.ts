@@ -7,7 +7,7 @@ export interface Currency {
   symbol: string;
 }
 
-/** A signed-in principal: a seeded user or the demo account (id -1). */
+/** A signed-in principal: a seeded user or the demo account. */
 export interface Account {
   id: number;
   name: string;
@@ -32,7 +32,8 @@ export interface UserInfo {
   mobile: string;
 }
 
-export const DEMO_ACCOUNT_ID = -1;
+/** The demo account is an account like any other here; the app itself blanks its e-mail and id. */
+export const DEMO_ACCOUNT_ID = 9000;
 
 export type SignIn = { account: Account } | { refused: 'credentials' | 'locked' };
 
@@ -78,10 +79,10 @@ export class AccountDirectory {
     accounts.set(DEMO_ACCOUNT_ID, {
       id: DEMO_ACCOUNT_ID,
       name: 'Demo',
-      email: '',
+      email: 'demo@orv.test',
       logo: '',
       lang: 'zh-CN',
-      mobile: '',
+      mobile: '10000000000',
       locked: false,
       currency: 'CNY',
       external: true,
