@@ -130,7 +130,7 @@ describe('the audience reports', () => {
       await screenOf.getByTestId(`report.${REPORT_SCREENS[name]}.zoom`).click();
       const frame = page.frameLocator('[data-testid="landscape.webTable.frame"]');
       await frame.locator('#web-table').waitFor({ state: 'visible' });
-      expect(await frame.locator('#web-table-report').textContent()).toBe(WEB_TABLES[name]);
+      expect(await frame.locator('#web-table').getAttribute('data-report')).toBe(WEB_TABLES[name]);
       await page.getByTestId('landscape.close').click();
       await screenOf.getByTestId('tableView.header.1').waitFor({ state: 'visible' });
     },

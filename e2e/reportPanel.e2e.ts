@@ -148,7 +148,7 @@ describe('the report panel, drill-down, operational events and landscape table',
     await view.waitFor({ state: 'visible' });
     const frame = page.frameLocator('[data-testid="landscape.webTable.frame"]');
     await frame.locator('#web-table').waitFor({ state: 'visible' });
-    expect(await frame.locator('#web-table-report').textContent()).toBe('ga-active/active-data');
+    expect(await frame.locator('#web-table').getAttribute('data-report')).toBe('ga-active/active-data');
     expect(await frame.locator('#web-table-lang').textContent()).toBe('en_US');
     expect(await page.locator('html[data-orv-turned]').count()).toBe(1);
     const table = (await page.getByTestId('landscape.webTable.frame').elementHandle())!;
