@@ -7,7 +7,7 @@ export interface Currency {
   symbol: string;
 }
 
-/** A signed-in principal: a seeded user or the demo account. */
+/** A signed-in principal: a seeded user or the demo account (id -1). */
 export interface Account {
   id: number;
   name: string;
@@ -32,8 +32,7 @@ export interface UserInfo {
   mobile: string;
 }
 
-/** The demo account is an account like any other here; the app itself blanks its e-mail and id. */
-export const DEMO_ACCOUNT_ID = 9000;
+export const DEMO_ACCOUNT_ID = -1;
 
 export type SignIn = { account: Account } | { refused: 'credentials' | 'locked' };
 
@@ -79,10 +78,10 @@ export class AccountDirectory {
     accounts.set(DEMO_ACCOUNT_ID, {
       id: DEMO_ACCOUNT_ID,
       name: 'Demo',
-      email: 'demo@orv.test',
+      email: '',
       logo: '',
       lang: 'zh-CN',
-      mobile: '10000000000',
+      mobile: '',
       locked: false,
       currency: 'CNY',
       external: true,

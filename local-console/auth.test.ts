@@ -58,11 +58,11 @@ describe('e-mail login and the session check', () => {
       mobile: '13800000001',
     };
     const currency = { type: 'CNY', symbol: '￥' };
-    expect(await res.json()).toEqual({ code: 200, msg: '', data: user, conf: { currency } });
+    expect(await res.json()).toEqual({ code: 0, msg: '', data: user, conf: { currency } });
 
     const checked = await check(lc.cnOrigin, cookieOf(res));
     expect(checked.status).toBe(200);
-    expect(await checked.json()).toEqual({ code: 200, msg: '', data: user, conf: { currency } });
+    expect(await checked.json()).toEqual({ code: 0, msg: '', data: user, conf: { currency } });
   });
 
   it('finds the account whatever the case of the e-mail, and gives each login its own session', async () => {
@@ -150,7 +150,7 @@ describe('sessions', () => {
     const cookie = await signIn(lc.cnOrigin, 'lin.yue@cn.orv.test');
     const res = await fetch(`${lc.cnOrigin}/api/v1/auth/logout`, { headers: { Cookie: cookie } });
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ code: 200, msg: '', data: null });
+    expect(await res.json()).toEqual({ code: 0, msg: '', data: null });
     expect(res.headers.get('x-set-cookie')).toBe('orv_sid_cn=; Path=/; SameSite=Lax; Max-Age=0');
     expect((await check(lc.cnOrigin, cookie)).status).toBe(401);
   });
@@ -201,10 +201,9 @@ describe('demo login', () => {
     const res = await post(`${origin}/api/v1/auth/visit-login`, demo, { 'External-User': 'true' });
     expect(res.status).toBe(200);
     const body = await res.json();
-    // The console's own record; blanking it is the app's part.
-    expect(body.data).toMatchObject({ id: 9000, email: 'demo@orv.test', mobile: '10000000000' });
+    expect(body.data).toMatchObject({ id: -1, email: '', mobile: '' });
     expect(body.conf.currency.type).toBe('CNY');
-    expect((await (await check(origin, cookieOf(res))).json()).data.id).toBe(9000);
+    expect((await (await check(origin, cookieOf(res))).json()).data.id).toBe(-1);
   });
 
   it.each([
