@@ -58,7 +58,7 @@ interface ReportTable {
 function firstCell(value: unknown, byTime: boolean, byHour: boolean, zone: number, lang: string): string {
   if (value === 'total' || value === 'total/average')
     return lang.startsWith('zh') ? '合计/均值' : 'Total \\ Average';
-  if (byTime && typeof value === 'number') {
+  if (byTime && typeof value === 'number' && String(Math.abs(value)).length === 13) {
     const wall = new Date(value + zone * HOUR).toISOString();
     return byHour ? `${wall.slice(0, 10)} ${wall.slice(11, 13)}:00` : wall.slice(0, 10);
   }
@@ -111,8 +111,13 @@ function tableHtml(
   const byTime = dim === 'date';
   const formats = index.map((key) => valueFormat(key));
   const rowsOf = (part: { data?: unknown[][]; summary?: unknown[] }, db: unknown, de: unknown) => {
+    // Hours: rows of a one-day range that share its day; one row of a day's cohort is that day.
+    const times = (part.data ?? []).map((row) => row[0]).filter((key) => typeof key === 'number');
     const byHour =
-      typeof db === 'number' && typeof de === 'number' && dayNumber(db, zone) === dayNumber(de, zone);
+      typeof db === 'number' &&
+      typeof de === 'number' &&
+      dayNumber(db, zone) === dayNumber(de, zone) &&
+      times.length > 1;
     const rows = [...(part.data ?? []), ...(Array.isArray(part.summary) ? [part.summary] : [])];
     return rows
       .map(
