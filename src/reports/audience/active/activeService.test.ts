@@ -3,6 +3,8 @@ import { REPORT_ANSWERS, reportAnswer } from '../../../../local-console/data/rep
 import { setLanguage } from '../../../locales/configLocale';
 import type { ReportRequest, ReportResponse, TableRow } from '../../../report/reportTypes';
 import { activeDeviceService } from '../device/activeDeviceService';
+import { activeDeviceConfig } from '../device/activeDeviceConfig';
+import { activeReportConfig } from './activeReportConfig';
 import { activeService } from './activeService';
 
 const ZONE = 8;
@@ -82,6 +84,16 @@ describe('the active-user service', () => {
     const { tableData } = service.handleData(answerTo(params), params, project);
     const green = tableData.filter((row) => row[1].textColor === '#57c730').map((row) => row[0].text);
     expect(green).toEqual(['15:00']);
+  });
+
+  it.each([
+    ['activeReportConfig', activeReportConfig],
+    ['activeDeviceConfig', activeDeviceConfig],
+  ])('%s gives the table columns of each section', (_, config) => {
+    expect(config.dataColumns).toHaveLength(3);
+    expect(config.dataColumns.map((columns) => columns.length)).toEqual([8, 7, 2]);
+    expect(config.dataColumns.map((columns) => columns[0])).toEqual(['key', 'key', 'key']);
+    expect(config.dataColumns).toEqual(config.sections.map((section) => section.dataColumns));
   });
 
   it('labels weeks by ISO week and week-numbering year, and keeps seven columns', () => {
