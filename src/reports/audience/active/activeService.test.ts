@@ -96,6 +96,16 @@ describe('the active-user service', () => {
     expect(config.dataColumns).toEqual(config.sections.map((section) => section.dataColumns));
   });
 
+  it.each([
+    ['a day', false, 0, '2026/06/10'],
+    ['an hour of one day', true, 0, '15:00'],
+    ['a week', false, 1, 'Week 24, 2026'],
+    ['a month', false, 2, '2026-6'],
+  ])('formatDate writes %s of the section', (_, sameDay, section, text) => {
+    expect(activeService.formatDate(NOW, true, sameDay, section, ZONE)).toBe(text);
+    expect(activeService.formatDate('total', true, sameDay, section, ZONE)).toBe('Total \\ Average');
+  });
+
   it('labels weeks by ISO week and week-numbering year, and keeps seven columns', () => {
     const params = body(1, { activeDate: yearEnd(2020), date: yearEnd(2020) });
     const answer = answerTo(params, 1);
