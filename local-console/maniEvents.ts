@@ -142,7 +142,7 @@ const isDemo = (ctx: RequestContext, pid: number) => pid === ctx.state.seed.demo
 const isContent = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_CONTENT;
 
-/** {pid} for all the events of the project, or {pid, dateBegin, dateEnd} for those of a range. */
+/** {pid} for all the events of the project, newest first, or {pid, dateBegin, dateEnd} for those of a range. */
 function listEvents(ctx: RequestContext): Reply {
   const body = bodyOf(ctx);
   const project = projectOf(ctx, body);
@@ -150,7 +150,8 @@ function listEvents(ctx: RequestContext): Reply {
   const store = storeOf(ctx.state);
   if (body.dateBegin === undefined && body.dateEnd === undefined) {
     if (isDemo(ctx, project.pid)) return ok([]);
-    return ok(store.list(project.pid, project.zone, { released: project.released }));
+    // The whole list newest first, as a list of notes reads; a range's oldest first.
+    return ok(store.list(project.pid, project.zone, { released: project.released }).reverse());
   }
   const { dateBegin: begin, dateEnd: end } = body;
   if (!isMs(begin) || !isMs(end) || end < begin) return fail(400, ctx.msg('badRequest'));
