@@ -83,6 +83,16 @@ describe('one set of figures on every route', () => {
       expect(byHour.get(dayStart(TODAY) + hour * HOUR)).toBe(hours[hour]);
   });
 
+  it.each([
+    [SOURCE, 'newDevices', ['convertedDevices', 'newPlayers', 'totalCharge', 'firstChargePlayers']],
+    [ACTIVE, 'DAU', ['newDAU', 'DAU2', 'DAU7', 'DAU30']],
+  ])('on %s, a day’s other counts are parts of its %s', (path, whole, parts) => {
+    const answer = ask(path, { db: dayStart(TODAY - 6), de: NOW });
+    const wholes = column(answer, whole);
+    for (const part of parts)
+      for (const [day, value] of column(answer, part)) expect(value).toBeLessThanOrEqual(wholes.get(day)!);
+  });
+
   it('a range that runs into days to come ends with today', () => {
     const answer = ask(SOURCE, { db: dayStart(TODAY - 2), de: dayStart(TODAY + 3) });
     expect(keys(answer)).toEqual([TODAY, TODAY - 1, TODAY - 2].map(dayStart));

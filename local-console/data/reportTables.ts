@@ -182,12 +182,24 @@ function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: num
       q.dim === 'date'
         ? `${q.pid}|${key}|${q.filterSeed}`
         : `${q.pid}|${q.db}|${q.de}|${key}|${q.filterSeed}`;
+    const anchors = metrics.map((m) => {
+      const overview = byTime ? OVERVIEW_METRICS[m.key] : undefined;
+      return overview === undefined
+        ? undefined
+        : Math.round(q.share * overviewFigure(overview, q.pid, key as number, hourly, zone));
+    });
+    // The row's other counts and amounts are parts of its new devices or active users, so that they agree.
+    const base = anchors.find((value) => value !== undefined);
     return [
       key,
-      ...metrics.map((m) => {
-        const overview = byTime ? OVERVIEW_METRICS[m.key] : undefined;
-        if (overview === undefined) return valueOf(m, seed, q.share);
-        return Math.round(q.share * overviewFigure(overview, q.pid, key as number, hourly, zone));
+      ...metrics.map((m, i) => {
+        const anchor = anchors[i];
+        if (anchor !== undefined) return anchor;
+        if (base === undefined || (m.kind !== 'count' && m.kind !== 'money'))
+          return valueOf(m, seed, q.share);
+        const r = unit(`${m.key}|${seed}`);
+        if (m.kind === 'count') return Math.round(base * (0.1 + 0.8 * r) * Math.min(1, m.scale ?? 1));
+        return Math.round(base * (0.5 + 4.5 * r) * (m.scale ?? 1) * 100) / 100;
       }),
     ];
   });
