@@ -5,6 +5,7 @@ import { apiClient as client } from '../services/apiClient';
 import { testConsole } from '../test-support/testConsole';
 import { filterService } from './filterService';
 import type { FilterCondition } from './filterTypes';
+import { entriesOfAnswer } from './savedFilterEntries';
 import { savedFilters } from './savedFilters';
 import * as form from './savedQueryForm';
 
@@ -109,6 +110,11 @@ describe('the saved-filter service on the console', () => {
         logicType: 'select',
       },
     ]);
+    // Read back in this app run, the list as the app keeps it: the value with "," is one value still.
+    const entry = entriesOfAnswer(await savedFilters.filterList({ pid: PID })).find(
+      (item) => item.id === id,
+    )!;
+    expect(entry.filters.map(({ k, v }) => ({ k, v }))).toEqual(conditions.map(({ k, v }) => ({ k, v })));
 
     const changed: FilterCondition[] = [{ k: 'ch', l: '=', v: ['Spring Sale'] }];
     await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Spring', changed) });
