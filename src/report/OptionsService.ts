@@ -421,7 +421,6 @@ export class OptionsService {
       percents: [],
       cash: [],
       cashDec: [],
-      move: [],
       timeLong: [],
       doublePoint: [],
     });
