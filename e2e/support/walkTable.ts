@@ -37,26 +37,13 @@ export const NOT_WALKED: Readonly<Record<string, string>> = {
 
 /** Known faults of other areas that the walk meets; each row that meets one leaves that step out while it is here. */
 export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
-  overviewPull:
-    'the overview: a pull to refresh keeps "Loading" in the header for more than 10 s (the walk leaves out its pull ' +
-    'and its offline step)',
-  listOffline:
-    'the project list: one pull while offline leaves it on "Failed to load data" for good, back online; its rows ' +
-    'no longer open a project',
   barAfterLock:
     'settings > Password and fingerprint: once the lock has shown on return and the right passcode opened it, the ' +
     "security screen has lost its navigator bar, so no on-screen back; the walk leaves by the browser's Back",
-  whaleLandscape:
-    "the whale report's landscape table: its page /dm/gameWebviewTable is not served by the local console (404)",
-  adPlatformIcon:
-    'the ad report: a platform without an icon asks for /static/api/res/platform_icons/ (no name) and gets 404',
 };
 
 /** The console errors that known faults produce, by fault. */
-export const KNOWN_CONSOLE_ERRORS: Readonly<Record<string, RegExp>> = {
-  whaleLandscape: /status of 404 .*\(\/dm\/gameWebviewTable\)$/,
-  adPlatformIcon: /status of 404 .*\(\/static\/api\/res\/platform_icons\/\)$/,
-};
+export const KNOWN_CONSOLE_ERRORS: Readonly<Record<string, RegExp>> = {};
 
 /** Whether the walk takes a step that a known fault breaks (the step is left out while the fault is listed). */
 const stepWorks = (fault: keyof typeof KNOWN_FAULTS) => !(fault in KNOWN_FAULTS);
