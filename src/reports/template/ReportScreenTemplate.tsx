@@ -55,6 +55,8 @@ import type { ReportTemplateProps, ReportTemplateState } from './reportTemplateT
 
 export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
+const BARLESS_PAGE = { marginTop: 0 } as const;
+
 export abstract class ReportScreenTemplate<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
@@ -611,7 +613,8 @@ export abstract class ReportScreenTemplate<
     return (
       <View testID={`screen.${screenName}`} style={styles.container}>
         {this.renderTopBar()}
-        <PageContainer>
+        {/* A report in a tab has no bar of its own to clear: the navigator's bar and the tabs lie above it. */}
+        <PageContainer style={this.report.title ? undefined : BARLESS_PAGE}>
           {this.renderNotice()}
           {offline ? (
             <NetworkErrorTip mode="landscape" onRetry={this.refresh} navigator={this.props.navigator} />
