@@ -558,7 +558,7 @@ export abstract class ReportScreenTemplate<
         fixBottomRow
         bottomMargin={this.tableBottomMargin()}
         widths={this.tableWidths() as number | number[] | undefined}
-        style={{ height: this.tableHeight() }}
+        style={{ height: this.tableHeight(), marginBottom: this.tableBottomMargin() }}
         onSelectCollection={this.onTableEvent}
       />
     );
