@@ -193,7 +193,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     this.foreground = applicationwillenterforeground(this.enterForegroundCallBack);
     if (!this.vars_.hasCheckUpdate) {
       this.vars_.hasCheckUpdate = true;
-      BuglyAnalytics.checkUpgrade(true, undefined, getLanguage());
+      BuglyAnalytics.checkUpgrade(true, localizedString('txtNoNewerVersion'), getLanguage());
     }
   }
 
