@@ -424,6 +424,7 @@ export const translationsEnUS: TranslationTable = {
   txtSecond: 'second',
   txtSecurityCheck: 'Safety verification',
   txtSelectDate: 'Select date',
+  txtVersus: 'vs.',
   txtNoNewerVersion: 'This is already the latest version!',
   txtNewRule: 'New rule',
   txtOldRule: 'Old rule',

@@ -421,6 +421,7 @@ export const translationsJaJP: TranslationTable = {
   txtSecond: '秒',
   txtSecurityCheck: 'セキュリティ認証',
   txtSelectDate: '日付を選択',
+  txtVersus: 'vs.',
   txtNoNewerVersion: '現在のバージョンが最新です!',
   txtNewRule: '新ルール',
   txtOldRule: '旧ルール',

@@ -419,6 +419,7 @@ export const translationsZhHans: TranslationTable = {
   txtSecond: '秒',
   txtSecurityCheck: '安全验证',
   txtSelectDate: '选择日期',
+  txtVersus: '对比',
   txtNoNewerVersion: '当前已是最新版本!',
   txtNewRule: '新规则',
   txtOldRule: '旧规则',

@@ -93,7 +93,7 @@ export function customDateStr(
     !sameTimezone && range.compareSelected < CUSTOM_COMPARE
       ? localizedString(comparePresets()[range.compareSelected].text)
       : days(range.compareStart, range.compareEnd);
-  return { range: rangeText, compare: ` vs. ${compareText}` };
+  return { range: rangeText, compare: ` ${localizedString('txtVersus')} ${compareText}` };
 }
 
 export class GameListScreen extends Component<GameListScreenProps, State> {
