@@ -207,7 +207,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
 
   private renderRegionTabs() {
     return (
-      <View style={styles.loginTypeContainer}>
+      <View style={styles.loginTypeContainer} accessibilityRole="tablist">
         {REGION_TABS.map(({ region, title }) => {
           const chosen = this.state.loginType === region;
           return (

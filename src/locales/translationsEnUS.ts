@@ -424,6 +424,8 @@ export const translationsEnUS: TranslationTable = {
   txtSecond: 'second',
   txtSecurityCheck: 'Safety verification',
   txtSelectDate: 'Select date',
+  txtStarButton: 'Mark',
+  txtZoomButton: 'Landscape table',
   txtVersus: 'vs.',
   txtNoNewerVersion: 'This is already the latest version!',
   txtNewRule: 'New rule',

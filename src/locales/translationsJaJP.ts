@@ -421,6 +421,8 @@ export const translationsJaJP: TranslationTable = {
   txtSecond: '秒',
   txtSecurityCheck: 'セキュリティ認証',
   txtSelectDate: '日付を選択',
+  txtStarButton: 'マーク',
+  txtZoomButton: '横向きの表',
   txtVersus: 'vs.',
   txtNoNewerVersion: '現在のバージョンが最新です!',
   txtNewRule: '新ルール',

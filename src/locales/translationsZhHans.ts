@@ -419,6 +419,8 @@ export const translationsZhHans: TranslationTable = {
   txtSecond: '秒',
   txtSecurityCheck: '安全验证',
   txtSelectDate: '选择日期',
+  txtStarButton: '标记',
+  txtZoomButton: '横屏表格',
   txtVersus: '对比',
   txtNoNewerVersion: '当前已是最新版本!',
   txtNewRule: '新规则',

@@ -419,6 +419,8 @@ export const translationsZhHant: TranslationTable = {
   txtSecond: '秒',
   txtSecurityCheck: '安全驗證',
   txtSelectDate: '選擇日期',
+  txtStarButton: '標記',
+  txtZoomButton: '橫屏表格',
   txtVersus: '對比',
   txtNoNewerVersion: '當前已是最新版本!',
   txtNewRule: '新規則',
