@@ -185,6 +185,10 @@ describe('screenshots in the four languages', () => {
       await rows(page).first().waitFor({ state: 'visible' });
       await screenshot(page, name('list'));
       await openFirstOverview(page);
+      await page
+        .locator('[data-testid="overview.chart.0.slide.0"] svg')
+        .first()
+        .waitFor({ state: 'visible' });
       await screenshot(page, name('overview'));
       await openActiveTabs(page);
       await page.getByTestId('tableView').first().waitFor({ state: 'visible' });
