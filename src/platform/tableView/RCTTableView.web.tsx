@@ -10,10 +10,35 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { sortedOrder, textOf } from './tableSort';
+import { fitFontSize } from '../textMeasure/fitFontSize';
 import type { NativeTableCell, NativeTableHandle, NativeTableProps, NativeTableRow } from './types';
 
 const ROW_HEIGHT = 36;
 const COMPARED_ROW_HEIGHT = 50;
+const CELL_PADDING = 6;
+const NARROW_CELL_PADDING = 2;
+const TEXT_SIZE = 12;
+const HEADER_TEXT_SIZE = 11;
+const SMALLEST_TEXT = 8;
+
+/**
+ * How a cell's text fits its column, as the phone's table lays it out: its own lines kept (a summary's second line),
+ * a text with blanks wrapped on two lines, and a text that is still too wide (a long figure, a rank in a narrow
+ * column) drawn smaller rather than cut.
+ */
+function cellFit(text: string, width: number, header: boolean) {
+  const padding = width < 40 ? NARROW_CELL_PADDING : CELL_PADDING;
+  const lines = text.split('\n').length;
+  const maxLines = header ? Math.max(2, lines) : lines > 1 ? lines : /\S\s+\S/.test(text) ? 2 : 1;
+  const fontSize = fitFontSize({
+    text,
+    width: width - 2 * padding,
+    fontSize: header ? HEADER_TEXT_SIZE : TEXT_SIZE,
+    maxLines,
+    minSize: SMALLEST_TEXT,
+  });
+  return { padding, maxLines, fontSize };
+}
 const DEFAULT_WIDTH = 90;
 const LONG_PRESS_MS = 500;
 const NO_ROWS: NativeTableRow[] = [];
@@ -193,6 +218,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
   ) => {
     const object = cell !== null && typeof cell === 'object' ? cell : undefined;
     const bg = object?.bg && object.bg !== '-1' ? object.bg : undefined;
+    const fit = cellFit(textOf(cell), width, headerCell);
     return (
       <Pressable
         key={key}
@@ -204,15 +230,15 @@ export const RCTTableView = forwardRef(function RCTTableView(
         delayLongPress={LONG_PRESS_MS}
         style={[
           styles.cell,
-          { width, height: headerCell ? ROW_HEIGHT : rowHeight },
+          { width, height: headerCell ? ROW_HEIGHT : rowHeight, paddingHorizontal: fit.padding },
           bg ? { backgroundColor: bg } : null,
         ]}
       >
         <Text
-          numberOfLines={headerCell ? 2 : 1}
+          numberOfLines={fit.maxLines}
           style={[
             headerCell ? styles.headerText : styles.text,
-            { color: object?.textColor ?? (headerCell ? '#666666' : '#000000') },
+            { fontSize: fit.fontSize, color: object?.textColor ?? (headerCell ? '#666666' : '#000000') },
           ]}
         >
           {textOf(cell)}
@@ -241,7 +267,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
     const hold = (column: number) => () => report(section, column, { isLongPress: true });
     return (
       <View style={[styles.row, { height: headerRow ? ROW_HEIGHT : rowHeight }]}>
-        <View style={[styles.frozen, { width: firstWidth }]}>
+        <View style={[styles.frozen, headerRow && styles.frozenHeader, { width: firstWidth }]}>
           {cellView(at(0), compared?.[0], firstWidth, `${prefix}.0`, press(0), hold(0), headerRow)}
         </View>
         <View style={styles.clip}>
@@ -336,7 +362,9 @@ function SidewaysScroll({
 
 const styles = StyleSheet.create({
   table: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  headerRow: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', backgroundColor: '#f7f7f7' },
+  // The header's cells, the frozen first one too, lie on the header colour.
+  headerRow: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', backgroundColor: '#e5e5e5' },
+  frozenHeader: { backgroundColor: 'transparent' },
   summaryRow: { borderTopWidth: 1, borderTopColor: '#e5e5e5', backgroundColor: '#fafafa' },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
@@ -344,12 +372,11 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   cell: {
     justifyContent: 'center',
-    paddingHorizontal: 6,
     borderBottomWidth: 1,
     borderBottomColor: '#f0f0f0',
   },
-  text: { fontSize: 12 },
-  headerText: { fontSize: 11 },
+  text: { fontSize: TEXT_SIZE },
+  headerText: { fontSize: HEADER_TEXT_SIZE },
   comparedText: { fontSize: 11, color: '#fa6456', marginTop: 2 },
   scrollBar: { height: 10 },
 });
