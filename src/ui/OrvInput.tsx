@@ -42,6 +42,8 @@ export interface OrvInputProps {
   /** Called, and waited for when it returns a promise, before the field's own blur change. */
   onBlur?: (event?: FocusEvent) => unknown;
   onCancel?: () => void;
+  /** The keyboard's enter (done) key in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -211,6 +213,7 @@ class InputField extends Component<FieldProps, FieldState> {
         onChangeText={this.handleChangeText}
         onFocus={this.handleFocus}
         onBlur={this.handleBlur}
+        onSubmitEditing={this.props.onSubmitEditing}
       />
     );
   }
@@ -249,6 +252,8 @@ class InputField extends Component<FieldProps, FieldState> {
         {clearable ? (
           <TouchableOpacity
             testID={`${testID}.clear`}
+            // It goes when the field loses the focus, so the keyboard's Tab passes it by to the next field.
+            focusable={false}
             accessibilityRole="button"
             accessibilityLabel={localizedString('btnClear')}
             style={clearButton}
