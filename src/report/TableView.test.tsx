@@ -140,3 +140,21 @@ describe('a cell’s text in its column', () => {
     expect(longest * size <= room * lines).toBe(true);
   });
 });
+
+describe('the keyboard in a table', () => {
+  it('stops on the headers and on each row’s first cell only', () => {
+    render(<TableView data={rows(3)} fixBottomRow onSelectCollection={onSelectCollection} />);
+    const stops = [...document.querySelectorAll('[data-testid^="tableView."]')]
+      .filter((element) => element.getAttribute('tabindex') === '0')
+      .map((element) => element.getAttribute('data-testid'));
+    expect(stops).toEqual([
+      'tableView.header.0',
+      'tableView.header.1',
+      'tableView.header.2',
+      'tableView.cell.1.0',
+      'tableView.cell.2.0',
+      'tableView.cell.3.0',
+      'tableView.summary.0',
+    ]);
+  });
+});

@@ -215,6 +215,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
     onPress: () => void,
     onLongPress: () => void,
     headerCell = false,
+    keyboardStop = true,
   ) => {
     const object = cell !== null && typeof cell === 'object' ? cell : undefined;
     const bg = object?.bg && object.bg !== '-1' ? object.bg : undefined;
@@ -225,6 +226,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
         testID={key}
         accessibilityRole="button"
         accessibilityLabel={textOf(cell)}
+        tabIndex={keyboardStop ? 0 : -1}
         onPress={onPress}
         onLongPress={onLongPress}
         delayLongPress={LONG_PRESS_MS}
@@ -283,6 +285,8 @@ export const RCTTableView = forwardRef(function RCTTableView(
                   press(i + 1),
                   hold(i + 1),
                   headerRow,
+                  // The keyboard stops on the headers, which sort, and on each row's first cell, which opens it.
+                  headerRow && supportSort,
                 ),
               )}
           </View>
