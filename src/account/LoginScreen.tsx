@@ -242,9 +242,9 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
             <TouchableOpacity
               key={prefix}
               testID={`login.serverPicker.${prefix}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={serverLabel(prefix)}
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
               style={local.pickerEntry}
               onPress={() => this.handlers.chooseServer(prefix)}
             >
