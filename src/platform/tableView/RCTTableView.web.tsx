@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { sortedOrder, textOf } from './tableSort';
 import { fitFontSize } from '../textMeasure/fitFontSize';
+import { readableOn } from './contrast';
 import type { NativeTableCell, NativeTableHandle, NativeTableProps, NativeTableRow } from './types';
 
 const ROW_HEIGHT = 36;
@@ -20,6 +21,9 @@ const NARROW_CELL_PADDING = 2;
 const TEXT_SIZE = 12;
 const HEADER_TEXT_SIZE = 11;
 const SMALLEST_TEXT = 8;
+const COMPARED_COLOR = '#fa6456';
+// The comparison figure keeps its red where it reads on the cell's colour, and else goes dark red, black or white.
+const COMPARED_CHOICES = [COMPARED_COLOR, '#b3261e', '#000000', '#ffffff'];
 
 /**
  * How a cell's text fits its column, as the phone's table lays it out: its own lines kept (a summary's second line),
@@ -246,7 +250,10 @@ export const RCTTableView = forwardRef(function RCTTableView(
           {textOf(cell)}
         </Text>
         {withCompare && !headerCell ? (
-          <Text numberOfLines={1} style={styles.comparedText}>
+          <Text
+            numberOfLines={1}
+            style={[styles.comparedText, bg ? { color: readableOn(bg, COMPARED_CHOICES) } : null]}
+          >
             {textOf(comparedCell)}
           </Text>
         ) : null}
@@ -274,21 +281,19 @@ export const RCTTableView = forwardRef(function RCTTableView(
         </View>
         <View style={styles.clip}>
           <View style={[styles.row, { width: restWidth, transform: [{ translateX: -scroll.x }] }]}>
-            {widths
-              .slice(1)
-              .map((width, i) =>
-                cellView(
-                  at(i + 1),
-                  compared?.[i + 1],
-                  width,
-                  `${prefix}.${i + 1}`,
-                  press(i + 1),
-                  hold(i + 1),
-                  headerRow,
-                  // The keyboard stops on the headers, which sort, and on each row's first cell, which opens it.
-                  headerRow && supportSort,
-                ),
-              )}
+            {widths.slice(1).map((width, i) =>
+              cellView(
+                at(i + 1),
+                compared?.[i + 1],
+                width,
+                `${prefix}.${i + 1}`,
+                press(i + 1),
+                hold(i + 1),
+                headerRow,
+                // The keyboard stops on the headers, which sort, and on each row's first cell, which opens it.
+                headerRow && supportSort,
+              ),
+            )}
           </View>
         </View>
       </View>
@@ -381,6 +386,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: TEXT_SIZE },
   headerText: { fontSize: HEADER_TEXT_SIZE },
-  comparedText: { fontSize: 11, color: '#fa6456', marginTop: 2 },
+  comparedText: { fontSize: 11, color: COMPARED_COLOR, marginTop: 2 },
   scrollBar: { height: 10 },
 });
