@@ -9,5 +9,5 @@ export const localize = {
     return tags.length ? tags : [FALLBACK];
   },
   /** The phone's views take the language from the texts themselves. */
-  setInterfaceLanguage() {},
+  setInterfaceLanguage(_tag: string) {},
 } satisfies Localize;
