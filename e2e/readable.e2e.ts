@@ -1,49 +1,16 @@
 // Readable on a phone, in the user's language: the search bar's Cancel, the bar over tab reports, the texts of the
-// language in force, an accessibility check of the main screens, and screenshots of them in the four languages.
+// language in force and an accessibility check of the main screens.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { appSession } from './support/appSession';
-import { screenshot } from './support/browser';
 import { openOverview } from './support/openReport';
+import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
 import { signIn } from './support/seedUser';
 
 const session = appSession();
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** An international account: its session keeps the browser's language. */
-const IO_USER = { email: 'kenji.sato@io.orv.test' };
-
-async function newPage(browser: Browser, locale: string, width = 390, height = 844): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
-  return context.newPage();
-}
-
-/** Signs in to the international console from the login screen (the app's page is served by either), as a user does. */
-async function signInAbroad(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByTestId('screen.login').waitFor({ state: 'visible' });
-  await page.getByTestId('login.region.io').click();
-  await page.getByTestId('form.email').fill(IO_USER.email);
-  await page.getByTestId('form.password').fill(process.env.ORV_SEED_PASSWORD ?? 'orv-local-pass');
-  await page.getByTestId('form.button').click();
-  await page.getByTestId('screen.list').waitFor({ state: 'visible' });
-}
-
-const rows = (page: Page) => page.locator('[data-testid^="list.row."]');
-
-/** From the list to the overview of its first project. */
-async function openFirstOverview(page: Page): Promise<void> {
-  await rows(page).first().click();
-  await page.getByTestId('overview.menu.report').waitFor({ state: 'visible' });
-}
 
 /** Opens the tab host of the active reports from the overview. */
 async function openActiveTabs(page: Page): Promise<void> {
@@ -164,38 +131,5 @@ describe('accessibility of the main screens', () => {
     await page.getByTestId('navigation.bar.back').last().click();
     await page.getByTestId('overview.menu.report').waitFor({ state: 'visible' });
     expect(findings).toEqual({ login: [], list: [], overview: [], active: [] });
-  });
-});
-
-describe('screenshots in the four languages', () => {
-  it.each([
-    ['en-US', 390, 844],
-    ['zh-CN', 390, 844],
-    ['zh-TW', 390, 844],
-    ['ja-JP', 390, 844],
-    ['en-US', 320, 640],
-    ['zh-CN', 320, 640],
-    ['zh-TW', 320, 640],
-    ['ja-JP', 320, 640],
-  ])('in %s at %d×%d: list, overview and a tab report', async (locale, width, height) => {
-    const page = await newPage(session.browser, locale, width, height);
-    const name = (screen: string) => `readable-${locale}-${width}x${height}-${screen}`;
-    try {
-      await signInAbroad(page, session.lc.cnOrigin);
-      await rows(page).first().waitFor({ state: 'visible' });
-      await screenshot(page, name('list'));
-      await openFirstOverview(page);
-      await page
-        .locator('[data-testid="overview.chart.0.slide.0"] svg')
-        .first()
-        .waitFor({ state: 'visible' });
-      await screenshot(page, name('overview'));
-      await openActiveTabs(page);
-      await page.getByTestId('tableView').first().waitFor({ state: 'visible' });
-      await screenshot(page, name('active'));
-      await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(locale);
-    } finally {
-      await page.context().close();
-    }
   });
 });
