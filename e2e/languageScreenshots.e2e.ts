@@ -48,10 +48,8 @@ describe('screenshots in the four languages', () => {
         await page.getByTestId('screen.settings').getByTestId('navigatorBar.left.0').click();
         await page.getByTestId('screen.settings').waitFor({ state: 'detached' });
         await openFirstOverview(page);
-        await page
-          .locator('[data-testid="overview.chart.0.slide.0"] svg')
-          .first()
-          .waitFor({ state: 'visible' });
+        await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
+        await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
         await screenshot(page, name('overview'));
         for (const [menu, row, screen, report] of REPORT_ENTRIES) {
           // A menu the account's role does not offer is not drawn.

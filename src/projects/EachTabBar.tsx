@@ -9,7 +9,9 @@ import { formatFigure } from './overviewFigures';
 
 const { localizedString } = configRoot.configLocale;
 /** Room kept on both sides of a label inside its button. */
-const LABEL_INSET = 6;
+const LABEL_INSET = 2;
+/** The smallest size a label is drawn at; the longest Japanese labels still fit a quarter of a 320-wide screen. */
+const LABEL_MIN_SIZE = 7;
 
 export interface EachTabBarProps {
   tabLabel: string;
@@ -57,7 +59,7 @@ export class EachTabBar extends Component<EachTabBarProps, State> {
   /** A label of one word (Japanese, Chinese) that would break inside the word is drawn smaller, on one line. */
   private renderLabel(label: string, style: { fontSize?: number }) {
     const size = style.fontSize ?? 13;
-    const fitted = fittedFontSize(label, this.state.width - LABEL_INSET, size);
+    const fitted = fittedFontSize(label, this.state.width - LABEL_INSET, size, LABEL_MIN_SIZE);
     if (fitted === size) return <Text style={style}>{label}</Text>;
     return (
       <Text numberOfLines={1} style={[style, { fontSize: fitted }]}>
