@@ -93,7 +93,10 @@ const commands = {
       process.exit(1);
     }
     if (ports.note) console.log(`${ports.note}: serving on ${ports.cnPort} and ${ports.ioPort} instead.`);
-    if (!process.argv.includes('--no-build')) buildBeside();
+    if (!process.argv.includes('--no-build')) {
+      console.log('Building the web app (vite build)…');
+      buildBeside();
+    }
     const child = spawn(
       'node',
       [

@@ -84,7 +84,8 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   store.dispatch(app.setCookies(cookie));
   await localStore.flush();
   if (data && data.id) bootServices.onLogin(String(data.id), String(data.name ?? ''));
-  if (markLanguageStep()) {
+  // The first-run language is the domestic console's: an international session keeps the device's language.
+  if (globalThis.region !== 'io' && markLanguageStep()) {
     await rehydrated;
     // Only a device still on the default choice gets the first-run language; a chosen language stays.
     if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) {

@@ -95,7 +95,7 @@ export function customDateStr(
     !sameTimezone && range.compareSelected < CUSTOM_COMPARE
       ? localizedString(comparePresets()[range.compareSelected].text)
       : days(range.compareStart, range.compareEnd);
-  return { range: rangeText, compare: ` vs. ${compareText}` };
+  return { range: rangeText, compare: ` ${localizedString('txtVersus')} ${compareText}` };
 }
 
 export class GameListScreen extends Component<GameListScreenProps, State> {
@@ -205,7 +205,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     this.foreground = applicationwillenterforeground(this.enterForegroundCallBack);
     if (!this.vars_.hasCheckUpdate) {
       this.vars_.hasCheckUpdate = true;
-      BuglyAnalytics.checkUpgrade(true, undefined, getLanguage());
+      BuglyAnalytics.checkUpgrade(true, localizedString('txtNoNewerVersion'), getLanguage());
     }
   }
 

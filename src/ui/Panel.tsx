@@ -261,7 +261,7 @@ export const PanelView = memo(function PanelView(props: PanelViewProps) {
           <Pressable
             testID="panel.platform"
             accessibilityRole="button"
-            accessibilityLabel={localizedString('txtAdsPlatform')}
+            accessibilityLabel={localizedString('txtPlatformButton')}
             onPress={onPlatformPress}
             onLayout={onPlatformLayout}
             style={({ pressed }) => [

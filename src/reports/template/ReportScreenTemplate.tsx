@@ -55,6 +55,8 @@ import type { ReportTemplateProps, ReportTemplateState } from './reportTemplateT
 
 export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
+const BARLESS_PAGE = { marginTop: 0 } as const;
+
 export abstract class ReportScreenTemplate<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
@@ -568,7 +570,7 @@ export abstract class ReportScreenTemplate<
         fixBottomRow
         bottomMargin={this.tableBottomMargin()}
         widths={this.tableWidths() as number | number[] | undefined}
-        style={{ height: this.tableHeight() }}
+        style={{ height: this.tableHeight(), marginBottom: this.tableBottomMargin() }}
         onSelectCollection={this.onTableEvent}
       />
     );
@@ -623,7 +625,8 @@ export abstract class ReportScreenTemplate<
     return (
       <View testID={`screen.${screenName}`} style={styles.container}>
         {this.renderTopBar()}
-        <PageContainer>
+        {/* A report in a tab has no bar of its own to clear: the navigator's bar and the tabs lie above it. */}
+        <PageContainer style={this.report.title ? undefined : BARLESS_PAGE}>
           {this.renderNotice()}
           {offline ? (
             <NetworkErrorTip mode="landscape" onRetry={this.retry} navigator={this.props.navigator} />

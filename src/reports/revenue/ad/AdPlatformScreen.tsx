@@ -236,9 +236,9 @@ export class AdPlatformScreen extends Component<AdPlatformScreenProps, State> {
       <View>
         <Pressable
           testID={`advPlatform.row.${none ? 'none' : String(item.id)}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={title}
-          accessibilityState={{ selected: ticked }}
+          accessibilityState={{ checked: ticked }}
           onPress={() => this.choose(item)}
           style={styles.row}
         >

@@ -196,9 +196,9 @@ export class AdvertiseScreen extends Component<AdvertiseScreenProps, State> {
       <View>
         <Pressable
           testID={`advertise.row.${none ? 'none' : String(id)}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={name}
-          accessibilityState={{ selected: ticked }}
+          accessibilityState={{ checked: ticked }}
           onPress={() => this.choose(item)}
           style={styles.row}
         >

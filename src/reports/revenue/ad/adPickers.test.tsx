@@ -93,7 +93,7 @@ describe('the platform and tag picker', () => {
     render(<AdPlatformScreen navigator={navigator} project={project} isTag value={{ id: tagId }} />);
     await waitFor(() => expect(rowIds('advPlatform')).toHaveLength(4));
     expect(rowIds('advPlatform').slice(0, 2)).toEqual(['none', String(tagId)]);
-    expect(screen.getByTestId(`advPlatform.row.${tagId}`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`advPlatform.row.${tagId}`).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('Unlimited')).toBeTruthy();
   });
 

@@ -119,6 +119,11 @@ export class CustomEventScreen extends ReportScreenTemplate {
     return this.needBottomToolBar() ? BOTTOM_BAR_HEIGHT : 0;
   }
 
+  /** Shorter by the step bar while it shows, so that the pinned summary row stays above it. */
+  override tableHeight(): number {
+    return super.tableHeight() - this.tableBottomMargin();
+  }
+
   protected override showsLandscapeTable(): boolean {
     return false;
   }
