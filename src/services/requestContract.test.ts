@@ -182,6 +182,16 @@ describe('the account requests', () => {
       [{ method: 'POST', path: '/api/v1/auth/modify', body: { name: 'Lin Yue' } }],
     ],
     [
+      'the avatar picture, as a form',
+      () =>
+        user.uploadAvatar({
+          path: 'blob:avatar',
+          mime: 'image/jpeg',
+          file: new Blob(['picture'], { type: 'image/jpeg' }),
+        }),
+      [{ method: 'POST', path: '/api/upload/face-image', body: { bytes: expect.any(Number) } }],
+    ],
+    [
       'the avatar address',
       () => user.modifyUserLogo('/face/7.jpg'),
       [{ method: 'POST', path: '/api/v1/auth/modify', body: { logo: '/face/7.jpg' } }],
@@ -203,12 +213,12 @@ describe('the account requests', () => {
     ],
     [
       'a page of messages',
-      () => messageCenterService.messageList({ page: 2, size: 20, type: 'all' }),
+      () => messageCenterService.messageList({ page: 2, size: 12, type: 'all' }),
       [
         {
           method: 'GET',
           path: '/api/v1/notice/user-notices',
-          query: { page: '2', size: '20', type: 'all' },
+          query: { page: '2', size: '12', type: 'all' },
           language: true,
         },
       ],
