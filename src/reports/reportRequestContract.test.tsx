@@ -21,6 +21,7 @@ import { PayReportScreen } from './revenue/pay/PayReportScreen';
 import { UserValueReportScreen } from './revenue/user/UserValueReportScreen';
 import { WhaleReportScreen } from './revenue/whale/WhaleReportScreen';
 import { PeriodReportScreen } from './revenue/period/PeriodReportScreen';
+import { CustomEventScreen } from './revenue/event/CustomEventScreen';
 
 const DAY = 86_400_000;
 /** The fixed `date` field of most reports: 2018-12-31 23:59:59.999 at UTC+8. */
@@ -98,6 +99,19 @@ const withComparison: Report[] = [
   ['device-retention', DeviceRetentionScreen, '/api/v1/ga-retention/device-retention', { date: FIXED_DATE }],
   ['account-retention', AccountRetentionScreen, '/api/v1/ga-retention/user-retention', { date: FIXED_DATE }],
   ['income', PayReportScreen, '/api/v1/ga-payment/income-data', dated, payRule],
+  [
+    'custom-event',
+    CustomEventScreen,
+    '/api/v2/statistic/custom-event/event/event-data',
+    {
+      date: FIXED_DATE,
+      dim: 'event',
+      eventId: null,
+      page: 1,
+      size: 100,
+      sort: { order: 'desc', field: 'count' },
+    },
+  ],
   ['user-value', UserValueReportScreen, '/api/v1/ga-payment/user-value', { date: FIXED_DATE, type: 'rate' }],
 ];
 const withoutComparison: Report[] = [
@@ -156,4 +170,12 @@ describe('the report request as a report opens', () => {
       expect(Object.keys(body)).not.toContain('comparedDateEnd');
     },
   );
+
+  it('the custom-event report asks the events by count, with only the platform condition and no terms', async () => {
+    const body = await firstRequest(CustomEventScreen, '/api/v2/statistic/custom-event/event/event-data', {
+      date: {},
+    });
+    expect(body.flts).toEqual([osCondition()]);
+    expect(body.terms).toEqual([]);
+  });
 });
