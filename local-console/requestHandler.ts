@@ -66,7 +66,9 @@ async function handle(
   }
   res.setHeader('Vary', 'Origin');
   if (method === 'OPTIONS') return void res.writeHead(204).end();
-  if (!path.startsWith('/__test/')) state.received.record(region, method, url, req.headers);
+  const logged = path.startsWith('/__test/')
+    ? undefined
+    : state.received.record(region, method, url, req.headers);
 
   const fault = path.startsWith('/__test/') ? undefined : state.faults.take(region, path);
   if (fault?.delayMs) await sleep(fault.delayMs);
@@ -103,6 +105,7 @@ async function handle(
     if (error instanceof BodyMalformed) return sendReply(res, fail(400, message('badRequest', lang)));
     throw error;
   }
+  logged?.setBody(body);
 
   const sessions = state.sessions[region];
   let token = parseCookies(req.headers.cookie).get(sessionCookieName(region));
