@@ -103,7 +103,7 @@ describe('the lock-delay screen', () => {
   it('offers the delays in order', async () => {
     await open();
     const rows = screen
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .filter((row) => row.dataset.testid?.startsWith('changeInterval.row.'));
     expect(rows.map((row) => row.textContent?.trim())).toEqual(DELAYS.map(([label]) => label));
   });

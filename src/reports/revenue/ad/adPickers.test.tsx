@@ -52,7 +52,7 @@ const pathsAsked = async (end: string) =>
   (await lc.requests()).filter((r) => r.path.endsWith(end)).map((r) => Object.fromEntries(r.query));
 
 describe('the no-limit row of each picker', () => {
-  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected');
+  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
   it.each([
     ['platform list', 'advPlatform', undefined, 'true'],
     ['platform list', 'advPlatform', { id: 101 }, 'false'],
