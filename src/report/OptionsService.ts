@@ -18,6 +18,7 @@ import { plainCell } from '../platform/tableView/plainRows';
 import { http } from '../services/http';
 import { shiftStrLen } from '../services/shiftStrLen';
 import { localizedString } from '../services/stringHelpers';
+import { Table } from '../services/Table';
 import { filterDataDimArray, reportDictionary } from './reportDictionary';
 import type {
   CellFilters,
@@ -121,6 +122,45 @@ export function answerTableParts(
     rows: (part.data ?? []).map((row) => [...row]).reverse(),
     summary: Array.isArray(part.summary) ? [...part.summary] : undefined,
   };
+}
+
+/**
+ * The parts of `answerTableParts` in the order of the configured columns; the answer's columns that the list does not
+ * name are dropped.
+ */
+export function orderedTableParts(
+  answer: ReportResponse,
+  isCompare: boolean,
+  columns: readonly string[],
+): { keys: string[]; rows: ReportCell[][]; summary: ReportCell[] | undefined } {
+  const parts = answerTableParts(answer, isCompare);
+  Table.resetTableData(columns, parts.keys, parts.rows, parts.summary);
+  return parts;
+}
+
+/** A table's rows as they are drawn: the header, the data rows, and the summary row when there is one. */
+export function tableOf(
+  header: ReportCell[],
+  rows: readonly ReportCell[][],
+  summary?: ReportCell[] | null,
+): ReportCell[][] {
+  return [header, ...rows, ...(summary ? [summary] : [])];
+}
+
+/** The names of the format lists a column can join. */
+export type FormatList = keyof CellFilters;
+
+/** The format lists most tables look their columns up in. */
+export const STANDARD_FORMATS: readonly FormatList[] = ['omittance', 'percents', 'cash', 'cashDec'];
+
+/** The label of a table's first column: the name of the dimension shown, or of the report's own one. */
+export function dimensionLabel(
+  config: Pick<ReportConfig, 'mapMain'>,
+  dim: string | undefined,
+  ownDim = 'date',
+  ownLabel = 'txtDate',
+): string {
+  return localizedString(config.mapMain?.[dim ?? ownDim] ?? ownLabel);
 }
 
 /** Whether a table's first column holds times, and whether its first and last rows fall on one day of the zone. */
@@ -268,6 +308,21 @@ export class OptionsService {
   formatOnlineDate: (value: unknown, isTime: boolean, byHour: boolean, timezone: number) => unknown;
   formatDate: (value: unknown, isTime: boolean, byHour: boolean, timezone: number) => unknown;
   getTimeData: (rows: readonly ReportCell[][] | undefined) => ReportCell[];
+  /**
+   * A table's header and the format lists of its columns: a column joins each list of `formats` whose entries in the
+   * configuration name its key.
+   */
+  tableHeader: (
+    keys: readonly string[],
+    formats: readonly FormatList[],
+    labelOf: (key: string, column: number) => ReportCell,
+  ) => { header: ReportCell[]; filters: CellFilters };
+  /** How the values of each of a table's columns read: the first column's by `first`, the others' by their formats. */
+  columnShows: (
+    header: readonly unknown[],
+    first: (value: unknown) => unknown,
+    filters: CellFilters,
+  ) => ((value: unknown) => unknown)[];
   /** Every report service adds its own; the base has none. */
   handleTable?: HandleTable;
 
@@ -407,6 +462,21 @@ export class OptionsService {
       timeLong: [],
       doublePoint: [],
     });
+
+    this.tableHeader = (keys, formats, labelOf) => {
+      const filters = this.createFilters();
+      const lists = this.getConfig().pipeline.filters;
+      const header = keys.map((key, column) => {
+        for (const list of formats) if (lists[list]?.includes(key)) filters[list].push(column);
+        return labelOf(key, column);
+      });
+      return { header, filters };
+    };
+
+    this.columnShows = (header, first, filters) =>
+      header.map((_, column) =>
+        column === 0 ? first : (value: unknown) => this.formatCell(value, column, filters),
+      );
 
     this.formatCell = (value, column, filters) => {
       if (value === 'total' || value === 'total/average') return localizedString('txtTotalAndAvg');

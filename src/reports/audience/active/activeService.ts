@@ -7,12 +7,16 @@ import { configRoot } from '../../../config';
 import {
   formatSelectedValue,
   getChartType,
+  dimensionLabel,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
+  timeColumnOf,
   type ReportConfig,
 } from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
 import type {
   CellFilters,
   ChartConfig,
@@ -24,7 +28,6 @@ import type {
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import { wallClock } from '../../../services/wallClock';
 import { isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { activeReportConfig, type ActiveSection } from './activeReportConfig';
@@ -32,7 +35,6 @@ import { activeReportConfig, type ActiveSection } from './activeReportConfig';
 export { formatSelectedValue, getChartType };
 
 const DATE_CELL = '#FF0000';
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 const PERIODS = ['day', 'week', 'month'] as const;
 /** How many columns a week and a month table keep. */
 const KEPT_COLUMNS = [undefined, 7, 2] as const;
@@ -89,31 +91,27 @@ export class ActiveService extends OptionsService {
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
       const section = sectionOf(params);
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      Table.resetTableData(config.sections[section].dataColumns, keys, rows, summary);
+      const { keys, rows, summary } = orderedTableParts(
+        answer,
+        isCompare,
+        config.sections[section].dataColumns,
+      );
       const kept = KEPT_COLUMNS[section];
       if (kept !== undefined) {
         keys.length = Math.min(keys.length, kept);
         for (const row of rows) row.length = Math.min(row.length, kept);
         if (summary) summary.length = Math.min(summary.length, kept);
       }
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(config.mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(column);
-        return localizedString(config.mapDetails[key] ?? key, key, { type });
-      });
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        key === 'key'
+          ? dimensionLabel(config, params.dim)
+          : localizedString(config.mapDetails[key] ?? key, key, { type }),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isRowTime(first);
-      const sameDay = isTime && isRowTime(last) && rows.length > 1 && sameDate(first, last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      const sameDay = oneDay && rows.length > 1;
+      const table = tableOf(header, rows, summary);
       return this.renderTableData(table, params, filters, isTime, sameDay, section, zone, isCompare);
     };
 
