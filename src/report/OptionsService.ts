@@ -217,6 +217,8 @@ Object.assign(ReportTableCell.prototype, { textColor: '#000000', bg: '-1' });
 
 const shownAsIs = (value: unknown) => value;
 
+const namesKey = (list: readonly string[] | undefined, key: string) => list?.includes(key) ?? false;
+
 /**
  * The rows of a table, each made by `makeRow` when it is first read and kept: a screen reads the rows it draws, and
  * only a sort reads them all. It is an array in every other way (length, iteration, slices, writes).
@@ -310,12 +312,13 @@ export class OptionsService {
   getTimeData: (rows: readonly ReportCell[][] | undefined) => ReportCell[];
   /**
    * A table's header and the format lists of its columns: a column joins each list of `formats` whose entries in the
-   * configuration name its key.
+   * configuration name its key, by `holds` (by default an entry is a key itself).
    */
   tableHeader: (
     keys: readonly string[],
     formats: readonly FormatList[],
     labelOf: (key: string, column: number) => ReportCell,
+    holds?: (list: readonly string[] | undefined, key: string) => boolean,
   ) => { header: ReportCell[]; filters: CellFilters };
   /** How the values of each of a table's columns read: the first column's by `first`, the others' by their formats. */
   columnShows: (
@@ -463,11 +466,11 @@ export class OptionsService {
       doublePoint: [],
     });
 
-    this.tableHeader = (keys, formats, labelOf) => {
+    this.tableHeader = (keys, formats, labelOf, holds = namesKey) => {
       const filters = this.createFilters();
       const lists = this.getConfig().pipeline.filters;
       const header = keys.map((key, column) => {
-        for (const list of formats) if (lists[list]?.includes(key)) filters[list].push(column);
+        for (const list of formats) if (holds(lists[list], key)) filters[list].push(column);
         return labelOf(key, column);
       });
       return { header, filters };
