@@ -296,6 +296,21 @@ export class OptionsService {
   ) => ChartConfig;
   /** The chart type of a dimension's charts. */
   chartTypeOf: (dim: string | undefined) => ReportChartType;
+  /** The x labels of a chart's rows, from their first cells. */
+  chartLabels: (values: readonly unknown[], zone: number) => string[];
+  /**
+   * One chart per metric column of the rows, each over the x values `xs`; `labelOf` names a metric, and a column it
+   * gives no name leaves no chart.
+   */
+  metricCharts: (
+    keys: readonly string[],
+    rows: readonly ReportCell[][],
+    xs: readonly unknown[],
+    labelOf: (key: string) => string | undefined,
+    params: ReportRequest,
+    zone: number,
+    order: false | Record<string, string[]>,
+  ) => Record<string, ChartConfig>;
   getChartConfig: (
     chartType: string,
     labels: string[],
@@ -423,9 +438,29 @@ export class OptionsService {
 
     this.chartTypeOf = (dim) => getChartType(dim);
 
+    this.chartLabels = timeLabels;
+
+    this.metricCharts = (keys, rows, xs, labelOf, params, zone, order) => {
+      const charts: Record<string, ChartConfig> = {};
+      keys.forEach((key, column) => {
+        const label = key === 'key' ? undefined : labelOf(key);
+        if (label === undefined) return;
+        charts[key] = this.renderChartData(
+          [...xs],
+          label,
+          rows.map((row) => row[column] ?? null),
+          params.dim,
+          params,
+          zone,
+          order ? order[key] : false,
+        );
+      });
+      return charts;
+    };
+
     this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
       const type = this.chartTypeOf(dim);
-      const fields = this.getChartConfig(type, timeLabels(labels, timezone), dim, label, values, order);
+      const fields = this.getChartConfig(type, this.chartLabels(labels, timezone), dim, label, values, order);
       const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
       const [chart] = composeChart<ChartConfig>(template, [fields]);
       const custom = chart.legend?.custom;

@@ -19,7 +19,6 @@ import {
 } from '../../../report/OptionsService';
 import type {
   CellFilters,
-  ChartConfig,
   ReportCell,
   ReportRequest,
   ReportResponse,
@@ -177,7 +176,7 @@ export class ActiveService extends OptionsService {
 
     this.handleChart = (body, params, project, order) => {
       const section = sectionOf(params);
-      const keys = [...(body.data.index ?? [])];
+      const keys = body.data.index ?? [];
       const rows = order ? (body.data.comparedData?.data ?? []) : (body.data.data ?? []);
       const labels = this.sectionLabels(
         rows.map((row) => row[0]),
@@ -185,20 +184,8 @@ export class ActiveService extends OptionsService {
         project.timezone,
       );
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const charts: Record<string, ChartConfig> = {};
-      keys.forEach((key, column) => {
-        if (key === 'key') return;
-        charts[key] = this.renderChartData(
-          [...labels],
-          localizedString(config.mapDetails[key] ?? key, key, { type }),
-          rows.map((row) => row[column] ?? null),
-          params.dim,
-          params,
-          project.timezone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      const labelOf = (key: string) => localizedString(config.mapDetails[key] ?? key, key, { type });
+      return this.metricCharts(keys, rows, labels, labelOf, params, project.timezone, order);
     };
   }
 }

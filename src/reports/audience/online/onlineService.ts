@@ -280,37 +280,19 @@ export class OnlineService extends OptionsService {
         const labels = this.onlineSeriesLabels(times, params, zone);
         return { onlineTrend: this.renderOnlineChartData(times, values, labels, zone, order) };
       }
-      const keys = answer.data.index ?? [];
       const rows = answer.data.data ?? [];
-      const xs = rows.map((row) => row[0]);
-      const charts: Record<string, ChartConfig> = {};
-      keys.forEach((key, column) => {
-        if (key === 'key') return;
-        const label = localizedString(activeOnlineConfig.mapDetails[key] ?? key, key);
-        const values = rows.map((row) => row[column] ?? null);
-        charts[key] = this.renderChartData(
-          xs,
-          label,
-          values,
-          params.dim,
-          params,
-          zone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      return this.metricCharts(
+        answer.data.index ?? [],
+        rows,
+        rows.map((row) => row[0]),
+        (key) => localizedString(activeOnlineConfig.mapDetails[key] ?? key, key),
+        params,
+        zone,
+        order,
+      );
     };
 
-    this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
-      const type = getChartType(dim);
-      const fields = this.getChartConfig(type, onlineTimeLabels(labels, timezone), dim, label, values, order);
-      const preset = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
-      const [chart] = composeChart<ChartConfig>(preset, [fields]);
-      const custom = chart.legend?.custom;
-      if (custom?.labels && Array.isArray(custom.colors))
-        custom.colors = custom.colors.slice(0, custom.labels.length);
-      return chart;
-    };
+    this.chartLabels = onlineTimeLabels;
 
     this.renderOnlineChartData = (times, values, labels, timezone, order) =>
       this.getOnlineChartConfig(onlineTimeLabels(times, timezone), values, labels, order);

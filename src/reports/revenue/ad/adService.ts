@@ -3,21 +3,18 @@
  * events of the range, shaped into table rows whose first cells carry what the drill-down needs and one chart per
  * metric; and the two lookups of an ad, its platform and its sub-channels.
  */
-import { configRoot } from '../../../config';
 import { buildSettings } from '../../../platform/buildSettings';
 import {
   formatSelectedValue,
   getChartType,
   OptionsService,
   timeColumnOf,
-  timeLabels,
   type FormatList,
   type ReportConfig,
 } from '../../../report/OptionsService';
 import { listHolds } from '../paymentShaping';
 import type {
   CellFilters,
-  ChartConfig,
   ManiEventsBody,
   ReportCell,
   ReportProject,
@@ -27,7 +24,6 @@ import type {
   TableCell,
   TableRow,
 } from '../../../report/reportTypes';
-import { composeChart } from '../../../services/charts';
 import { http } from '../../../services/http';
 import { apis, baseURL, fillRoute, get } from '../../../services/requestLayer';
 import { shiftStrLen } from '../../../services/shiftStrLen';
@@ -278,36 +274,22 @@ export class AdService extends OptionsService {
         .sort((a, b) => compareFirst(a.row[0], b.row[0]) || a.i - b.i)
         .map(({ row }) => row);
       const zone = project.timezone;
-      const firsts = rows.map((row) => row[0]);
-      const charts: Record<string, ChartConfig> = {};
-      part.index.forEach((key, column) => {
-        if (key === 'key' || (INFO_COLUMNS[params.dim ?? ''] ?? []).includes(key)) return;
-        const label = localizedString(adReportConfig.mapDetails[key] ?? key, key, { type: 'txtAccount' });
-        const values = rows.map((row) => row[column] ?? null);
-        charts[key] = this.renderChartData(
-          [...firsts],
-          label,
-          values,
-          params.dim,
-          params,
-          zone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      const info = INFO_COLUMNS[params.dim ?? ''] ?? [];
+      return this.metricCharts(
+        part.index,
+        rows,
+        rows.map((row) => row[0]),
+        (key) =>
+          info.includes(key)
+            ? undefined
+            : localizedString(adReportConfig.mapDetails[key] ?? key, key, { type: 'txtAccount' }),
+        params,
+        zone,
+        order,
+      );
     };
 
-    this.renderChartData = (labels, label, values, dim, _params, zone, order) => {
-      const xs = timeLabels(labels, zone);
-      const type = getAdChartType(dim);
-      const fields = this.getChartConfig(type, xs, dim, label, values, order);
-      const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
-      const [chart] = composeChart<ChartConfig>(template, [fields]);
-      const custom = chart.legend?.custom;
-      if (custom?.labels && Array.isArray(custom.colors))
-        custom.colors = custom.colors.slice(0, custom.labels.length);
-      return chart;
-    };
+    this.chartTypeOf = getAdChartType;
 
     this.getTimeData = (rows) =>
       (rows ?? [])
