@@ -122,13 +122,11 @@ export class PeriodService extends OptionsService {
       const newest = rows.length > 2 ? rows[rows.length - 2] : [];
       const empty = newest.findIndex(isEmptyValue);
       const cut = empty < 0 ? (rows[0]?.length ?? 0) : empty;
-      const shows = (rows[0] ?? []).map((_, column) =>
-        textOf(
-          column === 0
-            ? (value: unknown) => this.formatDate(value, isTime, false, timezone)
-            : (value: unknown) => this.formatCell(value, column, filters),
-        ),
-      );
+      const shows = this.columnShows(
+        rows[0] ?? [],
+        (value) => this.formatDate(value, isTime, false, timezone),
+        filters,
+      ).map(textOf);
       return lazyRows(rows.length, (r) =>
         rows[r].slice(0, cut).map((value, column) => {
           if (r === 0) return new ReportTableCell(value, textOf(shownAsIs), params.de);
