@@ -1,57 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot } from './support/browser';
 import { appSession } from './support/appSession';
-
-const SEED_PASSWORD = 'orv-local-pass';
-const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
+import { ACCOUNTS, lockSteps } from './support/lockSteps';
 
 describe('account and lock', () => {
   const session = appSession();
 
-  const byTestId = (id: string) => session.page.getByTestId(id);
-  const shown = (id: string) => byTestId(id).first().waitFor({ state: 'visible' });
-
-  async function signIn(region: 'cn' | 'io', email: string) {
-    await byTestId(`login.region.${region}`).click();
-    await byTestId('form.email').fill(email);
-    await byTestId('form.password').fill(SEED_PASSWORD);
-    await byTestId('form.button').click();
-  }
+  const { byTestId, shown, signIn, typePasscode, leaveAndReturn, setPasscode } = lockSteps(
+    () => session.page,
+  );
 
   async function openAndSignIn() {
     await session.page.goto(`${session.lc.cnOrigin}/`);
     await shown('screen.login');
     await signIn('cn', ACCOUNTS.cn);
     await shown('screen.list');
-  }
-
-  async function typePasscode(code: string) {
-    for (const key of code) await byTestId(`keypad.key.${key}`).last().click();
-  }
-
-  /** The tab is switched away and back, as a phone goes to the background and returns. */
-  async function leaveAndReturn() {
-    for (const state of ['hidden', 'visible']) {
-      await session.page.evaluate((visibility) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-      await session.page.waitForTimeout(50);
-    }
-  }
-
-  async function setPasscode(code: string) {
-    await byTestId('navigatorBar.right.0').click();
-    await shown('screen.settings');
-    await session.page.getByText('Password and fingerprint').click();
-    await shown('screen.security');
-    await session.page.getByRole('switch', { name: 'Numeric password' }).click();
-    await shown('screen.changePasscode');
-    await typePasscode(code);
-    await expect.poll(() => byTestId('changePasscode.label').textContent()).toBe('Confirm password');
-    await typePasscode(code);
-    await shown('security.interval');
   }
 
   it('a passcode locks the app on return; wrong passcodes count down and the third signs out', async () => {

@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
-import { killBrowserOf, launchWithProfile } from './support/browser';
-import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
+import { describe, expect, it } from 'vitest';
+import { profileSession } from './support/profileSession';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a browser killed after a sign-in', () => {
-  let lc: LocalConsole;
-  let profile: string;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    lc = await startLocalConsole();
-    profile = mkdtempSync(path.join(tmpdir(), 'orv-profile-'));
-  });
-  afterAll(async () => {
-    await context?.close().catch(() => undefined);
-    await lc?.stop();
-    rmSync(profile, { recursive: true, force: true });
-  });
-
-  async function openApp(): Promise<Page> {
-    context = await launchWithProfile(profile);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${lc.cnOrigin}/`);
-    return page;
-  }
+  const browser = profileSession();
+  const lc = () => browser.lc;
+  const openApp = () => browser.openApp();
 
   it('starts again on the list, signed in', async () => {
     const page = await openApp();
@@ -42,10 +20,9 @@ describe('a browser killed after a sign-in', () => {
 
     await pause(5000);
     const apiPaths = async () =>
-      (await lc.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
+      (await lc().requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
     const before = (await apiPaths()).length;
-    killBrowserOf(profile);
-    await context?.close().catch(() => undefined);
+    await browser.kill();
 
     const again = await openApp();
     await again.getByTestId(/^screen\.(list|login)$/).waitFor({ state: 'visible' });

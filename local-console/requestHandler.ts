@@ -40,7 +40,7 @@ function sendReply(res: ServerResponse, reply: Reply, cookies: string[] = []): v
 
 function withCurrency(reply: Reply, account: Account): void {
   const body = reply.body as Record<string, unknown> | null;
-  if (typeof body === 'object' && body !== null && body.code === 0 && body.conf === undefined) {
+  if (typeof body === 'object' && body !== null && body.code === 200 && body.conf === undefined) {
     body.conf = { currency: currencyOf(account) };
   }
 }

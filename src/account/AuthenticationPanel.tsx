@@ -6,7 +6,7 @@ import { Navigation } from '../platform/navigation';
 import { toast } from '../ui/toast';
 import { windowMetrics } from '../platform/windowMetrics';
 import { applicationwillenterforeground } from '../services/nativeEvent';
-import { Fingerprint } from './appLock';
+import { appLock, Fingerprint } from './appLock';
 import { NumericKeypad } from './NumericKeypad';
 import { PasscodeInput } from './PasscodeInput';
 import { verifyPasscode } from './passcodeHash';
@@ -38,7 +38,8 @@ interface State {
  * are no way around it: the third wrong passcode signs out.
  */
 export class AuthenticationPanel extends Component<AuthenticationPanelProps, State> {
-  override state: State = { isBiometryEnabled: false, attemptsLeft: MAX_ATTEMPTS };
+  // The lock's count of wrong entries in a row: the check neither starts it anew nor is counted apart from it.
+  override state: State = { isBiometryEnabled: false, attemptsLeft: appLock.attemptsLeft(MAX_ATTEMPTS) };
 
   private readonly input = createRef<PasscodeInput>();
   private subscription: EmitterSubscription | undefined;
@@ -66,7 +67,10 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
       ({ isBiometryEnabled }) => this.setState({ isBiometryEnabled }),
     );
 
-  private onSuccess = () => this.props.callback?.(false);
+  private onSuccess = () => {
+    appLock.resetFailures();
+    this.props.callback?.(false);
+  };
 
   onPasscodeResult = async (code: string): Promise<boolean> => {
     const right = await verifyPasscode(code, this.props.passcode);
@@ -75,7 +79,7 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
       this.onSuccess();
       return true;
     }
-    const attemptsLeft = this.state.attemptsLeft - 1;
+    const attemptsLeft = appLock.countFailure(MAX_ATTEMPTS);
     this.setState({ attemptsLeft: attemptsLeft > 0 ? attemptsLeft : MAX_ATTEMPTS });
     if (attemptsLeft <= 0) {
       toast(localizedString('txtPasswordCheckFail'));

@@ -5,11 +5,12 @@ import type { Navigator } from '../platform/navigation';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { PageContainer } from '../ui/PageContainer';
+import { toast } from '../ui/toast';
 import { Unit } from '../ui/Unit';
 
 const styles = stylesContainers.settings.stylesChangeLanguage.styles;
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.configChangeLanguage);
-const { setLanguage } = configRoot.configLocale;
+const { setLanguage, getLanguage, localizedString } = configRoot.configLocale;
 
 export interface ChangeLanguageScreenProps {
   navigator: Navigator;
@@ -17,12 +18,18 @@ export interface ChangeLanguageScreenProps {
   actions: { setLanguage(code: string): void };
 }
 
-/** The UI language, or the device's own: applied at once, stored for every start. */
+/**
+ * The UI language, or the device's own: applied as soon as its texts are in, stored for every start. The choice
+ * reaches the store only then, so that every screen that shows it redraws in the new language, whatever else
+ * (the list's reload) succeeds or fails; a table that cannot be had leaves the language as it was, and says so.
+ */
 export class ChangeLanguageScreen extends Component<ChangeLanguageScreenProps> {
   private choose(code: string) {
-    setLanguage(code);
-    this.props.actions.setLanguage(code);
     this.props.navigator.pop();
+    void setLanguage(code).then(() => {
+      if (code !== 'auto' && getLanguage() !== code) toast(localizedString('txtLoadDataFail'));
+      else this.props.actions.setLanguage(code);
+    });
   }
 
   override render() {

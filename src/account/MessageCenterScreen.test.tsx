@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type Ref } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../platform/navigation';
+import { ApiError } from '../services/ApiError';
 import { MessageCenterScreen, noticeDate } from './MessageCenterScreen';
 import type { MessageListQuery } from './messageCenterService';
 
@@ -77,6 +78,38 @@ async function loadMore() {
 }
 
 describe('the message centre', () => {
+  it.each([
+    ['a server error', new ApiError('Server error', { kind: 'server', status: 500 })],
+    ['a refusal', new ApiError('No access', { kind: 'refused', status: 400 })],
+  ])(
+    'after %s on the first load says it failed, not "No messages", and its retry loads',
+    async (_, error) => {
+      const { service } = fakeConsole(3, 1);
+      const answer = service.messageList;
+      let failing = true;
+      service.messageList = async (query) => {
+        if (failing) throw error;
+        return answer(query);
+      };
+      renderCentre(service);
+      await settle();
+      expect(screen.queryByText('No messages')).toBeNull();
+      expect(screen.getByTestId('networkErrorTip.landscape')).toBeTruthy();
+      failing = false;
+      fireEvent.click(screen.getByTestId('networkErrorTip.retry'));
+      await settle();
+      expect(rowCount()).toBe(3);
+    },
+  );
+
+  it('shows "No messages" for an empty list, which a pull can load again', async () => {
+    const { service } = fakeConsole(0, 0);
+    renderCentre(service);
+    await settle();
+    expect(screen.getByText('No messages')).toBeTruthy();
+    expect(screen.getByTestId('swipeRefresh')).toBeTruthy();
+  });
+
   it('shows a date in UTC+8', () => {
     expect(noticeDate(Date.UTC(2026, 0, 31, 17))).toBe('2026/02/01');
   });

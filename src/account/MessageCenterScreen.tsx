@@ -301,7 +301,8 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
   private renderBody() {
     const { networkError, listData, isRefreshing, isRefreshFail } = this.state;
     const refresh = () => void this.checkNetworkStateAndFetch('refresh');
-    if (networkError && listData.length === 0) {
+    // A load that failed with nothing shown is no empty list: it says so and offers the retry.
+    if ((networkError || isRefreshFail) && listData.length === 0 && !isRefreshing) {
       return <NetworkErrorTip navigator={this.props.navigator} mode="landscape" onRetry={refresh} />;
     }
     if (isRefreshing && !isRefreshFail && listData.length === 0) {
@@ -312,8 +313,22 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
       );
     }
     if (listData.length === 0) {
+      // The empty list is pulled like a full one, to look again.
       return (
-        <EmptyView emptyText="txtNoMessageNow" emptyImage={{ uri: 'empty_message' }} imageMarginTop={190} />
+        <AndSwipeRefreshLayout
+          style={{ flex: 1 }}
+          isRefreshing={isRefreshing}
+          isRefreshFail={isRefreshFail}
+          onRefresh={refresh}
+        >
+          <PlatformScrollView testID="messageCenter.empty" style={{ flex: 1 }}>
+            <EmptyView
+              emptyText="txtNoMessageNow"
+              emptyImage={{ uri: 'empty_message' }}
+              imageMarginTop={190}
+            />
+          </PlatformScrollView>
+        </AndSwipeRefreshLayout>
       );
     }
     return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEmitter, type ToastEvent } from '../app/kernel/appEmitter';
 import type { Navigator } from '../platform/navigation';
@@ -101,6 +101,47 @@ describe('the lock screen', () => {
     expect(logouts).toEqual([{ local: true }]);
     expect(navigation).toEqual(['resetTo login']);
     expect(hint()).toBe('Enter password');
+  });
+
+  it('keeps the count of wrong entries in the lock record across showings; a right entry resets it', async () => {
+    renderLock();
+    await type('1111');
+    await settle(CLEAR_AFTER_REJECT_MS);
+    expect(appLock.getData().failures).toBe(1);
+    cleanup();
+    // A reload or a new showing starts where the last one stopped.
+    renderLock();
+    expect(hint()).toBe('The password is incorrect, you can also try 2 times');
+    await type('1111');
+    await settle(CLEAR_AFTER_REJECT_MS);
+    cleanup();
+    renderLock();
+    expect(hint()).toBe('The password is incorrect, you can also try 1 times');
+    await type('2580');
+    expect(appLock.getData().failures).toBe(0);
+    expect(hint()).toBe('Enter password');
+    expect(logouts).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the limit reached before a restart', { passcode: 'stored', failures: 3 }, 'Password enter is exceeded'],
+    ['a passcode that is not a hash', { passcode: 'pbkdf2-sha256$10000$zz$00' }, 'could not be read'],
+    ['a passcode of another type', { passcode: 2580 }, 'could not be read'],
+    [
+      'a hash of too many rounds',
+      { passcode: `pbkdf2-sha256$99999999$${'0'.repeat(32)}$${'0'.repeat(64)}` },
+      'could not be read',
+    ],
+  ])('signs out at once, saying why, on %s', (_, record, reason) => {
+    localStore.clear();
+    localStore.set('security', {
+      ...record,
+      passcode: record.passcode === 'stored' ? stored : record.passcode,
+    } as never);
+    renderLock();
+    expect(logouts).toEqual([{ local: true }]);
+    expect(navigation).toEqual(['resetTo login']);
+    expect(toasts.map((event) => event.message).join()).toContain(reason);
   });
 
   it("stays up on the login screen's dismissal while a lock is set up, and goes once none is", async () => {

@@ -54,7 +54,8 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
     isBiometryEnabled: false,
     biometryType: '',
     locked: false,
-    retryCount: this.maxRetryCount,
+    // The wrong entries in a row are counted in the lock record, so neither a new showing nor a restart resets them.
+    retryCount: appLock.attemptsLeft(this.maxRetryCount),
   };
 
   private readonly input = createRef<PasscodeInput>();
@@ -66,6 +67,9 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
 
   override componentDidMount(): void {
     this.mounted = true;
+    // A passcode that cannot be read opens for no one, and a limit reached before a restart stays reached.
+    if (appLock.passcodeState() === 'unreadable') this.signOut('txtPasscodeUnreadable');
+    else if (this.state.retryCount <= 0) this.signOut('txtPasswordCheckFail');
     this.askSensor(true);
     this.setEnabled(true);
     Animated.timing(this.fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
@@ -111,6 +115,7 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
   };
 
   onSuccess = (): void => {
+    appLock.resetFailures();
     this.setState({ retryCount: this.maxRetryCount });
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => this.setEnabled(false), CLOSE_AFTER_SUCCESS_MS);
@@ -122,20 +127,24 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
       this.setState({ locked: notAvailable });
       return;
     }
-    const retryCount = this.state.retryCount - 1;
+    const retryCount = appLock.countFailure(this.maxRetryCount);
     if (retryCount > 0) {
       this.setState({ retryCount });
       return;
     }
-    toast(localizedString('txtPasswordCheckFail'));
-    // Signs out on the device even when the console cannot be reached, so the limit holds offline.
+    this.signOut('txtPasswordCheckFail');
+  };
+
+  /** Signs out on the device, saying why, even when the console cannot be reached, so the lock holds offline. */
+  private signOut(reason: 'txtPasswordCheckFail' | 'txtPasscodeUnreadable'): void {
+    toast(localizedString(reason));
     this.props.actions.logout(
       () =>
         this.props.navigator.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
       { local: true },
     );
     this.setState({ retryCount: this.maxRetryCount, locked: false });
-  };
+  }
 
   onPasscodeResult = async (code: string): Promise<boolean> => {
     const right = await verifyPasscode(code, this.props.passcode);

@@ -9,7 +9,7 @@ import { NetworkErrorTip } from '../ui/NetworkErrorTip';
 import { PageContainer } from '../ui/PageContainer';
 import { toast } from '../ui/toast';
 import { isOffline } from './networkProbe';
-import { isConsoleUrl } from './webViewPolicy';
+import { consoleOrigins, isConsoleUrl } from './webViewPolicy';
 
 const { localizedString } = configRoot.configLocale;
 const BACK = [backButton()];
@@ -101,6 +101,8 @@ export class WebViewScreen extends Component<WebViewScreenProps, State> {
               testID="webView.page"
               url={url}
               isAllowedUrl={isConsoleUrl}
+              allowedOrigins={consoleOrigins()}
+              isolated
               onBlockedUrl={this.onBlockedUrl}
               onNavigationStateChange={this.onNavigationStateChange}
               onError={this.onError}

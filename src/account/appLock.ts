@@ -9,7 +9,7 @@ import { Navigation } from '../platform/navigation';
 import { fingerprintScanner, type FingerprintPromptOptions } from '../platform/fingerprint';
 import { localStore } from '../services/localStore';
 import { configRoot } from '../config';
-import { isPasscodeSet } from './passcodeHash';
+import { isReadablePasscode } from './passcodeHash';
 
 export type { SecuritySettings };
 
@@ -21,11 +21,33 @@ let lockOpen = false;
 let lockPending: ReturnType<typeof setTimeout> | undefined;
 const unlockWaiters = new Set<() => void>();
 
+/** Lock settings reach the device at once, like a sign-in: a killed app must not start without its lock. */
 function writeField<K extends keyof SecuritySettings>(field: K, value: SecuritySettings[K]): void {
   const record = appLock.getData();
   if (record[field] === value) return;
   record[field] = value;
   localStore.set('security', record);
+  void localStore.flush();
+}
+
+/** What the record holds of a passcode: none, one the lock checks, or one that cannot be read (a damaged record). */
+export type PasscodeState = 'none' | 'set' | 'unreadable';
+
+function passcodeStateOf(passcode: unknown): PasscodeState {
+  if (passcode === undefined || passcode === null || passcode === '') return 'none';
+  return isReadablePasscode(passcode) ? 'set' : 'unreadable';
+}
+
+/** The lock delay; one that is not a count of milliseconds counts as none, so the lock is never skipped by it. */
+function storedInterval(): number {
+  const interval = appLock.getData().interval;
+  return typeof interval === 'number' && Number.isFinite(interval) && interval > 0 ? interval : 0;
+}
+
+/** The stored count of wrong passcodes in a row; a damaged count counts as none. */
+function storedFailures(): number {
+  const failures = appLock.getData().failures;
+  return typeof failures === 'number' && Number.isInteger(failures) && failures > 0 ? failures : 0;
 }
 
 /** Raises the lock: the light box "secureAuthentication" above whatever is shown, one at a time. */
@@ -41,6 +63,7 @@ export function authenticate(): void {
     style: { backgroundColor: '#ffffff' },
     navigatorStyle: { navBarHidden: true },
     overrideBackPress: true,
+    closesOnlyItself: true,
   });
 }
 
@@ -76,10 +99,32 @@ export const appLock = {
     writeField('fingerprint', fingerprint);
   },
 
-  /** A lock is set up: a passcode or fingerprint unlocking. While so, nothing but passing it removes the lock. */
+  /**
+   * A lock is set up: a passcode (fingerprint unlocking is a second way through it, never a lock of its own). While
+   * so, nothing but passing it removes the lock.
+   */
   isDue(): boolean {
-    const record = appLock.getData();
-    return isPasscodeSet(record.passcode) || record.fingerprint === true;
+    return appLock.passcodeState() !== 'none';
+  },
+
+  passcodeState(): PasscodeState {
+    return passcodeStateOf(appLock.getData().passcode);
+  },
+
+  /** Of `max` attempts, those left after the wrong passcodes given in a row, before or since a restart. */
+  attemptsLeft(max: number): number {
+    return Math.max(max - storedFailures(), 0);
+  },
+
+  /** Counts one more wrong passcode, written at once; returns the attempts then left of `max`. */
+  countFailure(max: number): number {
+    writeField('failures', storedFailures() + 1);
+    return appLock.attemptsLeft(max);
+  },
+
+  /** A right passcode or finger: the count starts again. */
+  resetFailures(): void {
+    if (storedFailures() !== 0) writeField('failures', 0);
   },
 
   /** The lock screen is up, or about to be, and not passed yet. */
@@ -105,10 +150,11 @@ export const appLock = {
       return;
     }
     if (state !== 'active') return;
-    const record = appLock.getData();
+    // Without a passcode there is no lock; with one, fingerprint unlocking asks on every return.
     const due =
-      isPasscodeSet(record.passcode) && armed && Date.now() - backgroundSince > (record.interval ?? 0);
-    if (due || record.fingerprint === true) authenticate();
+      appLock.isDue() &&
+      ((armed && Date.now() - backgroundSince > storedInterval()) || appLock.getData().fingerprint === true);
+    if (due) authenticate();
     armed = false;
   },
 };

@@ -2,13 +2,14 @@
  * The login sagas: three loops, one per way in (keychain, e-mail and password, platform account). Each takes one
  * action, runs its sign-in to the end and only then takes the next; an action that comes meanwhile is lost.
  */
-import { call, fork, put, take } from 'redux-saga/effects';
+import { call, fork, put } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { loginPureActions, type CompletePayload, type LoginPayload } from './loginActions';
 import { configRoot } from '../config';
 import { netInfo } from '../platform/netInfo';
 import { Analytics } from '../services/Analytics';
 import { localStore } from '../services/localStore';
+import { takeOneAtATime } from '../services/sagaControl';
 import { hideSplashScreen } from '../services/nativeEvent';
 import { toast } from '../ui/toast';
 import {
@@ -135,20 +136,9 @@ export function loginSaga(types: ActionTypes) {
   }
 
   // Each task reads the payload its own creator gives; the loop only hands the action on.
-  function* oneAtATime(type: string, task: (action: Action<never>) => Generator<unknown, void, any>) {
-    while (true) {
-      const action: Action<never> = yield take(type);
-      try {
-        yield call(task, action);
-      } catch {
-        // a task that failed past its own handling leaves its loop running
-      }
-    }
-  }
-
   return function* loginSagaRoot() {
-    yield fork(oneAtATime, types.LOGIN_LOGIN_GET_TOKEN, keychainLogin);
-    yield fork(oneAtATime, types.LOGIN_LOGIN_LOGIN, emailLogin);
-    yield fork(oneAtATime, types.LOGIN_LOGIN_THIRD, platformLogin);
+    yield fork(takeOneAtATime, types.LOGIN_LOGIN_GET_TOKEN, keychainLogin);
+    yield fork(takeOneAtATime, types.LOGIN_LOGIN_LOGIN, emailLogin);
+    yield fork(takeOneAtATime, types.LOGIN_LOGIN_THIRD, platformLogin);
   };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Task } from 'redux-saga';
 import { actionTypes as types } from '../app/kernel/actionTypes';
 import * as emitter from '../app/kernel/appEmitter';
 import * as rootReducer from '../app/rootReducer';
@@ -17,6 +17,8 @@ const SEED_PASSWORD = 'orv-local-pass';
 const EMAIL = 'lin.yue@cn.orv.test';
 
 const lc = testConsole();
+/** The settings flows of the last store made. */
+let flows: Task;
 let toasts: ToastEvent[];
 
 beforeEach(async () => {
@@ -39,7 +41,7 @@ async function signedInStore() {
   await app.user.setKeyChain(EMAIL, SEED_PASSWORD);
   const sagas = createSagaMiddleware();
   const store = createStore(app.rootReducer.createRootReducer(app.types), applyMiddleware(sagas));
-  sagas.run(app.group.settingsSagaGroup(app.types));
+  flows = sagas.run(app.group.settingsSagaGroup(app.types));
   return store;
 }
 
@@ -106,6 +108,17 @@ describe('logout', () => {
     await done.called;
     expect(app.localStore.get('user_list')).toEqual({});
     await expect(app.user.getKeyChain()).rejects.toBeTruthy();
+  });
+
+  it('on the device alone still wipes the session when the flows are cancelled while the console answers', async () => {
+    const store = await signedInStore();
+    await lc.setFault({ path: '/api/v1/auth/logout', delayMs: 300 });
+    const done = logout(store, true);
+    // A 401 elsewhere ends every flow while the logout waits for the console.
+    setTimeout(() => flows.cancel(), 50);
+    await done.called;
+    expect(app.localStore.get('user_list')).toEqual({});
+    expect(app.localStore.get('security')).toEqual({});
   });
 
   it('takes one logout at a time: a second one while the first runs is dropped', async () => {

@@ -1,4 +1,6 @@
 /** The console's messages to the signed-in user: pages of the list, the unread count, one message, read-all. */
+import { configRoot } from '../config';
+import { ApiError } from '../services/ApiError';
 import { apis } from '../services/apis';
 import { get, post } from '../services/http';
 
@@ -31,10 +33,17 @@ export function noticeRows(body: MessageListBody | null | undefined): NoticeMess
     .map((row) => Object.fromEntries(index.map((name, i) => [String(name), row[i]])) as NoticeMessage);
 }
 
+/** A page of the list; an answer without its table fails like a failed request, never an empty page. */
+async function messageList(query: MessageListQuery): Promise<MessageListBody> {
+  const body = await get<MessageListBody>(apis.messageCenter.messageList, { ...query });
+  if (!Array.isArray(body?.data?.index) || !Array.isArray(body?.data?.data))
+    throw new ApiError(configRoot.configLocale.localizedString('txtServerErrorTip'), { kind: 'server' });
+  return body;
+}
+
 export const messageCenterService = {
   unreadMessage: (): Promise<{ data?: { count?: number } | null }> => get(apis.messageCenter.unreadMessage),
-  messageList: (query: MessageListQuery): Promise<MessageListBody> =>
-    get(apis.messageCenter.messageList, { ...query }),
+  messageList,
   messageDetail: (query: { id: number }): Promise<unknown> =>
     get(apis.messageCenter.messageDetail, { ...query }),
   readAllMessage: (): Promise<unknown> => post(apis.messageCenter.readAllMessage),

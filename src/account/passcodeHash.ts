@@ -11,6 +11,8 @@ const HASH_BYTES = 32;
 
 /** Four digits, as earlier versions of the app kept them. */
 const PLAIN_PASSCODE = /^\d{4}$/;
+/** A hash as `hashPasscode` writes it; more rounds than this are a damaged record, not a slower hash. */
+const HASHED_PASSCODE = /^pbkdf2-sha256\$([1-9]\d{0,6})\$([0-9a-f]{32})\$([0-9a-f]{64})$/;
 
 // The hash library loads with the first passcode set or checked, not with the app's start.
 const hashLibrary = () =>
@@ -54,14 +56,17 @@ export function isPlainPasscode(stored: unknown): boolean {
   return typeof stored === 'string' && PLAIN_PASSCODE.test(stored);
 }
 
+/** A stored value that a typed code can be checked against: the four digits, or a hash of the app's form. */
+export function isReadablePasscode(stored: unknown): stored is string {
+  return typeof stored === 'string' && (PLAIN_PASSCODE.test(stored) || HASHED_PASSCODE.test(stored));
+}
+
 /** Whether the typed code is the one the stored value was made from; a damaged value matches nothing. */
 export async function verifyPasscode(code: string, stored: unknown): Promise<boolean> {
-  if (!isPasscodeSet(stored)) return false;
+  if (!isReadablePasscode(stored)) return false;
   if (isPlainPasscode(stored)) return code === stored;
-  const [scheme, rounds, saltHex, hashHex] = stored.split('$');
+  const [, rounds, saltHex, hashHex] = HASHED_PASSCODE.exec(stored) as RegExpExecArray;
   const iterations = Number(rounds);
-  if (scheme !== SCHEME || !Number.isInteger(iterations) || iterations < 1 || !saltHex || !hashHex)
-    return false;
   try {
     const { hexToBytes } = await hashLibrary();
     return sameBytes(await derive(code, hexToBytes(saltHex), iterations), hexToBytes(hashHex));

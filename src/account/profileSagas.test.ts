@@ -70,7 +70,7 @@ async function signedInStore() {
   };
   const sagas = createSagaMiddleware();
   const store = createStore(app.rootReducer.createRootReducer(app.types), applyMiddleware(record, sagas));
-  sagas.run(function* root() {
+  const task = sagas.run(function* root() {
     yield all([fork(app.login.loginSagaGroup(app.types)), fork(app.settings.settingsSagaGroup(app.types))]);
   });
   await new Promise<void>((resolve) => store.dispatch(app.loginPure.login(EMAIL, SEED_PASSWORD, resolve)));
@@ -80,7 +80,7 @@ async function signedInStore() {
       .poll(() => seen.filter((a) => a.type === type).length, { timeout: 5000 })
       .toBeGreaterThanOrEqual(count);
   };
-  return { store, seen, settled };
+  return { store, seen, settled, task };
 }
 
 const passwdState = (store: { getState(): any }) =>
@@ -239,5 +239,57 @@ describe('the currency list', () => {
       data: { data: unknown[][] };
     };
     expect(list.data.data.map((row) => row[0])).toContain('USD');
+  });
+});
+
+describe('a flow cancelled under its wait flags (a 401 ends every flow)', () => {
+  const flags = (store: { getState(): any }, slice: string, names: string[]) =>
+    names.map((flag) => store.getState().getIn(['settings', slice, flag]));
+  it.each<[string, string, string, string[], (types: App['types']) => Action]>([
+    [
+      'the password',
+      '/api/v1/pass/reset',
+      'changePasswd',
+      ['isWaitReset', 'isWaitLoading'],
+      (types) =>
+        app.profile
+          .changePasswdPureActions(types)
+          .reset(SEED_PASSWORD, 'new-pass-1', 'new-pass-1', () => undefined),
+    ],
+    [
+      'the name',
+      '/api/v1/auth/modify',
+      'changeName',
+      ['isWaitReset', 'isWaitLoading'],
+      (types) => app.profile.changeNamePureActions(types).reset('Lin', () => undefined),
+    ],
+    [
+      'the avatar',
+      '/api/upload/face-image',
+      'changeAvatar',
+      ['isWaitUpload'],
+      (types) =>
+        app.profile
+          .changeAvatarPureActions(types)
+          .upload({ path: 'blob:x', mime: 'image/png', file: new File(['x'], 'a.png') }),
+    ],
+  ])('%s lowers its flags', async (_, path, slice, names, start) => {
+    const { store, task } = await signedInStore();
+    await lc.setFault({ path, delayMs: 3000, times: 1 });
+    store.dispatch(start(app.types));
+    await expect.poll(() => flags(store, slice, names)).toEqual(names.map(() => true));
+    task.cancel();
+    await expect.poll(() => flags(store, slice, names)).toEqual(names.map(() => false));
+  });
+
+  it('the password also forgets the typed passwords', async () => {
+    const { store, task } = await signedInStore();
+    const passwd = app.profile.changePasswdPureActions(app.types);
+    await lc.setFault({ path: '/api/v1/pass/reset', delayMs: 3000, times: 1 });
+    store.dispatch(passwd.setPasswdNew('new-pass-1'));
+    store.dispatch(passwd.reset(SEED_PASSWORD, 'new-pass-1', 'new-pass-1', () => undefined));
+    await expect.poll(() => passwdState(store).isWaitLoading).toBe(true);
+    task.cancel();
+    await expect.poll(() => passwdState(store).passwdNew).toBe('');
   });
 });

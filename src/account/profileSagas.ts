@@ -3,13 +3,14 @@
  * time (one that comes meanwhile is lost); a newer currency-list request cancels an older one. Passwords are never
  * logged, and leave the store once the console has taken the change; a refused change keeps them for another try.
  */
-import { call, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectUserInfo, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { configRoot } from '../config';
 import { confirmedAnswer, confirmedData, failureText, unreadableAnswer } from '../services/httpFailure';
+import { guarded, takeOneAtATime } from '../services/sagaControl';
 import { isValidLength } from '../services/validatation';
 import { toast } from '../ui/toast';
 import {
@@ -120,29 +121,55 @@ export function profileSagas(types: ActionTypes) {
     }
   }
 
-  function* changePasswdSaga(): Generator<unknown, void, any> {
-    while (true) {
-      const action: Action<ChangePasswdPayload> = yield take(types.SETTINGS_CHANGEPASSWD_RESET);
-      if (action.payload) yield call(changePasswd, action.payload);
+  /**
+   * Runs a flow that raises wait flags; a flow cancelled under them (a 401 ends every flow) lowers them, so that no
+   * overlay outlives it.
+   */
+  function* lowersOnCancel(
+    flow: Generator<unknown, void, any>,
+    ...lowered: Action[]
+  ): Generator<unknown, void, any> {
+    try {
+      yield* flow;
+    } finally {
+      if ((yield cancelled()) as boolean) for (const action of lowered) yield put(action);
     }
+  }
+
+  function* changePasswdSaga(): Generator<unknown, void, any> {
+    yield* takeOneAtATime(types.SETTINGS_CHANGEPASSWD_RESET, (action: Action<ChangePasswdPayload>) =>
+      action.payload
+        ? lowersOnCancel(
+            changePasswd(action.payload),
+            passwd.waitReset(false),
+            passwd.waitLoading(false),
+            // the typed passwords leave the store with the request that needed them
+            passwd.setPasswdPast(''),
+            passwd.setPasswdNew(''),
+            passwd.setPasswdConfirm(''),
+          )
+        : undefined,
+    );
   }
 
   function* changeNameSaga(): Generator<unknown, void, any> {
-    while (true) {
-      const action: Action<ChangeNamePayload> = yield take(types.SETTINGS_CHANGENAME_RESET);
-      if (action.payload) yield call(changeName, action.payload);
-    }
+    yield* takeOneAtATime(types.SETTINGS_CHANGENAME_RESET, (action: Action<ChangeNamePayload>) =>
+      action.payload
+        ? lowersOnCancel(changeName(action.payload), name.waitReset(false), name.waitLoading(false))
+        : undefined,
+    );
   }
 
   function* changeAvatarSaga(): Generator<unknown, void, any> {
-    while (true) {
-      const action: Action<{ image?: PickedImage }> = yield take(types.SETTINGS_CHANGEAVATAR_UPLOAD);
-      if (action.payload?.image) yield call(changeAvatar, action.payload.image);
-    }
+    yield* takeOneAtATime(types.SETTINGS_CHANGEAVATAR_UPLOAD, (action: Action<{ image?: PickedImage }>) =>
+      action.payload?.image
+        ? lowersOnCancel(changeAvatar(action.payload.image), avatar.waitUpload(false))
+        : undefined,
+    );
   }
 
   function* currencySaga(): Generator<unknown, void, any> {
-    yield takeLatest(types.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST, currencyList);
+    yield takeLatest(types.SETTINGS_CHANGECURRENCY_GET_CURRENCYLIST, guarded(currencyList));
   }
 
   return { changePasswdSaga, changeNameSaga, changeAvatarSaga, currencySaga };

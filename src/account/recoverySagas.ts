@@ -2,9 +2,10 @@
  * The recovery mail: the find-back flow sends it once per address and screen, the resend flow again on request.
  * Each takes one action at a time; one that comes meanwhile is lost. The address is never logged.
  */
-import { call, put, take } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { configRoot } from '../config';
+import { takeOneAtATime } from '../services/sagaControl';
 import { isValidEmail } from '../services/validatation';
 import { toast } from '../ui/toast';
 import { findBackPureActions, redoPureActions, type FindBackPayload } from './recoveryActions';
@@ -58,17 +59,15 @@ export function recoverySagas(types: ActionTypes) {
   }
 
   function* findBackSaga(): Generator<unknown, void, any> {
-    while (true) {
-      const action: Action = yield take(types.LOGIN_FINDBACK_FINDBACK);
-      yield call(findBack, action.payload as FindBackPayload);
-    }
+    yield* takeOneAtATime(types.LOGIN_FINDBACK_FINDBACK, (action: Action) =>
+      findBack(action.payload as FindBackPayload),
+    );
   }
 
   function* redoSaga(): Generator<unknown, void, any> {
-    while (true) {
-      const action: Action<{ email?: string }> = yield take(types.LOGIN_REDO_REDO);
-      yield call(redo, String(action.payload?.email ?? ''));
-    }
+    yield* takeOneAtATime(types.LOGIN_REDO_REDO, (action: Action<{ email?: string }>) =>
+      redo(String(action.payload?.email ?? '')),
+    );
   }
 
   return { findBackSaga, redoSaga };

@@ -65,8 +65,8 @@ export function checkUserIndex(entry?: { email?: unknown } | null): SavedAccount
 }
 
 /**
- * Remembers an account unless the list is full or a demo session runs; an e-mail saved already gets the new fields
- * (cookie, region and the user's own), moving to the other list when its region changed.
+ * Remembers an account unless the list is full or a demo session runs; an e-mail saved already gets the new cookie
+ * and region only (its name and logo stay those of its first save), moving to the other list when its region changed.
  */
 export function saveUserInfo(entry?: SavedAccount | null): void {
   if (!entry || isExternalUser()) return;
@@ -90,7 +90,7 @@ export function saveUserInfo(entry?: SavedAccount | null): void {
     next[name] = [...list[name], { ...entry }];
   } else {
     const held: ListName = saved.section === 0 ? 'data_cn' : 'data_io';
-    const updated = { ...list[held][saved.row], ...entry };
+    const updated = { ...list[held][saved.row], cookie: entry.cookie, region: entry.region };
     if (held === name) next[name] = list[name].map((account, row) => (row === saved.row ? updated : account));
     else {
       next[held] = list[held].filter((_, row) => row !== saved.row);
@@ -111,5 +111,7 @@ export function removeUser(section: number, row: number): void {
   const next: SavedAccountList = { ...list, lastUpdateTime: Date.now() };
   next[name] = [...entries.slice(0, row), ...entries.slice(row + 1)];
   localStore.set(USER_LIST_KEY, next);
+  // With no account left the app signs out: the record a start reads must not keep the session either.
+  if (next.data_cn.length + next.data_io.length === 0) localStore.set('cookie', { cookie: '' });
   void localStore.flush();
 }

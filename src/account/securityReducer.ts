@@ -38,12 +38,17 @@ export function securityReducer(types: ActionTypes) {
     },
     [types.SETTINGS_SECURITY_RESET_DATA]: () => initialSecurityState,
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
-      const stored = payload?.settings?.get('security');
-      if (!Map.isMap(stored)) return state;
-      const security = stored as Map<string, unknown>;
+      // Once the lock record has loaded it decides: a restored copy that differs (a damaged seal) must not stand
+      // for the passcode that the lock checks.
+      const restored = payload?.settings?.get('security');
+      if (!Map.isMap(restored)) return state;
+      const record = appLock.getData();
+      const security = (Object.keys(record).length > 0 ? Map(record) : restored) as Map<string, unknown>;
+      const passcode = security.get('passcode');
+      const interval = security.get('interval');
       return mergeFields(state, {
-        passcode: (security.get('passcode') as string | null | undefined) ?? null,
-        interval: (security.get('interval') as number | undefined) ?? 0,
+        passcode: typeof passcode === 'string' ? passcode : null,
+        interval: typeof interval === 'number' && Number.isFinite(interval) && interval >= 0 ? interval : 0,
         fingerprint: security.get('fingerprint') === true,
       });
     },

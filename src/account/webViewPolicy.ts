@@ -4,6 +4,8 @@
  */
 import { consoleOrigins } from './testDeviceLink';
 
+export { consoleOrigins };
+
 export function isConsoleUrl(address: string): boolean {
   try {
     const url = new URL(address);

@@ -42,7 +42,8 @@ export function lookUpNativeCookie(): void {
 /** The failure that a 200 answer without a user record stands for: refused for a console code, else the server's. */
 function notASession(body: unknown): ApiError {
   const { code, msg } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  const refused = typeof code === 'number' && code !== 0;
+  // Success codes (0, or 200 where a console sends it) say nothing; any other number is a refusal.
+  const refused = typeof code === 'number' && code !== 0 && code !== 200;
   const message =
     refused && typeof msg === 'string' && msg ? msg : bootServices.localizedString('txtServerErrorTip');
   return new ApiError(message, {
@@ -107,6 +108,9 @@ function restoreJarCookie(cookie: string | string[]): void {
   AndNativeInfo.saveCookie(baseURL() + apis.user.check, String(text));
 }
 
+/** The boxes that tell of a failure: they must be at hand when the network that would load them is gone. */
+const FAILURE_SCREENS = ['floatDialog', 'iosAlert', 'toast'] as const;
+
 /** Starts loading the module of the likely first screen: "list" with a stored session cookie, else "login". */
 export function preloadFirstScreen(cookie: string | string[] | undefined): void {
   void preloadScreens([cookie?.length ? 'list' : 'login']).catch(() => undefined);
@@ -166,4 +170,6 @@ export async function startApp(valid: boolean): Promise<void> {
     appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
     animationType: 'fade',
   });
+  // Once the first screen is on its way.
+  void preloadScreens(FAILURE_SCREENS).catch(() => undefined);
 }

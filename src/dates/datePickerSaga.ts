@@ -1,7 +1,8 @@
 /**
  * The banner date picker's flows: they turn the DATEPICKER actions into changes of the slice, writes of the device
  * records, the banner label and calls back to the caller (`saveTimestamp` with the new value, `fetch` with true).
- * Every step is synchronous, so each loop is back at its take before the next action comes.
+ * Every step is synchronous, so each loop is back at its take before the next action comes; a caller's callback that
+ * fails ends that step alone.
  */
 import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
@@ -10,6 +11,7 @@ import type { StateWith } from '../app/kernel/combineImmutable';
 import { configRoot, type DatePickerMode } from '../config';
 import type { DatePickerDefaults } from '../config/configDatePicker';
 import { localStore } from '../services/localStore';
+import { guarded } from '../services/sagaControl';
 import { wallClock } from '../services/wallClock';
 import { bannerLabel, tickedIndex, valueOfExpression, writeModeRecord } from './bannerDates';
 import {
@@ -175,23 +177,23 @@ export function datePickerSaga(types: ActionTypes) {
   }
 
   function* datePickerLabelSaga() {
-    yield takeEvery(types.DATEPICKER_GET_LABEL, labelFlow);
+    yield takeEvery(types.DATEPICKER_GET_LABEL, guarded(labelFlow));
   }
   function* datePickerOptionSaga() {
-    yield takeEvery(types.DATEPICKER_PRESS_OPTION, optionFlow);
+    yield takeEvery(types.DATEPICKER_PRESS_OPTION, guarded(optionFlow));
   }
   function* datePickerSelectorSaga() {
-    yield takeEvery(types.DATEPICKER_PRESS_SELECTOR, selectorFlow);
+    yield takeEvery(types.DATEPICKER_PRESS_SELECTOR, guarded(selectorFlow));
   }
   function* datePickerChangeSaga() {
     yield all([
-      takeEvery(types.DATEPICKER_CHANGE_DATE, changeDateFlow),
-      takeEvery(types.DATEPICKER_RESUME_OBJTIMESTAMP, resumeTimestampFlow),
-      takeEvery(types.DATEPICKER_RESUME_SIGNALOPTIONS, resumeOptionsFlow),
-      takeEvery(types.DATEPICKER_RESUME_SIGNALSELECTORS, resumeSelectorsFlow),
-      takeEvery(types.DATEPICKER_RESUME_COLLAPSE, resumeCollapseFlow),
-      takeEvery(types.DATEPICKER_UPDATE_LASTSTATE, updateLastStateFlow),
-      takeEvery(types.DATEPICKER_RECORD_LASTSTATE, recordLastStateFlow),
+      takeEvery(types.DATEPICKER_CHANGE_DATE, guarded(changeDateFlow)),
+      takeEvery(types.DATEPICKER_RESUME_OBJTIMESTAMP, guarded(resumeTimestampFlow)),
+      takeEvery(types.DATEPICKER_RESUME_SIGNALOPTIONS, guarded(resumeOptionsFlow)),
+      takeEvery(types.DATEPICKER_RESUME_SIGNALSELECTORS, guarded(resumeSelectorsFlow)),
+      takeEvery(types.DATEPICKER_RESUME_COLLAPSE, guarded(resumeCollapseFlow)),
+      takeEvery(types.DATEPICKER_UPDATE_LASTSTATE, guarded(updateLastStateFlow)),
+      takeEvery(types.DATEPICKER_RECORD_LASTSTATE, guarded(recordLastStateFlow)),
     ]);
   }
 

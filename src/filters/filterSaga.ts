@@ -6,6 +6,7 @@ import type { Task } from 'redux-saga';
 import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { failureText } from '../services/httpFailure';
+import { guarded } from '../services/sagaControl';
 import { toast } from '../ui/toast';
 import { filterDetailFlowActions, valuesOfRows } from './filterDetailActions';
 import { filterService, type FilterValuesBody } from './filterService';
@@ -34,7 +35,8 @@ export function filterSaga(types: ActionTypes, services: FilterServices = filter
       const body: FilterValuesBody = yield call([services, services.getFilter], payload!.fid, payload!.pid);
       yield put(flow.setList(valuesOfRows(body?.data, true)));
     } catch (error) {
-      toast(failureText(error), true);
+      // As an effect: the screen may close as the failure shows, which cancels this very load.
+      yield call(toast, failureText(error), true);
     }
     yield put(flow.waitList(false));
   }
@@ -45,7 +47,7 @@ export function filterSaga(types: ActionTypes, services: FilterServices = filter
       const body: FilterValuesBody = yield call([services, services.searchFilter], text ?? '', fid, pid);
       yield put(flow.setList(valuesOfRows(body?.data, false)));
     } catch (error) {
-      toast(failureText(error), true);
+      yield call(toast, failureText(error), true);
     }
   }
 
@@ -66,9 +68,9 @@ export function filterSaga(types: ActionTypes, services: FilterServices = filter
       running = undefined;
       loadingList = action.type === types.FILTER_DETAIL_GET_LIST;
       if (action.type === types.FILTER_DETAIL_GET_LIST)
-        running = yield fork(getList, action as Action<ListPayload>);
+        running = yield fork(guarded(getList), action as Action<ListPayload>);
       else if (action.type === types.FILTER_DETAIL_SEARCH_TEXT)
-        running = yield fork(searchText, action as Action<SearchPayload>);
+        running = yield fork(guarded(searchText), action as Action<SearchPayload>);
     }
   }
 

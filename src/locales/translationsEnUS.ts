@@ -381,6 +381,7 @@ export const translationsEnUS: TranslationTable = {
   txtOutLine: 'Overview',
   txtOverseas: 'Overseas',
   txtPasswordCheckFail: 'Password enter is exceeded, please log in again',
+  txtPasscodeUnreadable: 'The lock passcode could not be read, please log in again',
   txtPasswordErrorTip: 'The password is incorrect, you can also try {{num}} times',
   txtPaymentConversionRate: 'Payment conversion rate',
   txtPaymentCount: 'Payment conversions',

@@ -379,6 +379,7 @@ export const translationsJaJP: TranslationTable = {
   txtOutLine: '概要',
   txtOverseas: '海外',
   txtPasswordCheckFail: 'パスコードの入力回数が上限を超えました。もう一度ログインしてください',
+  txtPasscodeUnreadable: 'ロックのパスコードを読み取れませんでした。もう一度ログインしてください',
   txtPasswordErrorTip: 'パスワードが正しくありません。{{num}}回も試すことができます',
   txtPaymentConversionRate: '課金転換率',
   txtPaymentCount: '課金転換数',

@@ -378,6 +378,7 @@ export const translationsZhHans: TranslationTable = {
   txtOutLine: '概览',
   txtOverseas: '海外',
   txtPasswordCheckFail: '密码输入次数已超限，请重新登录',
+  txtPasscodeUnreadable: '无法读取锁屏密码，请重新登录',
   txtPasswordErrorTip: '密码不正确，还可以尝试{{num}}次',
   txtPaymentConversionRate: '付费转化率',
   txtPaymentCount: '付费转化数',

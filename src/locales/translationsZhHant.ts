@@ -378,6 +378,7 @@ export const translationsZhHant: TranslationTable = {
   txtOutLine: '概覽',
   txtOverseas: '海外',
   txtPasswordCheckFail: '密碼輸入次數已超限，請重新登入',
+  txtPasscodeUnreadable: '無法讀取鎖屏密碼，請重新登入',
   txtPasswordErrorTip: '密碼不正確，還可以嘗試{{num}}次',
   txtPaymentConversionRate: '付費轉化率',
   txtPaymentCount: '付費轉化數',

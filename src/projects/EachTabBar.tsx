@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { configRoot } from '../config';
 import { stylesContainers } from '../ui/appStyles';
 import { CountUp } from './countUp';
-import { formatFigure } from './overviewFigures';
+import { formatFigure, NO_FIGURE } from './overviewFigures';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -15,6 +15,8 @@ export interface EachTabBarProps {
   indexPage: number;
   activeTab: number;
   goToPage(page: number): void;
+  /** false: no card has come yet, and no figure is drawn. */
+  received?: boolean;
 }
 
 interface State {
@@ -63,7 +65,7 @@ export class EachTabBar extends Component<EachTabBarProps, State> {
           testID={`overview.tab.${indexPage}.value`}
           style={active ? styles.textDataActive : styles.textData}
         >
-          {formatFigure(field, this.state.spiritCurrent)}
+          {this.props.received === false ? NO_FIGURE : formatFigure(field, this.state.spiritCurrent)}
         </Text>
       </Pressable>
     );

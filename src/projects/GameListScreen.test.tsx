@@ -114,12 +114,30 @@ describe('the list screen', () => {
     expect(named('list').at(-1)?.[1]).toBeUndefined();
   });
 
-  it('shows the network-error view without sections after a network failure, and retries from it', async () => {
-    render(
-      <GameListScreen
-        {...props({ dataSource: null, isRefreshFail: { fail: true, error: { message: 'Network Error' } } })}
-      />,
-    );
+  it('fetches the incomes again in a new display currency, at once or when it is shown again', async () => {
+    const { rerender } = render(<GameListScreen {...props({ appCurrency: 'CNY' })} />);
+    appear('didAppear');
+    await waitFor(() => expect(named('list')).toHaveLength(1));
+    rerender(<GameListScreen {...props({ appCurrency: 'USD' })} />);
+    await waitFor(() => expect(named('list')).toHaveLength(2));
+    expect(named('list').at(-1)?.[1]).toBeUndefined();
+    // Changed while the settings lie over the list: the list fetches on its return, though within the throttle.
+    appear('willDisappear');
+    rerender(<GameListScreen {...props({ appCurrency: 'JPY' })} />);
+    await act(async () => undefined);
+    expect(named('list')).toHaveLength(2);
+    vi.setSystemTime(NOW + 30_000);
+    appear('didAppear');
+    await waitFor(() => expect(named('list')).toHaveLength(3));
+    expect(named('list').at(-1)?.[1]).toBeUndefined();
+  });
+
+  it.each([
+    ['a network failure', { message: 'Network Error', kind: 'network' }],
+    ['a server error', { message: 'Server error', kind: 'server' }],
+    ['a refusal', { message: 'No access', kind: 'refused' }],
+  ])('shows the failure view without sections after %s, and retries from it', async (_, error) => {
+    render(<GameListScreen {...props({ dataSource: null, isRefreshFail: { fail: true, error } })} />);
     await screen.findByTestId('networkErrorTip.landscape');
     fireEvent.click(screen.getByTestId('networkErrorTip.retry'));
     await waitFor(() => expect(named('list')).toHaveLength(1));
@@ -149,6 +167,32 @@ describe('the list screen', () => {
     fireEvent.click(screen.getByTestId('list.row.11.1.open'));
     fireEvent.click(screen.getByTestId('list.row.11.1.open'));
     expect(named('onPress')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a logout clears the user', 'a@x', '', 0],
+    ['a demo logout clears an e-mail its sign-in carried', 'demo@x', undefined, 0],
+    ['another account signs in', 'a@x', 'b@x', 1],
+  ])('when %s (%s to %s), asks the console for %i lists', async (_, before, after, fetches) => {
+    const { rerender } = render(<GameListScreen {...props({ user: { email: before } })} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    calls = [];
+    rerender(<GameListScreen {...props({ user: { email: after } })} />);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(named('list')).toHaveLength(fetches);
+  });
+
+  it("ends a pull's refresh on its failure, the rows kept", () => {
+    const { rerender } = render(<GameListScreen {...props()} />);
+    rerender(<GameListScreen {...props({ isRefreshing: true })} />);
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Loading');
+    rerender(
+      <GameListScreen
+        {...props({ isRefreshing: true, isRefreshFail: { fail: true, error: { kind: 'server' } } })}
+      />,
+    );
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Failed');
+    expect(screen.getByTestId('list.row.11.1')).toBeTruthy();
   });
 
   it('offers no accounts button to a demo user', () => {

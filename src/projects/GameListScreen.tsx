@@ -14,7 +14,7 @@ import { configRoot, takeConfig } from '../config';
 import { deviceEvents } from '../platform/deviceEvents';
 import type { Navigator, NavigatorEvent } from '../platform/navigation';
 import { orientation } from '../platform/orientation';
-import { NETWORK_ERROR, TIMEOUT_CODE } from '../services/ApiError';
+import { NETWORK_ERROR } from '../services/ApiError';
 import { BuglyAnalytics } from '../services/bridges/BuglyAnalytics';
 import { EventSender } from '../services/EventSender';
 import { showNetworkError } from '../services/floatDialogs';
@@ -43,7 +43,7 @@ import type { RefreshFail } from './listReducerGroup';
 import type { Notice, Project } from './listTypes';
 import { ProjectNotice } from './ProjectNotice';
 import { redirectTarget, type RedirectEvent } from './redirectTarget';
-import { failureStep } from './screenFailure';
+import { failureStep, isBlocked } from './screenFailure';
 
 const { localizedString, getLanguage } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configContainers.list.configList);
@@ -67,6 +67,8 @@ export interface GameListScreenProps {
   listDatePicker: Partial<ListDateRange>;
   platform?: Partial<PlatformChoice> | null;
   appLanguage?: string;
+  /** The display currency's code; the incomes are the console's in that currency. */
+  appCurrency?: string;
   nav?: typeof defaultProps.nav;
   input?: typeof defaultProps.input;
 }
@@ -138,9 +140,13 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
 
   override componentDidUpdate(previous: GameListScreenProps) {
     if (previous.appLanguage !== this.props.appLanguage) void this.checkNetWorkStateAndFetch(true, false);
-    if ((previous.user.email ?? '') !== (this.props.user.email ?? '') && previous.user.email !== undefined) {
+    // Another account signed in: its list. A cleared user is a logout, after which nothing is asked of the console.
+    const email = this.props.user.email ?? '';
+    if (email !== '' && (previous.user.email ?? '') !== email && previous.user.email !== undefined) {
       this.props.actions.resetList(null);
       void this.checkNetWorkStateAndFetch(true, false);
+    } else if (previous.appCurrency && previous.appCurrency !== this.props.appCurrency) {
+      this.currencyChanged();
     }
     this.afterDraw();
   }
@@ -150,6 +156,12 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     this.vars_.rowPressListener?.cancel();
     this.redirect?.remove();
     this.foreground?.remove();
+  }
+
+  /** The amounts shown are in the old currency: fetch them again now, or as soon as the list is shown again. */
+  private currencyChanged() {
+    if (this.pollStopped) this.lastFetchAt = undefined;
+    else void this.checkNetWorkStateAndFetch(true, false);
   }
 
   private readonly onNavigatorEvent = (event: NavigatorEvent) => {
@@ -314,7 +326,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     const { dataSource, isRefreshing, isRefreshFail, input } = this.props;
     const sections = this.hasSections();
     if (!isRefreshing || isRefreshFail.fail) this.vars_.refreshByDateChange = false;
-    if (!sections && (this.state.networkError || isRefreshFail.error?.code === TIMEOUT_CODE)) {
+    if (isBlocked({ networkError: this.state.networkError, hasData: sections, refreshFail: isRefreshFail })) {
       return <NetworkErrorTip mode="landscape" onRetry={this.retry} navigator={this.props.navigator} />;
     }
     const texts = customDateStr(this.state.listDatePicker, this.props.sameTimezone);
@@ -345,7 +357,8 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
         ) : (
           <GameListBody
             dataSource={dataSource}
-            isRefreshing={isRefreshing}
+            // A failure ends the refresh: the header shows it instead of loading on.
+            isRefreshing={isRefreshing && !isRefreshFail.fail}
             isRefreshFail={isRefreshFail.fail}
             onRefresh={this.handlers.onRefresh}
             onPressRow={this.pressRow}

@@ -130,9 +130,11 @@ describe('the overview screen', () => {
   it.each([
     ['offline', { fail: true, error: { message: 'Network Error' } }, true],
     ['a time-out', { fail: true, error: { message: 'timeout', code: 'ECONNABORTED' } }, true],
-    ['another failure', { fail: true, error: { message: 'Server error' } }, false],
+    ['a server error', { fail: true, error: { message: 'Server error', kind: 'server' } }, true],
+    ['a refusal', { fail: true, error: { message: 'No access', kind: 'refused' } }, true],
+    ['no failure', { fail: false }, false],
   ])(
-    'with nothing shown after %s, the network-error view replaces banner and tabs: %s',
+    'with nothing shown after %s, the failure view with its retry replaces banner and tabs: %s',
     async (_case, fail, tip) => {
       const view = draw();
       view.redraw({ isRefreshFail: fail });
@@ -143,6 +145,32 @@ describe('the overview screen', () => {
       expect(screen.queryByTestId('networkErrorTip.overview')).toBeNull();
     },
   );
+
+  it("ends a pull's refresh on its failure, the charts kept", () => {
+    const view = draw({ listBlobChart: [chart(), {}, {}, {}] });
+    view.redraw({ listBlobChart: [chart(), {}, {}, {}], isRefreshing: true });
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Loading');
+    view.redraw({ listBlobChart: [chart(), {}, {}, {}], isRefreshing: true, isRefreshFail: { fail: true } });
+    expect(screen.getByTestId('swipeRefresh.tip').textContent).toBe('Failed');
+    expect(screen.queryByTestId('networkErrorTip.overview')).toBeNull();
+  });
+
+  it('draws no card figure before the first answer, and the figures once they have come', async () => {
+    const zero = { valueCurrent: 0, valuePredict: 0, valueDate: 0, ratioDate: 0 };
+    const view = draw({ listTabBar: [zero, zero, zero, zero] });
+    const figures = () =>
+      [
+        'overview.tab.0.value',
+        'overview.card.currentIncome.predict',
+        'overview.card.currentIncome.date',
+        'overview.card.currentIncome.ratio',
+      ].map((id) => screen.getByTestId(id).textContent);
+    expect(figures()).toEqual(['-', '-', '-', '-']);
+    const card = { valueCurrent: 12, valuePredict: 30, valueDate: 10, ratioDate: 20 };
+    view.redraw({ listTabBar: [card, card, card, card], listBlobChart: [chart(), {}, {}, {}] });
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect(figures().every((text) => text !== '-')).toBe(true);
+  });
 
   it('reloads the current tab on a return to the foreground, at most once a minute', async () => {
     draw({ listBlobChart: [chart(), {}, {}, {}] });

@@ -254,6 +254,8 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
     const labels = (globalThis.online_opened === 1 ? tabBar?.onlinelabels : tabBar?.labels) ?? [];
     const pages = Array.from({ length: this.pageCount() }, (_, i) => i);
     const { activeTab, builtPages } = this.state;
+    // The cards come with the charts: until some have come, no card figure is drawn.
+    const received = this.checkDataValid();
     return (
       <View testID="overview.tabView">
         <View style={styles.tabBar} accessibilityRole="tablist">
@@ -266,6 +268,7 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
               indexPage={i}
               activeTab={activeTab}
               goToPage={this.goToPage}
+              received={received}
             />
           ))}
         </View>
@@ -281,6 +284,7 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
                 field={fields[i] ?? ''}
                 dataTabBar={listTabBar[i]}
                 tabViewBanner={tabViewBanner ?? defaultProps.tabViewBanner}
+                received={received}
                 style={styles.tabViewBanner}
               />
               <TabViewChart
@@ -355,7 +359,8 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
             </View>
           )}
           <AndSwipeRefreshLayout
-            isRefreshing={isRefreshing}
+            // A failure ends the refresh: the header shows it instead of loading on.
+            isRefreshing={isRefreshing && !isRefreshFail.fail}
             isRefreshFail={isRefreshFail.fail}
             onRefresh={this.onPull}
           >

@@ -8,7 +8,7 @@ import { configRoot } from '../config';
 import { formatter } from '../services/formatter';
 import { stylesContainers } from '../ui/appStyles';
 import { CountUp } from './countUp';
-import { formatFigure } from './overviewFigures';
+import { formatFigure, NO_FIGURE } from './overviewFigures';
 import type { OverviewCard } from './overviewTypes';
 
 const { localizedString } = configRoot.configLocale;
@@ -21,11 +21,29 @@ export interface TabViewBannerLabels {
   ratioDate: LabelPair;
 }
 
+/** The same label keys grouped by kind of tab: the ordinary tabs' and the online tab's. */
+export interface TabViewBannerLabelSets {
+  labels: { predict: string; date: string; ratioDate: string };
+  onlinelabels: { predict: string; date: string; ratioDate: string };
+}
+
 export interface TabViewBannerProps {
   field: string;
   dataTabBar?: OverviewCard;
   style?: StyleProp<ViewStyle>;
-  tabViewBanner: TabViewBannerLabels;
+  tabViewBanner: TabViewBannerLabels | TabViewBannerLabelSets;
+  /** false: no card has come yet, and no figure is drawn. */
+  received?: boolean;
+}
+
+/** The labels by card line, from either grouping. */
+export function bannerLabels(given: TabViewBannerLabels | TabViewBannerLabelSets): TabViewBannerLabels {
+  if (!('labels' in given)) return given;
+  const line = (key: 'predict' | 'date' | 'ratioDate') => ({
+    labels: given.labels[key],
+    onlinelabels: given.onlinelabels[key],
+  });
+  return { predict: line('predict'), date: line('date'), ratioDate: line('ratioDate') };
 }
 
 interface State {
@@ -91,6 +109,7 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
       state.spiritDate !== this.state.spiritDate ||
       next.dataTabBar?.ratioDate !== this.props.dataTabBar?.ratioDate ||
       next.dataTabBar?.valueCurrent !== this.props.dataTabBar?.valueCurrent ||
+      next.received !== this.props.received ||
       next.field !== this.props.field
     );
   }
@@ -102,10 +121,15 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
 
   override render() {
     const { styles } = stylesContainers.overview.stylesTabViewBanner;
-    const { field, tabViewBanner, style } = this.props;
+    const { field, style } = this.props;
+    const tabViewBanner = bannerLabels(this.props.tabViewBanner);
     const online = globalThis.online_opened === 1 && field === 'online';
     const label = (pair: LabelPair) => ` ${localizedString(online ? pair.onlinelabels : pair.labels)} `;
-    const change = ratioText(this.props.dataTabBar, this.spiritCurrent, this.state.spiritDate);
+    const received = this.props.received !== false;
+    const shown = (value: number) => (received ? formatFigure(field, value) : NO_FIGURE);
+    const change = received
+      ? ratioText(this.props.dataTabBar, this.spiritCurrent, this.state.spiritDate)
+      : ({ text: NO_FIGURE, trend: 'None', compact: false } as const);
     const changeStyle = styles[`textLabel${change.trend}${change.compact ? 'Tiny' : ''}` as const];
     const id = `overview.card.${field}`;
     return (
@@ -113,13 +137,13 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
         <View style={styles.wrapper}>
           <Text style={styles.textLabel}>{label(tabViewBanner.predict)}</Text>
           <Text testID={`${id}.predict`} style={styles.textNumbers}>
-            {formatFigure(field, this.state.spiritPredict)}
+            {shown(this.state.spiritPredict)}
           </Text>
         </View>
         <View style={styles.wrapper}>
           <Text style={styles.textLabel}>{label(tabViewBanner.date)}</Text>
           <Text testID={`${id}.date`} style={styles.textNumbers}>
-            {formatFigure(field, this.state.spiritDate)}
+            {shown(this.state.spiritDate)}
           </Text>
         </View>
         <View style={styles.wrapper}>

@@ -10,6 +10,7 @@ import { selectUserInfo, type NoticePayload } from '../app/kernel/appSlice';
 import { Analytics } from '../services/Analytics';
 import { EventSender } from '../services/EventSender';
 import { hideSplashScreen } from '../services/nativeEvent';
+import { guarded } from '../services/sagaControl';
 import { toast } from '../ui/toast';
 import { listFlowActions, listPureActions } from './listActions';
 import type { ListDateRange } from './listDateRange';
@@ -77,11 +78,11 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       yield put(flow.setList(groups));
       EventSender.sendEvent(GameList_Loading, { loadingresult: 'success', loadingtime: loadingtime() });
     } catch (error) {
-      // The error itself: a request that got no answer shows the network-error dialog instead of its text.
-      if (error instanceof Error) toast(error);
-      else toast(messageOf(error) ?? '');
-      EventSender.sendEvent(GameList_Loading, { loadingresult: 'fail', loadingtime: loadingtime() });
       yield put(pure.refreshFail(true, error));
+      EventSender.sendEvent(GameList_Loading, { loadingresult: 'fail', loadingtime: loadingtime() });
+      // The error itself: a request that got no answer shows the network-error dialog instead of its text. Shown
+      // as an effect: the dialog can make the list leave the screen, which stops this very flow.
+      yield call(toast, error instanceof Error ? error : (messageOf(error) ?? ''));
     }
   }
 
@@ -110,7 +111,7 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
         yield put(flow.setUserInfo(answer.data));
         if (answer.data.id) Analytics.onLogin(String(answer.data.id), answer.data.name);
       }
-      hideSplashScreen();
+      yield call(hideSplashScreen);
       yield call(listFetch, payload?.datePicker);
     }
     try {
@@ -139,12 +140,14 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
 
   function* listSaga() {
     yield all([
-      takeLatest(types.LIST_LIST_FETCH, stoppable(fullWorker)),
+      takeLatest(types.LIST_LIST_FETCH, guarded(stoppable(fullWorker))),
       takeLatest(
         types.LIST_LIST_FETCHONCE,
-        stoppable(({ payload }: Action<FetchOncePayload>) => listFetch(payload?.datePicker?.datePicker)),
+        guarded(
+          stoppable(({ payload }: Action<FetchOncePayload>) => listFetch(payload?.datePicker?.datePicker)),
+        ),
       ),
-      takeLatest(types.APP_CLOSE_NOTICE, closeNotice),
+      takeLatest(types.APP_CLOSE_NOTICE, guarded(closeNotice)),
     ]);
   }
 
@@ -154,6 +157,11 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       for (const item of group.items) if (item.project.id === project.id) return item.project.sticky === true;
     return project.sticky === true;
   };
+
+  const openProject = guarded(function* (project: Project, complete: RowPayload['complete']) {
+    yield put(flow.setProject(project));
+    if (typeof complete === 'function') yield call(complete);
+  });
 
   function* listRowSaga() {
     // Every press waits its turn: none arriving while a mark request is out is dropped.
@@ -166,8 +174,7 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
       const project = payload?.project;
       if (!project) continue;
       if (type === types.LIST_ROW_ON_PRESS) {
-        yield put(flow.setProject(project));
-        if (typeof payload?.complete === 'function') payload.complete();
+        yield call(openProject, project, payload?.complete);
         continue;
       }
       const sticky = !((yield select(markOf, project)) as boolean);

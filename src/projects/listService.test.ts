@@ -8,6 +8,7 @@ import {
   changeRate,
   checkTimezone,
   getList,
+  getOrganizations,
   getNotice,
   getUnreadMessage,
   checkLogin,
@@ -66,7 +67,11 @@ describe('the change rate', () => {
     [199, 200, 0],
     [150, 200, -25],
     [NaN, 200, 0],
-  ])('income %d against %d gives %d', (income, compared, rate) => {
+    [null, 5, 0],
+    [5, null, 0],
+    [undefined, 5, 0],
+    [null, null, 0],
+  ])('income %s against %s gives %d', (income, compared, rate) => {
     expect(changeRate(income, compared)).toBe(rate);
   });
 });
@@ -141,12 +146,33 @@ describe('getList', () => {
     ]);
     expect(globalThis.maxTimeZone).toBe(14);
   });
+
+  const incomes = { data: { index: ['id', 'income', 'cpIncome'], data: [[1, 100, 50]] } };
+  const projects = { data: [{ id: 1, project: 'a', timezone: 8 }] };
+  it.each<[string, unknown, unknown]>([
+    ['incomes without their table', { code: 0 }, projects],
+    ['incomes that are not a table', { data: 'x' }, projects],
+    ['projects without their rows', incomes, { code: 0 }],
+    ['projects that are not a list', incomes, { data: {} }],
+  ])('fails, drawing nothing, on an answer of %s', async (_, incomeAnswer, projectAnswer) => {
+    answers['/api/v1/ga-overviews/games-detail-web'] = incomeAnswer;
+    answers['/api/v1/user-project/projects'] = projectAnswer;
+    await expect(getList([{ id: 11, name: 'x' }])).rejects.toMatchObject({
+      name: 'ApiError',
+      kind: 'server',
+    });
+  });
+
+  it('fails on an organisations answer without its list', async () => {
+    answers['/api/v1/organization/organizations'] = { code: 0 };
+    await expect(getOrganizations()).rejects.toMatchObject({ kind: 'server' });
+  });
 });
 
 describe('the notice and the unread flag', () => {
   it('gives the announcement only when it has an id and a message, and nothing while a closed one is held back', async () => {
     answers['/api/v1/admin/announce-info'] = { code: 0, id: 7, message: 'm', data: null };
-    expect(await getNotice()).toEqual({ id: 7, message: 'm' });
+    expect(await getNotice()).toEqual({ code: 0, id: 7, message: 'm', data: null });
     globalThis.disallowRefresh = true;
     expect(await getNotice()).toEqual({});
     globalThis.disallowRefresh = false;

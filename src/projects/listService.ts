@@ -4,6 +4,7 @@
  * state of their own but the largest project zone of the last list.
  */
 import { isExternalUser } from '../account/externalUser';
+import { configRoot } from '../config';
 import { apis, withQuery } from '../services/apis';
 import { clientEvents } from '../services/clientEvents';
 import { ApiError } from '../services/ApiError';
@@ -17,8 +18,21 @@ interface Body<T> {
   data: T;
 }
 
+const { localizedString } = configRoot.configLocale;
+
+/** An answer without the part the list reads: the list keeps what it shows and says the load failed. */
+const answerLacksData = () => new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
+
+const isColumnTable = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as { index?: unknown }).index) &&
+  Array.isArray((value as { data?: unknown }).data);
+
 /** The change in percent, halves rounded up; ±Infinity when only the comparison earned nothing. */
-export function changeRate(income: number, dateIncome: number): number {
+export function changeRate(income: number | null | undefined, dateIncome: number | null | undefined): number {
+  // A missing figure is no change, not a fall to zero or a rise from it (null would count as 0 below).
+  if (typeof income !== 'number' || typeof dateIncome !== 'number') return 0;
   const rate = Math.round((100 * (income - dateIncome)) / dateIncome);
   // NaN (nothing against nothing, or no figure) and -0 both read as no change.
   return Number.isNaN(rate) || rate === 0 ? 0 : rate;
@@ -43,8 +57,10 @@ export function byIncome(items: readonly GameListItem[]): GameListItem[] {
     .map(({ item }) => item);
 }
 
-export function getOrganizations(): Promise<Body<Organisation[]>> {
-  return requestLayer.get(apis.organization.organizations);
+export async function getOrganizations(): Promise<Body<Organisation[]>> {
+  const body = await requestLayer.get<Body<Organisation[]>>(apis.organization.organizations);
+  if (!Array.isArray(body?.data)) throw answerLacksData();
+  return body;
 }
 
 function getProjects(orgId: number): Promise<Body<Project[]>> {
@@ -67,11 +83,13 @@ export async function getList(
       comparedRelativeTime: true,
     }),
   );
+  if (!isColumnTable(incomes?.data)) throw answerLacksData();
   const answers = await http.getAll(organisations.map((org) => getProjects(org.id)));
-  const table = Table.wrap(incomes?.data as Parameters<typeof Table.wrap>[0]);
+  if (answers.some((answer) => !Array.isArray(answer?.data))) throw answerLacksData();
+  const table = Table.wrap(incomes.data as Parameters<typeof Table.wrap>[0]);
   let maxZone = -12;
   const groups = organisations.map((header, i) => {
-    const projects = Array.isArray(answers[i]?.data) ? answers[i].data : [];
+    const projects = answers[i].data;
     const items = projects.map((project): GameListItem => {
       if (typeof project.timezone === 'number' && project.timezone > maxZone) maxZone = project.timezone;
       const row = table.getRow('id', project.id);
@@ -102,7 +120,8 @@ export async function getNotice(): Promise<Notice> {
   if (globalThis.disallowRefresh) return {};
   if (body?.id === undefined || body.id === null || body.message === undefined || body.message === null)
     return {};
-  return { id: body.id, message: body.message };
+  // The answer's body itself, its `code` and any other field included.
+  return body;
 }
 
 /** Tells the console the notice was closed; never fails. */

@@ -132,6 +132,17 @@ describe('fetching the cards from the console', () => {
     expect((failure as ApiError).kind).toBe('server');
   });
 
+  it.each([
+    ['without its record', { dropField: 'data' }],
+    ['that is not JSON', { notJson: true }],
+  ])('fails on a predictions answer %s, rather than giving zeros', async (_, fault) => {
+    globalThis.online_opened = 0;
+    await lc.setFault({ path: '/api/v1/ga-overviews/predictions', ...fault });
+    await expect(fetchDataTabBar(withOnline.orgId, withOnline.id, 0, 8)).rejects.toMatchObject({
+      kind: 'server',
+    });
+  });
+
   it('fails when an online answer has no series', async () => {
     globalThis.online_opened = 1;
     await lc.setFault({ path: '/api/v1/ga-overviews/online', dropField: 'data.data' });

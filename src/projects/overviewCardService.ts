@@ -35,9 +35,14 @@ const PREDICTION_FIELDS = [
 const numberOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-/** The three cards of the predictions answer, field by field; the change as the console sends it. */
+/**
+ * The three cards of the predictions answer, field by field; the change as the console sends it. An answer without
+ * its record fails like a failed request: its cards are not zeros.
+ */
 export function predictionCards(body: PredictionsBody | null | undefined): OverviewCard[] {
-  const data = body?.data ?? {};
+  const data = body?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
   return PREDICTION_FIELDS.map(([current, predict, compared, change]) => {
     const ratio = data[change];
     return {

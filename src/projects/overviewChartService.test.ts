@@ -154,6 +154,33 @@ describe('fetching a slot from the console', () => {
     expect(plain).toBe(orgId !== undefined);
   });
 
+  it.each<[string, number, boolean, { path: string; dropField?: string; notJson?: boolean }]>([
+    [
+      'an hourly answer without its tables',
+      0,
+      false,
+      { path: '/api/v1/ga-overviews/hourly-overview', dropField: 'data' },
+    ],
+    [
+      'an online answer without its series',
+      0,
+      true,
+      { path: '/api/v1/ga-overviews/online', dropField: 'data.data' },
+    ],
+    [
+      'a day trend that is not JSON',
+      1,
+      false,
+      { path: '/api/v1/ga-overviews/extra-overview', notJson: true },
+    ],
+  ])('fails on %s, rather than drawing zeros', async (_, slot, online, fault) => {
+    globalThis.currentOnline = online;
+    await lc.setFault(fault);
+    await expect(fetchTableChart(slot, project.orgId, project.id, 0, 8)).rejects.toMatchObject({
+      kind: 'server',
+    });
+  });
+
   it('fails with the failed request’s own error', async () => {
     await lc.setFault({ path: '/api/v1/ga-mani-event/mani-events', status: 503 });
     await expect(fetchTableChart(1, undefined, project.id, 0, 8)).rejects.toMatchObject({

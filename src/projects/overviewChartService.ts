@@ -9,7 +9,13 @@ import { apis, withQuery } from '../services/apis';
 import date, { type DateKind } from '../services/date';
 import { http } from '../services/http';
 import { Table, type ColumnTable } from '../services/Table';
-import { overviewQuery, resampleOnlineSeries, startOfProjectToday } from './overviewCardService';
+import { ApiError } from '../services/ApiError';
+import {
+  onlineSeriesOf,
+  overviewQuery,
+  resampleOnlineSeries,
+  startOfProjectToday,
+} from './overviewCardService';
 import type {
   ChartPoint,
   ManiTip,
@@ -255,12 +261,15 @@ interface OnlineChartBody {
   data?: { data?: unknown } | null;
 }
 
-const onlineRows = (body: OnlineChartBody | null | undefined): OnlinePoint[] =>
-  Array.isArray(body?.data?.data)
-    ? (body.data.data as unknown[]).filter(
-        (row): row is OnlinePoint => Array.isArray(row) && typeof row[0] === 'number',
-      )
-    : [];
+const onlineRows = (body: OnlineChartBody | null | undefined): OnlinePoint[] => onlineSeriesOf(body as never);
+
+/** The tables of a chart answer; an answer without them fails like a failed request, never a chart of zeros. */
+function chartData(body: ChartBody | null | undefined): ChartAnswerData {
+  const data = body?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new ApiError(configRoot.configLocale.localizedString('txtServerErrorTip'), { kind: 'server' });
+  return data;
+}
 
 /**
  * The four records (income, active users, new devices, online) of one slot. On the online tab the hour slot is today's
@@ -293,11 +302,11 @@ export async function fetchTableChart(
       http.get<ChartBody>(withQuery(apis.overview.hourly, overviewQuery(orgId, pid, { date: today }))),
       http.get<ChartBody>(withQuery(apis.overview.hourly, overviewQuery(orgId, pid, { date: dp }))),
     ]);
-    const todays = buildChartBlobs(now?.data, SLOT_HOUR, timezone, config);
+    const todays = buildChartBlobs(chartData(now), SLOT_HOUR, timezone, config);
     const colors = colorCurrentHourBar(todays[TAB_ACTIVE].data.extraTimeStampSets[0], timezone);
     for (const record of todays)
       record.data.dataSets[0].config = { ...record.data.dataSets[0].config, colors };
-    return assembleCharts(todays, buildChartBlobs(compared?.data, SLOT_HOUR, timezone, config));
+    return assembleCharts(todays, buildChartBlobs(chartData(compared), SLOT_HOUR, timezone, config));
   }
   const spec = SLOT_TABLE[slot] ?? SLOT_TABLE[SLOT_DAY];
   const extra = http.get<ChartBody>(
@@ -314,7 +323,7 @@ export async function fetchTableChart(
       }),
     ]);
     const list = Array.isArray(events?.data?.data) ? events.data.data : [];
-    return withManiTips(buildChartBlobs(body?.data, SLOT_DAY, timezone, config), list, timezone);
+    return withManiTips(buildChartBlobs(chartData(body), SLOT_DAY, timezone, config), list, timezone);
   }
-  return buildChartBlobs((await extra)?.data, slot, timezone, config);
+  return buildChartBlobs(chartData(await extra), slot, timezone, config);
 }

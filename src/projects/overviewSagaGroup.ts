@@ -7,6 +7,7 @@ import { all, call, cancel, fork, join, put, race, select, take, takeLatest } fr
 import type { Task } from 'redux-saga';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { selectProject } from '../app/kernel/appSlice';
+import { guarded } from '../services/sagaControl';
 import { toast } from '../ui/toast';
 import type { Project } from './listTypes';
 import { overviewPureActions } from './overviewActions';
@@ -82,8 +83,9 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
       if (tab === TAB_ONLINE && slot === SLOT_HOUR && !charts[0]?.time) return;
       yield call(storeOverviewResult, tab, cards, charts);
     } catch (error) {
-      toast(messageOf(error));
       yield put(pure.refreshFail(true, error as Error));
+      // As an effect: the dialog can make the overview leave, which cancels this very fetch.
+      yield call(toast, messageOf(error));
     }
   }
 
@@ -115,8 +117,8 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
 
   function* overviewSaga() {
     yield all([
-      takeLatest(types.OVERVIEW_OVERVIEW_FETCH, cancellable(fetchWorker)),
-      takeLatest(types.OVERVIEW_OVERVIEW_FETCH_ONCE, cancellable(fetchOnceWorker)),
+      takeLatest(types.OVERVIEW_OVERVIEW_FETCH, guarded(cancellable(fetchWorker))),
+      takeLatest(types.OVERVIEW_OVERVIEW_FETCH_ONCE, guarded(cancellable(fetchOnceWorker))),
     ]);
   }
 

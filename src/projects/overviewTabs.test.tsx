@@ -51,6 +51,22 @@ describe('the change on a card', () => {
     expect(screen.getByTestId('overview.card.currentActive.ratio').textContent).toBe('-90%');
   });
 
+  it.each([
+    ['by card line', tabViewBanner],
+    [
+      'by kind of tab',
+      {
+        labels: { predict: 'txtTodayPrediction', date: 'txtContrastDay', ratioDate: 'txtCompare' },
+        onlinelabels: { predict: 'txtNowScale', date: 'txtCompareScale', ratioDate: 'txtCompare' },
+      },
+    ],
+  ])('takes its label keys grouped %s', (_, labels) => {
+    render(<TabViewBanner field="currentActive" tabViewBanner={labels} dataTabBar={card(1, 0, 5)} />);
+    const texts = screen.getByTestId('overview.card.currentActive').textContent;
+    expect(texts).toContain(configRoot.configLocale.localizedString('txtTodayPrediction'));
+    expect(texts).toContain(configRoot.configLocale.localizedString('txtContrastDay'));
+  });
+
   it('shows a new change even when the two figures stay the same', () => {
     const view = render(
       <TabViewBanner field="currentActive" tabViewBanner={tabViewBanner} dataTabBar={card(1, 0, 5)} />,

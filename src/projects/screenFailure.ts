@@ -24,7 +24,10 @@ export function failureStep({ networkError, hasData, refreshFail, byUser }: Fail
   return networkError && hasData && byUser && fail ? 'showNotice' : 'none';
 }
 
-/** The screen shows the network-error view in place of its content: offline, or timed out, with nothing to show. */
+/**
+ * The screen shows the failure view, with its retry, in place of its content: offline, or its load failed in any way,
+ * with nothing to show.
+ */
 export function isBlocked({ networkError, hasData, refreshFail }: Omit<FailureFacts, 'byUser'>): boolean {
-  return (networkError || (refreshFail.fail && refreshFail.error?.code === TIMEOUT_CODE)) && !hasData;
+  return (networkError || refreshFail.fail) && !hasData;
 }

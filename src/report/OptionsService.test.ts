@@ -283,6 +283,17 @@ describe('report module functions', () => {
     expect(formatSelectedValue(value, key)).toEqual(text);
   });
 
+  it('gives a table six empty format lists', () => {
+    expect(new OptionsService().createFilters()).toStrictEqual({
+      omittance: [],
+      percents: [],
+      cash: [],
+      cashDec: [],
+      timeLong: [],
+      doublePoint: [],
+    });
+  });
+
   it('a service without its own table refuses to shape an answer', () => {
     const params = request(2);
     expect(() => new OptionsService().handleData(answerTo(params), params, project)).toThrow(/handleTable/);

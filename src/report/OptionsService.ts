@@ -9,6 +9,7 @@
  * are made when they are read (see the sample service in the test support).
  */
 import { configRoot } from '../config';
+import { ApiError } from '../services/ApiError';
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
 import { composeChart } from '../services/charts';
@@ -73,6 +74,22 @@ const SELECTED_VALUE_FORMATS: readonly [string, string | null][] = [
 ];
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const hasRows = (part: unknown): boolean =>
+  typeof part === 'object' && part !== null && Array.isArray((part as { data?: unknown }).data);
+
+/**
+ * The answer carries its columns and rows, and its comparison's rows when it has one: without them the report would
+ * draw totals over an empty table, so it fails like a failed request.
+ */
+function checkReportAnswer(body: ReportResponse | null | undefined): void {
+  const data = body?.data as { index?: unknown; comparedData?: unknown } | undefined;
+  const whole =
+    hasRows(data) &&
+    Array.isArray(data?.index) &&
+    (data?.comparedData === undefined || data.comparedData === null || hasRows(data.comparedData));
+  if (!whole) throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
+}
 
 /**
  * The chart header's text of a value (a number or a chart point) of a metric. Anything that is not a number comes
@@ -366,6 +383,7 @@ export class OptionsService {
 
     this.handleData = (answer, params, project) => {
       const [body, events] = Array.isArray(answer) ? answer : [answer, undefined];
+      checkReportAnswer(body);
       const data = body.data;
       const compared = data.comparedData;
       if (!compared && Array.isArray(data.data)) data.data.reverse();
@@ -496,7 +514,6 @@ export class OptionsService {
       percents: [],
       cash: [],
       cashDec: [],
-      move: [],
       timeLong: [],
       doublePoint: [],
     });

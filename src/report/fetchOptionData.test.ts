@@ -64,6 +64,34 @@ describe('a report fetch', () => {
     });
   });
 
+  it.each([
+    ['without its rows', { dropField: 'data.data' }],
+    ['without its columns', { dropField: 'data.index' }],
+    ['that is not JSON', { notJson: true }],
+  ])('fails on an answer %s, drawing no totals over an empty table', async (_, fault) => {
+    await lc.setFault({ path: '/api/v1/ga-source/source-data', times: 1, ...fault });
+    await expect(new Service().fetchOptionData(lastMonth(), project)).rejects.toMatchObject({
+      name: 'ApiError',
+      kind: 'server',
+    });
+  });
+
+  it('fails on a compared answer without the comparison rows', async () => {
+    await lc.setFault({
+      path: '/api/v1/ga-source/source-data',
+      times: 1,
+      dropField: 'data.comparedData.data',
+    });
+    const compared = {
+      ...lastMonth(),
+      comparedDateBegin: lastMonth().db - 30 * DAY,
+      comparedDateEnd: lastMonth().db - 1000,
+    };
+    await expect(new Service().fetchOptionData(compared as ReportRequest, project)).rejects.toMatchObject({
+      kind: 'server',
+    });
+  });
+
   it('is refused for a project the account may not see', async () => {
     await expect(
       new Service().fetchOptionData({ ...lastMonth(), pid: 999_999 }, project),

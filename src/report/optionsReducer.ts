@@ -67,6 +67,27 @@ export interface OptionsPayload {
 
 type OptionsAction = Action<OptionsPayload>;
 
+/**
+ * Whether a restored field has the type its default has (a map, a list of column keys, a text, a flag); the year is
+ * a text or a number. A value of another type comes from a damaged record and falls back to the default.
+ */
+function restorable(field: (typeof RESTORED_OPTIONS)[number], value: unknown): boolean {
+  switch (field) {
+    case 'date':
+    case 'platform':
+    case 'webUrl':
+      return Map.isMap(value);
+    case 'customCols':
+      return List.isList(value) && value.every((key) => typeof key === 'string');
+    case 'customColId':
+      return typeof value === 'string';
+    case 'showCompare':
+      return typeof value === 'boolean';
+    case 'year':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  }
+}
+
 const immutable = <T>(value: unknown): T => fromJS(value) as T;
 
 export function optionsNewReducer(types: ActionTypes) {
@@ -96,7 +117,11 @@ export function optionsNewReducer(types: ActionTypes) {
       const options = stored as Map<string, unknown>;
       return state.withMutations((draft) => {
         const open = draft as unknown as Map<string, unknown>;
-        for (const field of RESTORED_OPTIONS) if (options.has(field)) open.set(field, options.get(field));
+        for (const field of RESTORED_OPTIONS) {
+          if (!options.has(field)) continue;
+          const value = options.get(field);
+          open.set(field, restorable(field, value) ? value : initialOptionsNew.get(field));
+        }
       });
     },
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import { actionTypes as T } from '../app/kernel/actionTypes';
 import { REHYDRATE } from '../app/kernel/rehydrate';
 import {
@@ -104,6 +104,24 @@ describe('the report options', () => {
     expect([restored.get('showCompare'), restored.get('year')]).toEqual([true, 2025]);
     expect(restored.get('filters').toJS()).toEqual([{ k: 'ch', l: '=', v: ['a'] }]);
     expect(restored.get('maniEvents')).toEqual(state.get('maniEvents'));
+  });
+
+  it.each<[string, unknown]>([
+    ['customCols', 'x'],
+    ['customCols', List([1, 2])],
+    ['customColId', 7],
+    ['date', 'today'],
+    ['platform', List(['Android'])],
+    ['webUrl', 3],
+    ['showCompare', 'yes'],
+    ['year', Map()],
+  ])('restores a stored %s of the wrong type (%j) as its default', (field, value) => {
+    const initial = reduce(undefined, { type: '@@init' });
+    const stored = Map({ options_new: Map({ customCols: List(['cost']), [field]: value }) });
+    const restored = reduce(initial, { type: REHYDRATE, payload: { options: stored } });
+    const kept = field === 'customCols' ? initial.get('customCols') : List(['cost']);
+    expect(restored.get(field as 'date')).toEqual(initial.get(field as 'date'));
+    expect(restored.get('customCols')).toEqual(kept);
   });
 
   it('replaces a date whole: a date with only its preset leaves no days behind', () => {

@@ -86,6 +86,19 @@ describe('the loading boxes', () => {
     expect(screensInPage(view.container)).toEqual(['home', 'report']);
   });
 
+  it('dismissLoading closes only the loading box: nothing when none is open, the box under another one', () => {
+    act(() => Navigation.showLightBox({ screen: 'sheet' }));
+    act(() => dismissLoading());
+    elapse(1000);
+    expect(screen.queryAllByTestId('navigation.lightBox.sheet')).toHaveLength(1);
+    act(() => showLoading());
+    act(() => Navigation.showLightBox({ screen: 'sheet' }));
+    act(() => dismissLoading());
+    elapse(1000);
+    expect(floatBoxes()).toEqual([]);
+    expect(screen.queryAllByTestId('navigation.lightBox.sheet')).toHaveLength(2);
+  });
+
   it('a loading modal stays until dismissLoadingModal', () => {
     act(() => showLoadingModal('Sending'));
     elapse(1000);

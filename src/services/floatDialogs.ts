@@ -44,9 +44,9 @@ export function showLoadingModal(content?: string): void {
   });
 }
 
-/** Closes the open light box: the loading box of `showLoading`. */
+/** Closes the loading box of `showLoading`; nothing when none is open, whatever other light box is. */
 export function dismissLoading(): void {
-  Navigation.dismissLightBox();
+  Navigation.dismissLightBox({ screen: FLOAT_DIALOG_SCREEN });
 }
 
 /** Closes the loading modal of `showLoadingModal`, without animation. */

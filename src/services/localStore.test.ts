@@ -271,3 +271,27 @@ describe('secrets', () => {
     expect(next.get('cookie')).toEqual({});
   });
 });
+
+describe('the types of restored records', () => {
+  it('leaves out each field of the wrong type, so that its reader takes the default, and keeps the rest', async () => {
+    const stored = {
+      over_route: { route: 'elsewhere' },
+      objTimestamp: { dp: 'yesterday', db: 1700000000000 },
+      user_list: { lastUpdateTime: 5, data_cn: 'x', data_io: [{ email: 'a@b.c' }] },
+      security: { passcode: 2580, interval: 'x', fingerprint: 'on' },
+      oldUser: 'yes',
+      region: { region: 'cn' },
+    };
+    await deviceStorage.setItem('lastState', JSON.stringify({ rawData: stored, expires: null }));
+    const store = freshStart();
+    await store.load();
+    expect(store.get()).toEqual({
+      over_route: {},
+      objTimestamp: { db: 1700000000000 },
+      user_list: { lastUpdateTime: 5, data_io: [{ email: 'a@b.c' }] },
+      // A passcode of another type stays, for the lock to refuse to be a lock no one can open.
+      security: { passcode: 2580 },
+      region: { region: 'cn' },
+    });
+  });
+});

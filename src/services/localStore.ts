@@ -3,13 +3,14 @@
  * record "lastState". Reads and writes touch memory only; the map reaches the disk when a caller asks with `sync`,
  * at most once every 3000 ms.
  *
- * The session cookies (record "cookie" and the accounts of "user_list") and the passcode of "security" never reach
+ * The session cookies (record "cookie" and the accounts of "user_list") and the passcode of "security" (with its
+ * count of wrong entries, so that no one lowers it in the clear record) never reach
  * "lastState": they are written to the secure store, stamped with the same save time, and put back into the map on
  * load. A secure entry whose stamp does not match the loaded record is dropped, so a half-written pair signs out.
  */
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
-import type { LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
+import { storedFieldChecks, type LocalStoreMap, type LocalStoreSchema } from './localStoreSchema';
 import { EACH, sealSecrets, unsealSecrets, type SecretField } from './sealSecrets';
 
 export type { LocalStoreKeys, LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
@@ -102,12 +103,32 @@ type StoreRecord = Record<string, unknown>;
 const SECRET_FIELDS: readonly SecretField[] = [
   { name: 'cookie', path: ['cookie', 'cookie'] },
   { name: 'passcode', path: ['security', 'passcode'] },
+  { name: 'failures', path: ['security', 'failures'] },
   { name: 'accounts.data_cn', path: ['user_list', 'data_cn', EACH, 'cookie'] },
   { name: 'accounts.data_io', path: ['user_list', 'data_io', EACH, 'cookie'] },
 ];
 
 function isRecord(value: unknown): value is StoreRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The map as read, without the fields whose type is not the record's (see `storedFieldChecks`). */
+function checkedRecords(map: StoreRecord): StoreRecord {
+  const checked: StoreRecord = { ...map };
+  for (const [key, checks] of Object.entries(storedFieldChecks)) {
+    const record = checked[key];
+    if (record === undefined) continue;
+    if (!isRecord(record)) {
+      delete checked[key];
+      continue;
+    }
+    const kept = { ...record };
+    for (const [field, check] of Object.entries(checks as Record<string, (value: unknown) => boolean>)) {
+      if (field in kept && !check(kept[field])) delete kept[field];
+    }
+    checked[key] = kept;
+  }
+  return checked;
 }
 
 export interface LocalStoreOptions {
@@ -168,7 +189,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     }
     // Secrets are sealed with the record's stamp: a record without one has none to wait for.
     const stamp = map.lastTimestamp;
-    if (typeof stamp !== 'number') return map;
+    if (typeof stamp !== 'number') return checkedRecords(map);
     try {
       const text = await secrets;
       const sealed: unknown = text ? JSON.parse(text) : undefined;
@@ -176,7 +197,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     } catch {
       // no secrets: the records keep their shapes without them, and the user signs in again
     }
-    return map;
+    return checkedRecords(map);
   }
 
   /** The record under `key` (the stored object itself), an empty record when absent; the whole map without a key. */

@@ -15,6 +15,8 @@ export interface SecuritySettings {
   /** Milliseconds in the background before the lock shows. */
   interval?: number;
   fingerprint?: boolean;
+  /** Wrong passcodes given in a row, across showings of the lock and restarts; a right one resets it. */
+  failures?: number;
 }
 
 /** One saved account: the user fields of the answer, with the session cookie and the region of its first save. */
@@ -66,4 +68,33 @@ export type LocalStoreKeys = keyof LocalStoreSchema;
 /** The whole in-memory map of a store over schema `S`: each record by key, and the time of its last write. */
 export type LocalStoreMap<S = LocalStoreSchema> = { [K in keyof S]?: Partial<S[K]> } & {
   lastTimestamp?: number;
+};
+
+type FieldCheck = (value: unknown) => boolean;
+
+const isText: FieldCheck = (value) => typeof value === 'string';
+const isFlag: FieldCheck = (value) => typeof value === 'boolean';
+const isTime: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);
+const isCookie: FieldCheck = (value) =>
+  isText(value) || (Array.isArray(value) && value.every((part) => typeof part === 'string'));
+const isAccounts: FieldCheck = (value) =>
+  Array.isArray(value) &&
+  value.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+
+/**
+ * The type of each field of the records, as a restore checks it: a field of another type comes from a damaged record
+ * and is left out, so its reader takes its default. The passcode is not checked here: one that cannot be read is
+ * the lock's to handle, never a lock that goes away. Fields not named are kept as they are.
+ */
+export const storedFieldChecks: {
+  [K in LocalStoreKeys]?: Partial<Record<keyof LocalStoreSchema[K], FieldCheck>>;
+} = {
+  cookie: { cookie: isCookie },
+  region: { region: isText },
+  oldUser: { hasSetLanguage: isFlag },
+  'External-User': { external: isFlag },
+  security: { interval: isTime, fingerprint: isFlag, failures: isTime },
+  user_list: { lastUpdateTime: isTime, data_cn: isAccounts, data_io: isAccounts },
+  over_route: { route: (value) => value === 'overview' || value === 'dashboard' },
+  objTimestamp: { dp: isTime, db: isTime, de: isTime },
 };

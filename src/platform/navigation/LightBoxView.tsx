@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LightBoxEntry } from './navigationState';
 import { useNavigationCore } from './navigationContext';
@@ -7,6 +7,7 @@ import { passThroughLayout } from './passThroughLayout';
 import { ScreenHost } from './ScreenHost';
 import { FADE_DURATION } from './transitionStyle';
 import { fillStyle } from './fillStyle';
+import { useInert } from './useInert';
 
 /**
  * A light box over everything: its backdrop (in `style.backgroundColor`, transparent by default) covers the window
@@ -16,8 +17,17 @@ import { fillStyle } from './fillStyle';
  * it, so that nothing of the light box takes a touch there. It fades in and out unless told not to animate; a blur
  * of the backdrop is not drawn.
  */
-export const LightBoxView = memo(function LightBoxView({ box }: { box: LightBoxEntry }) {
+export const LightBoxView = memo(function LightBoxView({
+  box,
+  inert,
+}: {
+  box: LightBoxEntry;
+  /** Under the lock: it takes no input at all. */
+  inert: boolean;
+}) {
   const { store } = useNavigationCore();
+  const element = useRef<unknown>(null);
+  useInert(element, inert);
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(box.phase === 'entering' && box.animated ? 0 : 1));
   const { id, phase, animated } = box;
@@ -46,8 +56,10 @@ export const LightBoxView = memo(function LightBoxView({ box }: { box: LightBoxE
 
   return (
     <Animated.View
+      ref={element as never}
       testID={`navigation.lightBox.${box.screen}`}
-      style={[styles.fill, styles.passThrough, phase === 'leaving' && styles.inert, { opacity }]}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+      style={[styles.fill, styles.passThrough, (phase === 'leaving' || inert) && styles.inert, { opacity }]}
     >
       {layout.backdrop.map((part) =>
         dismiss ? (

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { drawnCards } from './navigationState';
+import { drawnCards, topLayerIndex, type LightBoxEntry } from './navigationState';
 import { currentNavigationCore, type NavigationCore } from './navigationCore';
 import { NavigationContext } from './navigationContext';
 import { LayerView } from './LayerView';
@@ -22,6 +22,10 @@ export function NavigationRoot({ core: given }: NavigationRootProps) {
   const { store, launch, orientation } = core;
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const drawn = useMemo(() => drawnCards(state), [state]);
+  // A modal takes all input from the layers under it; the lock (a light box closed only by itself) from everything
+  // under it.
+  const topLayer = topLayerIndex(state);
+  const lock = lockIndex(state.lightBoxes);
   const presentation = presentationOf(state);
   // As wide as the window the app lays out in, centred: on a wide browser window that is a phone-wide column.
   const { width } = useWindowDimensions();
@@ -39,7 +43,7 @@ export function NavigationRoot({ core: given }: NavigationRootProps) {
           backgroundColor={presentation.statusBarColor}
           animated
         />
-        {state.layers.map((layer) => (
+        {state.layers.map((layer, index) => (
           <LayerView
             key={layer.id}
             layer={layer}
@@ -48,14 +52,22 @@ export function NavigationRoot({ core: given }: NavigationRootProps) {
               .map((s) => s.id)
               .join(' ')}
             transition={state.transition}
+            inert={lock >= 0 || index < topLayer}
           />
         ))}
-        {state.lightBoxes.map((box) => (
-          <LightBoxView key={box.id} box={box} />
+        {state.lightBoxes.map((box, index) => (
+          <LightBoxView key={box.id} box={box} inert={index < lock} />
         ))}
       </View>
     </NavigationContext.Provider>
   );
+}
+
+/** The index of the top open light box that only itself closes, or -1. */
+function lockIndex(boxes: readonly LightBoxEntry[]): number {
+  for (let i = boxes.length - 1; i >= 0; i -= 1)
+    if (boxes[i].closesOnlyItself && boxes[i].phase !== 'leaving') return i;
+  return -1;
 }
 
 const styles = StyleSheet.create({

@@ -59,6 +59,55 @@ describe('light boxes', () => {
     expect(screensInPage(view.container)).toEqual(['home']);
   });
 
+  it('a light box closed only by itself is passed by every other dismissal, and closes from its own navigator', () => {
+    show('box1');
+    show('lock', { closesOnlyItself: true, overrideBackPress: true });
+    act(() => Navigation.dismissLightBox());
+    expect(openBoxes()).toEqual(['probe.lock']);
+    act(() => Navigation.dismissLightBox());
+    act(() => nav('home').dismissLightBox());
+    act(() => {
+      view.core.store.back();
+    });
+    expect(openBoxes()).toEqual(['probe.lock']);
+    act(() => nav('lock').dismissLightBox());
+    expect(openBoxes()).toEqual([]);
+  });
+
+  it('what lies under a modal or the lock is inert, and comes back to life when they go', () => {
+    const inert = () =>
+      [...view.getByTestId('navigation.root').children].map(
+        (child) => `${child.getAttribute('data-testid')}${(child as HTMLElement).inert ? ' inert' : ''}`,
+      );
+    act(() => Navigation.showModal({ screen: 'modal', animated: false }));
+    show('box1');
+    expect(inert()).toEqual([
+      'navigation.layer.root inert',
+      'navigation.layer.modal',
+      'navigation.lightBox.box',
+    ]);
+    show('lock', { closesOnlyItself: true, animated: false });
+    expect(inert()).toEqual([
+      'navigation.layer.root inert',
+      'navigation.layer.modal inert',
+      'navigation.lightBox.box inert',
+      'navigation.lightBox.box',
+    ]);
+    act(() => nav('lock').dismissLightBox({ animated: false }));
+    act(() => Navigation.dismissModal({ animated: false }));
+    expect(inert()).toEqual(['navigation.layer.root', 'navigation.lightBox.box']);
+  });
+
+  it('a dismissal for a name closes the top box of that name only, and nothing when none is open', () => {
+    screens.register(['loading']);
+    act(() => Navigation.showLightBox({ screen: 'loading', passProps: { label: 'wait' } }));
+    show('box1');
+    act(() => Navigation.dismissLightBox({ screen: 'loading' }));
+    act(() => Navigation.dismissLightBox({ screen: 'loading' }));
+    expect(openBoxes()).toEqual(['probe.box1']);
+    expect(view.queryAllByTestId('navigation.lightBox.loading')).toHaveLength(0);
+  });
+
   it.each([
     ['closes on a touch of the backdrop with tapBackgroundToDismiss', true, []],
     ['stays open on a touch of the backdrop without it', false, ['probe.box1']],

@@ -37,6 +37,8 @@ export interface LightBoxEntry {
   readonly navigatorStyle: NavigatorStyle;
   readonly statusBarHidden: boolean;
   readonly overrideBackPress: boolean;
+  /** Only its own navigator closes it. */
+  readonly closesOnlyItself: boolean;
   readonly phase: LightBoxPhase;
   /** Whether the current phase animates: the showing as asked by `animated`, the dismissal as asked by its caller. */
   readonly animated: boolean;

@@ -153,8 +153,8 @@ export function createNavigationStore(componentRegistry: ComponentRegistry, scre
     });
   }
 
-  function topOpenLightBox(): LightBoxEntry | undefined {
-    return [...state.lightBoxes].reverse().find((box) => box.phase !== 'leaving');
+  function topOpenLightBox(accepts: (box: LightBoxEntry) => boolean = () => true): LightBoxEntry | undefined {
+    return [...state.lightBoxes].reverse().find((box) => box.phase !== 'leaving' && accepts(box));
   }
 
   function closeLightBox(box: LightBoxEntry, params: DismissParams | undefined): void {
@@ -260,6 +260,7 @@ export function createNavigationStore(componentRegistry: ComponentRegistry, scre
           navigatorStyle,
           statusBarHidden: Boolean(params.statusBarHidden),
           overrideBackPress: Boolean(params.overrideBackPress ?? navigatorStyle.overrideBackPress),
+          closesOnlyItself: params.closesOnlyItself === true,
           phase: 'entering',
           animated: params.animated !== false,
         };
@@ -268,11 +269,19 @@ export function createNavigationStore(componentRegistry: ComponentRegistry, scre
       });
     },
 
-    /** From a light box's own navigator, that light box; otherwise the top one. Nothing when none is open. */
+    /**
+     * From a light box's own navigator, that light box; otherwise the top one (of the name asked for) that others
+     * may close. Nothing when none is open.
+     */
     dismissLightBox(originId: string | null, params?: DismissParams): void {
       serial(() => {
         const own = state.lightBoxes.find((box) => box.id === originId && box.phase !== 'leaving');
-        const box = own ?? topOpenLightBox();
+        const box =
+          own ??
+          topOpenLightBox(
+            (open) =>
+              !open.closesOnlyItself && (params?.screen === undefined || open.screen === params.screen),
+          );
         if (box) closeLightBox(box, params);
       });
     },

@@ -23,6 +23,7 @@ const box = (extra: Partial<LightBoxEntry>): LightBoxEntry => ({
   style: {},
   navigatorStyle: {},
   statusBarHidden: false,
+  closesOnlyItself: false,
   overrideBackPress: false,
   phase: 'shown',
   animated: true,

@@ -105,11 +105,18 @@ export interface LightBoxParams {
   navigatorStyle?: NavigatorStyle;
   /** The hardware back key does not close the light box; it reaches it as the button press "backPress". */
   overrideBackPress?: boolean;
+  /**
+   * Only the light box's own navigator closes it: a dismissal from anywhere else passes it by, as the back key and a
+   * touch on its backdrop do (the lock, which nothing but passing it may remove).
+   */
+  closesOnlyItself?: boolean;
 }
 
 export interface DismissParams {
   animated?: boolean;
   animationType?: Animation;
+  /** A light box's dismissal: the top open light box of this registered name only; nothing when none is open. */
+  screen?: string;
 }
 
 /** The per-screen handle, passed to every registered screen as the prop `navigator`. */
@@ -198,7 +205,10 @@ export interface Navigation {
   dismissModal(params?: DismissParams): void;
   dismissAllModals(params?: DismissParams): void;
   showLightBox(params: LightBoxParams): void;
-  /** Closes the top open light box; nothing when none is open. */
+  /**
+   * Closes the top open light box (of the name `screen`, when given) that is not closed only by itself; nothing
+   * when none is open.
+   */
   dismissLightBox(params?: DismissParams): void;
   /**
    * Resolves true once the app has launched (at once when it already has): when the navigator's root has first

@@ -57,8 +57,16 @@ class LibraryWebView extends Component<PlatformWebViewProps> implements WebViewH
       mixedContentMode: 'never',
       startInLoadingState: true,
       renderLoading: () => createElement(View, { style: { flex: 1 } }, createElement(ActivityIndicator, {})),
-      onNavigationStateChange: (state: { url: string; canGoBack: boolean }) =>
-        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack }),
+      onNavigationStateChange: (state: { url: string; canGoBack: boolean }) => {
+        // A form post never asks `onShouldStartLoadWithRequest`: a page that got elsewhere so is stopped here.
+        if (/^https?:/i.test(state.url) && !this.props.isAllowedUrl(state.url)) {
+          this.view.current?.stopLoading();
+          this.props.onBlockedUrl(state.url);
+          if (state.canGoBack) this.view.current?.goBack();
+          return;
+        }
+        onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack });
+      },
       onError: () => onError?.(),
       onHttpError: () => onError?.(),
       onMessage: this.onPageMessage,

@@ -14,12 +14,39 @@ interface State {
   reloads: number;
 }
 
+/** The origins every frame of the page may load, once a view has named them; the browser enforces it. */
+let framePolicy: string | undefined;
+const framesRefused = new Set<(url: string) => void>();
+
+/**
+ * A frame's own navigations (a script move, a refresh, a form post) are out of the page's sight, so the page's
+ * policy checks them: a `frame-src` policy makes the browser refuse every load of a frame outside the origins, and
+ * reports each refusal here. A policy once set stays for the page; the first list given is the one.
+ */
+function guardFrames(origins: readonly string[]): void {
+  if (framePolicy !== undefined || typeof document === 'undefined') return;
+  framePolicy = `frame-src ${origins.join(' ')}`;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = framePolicy;
+  document.head.appendChild(meta);
+  document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective !== 'frame-src' && event.violatedDirective !== 'frame-src') return;
+    for (const refused of [...framesRefused]) refused(event.blockedURI);
+  });
+}
+
+/** What a page of the app's own origin may do in an isolated view: no origin of its own, so no app storage. */
+const ISOLATED_SANDBOX = 'allow-scripts allow-forms';
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
 /**
  * The browser's web view: an iframe, sandboxed so that its page can neither navigate the app nor open windows. An
- * address that may not load inside is handed on before the frame gets it. For a page of the app's own origin the
- * view also sees each navigation: a link to an address that may not load inside is handed on instead of followed,
- * and the history depth says whether back leads anywhere. A page of another origin keeps its navigations to itself;
- * the browser reports no load errors of a frame.
+ * address that may not load inside is handed on before the frame gets it; with the allowed origins given, so is
+ * every later navigation of the page, which the browser refuses (see `guardFrames`). An isolated view runs a page of
+ * the app's own origin without an origin of its own. For a page whose document the app can see, a link to an
+ * address that may not load inside is handed on instead of followed. The count of loads says whether back leads
+ * anywhere; the browser reports no load errors of a frame.
  */
 class FrameWebView extends Component<PlatformWebViewProps, State> implements WebViewHandle {
   override state: State = { loaded: false, reloads: 0 };
@@ -30,11 +57,22 @@ class FrameWebView extends Component<PlatformWebViewProps, State> implements Web
   override componentDidMount() {
     if (!this.props.isAllowedUrl(this.props.url)) this.props.onBlockedUrl(this.props.url);
     window.addEventListener('message', this.onPageMessage);
+    if (this.props.allowedOrigins) {
+      guardFrames(this.props.allowedOrigins);
+      framesRefused.add(this.onRefused);
+    }
   }
 
   override componentWillUnmount() {
     window.removeEventListener('message', this.onPageMessage);
+    framesRefused.delete(this.onRefused);
   }
+
+  /** The page tried to leave the origins: the address is handed on, and the view shows its first page again. */
+  private onRefused = (address: string) => {
+    if (address) this.props.onBlockedUrl(address);
+    this.reload();
+  };
 
   /** Only a text posted by the page in this view's own frame. */
   private onPageMessage = (event: MessageEvent) => {
@@ -82,7 +120,7 @@ class FrameWebView extends Component<PlatformWebViewProps, State> implements Web
   };
 
   override render() {
-    const { url, isAllowedUrl, backgroundColor, testID } = this.props;
+    const { url, isAllowedUrl, backgroundColor, testID, isolated } = this.props;
     const allowed = isAllowedUrl(url);
     return createElement(
       'div',
@@ -96,7 +134,7 @@ class FrameWebView extends Component<PlatformWebViewProps, State> implements Web
             ref: this.frame,
             src: url,
             title: url,
-            sandbox: 'allow-scripts allow-same-origin allow-forms',
+            sandbox: isolated && isOwnOrigin(url) ? ISOLATED_SANDBOX : SANDBOX,
             referrerPolicy: 'no-referrer',
             onLoad: this.onLoad,
             'data-testid': testID ? `${testID}.frame` : undefined,
@@ -114,6 +152,14 @@ class FrameWebView extends Component<PlatformWebViewProps, State> implements Web
           )
         : null,
     );
+  }
+}
+
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
   }
 }
 

@@ -22,6 +22,13 @@ export interface PlatformWebViewProps {
   /** Whether a page may load inside the view; any other navigation is handed to `onBlockedUrl` and not loaded. */
   isAllowedUrl(url: string): boolean;
   onBlockedUrl(url: string): void;
+  /**
+   * The origins that `isAllowedUrl` allows, where the caller knows them: the view then has every navigation of its
+   * page checked as it starts, however the page starts it (a link, a script, a refresh, a form).
+   */
+  allowedOrigins?: readonly string[];
+  /** The page runs apart from the app: a page of the app's own origin reaches none of the app's storage or cookies. */
+  isolated?: boolean;
   onNavigationStateChange?(state: WebViewNavigationState): void;
   /** The page could not be loaded. */
   onError?(): void;

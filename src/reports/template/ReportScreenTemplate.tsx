@@ -304,18 +304,26 @@ export abstract class ReportScreenTemplate<
     this.setState({ chartSelected: { ...(event?.nativeEvent ?? {}) } });
   };
 
-  /** The legend line: the touched point and, with a comparison, the compared one. */
+  /** The key of the chart on show in the chart data and the compared chart data. */
+  protected chartKey(): string {
+    return this.state.selectedChartKey;
+  }
+
+  /**
+   * The legend line: the touched point and, when the compared answer has the chart on show, the compared one. An
+   * answer without a comparison leaves no compared chart data at all.
+   */
   protected chartHeaderEntries(): ChartHeaderItem[] {
-    const { chartSelected, compareChartData, selectedChartKey } = this.state;
+    const { chartSelected } = this.state;
     const { formatter } = this.handlers;
     const title = formatter.formatTitle(chartSelected.y);
-    if (chartSelected.y === undefined || Object.keys(compareChartData).length === 0)
-      return [legendEntry(title, formatter.formatValue())];
+    const compared = this.state.compareChartData?.[this.chartKey()];
+    if (chartSelected.y === undefined || !compared) return [legendEntry(title, formatter.formatValue())];
     const dots = chartHasDots(this.chartType());
     return [
       legendEntry(title, formatter.formatValue(), dots ? MAIN_DOT : undefined),
       legendEntry(
-        formatter.formatTitle(compareChartData[selectedChartKey], true),
+        formatter.formatTitle(compared, true),
         formatter.formatValue(true),
         dots ? COMPARE_DOT : undefined,
       ),
@@ -441,6 +449,9 @@ export abstract class ReportScreenTemplate<
     );
   }
 
+  /** A retry loads the current choice: a press's event is no request body. */
+  private readonly retry = (): void => this.refresh();
+
   /** Chart and table show a spinner while a load runs, the failure with a retry after a failed one. */
   protected loadView(part: 'chart' | 'table', height: number): ReactNode | undefined {
     const { isRefreshing, isRefreshFail } = this.state;
@@ -454,7 +465,7 @@ export abstract class ReportScreenTemplate<
         <ReportFailure
           testID={`${testID}.failed`}
           height={height}
-          onRetry={this.refresh}
+          onRetry={this.retry}
           styles={this.report.styles}
         />
       );
@@ -615,7 +626,7 @@ export abstract class ReportScreenTemplate<
         <PageContainer>
           {this.renderNotice()}
           {offline ? (
-            <NetworkErrorTip mode="landscape" onRetry={this.refresh} navigator={this.props.navigator} />
+            <NetworkErrorTip mode="landscape" onRetry={this.retry} navigator={this.props.navigator} />
           ) : (
             this.renderReport()
           )}

@@ -71,12 +71,13 @@ export class ActiveService extends OptionsService {
     isCompare: boolean,
   ) => TableRow[];
   /** The first column's text: a week, a month, an hour or a day; the summary's label. */
-  formatActiveDate: (
+  /** The first column: an hour, a day, a week or a month by the section, in the zone (the project's when none). */
+  declare formatDate: (
     value: unknown,
     isTime: boolean,
     sameDay: boolean,
     section: number,
-    zone: number,
+    zone?: number,
   ) => unknown;
   /** The x labels of the rows' keys in the section's form. */
   sectionLabels: (keys: readonly ReportCell[], section: number, zone: number) => string[];
@@ -120,7 +121,7 @@ export class ActiveService extends OptionsService {
       const period = PERIODS[section];
       const shows = (table[0] ?? []).map((_, column) =>
         column === 0
-          ? (value: unknown) => this.formatActiveDate(value, isTime, sameDay, section, zone)
+          ? (value: unknown) => this.formatDate(value, isTime, sameDay, section, zone)
           : (value: unknown) => this.formatCell(value, column, filters),
       );
       return lazyRows(table.length, (r) => {
@@ -132,7 +133,7 @@ export class ActiveService extends OptionsService {
         const running =
           rowTime !== undefined &&
           (section !== 0 || params.de > now) &&
-          periodIsRunning(rowTime, period, zone, now);
+          periodIsRunning(rowTime, sameDay && section === 0 ? 'hour' : period, zone, now);
         return row.map((value, column) => {
           const cell = new ReportTableCell(value, shows[column], time ?? undefined);
           if (rowTime === undefined) return cell;
@@ -143,7 +144,8 @@ export class ActiveService extends OptionsService {
       });
     };
 
-    this.formatActiveDate = (value, isTime, sameDay, section, zone) => {
+    this.formatDate = (value, isTime, sameDay, section, given) => {
+      const zone = given ?? globalThis.timezone ?? 8;
       if (value === 'total' || value === 'total/average') return localizedString('txtTotalAndAvg');
       if (!isTime || !isRowTime(value)) return value;
       if (section === 1) {

@@ -97,7 +97,9 @@ export class SourceService extends OptionsService {
         if (r === 0) return row.map((text) => new ReportTableCell(text, null, params.de));
         // Marks go by the row's own day: the summary row has none.
         const rowTime = isRowTime(row[0]) ? row[0] : undefined;
-        const running = live && rowTime !== undefined && periodIsRunning(rowTime, 'day', zone, now);
+        // An hourly table's running row is the present hour's, not every hour of today.
+        const running =
+          live && rowTime !== undefined && periodIsRunning(rowTime, oneDay ? 'hour' : 'day', zone, now);
         const age =
           live && rowTime !== undefined && !oneDay ? daysBeforeToday(rowTime, zone, now) : undefined;
         return row.map((value, column) => {

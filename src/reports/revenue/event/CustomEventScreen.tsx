@@ -31,7 +31,12 @@ export const EVENT_REPORT: ReportDefinition = {
   title: 'txtCustomEvent',
   reportPath: apis.customEvent.data,
   service: eventServiceModule,
-  config: eventReportConfig,
+  // The template reads one dimension list: the Data page's, which the screen opens with.
+  config: {
+    ...eventReportConfig,
+    dataDim: eventReportConfig.dataDim[0],
+    dataDimValue: eventReportConfig.dataDimValue[0],
+  },
   actions: eventReportActions,
   styles: OptionEventStyle,
   dimKey: 'event',
@@ -152,8 +157,8 @@ export class CustomEventScreen extends ReportScreenTemplate {
     const { appid } = this.props.project ?? {};
     const vars = this.vars_;
     vars.currentPage = EVENT_PAGES[page];
-    vars.dataDim = filterDataDimArray(appid, eventReportConfig.pageDataDim[page]);
-    vars.dataDimValue = filterDataDimArray(appid, eventReportConfig.pageDataDimValue[page]);
+    vars.dataDim = filterDataDimArray(appid, eventReportConfig.dataDim[page]);
+    vars.dataDimValue = filterDataDimArray(appid, eventReportConfig.dataDimValue[page]);
     vars.selectedDayDataKey = vars.dataDim[0];
     vars.selectedDayDataIndex = 0;
     this.setState({ selectedDataKey: vars.dataDim[0], selectedDataIndex: 0, chartSelected: {} });

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { appSession } from './support/appSession';
+import { centreOf, drag } from './support/gestures';
+import { screenshot } from './support/browser';
+import type { ConsoleFault } from '../src/test-support/localConsole';
+import {
+  firstOrg,
+  firstProject,
+  ORGANISATIONS,
+  PREDICTIONS,
+  signInWatching,
+  USER,
+  watchErrors,
+} from './support/readFailure';
+
+describe('reads that fail: list and overview', () => {
+  const session = appSession();
+  const byTestId = (id: string) => session.page.getByTestId(id);
+  const row = () => byTestId(`list.row.${firstOrg}.${firstProject.id}`);
+  const requestsTo = async (path: string) =>
+    (await session.lc.requests()).filter((r) => r.path === path && r.method !== 'OPTIONS').length;
+
+  const signIn = () => signInWatching(session.page, session.lc.cnOrigin);
+
+  async function pullList() {
+    const start = await centreOf(byTestId(`list.section.${firstOrg}`));
+    await drag(session.page, 'touch', start, 260);
+  }
+
+  /** A pull that reaches the console and whose refresh ends, its rows still there and still working. */
+  async function pullReloads() {
+    // The network-error box closes by itself first.
+    await byTestId('navigation.screen.floatDialog').waitFor({ state: 'detached' });
+    const before = await requestsTo(ORGANISATIONS);
+    await pullList();
+    await expect.poll(() => requestsTo(ORGANISATIONS)).toBeGreaterThan(before);
+    await byTestId('swipeRefresh.tip').waitFor({ state: 'detached' });
+    await row().waitFor({ state: 'visible' });
+  }
+
+  /** A row still opens its project, and nothing went wrong on the page. */
+  async function rowOpens(errors: string[]) {
+    await row().click();
+    await byTestId('screen.overview').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  }
+
+  describe('the project list', () => {
+    it.each<[string, ConsoleFault]>([
+      ['a 500', { status: 500 }],
+      ['a 503', { status: 503 }],
+      ['a 502', { status: 502 }],
+      ['an answer that is not JSON', { notJson: true }],
+      ['an answer without its data', { dropField: 'data' }],
+    ])('a pull answered with %s says so, keeps the rows, and the next pull reloads', async (_, fault) => {
+      const errors = await signIn();
+      await session.lc.setFault({ path: ORGANISATIONS, times: 1, ...fault });
+      await pullList();
+      await byTestId('native.toast').waitFor({ state: 'visible' });
+      await byTestId('swipeRefresh.tip').waitFor({ state: 'detached' });
+      expect(await row().isVisible()).toBe(true);
+      await pullReloads();
+      await rowOpens(errors);
+    });
+
+    it('a pull that gets no answer leaves the list working: a pull reloads it and a row opens', async () => {
+      const errors = await signIn();
+      await session.page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+      await pullList();
+      await byTestId('swipeRefresh.tip').waitFor({ state: 'detached' });
+      await session.page.unroute('**/api/v1/**');
+      await pullReloads();
+      await rowOpens(errors);
+    });
+
+    it('an offline pull leaves the list working: back online a pull reloads it and a row opens', async () => {
+      const errors = await signIn();
+      const context = session.page.context();
+      await context.setOffline(true);
+      await pullList();
+      await byTestId('swipeRefresh.tip').waitFor({ state: 'detached' });
+      await screenshot(session.page, 'read-failures-offline-pull');
+      expect(await row().isVisible()).toBe(true);
+      await context.setOffline(false);
+      await pullReloads();
+      await rowOpens(errors);
+    });
+
+    it('a failed first load says so and offers a retry, which brings the list', async () => {
+      const errors = watchErrors(session.page);
+      await session.lc.setFault({ path: ORGANISATIONS, times: 1, status: 500 });
+      await session.page.goto(`${session.lc.cnOrigin}/`);
+      await byTestId('form.email').fill(USER.email);
+      await byTestId('form.password').fill(USER.password);
+      await byTestId('form.button').click();
+      await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
+      await byTestId('navigation.screen.floatDialog').waitFor({ state: 'detached' });
+      await byTestId('networkErrorTip.retry').click();
+      await row().waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    });
+
+    it('a pull refused as a session that ended brings the expired sign-in alert, then the login', async () => {
+      const errors = await signIn();
+      await session.lc.setFault({ path: ORGANISATIONS, times: 1, status: 401 });
+      await pullList();
+      await byTestId('iosAlert.card').waitFor({ state: 'visible' });
+      await byTestId('iosAlert.button').click();
+      await byTestId('screen.login').waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    });
+  });
+
+  describe('the overview', () => {
+    const tabValue = () => byTestId('overview.tab.0.value');
+
+    it.each<[string, ConsoleFault]>([
+      ['a 500', { status: 500 }],
+      ['an answer that is not JSON', { notJson: true }],
+      ['an answer without its record', { dropField: 'data' }],
+    ])('after %s says it failed with a retry, draws no zeros, and the retry loads', async (_, fault) => {
+      const errors = await signIn();
+      await session.lc.setFault({ path: PREDICTIONS, times: 1, ...fault });
+      await row().click();
+      await byTestId('networkErrorTip.overview').waitFor({ state: 'visible' });
+      expect(await tabValue().count()).toBe(0);
+      await screenshot(session.page, 'read-failures-overview-failed');
+      await byTestId('networkErrorTip.retry').click();
+      await expect.poll(() => tabValue().textContent()).toMatch(/^￥ [\d,.]+$/);
+      expect(errors).toEqual([]);
+    });
+
+    it('draws no figure while its answer is on its way', async () => {
+      await signIn();
+      await session.lc.setFault({ path: PREDICTIONS, delayMs: 4000, times: 1 });
+      await row().click();
+      await tabValue().waitFor({ state: 'visible' });
+      expect(await tabValue().textContent()).toBe('-');
+      expect(await byTestId('overview.card.currentIncome.predict').textContent()).toBe('-');
+      await expect.poll(() => tabValue().textContent(), { timeout: 10_000 }).toMatch(/^￥ [\d,.]+$/);
+    });
+  });
+});
