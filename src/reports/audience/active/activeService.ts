@@ -7,15 +7,18 @@ import { configRoot } from '../../../config';
 import {
   formatSelectedValue,
   getChartType,
+  dimensionLabel,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
+  timeColumnOf,
   type ReportConfig,
 } from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
 import type {
   CellFilters,
-  ChartConfig,
   ReportCell,
   ReportRequest,
   ReportResponse,
@@ -24,7 +27,6 @@ import type {
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import { wallClock } from '../../../services/wallClock';
 import { isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { activeReportConfig, type ActiveSection } from './activeReportConfig';
@@ -32,7 +34,6 @@ import { activeReportConfig, type ActiveSection } from './activeReportConfig';
 export { formatSelectedValue, getChartType };
 
 const DATE_CELL = '#FF0000';
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 const PERIODS = ['day', 'week', 'month'] as const;
 /** How many columns a week and a month table keep. */
 const KEPT_COLUMNS = [undefined, 7, 2] as const;
@@ -90,31 +91,27 @@ export class ActiveService extends OptionsService {
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
       const section = sectionOf(params);
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      Table.resetTableData(config.sections[section].dataColumns, keys, rows, summary);
+      const { keys, rows, summary } = orderedTableParts(
+        answer,
+        isCompare,
+        config.sections[section].dataColumns,
+      );
       const kept = KEPT_COLUMNS[section];
       if (kept !== undefined) {
         keys.length = Math.min(keys.length, kept);
         for (const row of rows) row.length = Math.min(row.length, kept);
         if (summary) summary.length = Math.min(summary.length, kept);
       }
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(config.mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(column);
-        return localizedString(config.mapDetails[key] ?? key, key, { type });
-      });
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        key === 'key'
+          ? dimensionLabel(config, params.dim)
+          : localizedString(config.mapDetails[key] ?? key, key, { type }),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isRowTime(first);
-      const sameDay = isTime && isRowTime(last) && rows.length > 1 && sameDate(first, last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      const sameDay = oneDay && rows.length > 1;
+      const table = tableOf(header, rows, summary);
       return this.renderTableData(table, params, filters, isTime, sameDay, section, zone, isCompare);
     };
 
@@ -181,7 +178,7 @@ export class ActiveService extends OptionsService {
 
     this.handleChart = (body, params, project, order) => {
       const section = sectionOf(params);
-      const keys = [...(body.data.index ?? [])];
+      const keys = body.data.index ?? [];
       const rows = order ? (body.data.comparedData?.data ?? []) : (body.data.data ?? []);
       const labels = this.sectionLabels(
         rows.map((row) => row[0]),
@@ -189,20 +186,8 @@ export class ActiveService extends OptionsService {
         project.timezone,
       );
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const charts: Record<string, ChartConfig> = {};
-      keys.forEach((key, column) => {
-        if (key === 'key') return;
-        charts[key] = this.renderChartData(
-          [...labels],
-          localizedString(config.mapDetails[key] ?? key, key, { type }),
-          rows.map((row) => row[column] ?? null),
-          params.dim,
-          params,
-          project.timezone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      const labelOf = (key: string) => localizedString(config.mapDetails[key] ?? key, key, { type });
+      return this.metricCharts(keys, rows, labels, labelOf, params, project.timezone, order);
     };
   }
 }

@@ -3,13 +3,17 @@
  * or the payment column set, marking the running day and the retention cells that are still growing.
  */
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  tableOf,
+  timeColumnOf,
+  type FormatList,
 } from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
 import type {
   CellFilters,
   ReportCell,
@@ -18,9 +22,7 @@ import type {
   TableRow,
 } from '../../../report/reportTypes';
 import { apis } from '../../../services/apis';
-import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import { daysBeforeToday, isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { hasPayCondition, sourceReportConfig } from './sourceReportConfig';
 
@@ -30,7 +32,7 @@ const GROWING = '#FF0000';
 const PLAIN = '#000000';
 
 /** The format lists a column of the source table can join, in the order they are looked up. */
-const FORMAT_LISTS = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'] as const;
+const FORMAT_LISTS: readonly FormatList[] = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'];
 
 /** Where the two retention columns stand; -1 when absent. */
 export interface RetentionColumns {
@@ -55,35 +57,30 @@ export class SourceService extends OptionsService {
     this.getUrl = () => apis.source.source;
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
       const columns = hasPayCondition(params.flts)
         ? sourceReportConfig.dataColumnsOfPay
         : sourceReportConfig.dataColumns;
-      Table.resetTableData(columns, keys, rows, summary);
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
-      const retention: RetentionColumns = { nextDay: -1, sevenDay: -1 };
-      const header = keys.map((key, column) => {
-        if (key === 'key')
-          return localizedString(sourceReportConfig.mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(column);
-        if (key === 'dayRetainedRate1') retention.nextDay = column;
-        if (key === 'dayRetainedRate7') retention.sevenDay = column;
-        return localizedString(sourceReportConfig.mapDetails[key] ?? key);
-      });
+      const { keys, rows, summary } = orderedTableParts(answer, isCompare, columns);
+      const { header, filters } = this.tableHeader(keys, FORMAT_LISTS, (key) =>
+        key === 'key'
+          ? dimensionLabel(sourceReportConfig, params.dim)
+          : localizedString(sourceReportConfig.mapDetails[key] ?? key),
+      );
+      const retention: RetentionColumns = {
+        nextDay: keys.indexOf('dayRetainedRate1'),
+        sevenDay: keys.indexOf('dayRetainedRate7'),
+      };
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isRowTime(first);
-      const oneDay =
-        isTime &&
-        isRowTime(last) &&
-        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
-      return this.renderTableData(table, params, filters, isTime, oneDay, zone, retention);
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      return this.renderTableData(
+        tableOf(header, rows, summary),
+        params,
+        filters,
+        isTime,
+        oneDay,
+        zone,
+        retention,
+      );
     };
 
     this.renderTableData = (table, params, filters, isTime, oneDay, zone, retention) => {
