@@ -29,7 +29,8 @@ describe('reads that fail: reports, messages, language, logout', () => {
       await session.lc.setFault({ path: SOURCE, times: 1, ...fault });
       await pressReportEntry(session.page, 'source');
       await byTestId(`${prefix}.table.failed`).waitFor({ state: 'visible' });
-      expect(await session.page.getByText('No project').count()).toBe(0);
+      // Only the report's own screen: the overview beneath it keeps its chart's empty view.
+      expect(await byTestId('screen.option_source_source').getByText('No project').count()).toBe(0);
       await byTestId(`${prefix}.table.failed`).getByText('Try again').click();
       await byTestId('tableView.header.0').waitFor({ state: 'visible' });
       expect(await byTestId(`${prefix}.table.failed`).count()).toBe(0);

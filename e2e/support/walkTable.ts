@@ -36,11 +36,7 @@ export const NOT_WALKED: Readonly<Record<string, string>> = {
 };
 
 /** Known faults of other areas that the walk meets; each row that meets one leaves that step out while it is here. */
-export const KNOWN_FAULTS: Readonly<Record<string, string>> = {
-  barAfterLock:
-    'settings > Password and fingerprint: once the lock has shown on return and the right passcode opened it, the ' +
-    "security screen has lost its navigator bar, so no on-screen back; the walk leaves by the browser's Back",
-};
+export const KNOWN_FAULTS: Readonly<Record<string, string>> = {};
 
 /** The console errors that known faults produce, by fault. */
 export const KNOWN_CONSOLE_ERRORS: Readonly<Record<string, RegExp>> = {};
