@@ -9,6 +9,7 @@
  */
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
+import { sessionHint } from '../platform/sessionHint';
 import type { LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
 import { EACH, sealSecrets, unsealSecrets, type SecretField } from './sealSecrets';
 
@@ -253,11 +254,28 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     }
     map.lastTimestamp = now;
     const { clear, sealed } = sealSecrets(map, SECRET_FIELDS, now);
+    const signedIn = hasSession(map);
     return Promise.all([
-      this.secure.setItem(SECRETS_NAME, JSON.stringify(sealed)).catch(() => undefined),
-      this.records.save(RECORD_NAME, clear).catch(() => undefined),
-    ]).then(() => undefined);
+      this.secure.setItem(SECRETS_NAME, JSON.stringify(sealed)).then(
+        () => true,
+        () => false,
+      ),
+      this.records.save(RECORD_NAME, clear).then(
+        () => true,
+        () => false,
+      ),
+    ]).then(([secretsKept, recordKept]) => {
+      // A sign-out is noted even when its write failed; a session only once both halves are kept.
+      if (!signedIn || (secretsKept && recordKept)) sessionHint.write(signedIn);
+    });
   }
+}
+
+/** Whether the map holds a session cookie. */
+function hasSession(map: StoreRecord): boolean {
+  const record = map.cookie;
+  const cookie = isRecord(record) ? record.cookie : undefined;
+  return typeof cookie === 'string' ? cookie.length > 0 : Array.isArray(cookie) && cookie.length > 0;
 }
 
 export const localStore = LocalStore.newInstance();

@@ -1,0 +1,19 @@
+// The whole app in the page: loaded by the web entry once its first screen, if any, has been drawn.
+import './appEntry';
+import { Navigation } from '../platform/navigation';
+import { runWebApp } from '../platform/navigation/runWebApp.web';
+import { claimLoginHandoff } from '../account/firstScreenHandoff';
+
+/** Runs the navigator's root in the page; the page's launch screen stays until the app's first screen appeared. */
+export function startFullApp(): void {
+  // The start-up session check may wait long for the console, as the phone's splash does.
+  const stopWatching = Navigation.registerVisibilityListener({
+    didAppear: () => {
+      stopWatching();
+      // A first screen other than the sign-in drawn early (a session the page did not know of) replaces it.
+      claimLoginHandoff();
+      document.getElementById('launch-screen')?.remove();
+    },
+  });
+  runWebApp(document.getElementById('root'));
+}
