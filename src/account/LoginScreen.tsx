@@ -57,9 +57,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
 
   constructor(props: LoginScreenProps) {
     super(props);
-    this.handoff = props.isLoginByModal ? undefined : claimLoginHandoff();
-    if (this.handoff) this.state = { ...this.state, loginType: this.handoff.loginType };
-    globalThis.loginRegion = this.state.loginType;
+    globalThis.loginRegion = 'cn';
     this.handlers = bindActions(this, loginSideEffects());
     this.viewHandlers = { ...this.handlers, close: this.close };
     this.keyboardHidden = Keyboard.addListener('keyboardDidHide', () =>
@@ -69,7 +67,11 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
 
   override componentDidMount() {
     this.mounted = true;
+    // Claimed on mount, not in the constructor: a render that React throws away must not take the early sign-in.
+    this.handoff = this.props.isLoginByModal ? undefined : claimLoginHandoff();
     if (this.handoff) {
+      globalThis.loginRegion = this.handoff.loginType;
+      this.setState({ loginType: this.handoff.loginType });
       this.props.actions.setEmail(this.handoff.email);
       this.props.actions.setPassword(this.handoff.password);
       this.carryOutHandoff();

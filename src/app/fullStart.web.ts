@@ -8,10 +8,11 @@ import { claimLoginHandoff } from '../account/firstScreenHandoff';
 export function startFullApp(): void {
   // The start-up session check may wait long for the console, as the phone's splash does.
   const stopWatching = Navigation.registerVisibilityListener({
-    didAppear: () => {
+    didAppear: ({ screen }) => {
       stopWatching();
-      // A first screen other than the sign-in drawn early (a session the page did not know of) replaces it.
-      claimLoginHandoff();
+      // A first screen other than the sign-in drawn early (a session the page did not know of) replaces it; the
+      // sign-in's own screen takes it over when it mounts.
+      if (screen !== 'login') claimLoginHandoff();
       document.getElementById('launch-screen')?.remove();
     },
   });
