@@ -59,7 +59,7 @@ describe('first screen', () => {
     const holdTheApp = async (page: Page) => {
       let release!: () => void;
       const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/fullStart[^/]*\.js$/, async (route) => {
+      await page.route(/\/assets\/appStart[^/]*\.js$/, async (route) => {
         await released;
         await route.continue();
       });

@@ -180,7 +180,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
         show1Password={show1Password && onePasswordInstalled}
         screen={this.props.screen}
         form={this.props.form}
-        scrollRef={this.scroll}
+        scroll={this.scroll}
       />
     );
   }

@@ -6,7 +6,7 @@
 import type { RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { configLogin } from '../config/configLogin';
-import { localizedString } from '../locales/configLocale';
+import { localizedString } from '../services/stringHelpers';
 import { SERVER_PREFIXES } from '../services/baseURL';
 import stylesLogin from '../ui/styles/containers/login/stylesLogin';
 import theme from '../ui/themeIndex';
@@ -54,7 +54,7 @@ export interface LoginViewProps {
   show1Password: boolean;
   screen?: LogoProps;
   form?: FormDefaults;
-  scrollRef?: RefObject<ScrollView | null>;
+  scroll?: RefObject<ScrollView | null>;
 }
 
 const defaults = configLogin.initDefaultProps();
@@ -213,16 +213,28 @@ function PlatformRow({ handlers }: { handlers: LoginViewHandlers }) {
   );
 }
 
-export function LoginView(props: LoginViewProps) {
-  const { handlers, isLoginByModal, email, password, isWaitLoading } = props;
+export function LoginView({
+  handlers,
+  isLoginByModal,
+  email,
+  password,
+  isWaitLoading,
+  loginType,
+  showServerPicker,
+  server,
+  show1Password,
+  screen: givenScreen,
+  form: givenForm,
+  scroll,
+}: LoginViewProps) {
   const styles = loginStyles();
-  const screen: LogoProps = props.screen ?? (defaults.screen as LogoProps);
-  const form: FormDefaults = props.form ?? (defaults.form as FormDefaults);
+  const screen: LogoProps = givenScreen ?? (defaults.screen as LogoProps);
+  const form: FormDefaults = givenForm ?? (defaults.form as FormDefaults);
   const formHandlers = handlers.form;
   const register = localizedString(form.notice.text.register).trim();
   const body = (
     <ScrollView
-      ref={props.scrollRef}
+      ref={scroll}
       testID="login.scroll"
       scrollEnabled={false}
       bounces={false}
@@ -232,7 +244,7 @@ export function LoginView(props: LoginViewProps) {
       <View style={styles.body}>
         <TopRow isLoginByModal={isLoginByModal === true} handlers={handlers} />
         <Screen mode={screen.mode} description={screen.description} style={styles.screen} />
-        <RegionTabs loginType={props.loginType} handlers={handlers} />
+        <RegionTabs loginType={loginType} handlers={handlers} />
         <View testID="login.form" style={styles.form}>
           <Form
             input={{
@@ -250,7 +262,7 @@ export function LoginView(props: LoginViewProps) {
               onPressButton: formHandlers.onPressButton,
               onPressNotice: { findBack: formHandlers.onPressNotice.findBack },
             }}
-            show1Password={props.show1Password}
+            show1Password={show1Password}
             call1Password={handlers.call1Password}
           />
           <TouchableOpacity
@@ -270,7 +282,7 @@ export function LoginView(props: LoginViewProps) {
   return (
     <View testID="screen.login" style={isLoginByModal ? styles.modalContainer : styles.container}>
       {isLoginByModal ? <View style={styles.modalBodyContainer}>{body}</View> : body}
-      {props.showServerPicker ? <ServerPicker server={props.server || 'www'} handlers={handlers} /> : null}
+      {showServerPicker ? <ServerPicker server={server || 'www'} handlers={handlers} /> : null}
       <OrvLoading isVisible={isWaitLoading} />
     </View>
   );

@@ -2,7 +2,7 @@
  * The sign-in drawn before the app has loaded: the same drawn screen with its state kept here, until the connected
  * screen claims it (what was typed, the region tab, the last press) and takes its place.
  */
-import { useRef, useState } from 'react';
+import { Component } from 'react';
 import { LoginView, type LoginViewHandlers } from '../account/LoginView';
 import type { LoginHandoff, LoginPress } from '../account/firstScreenHandoff';
 
@@ -11,41 +11,47 @@ export interface EarlySignInProps {
   onChange(state: LoginHandoff): void;
 }
 
-export function EarlySignIn({ onChange }: EarlySignInProps) {
-  const [state, setState] = useState<LoginHandoff>({ email: '', password: '', loginType: 'cn' });
-  const latest = useRef(state);
-  const update = (change: Partial<LoginHandoff>) => {
-    latest.current = { ...latest.current, ...change };
-    onChange(latest.current);
-    setState(latest.current);
-  };
-  const pressed = (press: LoginPress) => () => update({ pressed: press });
-  const handlers: LoginViewHandlers = {
+export class EarlySignIn extends Component<EarlySignInProps, LoginHandoff> {
+  override state: LoginHandoff = { email: '', password: '', loginType: 'cn' };
+  private latest: LoginHandoff = this.state;
+
+  private update(change: Partial<LoginHandoff>) {
+    this.latest = { ...this.latest, ...change };
+    this.props.onChange(this.latest);
+    this.setState(this.latest);
+  }
+
+  private pressed = (press: LoginPress) => () => this.update({ pressed: press });
+
+  private readonly handlers: LoginViewHandlers = {
     form: {
       onChangeText: {
-        email: (email) => update({ email }),
-        password: (password) => update({ password }),
+        email: (email) => this.update({ email }),
+        password: (password) => this.update({ password }),
       },
       onBlur: { email: () => undefined },
-      onPressButton: pressed('login'),
-      onPressNotice: { findBack: pressed('findBack'), register: pressed('register') },
+      onPressButton: this.pressed('login'),
+      onPressNotice: { findBack: this.pressed('findBack'), register: this.pressed('register') },
     },
-    call1Password: pressed('onePassword'),
-    ruloLoginCN: pressed('pellix.cn'),
-    ruloLoginIO: pressed('pellix.io'),
-    demoLogin: pressed('demo'),
+    call1Password: this.pressed('onePassword'),
+    ruloLoginCN: this.pressed('pellix.cn'),
+    ruloLoginIO: this.pressed('pellix.io'),
+    demoLogin: this.pressed('demo'),
     chooseServer: () => undefined,
-    chooseRegion: (loginType) => update({ loginType }),
-    close: pressed('close'),
+    chooseRegion: (loginType) => this.update({ loginType }),
+    close: this.pressed('close'),
   };
-  return (
-    <LoginView
-      handlers={handlers}
-      email={state.email}
-      password={state.password}
-      loginType={state.loginType}
-      showServerPicker={false}
-      show1Password={false}
-    />
-  );
+
+  override render() {
+    return (
+      <LoginView
+        handlers={this.handlers}
+        email={this.state.email}
+        password={this.state.password}
+        loginType={this.state.loginType}
+        showServerPicker={false}
+        show1Password={false}
+      />
+    );
+  }
 }

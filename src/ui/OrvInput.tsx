@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
 } from 'react-native';
-import { localizedString } from '../locales/configLocale';
+import { localizedString } from '../services/stringHelpers';
 import { inputStyles, type InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
 import { windowMetrics } from '../platform/windowMetrics';

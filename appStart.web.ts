@@ -1,8 +1,8 @@
 // The whole app in the page: loaded by the web entry once its first screen, if any, has been drawn.
-import './appEntry';
-import { Navigation } from '../platform/navigation';
-import { runWebApp } from '../platform/navigation/runWebApp.web';
-import { claimLoginHandoff } from '../account/firstScreenHandoff';
+import './src/app/appEntry';
+import { Navigation } from './src/platform/navigation';
+import { runWebApp } from './src/platform/navigation/runWebApp.web';
+import { claimLoginHandoff } from './src/account/firstScreenHandoff';
 
 /** Runs the navigator's root in the page; the page's launch screen stays until the app's first screen appeared. */
 export function startFullApp(): void {

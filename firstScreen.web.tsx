@@ -4,10 +4,10 @@
  * once, as it goes straight to the project list.
  */
 import { AppRegistry } from 'react-native';
-import { offerLoginHandoff, type LoginHandoff } from '../account/firstScreenHandoff';
-import { configLocale } from '../locales/configLocale';
-import { sessionHint } from '../platform/sessionHint';
-import { EarlySignIn } from './EarlySignIn';
+import { offerLoginHandoff, type LoginHandoff } from './src/account/firstScreenHandoff';
+import { configLocale } from './src/locales/configLocale';
+import { sessionHint } from './src/platform/sessionHint';
+import { EarlySignIn } from './src/app/EarlySignIn';
 
 const FIRST_SCREEN_KEY = 'orvFirstScreen';
 
