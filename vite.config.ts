@@ -56,6 +56,18 @@ export default defineConfig(({ mode }) => ({
         'src/locales/metricHelpTables.ts',
         'src/platform/iconFont/iconSets.ts',
       ],
+      // The page draws its first screen from React, react-native-web and that screen alone.
+      entryLeavesOut: [
+        { name: 'the store', test: /[\\/]node_modules[\\/](redux|react-redux|redux-saga|@redux-saga)[\\/]/ },
+        { name: 'immutable', test: /[\\/]node_modules[\\/]immutable[\\/]/ },
+        { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
+        { name: 'rxjs', test: /[\\/]node_modules[\\/]rxjs[\\/]/ },
+        { name: 'the navigator', test: /[\\/]src[\\/]platform[\\/]navigation[\\/]/ },
+        { name: 'the screen table', test: /[\\/]src[\\/]app[\\/]screenTable\.ts$/ },
+        { name: 'the configuration root', test: /[\\/]src[\\/]config[\\/]index\.ts$/ },
+        { name: 'the style index', test: /[\\/]src[\\/]ui[\\/]appStyles\.ts$/ },
+        { name: 'the services index', test: /[\\/]src[\\/]services[\\/]index\.ts$/ },
+      ],
     }),
   ],
   resolve: {
