@@ -6,7 +6,7 @@
 import { AppRegistry } from 'react-native';
 import { offerLoginHandoff, type LoginHandoff } from './src/account/firstScreenHandoff';
 import { configLocale } from './src/locales/configLocale';
-import { sessionHint } from './src/platform/sessionHint';
+import { startHint } from './src/platform/startHint';
 import { EarlySignIn } from './src/app/EarlySignIn';
 
 const FIRST_SCREEN_KEY = 'orvFirstScreen';
@@ -44,7 +44,7 @@ const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(r
 
 export async function startFirstScreen(loadApp: AppLoader): Promise<void> {
   const start = () => void loadApp().then((app) => app.startFullApp());
-  if (sessionHint.read() === true) {
+  if (startHint.signedIn() === true) {
     start();
     return;
   }

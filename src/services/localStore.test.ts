@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStorage } from '../platform/storage';
-import { sessionHint } from '../platform/sessionHint';
+import { startHint } from '../platform/startHint';
 import { memoryStorage, type MemoryStorage } from '../test-support/memoryStorage';
 import { LocalStore } from './localStore';
 
@@ -171,17 +171,17 @@ describe('the session note read before the storage opens', () => {
     const store = new LocalStore<AnyRecords>({ secure: makeSecure() });
     store.set('cookie', { cookie });
     await store.flush();
-    expect(sessionHint.read()).toBe(note);
+    expect(startHint.signedIn()).toBe(note);
   });
 
   it('turns to signed-out when the session is cleared', async () => {
     const store = freshStart();
     store.set('cookie', { cookie: 'orv_sid_cn=s3cr3t' });
     await store.flush();
-    expect(sessionHint.read()).toBe(true);
+    expect(startHint.signedIn()).toBe(true);
     store.clear();
     await store.flush();
-    expect(sessionHint.read()).toBe(false);
+    expect(startHint.signedIn()).toBe(false);
   });
 });
 

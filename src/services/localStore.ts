@@ -9,7 +9,7 @@
  */
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
-import { sessionHint } from '../platform/sessionHint';
+import { startHint } from '../platform/startHint';
 import type { LocalStoreMap, LocalStoreSchema } from './localStoreSchema';
 import { EACH, sealSecrets, unsealSecrets, type SecretField } from './sealSecrets';
 
@@ -266,7 +266,7 @@ export class LocalStore<S extends object = LocalStoreSchema> {
       ),
     ]).then(([secretsKept, recordKept]) => {
       // A sign-out is noted even when its write failed; a session only once both halves are kept.
-      if (!signedIn || (secretsKept && recordKept)) sessionHint.write(signedIn);
+      if (!signedIn || (secretsKept && recordKept)) startHint.noteSignedIn(signedIn);
     });
   }
 }

@@ -1,0 +1,32 @@
+import type { StartHint } from './types';
+
+const SIGNED_IN = 'orv.signedIn';
+const LANGUAGE = 'orv.language';
+
+// Kept in localStorage, which a page reads synchronously; a page that may not use it keeps no notes, and its start
+// draws the sign-in first, in the device's language, as without them.
+function read(key: string): string | undefined {
+  try {
+    return localStorage.getItem(key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function write(key: string, value: string): void {
+  try {
+    localStorage.setItem(key, value);
+  } catch {
+    // See above: the next start does without the note.
+  }
+}
+
+export const startHint = {
+  signedIn() {
+    const value = read(SIGNED_IN);
+    return value === undefined ? undefined : value === '1';
+  },
+  noteSignedIn: (signedIn: boolean) => write(SIGNED_IN, signedIn ? '1' : '0'),
+  language: () => read(LANGUAGE),
+  noteLanguage: (code: string) => write(LANGUAGE, code),
+} satisfies StartHint;
