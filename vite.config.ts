@@ -22,6 +22,10 @@ const phoneColumnMetrics: Plugin = {
   },
 };
 
+/** The locale facade and what it reads, which start-up runs before anything else. */
+const START_TEXTS =
+  /[\\/]src[\\/](locales[\\/](configLocale|localeTables)|platform[\\/](localize|startHint|buildSettings)[\\/]index\.web)\.ts$/;
+
 /** React and its renderer, which start-up compiles in a file of their own. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
@@ -116,6 +120,8 @@ export default defineConfig(({ mode }) => ({
         // react-native-web's, which go with them), so their files can run first.
         codeSplitting: {
           groups: [
+            // The locale facade runs first, so that the first screen's texts are fetched while React compiles.
+            { name: 'startTexts', test: START_TEXTS, tags: ['$initial'], priority: 3 },
             { name: 'startReact', test: REACT, tags: ['$initial'], priority: 2 },
             { name: 'startLibraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 1 },
             { name: 'start', tags: ['$initial'] },
