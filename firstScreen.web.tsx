@@ -44,15 +44,16 @@ const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(r
 
 export async function startFirstScreen(loadApp: AppLoader): Promise<void> {
   const start = () => void loadApp().then((app) => app.startFullApp());
-  if (startHint.signedIn() === true) {
-    start();
-    return;
-  }
   // The first screen waits for its texts; a failed load leaves the texts to the app's own start.
-  const texts = await configLocale.loadTexts().then(
+  const textsLoaded = configLocale.loadTexts().then(
     () => true,
     () => false,
   );
+  if ((await startHint.signedIn()) === true) {
+    start();
+    return;
+  }
+  const texts = await textsLoaded;
   if (texts) drawEarlySignIn();
   afterPaint(start);
 }

@@ -1,10 +1,13 @@
+import { deviceStorage } from '../storage/index.web';
 import type { StartHint } from './types';
 
-const SIGNED_IN = 'orv.signedIn';
+// The session note is kept in the device storage, beside the session's records: a note in localStorage alone may
+// be lost with a killed browser while the session is kept. Reading it opens no more than that storage.
+const SIGNED_IN = 'start.signedIn';
 const LANGUAGE = 'orv.language';
 
-// Kept in localStorage, which a page reads synchronously; a page that may not use it keeps no notes, and its start
-// draws the sign-in first, in the device's language, as without them.
+// The language note is kept in localStorage, which a page reads synchronously; a page that may not use it keeps no
+// note, and its start draws the sign-in in the device's language.
 function read(key: string): string | undefined {
   try {
     return localStorage.getItem(key) ?? undefined;
@@ -22,11 +25,13 @@ function write(key: string, value: string): void {
 }
 
 export const startHint = {
-  signedIn() {
-    const value = read(SIGNED_IN);
-    return value === undefined ? undefined : value === '1';
-  },
-  noteSignedIn: (signedIn: boolean) => write(SIGNED_IN, signedIn ? '1' : '0'),
+  signedIn: () =>
+    deviceStorage.getItem(SIGNED_IN).then(
+      (value) => (value === null ? undefined : value === '1'),
+      () => undefined,
+    ),
+  noteSignedIn: (signedIn: boolean) =>
+    deviceStorage.setItem(SIGNED_IN, signedIn ? '1' : '0').catch(() => undefined),
   language: () => read(LANGUAGE),
   noteLanguage: (code: string) => write(LANGUAGE, code),
 } satisfies StartHint;
