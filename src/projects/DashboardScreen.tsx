@@ -7,7 +7,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import type { Cookie } from '../app/kernel/appTypes';
-import { isOffline } from '../account/networkProbe';
+import { isOffline } from '../services/networkProbe';
 import { isConsoleUrl } from '../account/webViewPolicy';
 import { configRoot } from '../config';
 import type { Navigator, NavigatorEvent } from '../platform/navigation';

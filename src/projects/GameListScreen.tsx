@@ -9,7 +9,7 @@ import type { BoundListActions, PlatformChoice } from './listActions';
 import { listSideEffects } from './listActions';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { isExternalUser } from '../account/externalUser';
-import { isOffline } from '../account/networkProbe';
+import { isOffline } from '../services/networkProbe';
 import { configRoot, takeConfig } from '../config';
 import { deviceEvents } from '../platform/deviceEvents';
 import type { Navigator, NavigatorEvent } from '../platform/navigation';

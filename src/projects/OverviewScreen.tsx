@@ -6,7 +6,7 @@
 import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
-import { isOffline } from '../account/networkProbe';
+import { isOffline } from '../services/networkProbe';
 import {
   configRoot,
   overviewMenus,

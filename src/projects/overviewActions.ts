@@ -4,7 +4,7 @@
  * the saved-filter preload, the switch to the dashboard and the report menus.
  */
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { isOffline } from '../account/networkProbe';
+import { isOffline } from '../services/networkProbe';
 import { savedFilters, type SavedQueriesBody } from '../filters/savedFilters';
 import type { SavedFilterEntry } from '../filters/filterReducer';
 import { entriesOfAnswer } from '../filters/savedFilterEntries';

@@ -4,7 +4,7 @@
  * navigator's events. `ReportScreenTemplate` builds the drawing and the choosers on it; report screens extend that.
  */
 import { Component, type ReactNode } from 'react';
-import { isOffline } from '../../account/networkProbe';
+import { isOffline } from '../../services/networkProbe';
 import { bindActions, type Bound } from '../../app/kernel/bindActions';
 import { afterAnimations } from '../../platform/afterAnimations';
 import type { NavigatorEvent } from '../../platform/navigation';

@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { isOffline } from '../../../account/networkProbe';
+import { isOffline } from '../../../services/networkProbe';
 import type { NativeTableRow } from '../../../platform/tableView';
 import { formatSelectedValue, type OptionsService } from '../../../report/OptionsService';
 import type { ReportResult, TableCell, TableSelectEvent } from '../../../report/reportTypes';
