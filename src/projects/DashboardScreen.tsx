@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import type { Cookie } from '../app/kernel/appTypes';
 import { isOffline } from '../services/networkProbe';
-import { isConsoleUrl } from '../account/webViewPolicy';
+import { isConsoleUrl } from '../account/consolePages';
 import { configRoot } from '../config';
 import type { Navigator, NavigatorEvent } from '../platform/navigation';
 import { urlOpener } from '../platform/urlOpener';

@@ -5,11 +5,9 @@
  */
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { isOffline } from '../services/networkProbe';
-import { savedFilters, type SavedQueriesBody } from '../filters/savedFilters';
-import type { SavedFilterEntry } from '../filters/filterReducer';
-import { entriesOfAnswer } from '../filters/savedFilterEntries';
+import { savedFilters, type SavedQueriesBody, type SavedFilterEntry, entriesOfAnswer } from '../filters';
 import type { Navigator, NavigatorStyle } from '../platform/navigation';
-import { reportTabsParams, type ReportTabGroup } from '../report/reportTabs';
+import { reportTabsParams, type ReportTabGroup } from '../report/options';
 import { NETWORK_ERROR } from '../services/ApiError';
 import { EventSender } from '../services/EventSender';
 import { localStore } from '../services/localStore';

@@ -11,16 +11,14 @@ import {
   OptionsService,
   ReportTableCell,
   type ReportConfig,
-} from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
-import type {
-  CellFilters,
-  ChartConfig,
-  ReportCell,
-  ReportRequest,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  reportDictionary,
+  type CellFilters,
+  type ChartConfig,
+  type ReportCell,
+  type ReportRequest,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';

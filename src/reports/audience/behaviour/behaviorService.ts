@@ -8,15 +8,13 @@ import {
   lazyRows,
   OptionsService,
   ReportTableCell,
-} from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
-import type {
-  CellFilters,
-  ReportCell,
-  ReportRequest,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  reportDictionary,
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';

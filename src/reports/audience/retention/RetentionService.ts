@@ -10,15 +10,18 @@ import DateUtils from '../../../services/DateUtils';
 import { formatter } from '../../../services/formatter';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';
-import { isTimeValue, lazyRows, OptionsService, ReportTableCell } from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
-import type {
-  CellFilters,
-  ChartConfig,
-  ReportCell,
-  ReportRequest,
-  TableRow,
-} from '../../../report/reportTypes';
+import {
+  isTimeValue,
+  lazyRows,
+  OptionsService,
+  ReportTableCell,
+  reportDictionary,
+  type CellFilters,
+  type ChartConfig,
+  type ReportCell,
+  type ReportRequest,
+  type TableRow,
+} from '../../../report';
 import { RUNNING_COLOR } from '../../template/rowMarks';
 import { RETENTION_INTERVALS, type RetentionConfig } from './retentionConfig';
 

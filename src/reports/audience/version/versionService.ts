@@ -14,8 +14,11 @@ import {
   lazyRows,
   OptionsService,
   ReportTableCell,
-} from '../../../report/OptionsService';
-import type { CellFilters, ReportCell, ReportRequest, TableRow } from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type TableRow,
+} from '../../../report';
 import { activeVersionConfig } from './activeVersionConfig';
 
 export { formatSelectedValue, getChartType };

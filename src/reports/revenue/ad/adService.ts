@@ -11,19 +11,17 @@ import {
   isTimeValue,
   OptionsService,
   type ReportConfig,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ChartConfig,
-  ManiEventsBody,
-  ReportCell,
-  ReportProject,
-  ReportRequest,
-  ReportResponse,
-  ReportResult,
-  TableCell,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ChartConfig,
+  type ManiEventsBody,
+  type ReportCell,
+  type ReportProject,
+  type ReportRequest,
+  type ReportResponse,
+  type ReportResult,
+  type TableCell,
+  type TableRow,
+} from '../../../report';
 import { composeChart } from '../../../services/charts';
 import DateUtils from '../../../services/DateUtils';
 import { http } from '../../../services/http';

@@ -10,15 +10,13 @@ import {
   OptionsService,
   ReportTableCell,
   timeColumnOf,
-} from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
-import type {
-  CellFilters,
-  ReportCell,
-  ReportRequest,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  reportDictionary,
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';

@@ -15,8 +15,10 @@ import {
   lazyRows,
   OptionsService,
   ReportTableCell,
-} from '../../../report/OptionsService';
-import type { CellFilters, ReportCell, TableRow } from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type TableRow,
+} from '../../../report';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { RUNNING_COLOR } from '../../template/rowMarks';
 import { payReportConfig } from './payReportConfig';

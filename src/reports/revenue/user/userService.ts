@@ -16,8 +16,10 @@ import {
   lazyRows,
   OptionsService,
   ReportTableCell,
-} from '../../../report/OptionsService';
-import type { ChartConfig, ReportCell, TableRow } from '../../../report/reportTypes';
+  type ChartConfig,
+  type ReportCell,
+  type TableRow,
+} from '../../../report';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { daysBeforeToday, RUNNING_COLOR } from '../../template/rowMarks';
 import { accumulationWindow, userValueReportConfig } from './userValueReportConfig';

@@ -12,14 +12,12 @@ import {
   lazyRows,
   OptionsService,
   ReportTableCell,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ManiEventsBody,
-  ReportCell,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ManiEventsBody,
+  type ReportCell,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { shownAsIs, textOf } from '../paymentShaping';
 import { FIRST_TIME_COLUMN, whaleReportConfig } from './whaleReportConfig';
 
