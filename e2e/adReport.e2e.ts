@@ -135,7 +135,7 @@ describe('the ad report', () => {
     const sets = byTestId(/^columnList\.set\./);
     expect(await sets.allTextContents()).toEqual(['Launch', 'Launch(1)']);
     // The set in use is marked.
-    expect(await sets.nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(await sets.nth(1).getAttribute('aria-checked')).toBe('true');
 
     // The first set is taken back into use, then slid open and deleted.
     await sets.nth(0).click();

@@ -86,9 +86,12 @@ describe('the audience reports', () => {
         await cell(page, name, 1, 1).click();
         const drill = page.getByTestId('screen.options_table');
         await expect.poll(() => drill.getByTestId('optionsTable.time').textContent()).toBe(day);
+        // Today's hours up to the present one: the console has nothing for hours to come.
+        const today = dayText(0).replace(/\//g, '-');
+        const hoursSoFar = new Date(Date.now() + reportProject.timezone * 3_600_000).getUTCHours() + 1;
         await expect
           .poll(() => drill.locator('[data-testid^="tableView.cell."][data-testid$=".0"]').count())
-          .toBe(24);
+          .toBe(day === today ? hoursSoFar : 24);
         await drill.getByTestId('optionsTable.back').click();
         await drill.waitFor({ state: 'detached' });
       }
@@ -130,7 +133,7 @@ describe('the audience reports', () => {
       await screenOf.getByTestId(`report.${REPORT_SCREENS[name]}.zoom`).click();
       const frame = page.frameLocator('[data-testid="landscape.webTable.frame"]');
       await frame.locator('#web-table').waitFor({ state: 'visible' });
-      expect(await frame.locator('#web-table-report').textContent()).toBe(WEB_TABLES[name]);
+      expect(await frame.locator('#web-table').getAttribute('data-report')).toBe(WEB_TABLES[name]);
       await page.getByTestId('landscape.close').click();
       await screenOf.getByTestId('tableView.header.1').waitFor({ state: 'visible' });
     },

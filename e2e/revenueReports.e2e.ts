@@ -163,13 +163,13 @@ describe('the payment reports', () => {
     await tableHeader(income);
     const revenue = await income.getByTestId('tableView.cell.1.1').textContent();
     const rule = income.getByTestId('report.option_pay_pay.dataRule');
-    expect(await rule.textContent()).toBe('新规则');
+    expect(await rule.textContent()).toBe('New rule');
     await rule.click();
     const list = await shown('changeDataRule' as PaymentReport);
     await list.getByTestId('changeDataRule.row.1').click();
     await list.waitFor({ state: 'detached' });
     await expect.poll(async () => (await posts(INCOME_OLD)).length).toBe(1);
-    expect(await rule.textContent()).toBe('旧规则');
+    expect(await rule.textContent()).toBe('Old rule');
     await expect.poll(() => income.getByTestId('tableView.cell.1.1').textContent()).not.toBe(revenue);
     await screenshot(session.page, 'payment-income-old-rule');
     // Back on the new rule, the income comes from the current route again.

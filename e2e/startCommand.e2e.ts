@@ -41,14 +41,30 @@ async function appAddress(started: Started): Promise<string> {
 
 const running: Started[] = [];
 
-afterAll(async () => {
-  for (const started of running) {
-    if (started.child.exitCode === null && started.child.pid) process.kill(started.child.pid, 'SIGTERM');
-    await started.exited;
+const stopAll = async (started: Started[]) => {
+  for (const one of started) {
+    if (one.child.exitCode === null && one.child.pid) process.kill(one.child.pid, 'SIGTERM');
+    await one.exited;
   }
-});
+};
+
+afterAll(() => stopAll(running));
 
 describe('npm start', () => {
+  it('started twice at once, both serve, on different ports each names', async () => {
+    // Both check the same pair before either binds it; the one that binds second moves on.
+    const both = [start(), start()];
+    try {
+      const origins = await Promise.all(both.map(appAddress));
+      expect(new Set(origins).size).toBe(2);
+      for (const origin of origins) expect((await fetch(`${origin}/`)).status).toBe(200);
+      const moved = both.filter((one) => / in use .*serving on \d+ and \d+ instead/.test(one.output()));
+      expect(moved.length).toBeGreaterThanOrEqual(1);
+    } finally {
+      await stopAll(both);
+    }
+  });
+
   it('serves beside a running one on ports it names, and prints no raw JSON', async () => {
     const first = start();
     running.push(first);

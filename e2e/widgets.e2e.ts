@@ -146,7 +146,7 @@ describe('date wheel', () => {
     await screenshot(page, 'year-sheet');
     await drag(page, 'touch', await centreOf(wheel), ROW);
     await expect.poll(() => harnessEvents(page)).toEqual([{ event: 'onSelectYear', value: '2019' }]);
-    await page.getByRole('button', { name: '确认' }).tap();
+    await page.getByRole('button', { name: 'Done' }).tap();
     await page.getByTestId('yearPicker').waitFor({ state: 'detached' });
     expect(await harnessEvents(page)).toEqual([
       { event: 'onSelectYear', value: '2019' },
@@ -157,7 +157,7 @@ describe('date wheel', () => {
   it('cancelling the year sheet hands back no year', async () => {
     await fresh('wheel');
     await page.getByTestId('harness.open').tap();
-    await page.getByRole('button', { name: '取消' }).tap();
+    await page.getByRole('button', { name: 'Cancel' }).tap();
     await page.getByTestId('yearPicker').waitFor({ state: 'detached' });
     expect(await harnessEvents(page)).toEqual([{ event: 'onClose' }]);
   });

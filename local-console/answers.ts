@@ -1,5 +1,5 @@
 /**
- * The console's answer bodies: `code` 0 with `data` on success; on failure the HTTP status repeated in `code`, a
+ * The console's answer bodies: `code` 200 with `data` on success; on failure the HTTP status repeated in `code`, a
  * `msg` for the user and `data` null. Answers in a session also carry `conf.currency` (added by the request handler).
  */
 export interface Reply {
@@ -10,7 +10,7 @@ export interface Reply {
 }
 
 export function ok(data: unknown, msg = ''): Reply {
-  return { status: 200, body: { code: 0, msg, data } };
+  return { status: 200, body: { code: 200, msg, data } };
 }
 
 export function fail(status: number, msg: string): Reply {

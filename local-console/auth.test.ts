@@ -58,11 +58,11 @@ describe('e-mail login and the session check', () => {
       mobile: '13800000001',
     };
     const currency = { type: 'CNY', symbol: '￥' };
-    expect(await res.json()).toEqual({ code: 0, msg: '', data: user, conf: { currency } });
+    expect(await res.json()).toEqual({ code: 200, msg: '', data: user, conf: { currency } });
 
     const checked = await check(lc.cnOrigin, cookieOf(res));
     expect(checked.status).toBe(200);
-    expect(await checked.json()).toEqual({ code: 0, msg: '', data: user, conf: { currency } });
+    expect(await checked.json()).toEqual({ code: 200, msg: '', data: user, conf: { currency } });
   });
 
   it('finds the account whatever the case of the e-mail, and gives each login its own session', async () => {
@@ -150,7 +150,7 @@ describe('sessions', () => {
     const cookie = await signIn(lc.cnOrigin, 'lin.yue@cn.orv.test');
     const res = await fetch(`${lc.cnOrigin}/api/v1/auth/logout`, { headers: { Cookie: cookie } });
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ code: 0, msg: '', data: null });
+    expect(await res.json()).toEqual({ code: 200, msg: '', data: null });
     expect(res.headers.get('x-set-cookie')).toBe('orv_sid_cn=; Path=/; SameSite=Lax; Max-Age=0');
     expect((await check(lc.cnOrigin, cookie)).status).toBe(401);
   });

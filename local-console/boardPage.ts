@@ -73,7 +73,7 @@ const script = `
   fetch(address, { credentials: 'same-origin' })
     .then(function (res) { return res.json(); })
     .then(function (body) {
-      if (!body || body.code !== 0) throw new Error('refused');
+      if (!body || body.code !== 200) throw new Error('refused');
       var d = body.data;
       text('board-project', d.project);
       text('board-day', d.day);

@@ -1,4 +1,7 @@
-/** The console's plain web pages that the app opens: the privacy agreement and the update log in four languages. */
+/**
+ * The console's plain web pages that the app opens: the registration page, the privacy agreement and the update log
+ * in four languages.
+ */
 import { rawReply, type Reply } from './answers';
 import type { ConsoleRoute, RequestContext } from './consoleRoute';
 
@@ -43,6 +46,21 @@ function privacyPage(ctx: RequestContext): Reply {
   );
 }
 
+/** The registration page the login screen opens: a form that the console would take; here it only says so. */
+function registerPage(ctx: RequestContext): Reply {
+  const lang = ctx.query.get('currentLang') ?? 'en_US';
+  return html(
+    'Register',
+    `<h1 id="page-title">Register</h1>
+<p id="page-lang">${escapeHtml(lang)}</p>
+<form id="page-register" onsubmit="event.preventDefault(); document.getElementById('page-sent').textContent = 'Registration is not taken by the local console.'">
+<p><label>E-mail <input type="email" name="email" required></label></p>
+<p><button>Register</button></p>
+</form>
+<p id="page-sent"></p>`,
+  );
+}
+
 /** A page that moves on by itself, as some pages do: a refresh to another host. */
 function movedPage(): Reply {
   return html(
@@ -62,6 +80,7 @@ function updateLogPage(lang: string): ConsoleRoute['handle'] {
 }
 
 export const consolePageRoutes: ConsoleRoute[] = [
+  { method: 'GET', path: '/dm/register', session: 'optional', handle: registerPage },
   { method: 'GET', path: '/privacy.html', session: 'optional', handle: privacyPage },
   { method: 'GET', path: '/privacy-moved.html', session: 'optional', handle: movedPage },
   ...PAGE_LANGUAGES.map((lang): ConsoleRoute => ({

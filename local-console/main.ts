@@ -1,8 +1,10 @@
-// The local console: `node --import tsx local-console/main.ts [--cn-port 4410] [--io-port 4411] [--dist DIR] [--announce]`.
+// The local console: `node --import tsx local-console/main.ts [--cn-port 4410] [--io-port 4411] [--dist DIR] [--announce]
+// [--next-free]`. With --next-free, a port taken by the time it binds (another start that chose the same ones) moves it
+// to the next free pair, and it says so.
 // When both regions listen it prints, for the person who started it (--announce), where to open the app and how to
 // sign in; otherwise one JSON line for the program that started it: {"ready":true,"cnOrigin":...,"ioOrigin":...,"pid":...}.
 import { parseArgs } from 'node:util';
-import { HOST, startConsole } from './consoleServer';
+import { HOST, startConsole, type ConsoleOptions, type RunningConsole } from './consoleServer';
 import { regions } from './regions';
 import { consoleSettingsFromEnv, defaultConsoleSettings } from './settings';
 
@@ -14,6 +16,41 @@ function port(value: string | undefined, fallback: number, name: string): number
   return n;
 }
 
+/** How many pairs after the asked one are tried before the system is asked for any free ports. */
+const PAIRS_TRIED = 20;
+
+const inUse = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+
+/** Starts on the asked ports, or with `nextFree` on the first pair after them that binds; `note` says why. */
+async function startOnFreePorts(
+  options: ConsoleOptions,
+  nextFree: boolean,
+): Promise<{ running: RunningConsole; note: string | null }> {
+  const { cnPort, ioPort } = options;
+  const pairs = [[cnPort, ioPort]];
+  if (nextFree) {
+    for (let i = 1; i <= PAIRS_TRIED; i += 1) {
+      const next = Math.max(cnPort, ioPort) + 2 * i - 1;
+      if (next + 1 <= 65535) pairs.push([next, next + 1]);
+    }
+    pairs.push([0, 0]);
+  }
+  for (const [index, [cn, io]] of pairs.entries()) {
+    try {
+      const running = await startConsole({ ...options, cnPort: cn, ioPort: io });
+      if (index === 0) return { running, note: null };
+      const [servedCn, servedIo] = [running.cnOrigin, running.ioOrigin].map((origin) => new URL(origin).port);
+      return {
+        running,
+        note: `Ports ${cnPort} and ${ioPort} are in use (another npm start?): serving on ${servedCn} and ${servedIo} instead.`,
+      };
+    } catch (error) {
+      if (!nextFree || !inUse(error) || index === pairs.length - 1) throw error;
+    }
+  }
+  throw new Error('no ports to try');
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -22,6 +59,7 @@ async function main() {
       host: { type: 'string' },
       dist: { type: 'string' },
       announce: { type: 'boolean' },
+      'next-free': { type: 'boolean' },
     },
   });
   if (values.host !== undefined && values.host !== HOST)
@@ -29,11 +67,14 @@ async function main() {
   const settings = consoleSettingsFromEnv(process.env);
   if (values.dist) settings.distDir = values.dist;
 
-  const running = await startConsole({
-    cnPort: port(values['cn-port'], 4410, 'cn-port'),
-    ioPort: port(values['io-port'], 4411, 'io-port'),
-    settings,
-  });
+  const { running, note } = await startOnFreePorts(
+    {
+      cnPort: port(values['cn-port'], 4410, 'cn-port'),
+      ioPort: port(values['io-port'], 4411, 'io-port'),
+      settings,
+    },
+    values['next-free'] === true,
+  );
   const stop = () => {
     running.close().then(() => process.exit(0));
   };
@@ -47,6 +88,7 @@ async function main() {
   } else {
     const lines = [
       '',
+      ...(note ? [note] : []),
       `Open the app: ${running.cnOrigin}/`,
       `Domestic console ${running.cnOrigin}, international console ${running.ioOrigin}.`,
       'Sign in with DEMO on the login screen, or with one of these accounts and the password',

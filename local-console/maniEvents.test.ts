@@ -40,14 +40,18 @@ function projectsOf(email: string) {
 describe('the operational events of the console', () => {
   const email = 'lin.yue@cn.orv.test';
 
-  it('lists the generated events of the last 90 days and of a range, oldest first', async () => {
+  it('lists all the events since the release newest first, and those of a range oldest first', async () => {
     const cookie = await signIn(email);
     const { own } = projectsOf(email);
+    const released = seed.projects.find((p) => p.id === own)!.releasedAt;
     const all = await call(cookie, 'mani-events', { pid: own });
     expect(all.status).toBe(200);
-    expect(all.data.length).toBeGreaterThan(5);
     const dates = all.data.map((e: { eventDate: number }) => e.eventDate);
-    expect(dates).toEqual([...dates].sort((a, b) => a - b));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    // From the first weeks after the release on, not only the last 90 days.
+    expect(dates.at(-1)).toBeGreaterThanOrEqual(released - DAY);
+    expect(dates.at(-1)).toBeLessThan(released + 30 * DAY);
+    expect(dates[0]).toBeLessThanOrEqual(Date.now() + DAY);
     const last = all.data.at(-1);
     const range = await call(cookie, 'mani-events', {
       pid: own,

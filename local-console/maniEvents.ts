@@ -1,6 +1,6 @@
 /**
  * Operational events: dated notes of a project, shared by its members. Every project starts with the generated
- * events (two a week, on fixed days); members list them (all of the last 90 days, or those of a range), create,
+ * events (about two a week since its release); members list them (all of them, or those of a range), create,
  * change and delete them. Each request is checked against the project and the signed-in user: only a member of the
  * project reaches its events, and an event id names an event of one project only.
  */
@@ -41,11 +41,20 @@ class ManiEventStore {
     return events;
   }
 
-  /** The project's events within [begin, end], oldest first. */
-  list(pid: number, begin: number, end: number, zone: number): ManiEventRecord[] {
+  /** The project's events within [begin, end], oldest first; without a range, all of them since `released`. */
+  list(
+    pid: number,
+    zone: number,
+    range: { begin: number; end: number } | { released: number },
+  ): ManiEventRecord[] {
     const { edited, created } = this.of(pid);
+    const [begin, end] = 'released' in range ? [-Infinity, Infinity] : [range.begin, range.end];
     const within = (event: ManiEventRecord) => event.eventDate >= begin && event.eventDate <= end;
-    const generated = maniEventsOf(pid, begin, end, zone).filter((event) => !edited.has(event.id));
+    const generatedEvents =
+      'released' in range
+        ? maniEventsOf(pid, range.released, Date.now(), zone, Infinity)
+        : maniEventsOf(pid, begin, end, zone);
+    const generated = generatedEvents.filter((event) => !edited.has(event.id));
     const changed = [...edited.values()].filter((event): event is ManiEventRecord => event !== null);
     return [...generated, ...changed.filter(within), ...created.filter(within)].sort(
       (a, b) => a.eventDate - b.eventDate || a.id - b.id,
@@ -111,6 +120,7 @@ const bodyOf = (ctx: RequestContext) =>
 interface ProjectOfRequest {
   pid: number;
   zone: number;
+  released: number;
 }
 
 /** The project of a request with its zone, checked: the signed-in user must be one of its members. */
@@ -121,7 +131,7 @@ function projectOf(ctx: RequestContext, body: Record<string, unknown>): ProjectO
   const { seed } = ctx.state;
   const project = pid === seed.demoProject.id ? seed.demoProject : seed.projects.find((p) => p.id === pid);
   if (!project) return noAccess(ctx);
-  return { pid, zone: project.timezone };
+  return { pid, zone: project.timezone, released: project.releasedAt };
 }
 
 const isReply = (value: ProjectOfRequest | Reply): value is Reply => 'status' in value;
@@ -132,16 +142,21 @@ const isDemo = (ctx: RequestContext, pid: number) => pid === ctx.state.seed.demo
 const isContent = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_CONTENT;
 
-/** {pid} for the events of the last 90 days, or {pid, dateBegin, dateEnd} for those of a range. */
+/** {pid} for all the events of the project, newest first, or {pid, dateBegin, dateEnd} for those of a range. */
 function listEvents(ctx: RequestContext): Reply {
   const body = bodyOf(ctx);
   const project = projectOf(ctx, body);
   if (isReply(project)) return project;
-  const end = body.dateEnd === undefined ? Date.now() : body.dateEnd;
-  const begin = body.dateBegin === undefined ? (end as number) - 90 * DAY : body.dateBegin;
+  const store = storeOf(ctx.state);
+  if (body.dateBegin === undefined && body.dateEnd === undefined) {
+    if (isDemo(ctx, project.pid)) return ok([]);
+    // The whole list newest first, as a list of notes reads; a range's oldest first.
+    return ok(store.list(project.pid, project.zone, { released: project.released }).reverse());
+  }
+  const { dateBegin: begin, dateEnd: end } = body;
   if (!isMs(begin) || !isMs(end) || end < begin) return fail(400, ctx.msg('badRequest'));
   if (isDemo(ctx, project.pid)) return ok([]);
-  return ok(storeOf(ctx.state).list(project.pid, begin, end, project.zone));
+  return ok(store.list(project.pid, project.zone, { begin, end }));
 }
 
 /** {eventDate, eventContent, pid}. */

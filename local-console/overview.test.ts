@@ -124,12 +124,20 @@ describe('the overview endpoints', () => {
   });
 
   it.each([
-    ['a project of an organisation the user is not in', ZHAO.email, linOnly.id, linOnly.orgId, 403],
-    ['another organisation than the project’s', LIN.email, shared.id, linOnly.orgId, 403],
-    ['no project id', LIN.email, 'x', shared.orgId, 400],
-  ])('refuse %s', async (_case, email, pid, orgId, status) => {
+    [
+      'a project of an organisation the user is not in',
+      ZHAO.email,
+      linOnly.id,
+      linOnly.orgId,
+      403,
+      { date: 0 },
+    ],
+    ['another organisation than the project’s', LIN.email, shared.id, linOnly.orgId, 403, { date: 0 }],
+    ['no project id', LIN.email, 'x', shared.orgId, 400, { date: 0 }],
+    ['no date', LIN.email, shared.id, shared.orgId, 400, {} as { date?: number }],
+  ])('refuse %s', async (_case, email, pid, orgId, status, date) => {
     const cookie = await signIn(email);
-    const answer = await get(cookie, '/api/v1/ga-overviews/predictions', { pid, orgId: orgId!, date: 0 });
+    const answer = await get(cookie, '/api/v1/ga-overviews/predictions', { pid, orgId: orgId!, ...date });
     expect(answer.status).toBe(status);
   });
 

@@ -45,10 +45,14 @@ export function requestedProject(
 
 const isReply = (value: SeedProject | Reply): value is Reply => 'status' in value;
 
-/** The day a `date` field names in the project's zone; without one (or 0), the console's default: yesterday. */
+/**
+ * The day a `date` field names in the project's zone; 0 (the app's before its banner has a day) is the console's
+ * default, yesterday. A request without the field is refused.
+ */
 function comparedDay(ctx: RequestContext, project: SeedProject, now: number): number | undefined {
   const text = ctx.query.get('date');
-  if (text === null || text === '' || text === '0') return dayOf(now, project.timezone) - 1;
+  if (text === '0') return dayOf(now, project.timezone) - 1;
+  if (text === null) return undefined;
   if (!/^\d{1,15}$/.test(text)) return undefined;
   return dayOf(Number(text), project.timezone);
 }

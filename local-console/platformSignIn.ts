@@ -1,4 +1,4 @@
-import { fail, ok, type Reply } from './answers';
+import { fail, type Reply } from './answers';
 import type { ConsoleRoute, RequestContext } from './consoleRoute';
 import { platformAccountOf, platformTokensOf } from './platformAccounts';
 
@@ -12,7 +12,11 @@ export const PLATFORM_SIGN_IN_PATH = '/__pellix/sign-in';
 function platformSignIn(ctx: RequestContext): Reply {
   const account = platformAccountOf(ctx.region);
   if (!account) return fail(404, ctx.msg('notFound'));
-  return ok(platformTokensOf(ctx.state).issue(ctx.region, account.userId));
+  // The platform's own answer, not the console's: its SDK calls success code 0.
+  return {
+    status: 200,
+    body: { code: 0, msg: '', data: platformTokensOf(ctx.state).issue(ctx.region, account.userId) },
+  };
 }
 
 export const platformSignInRoutes: ConsoleRoute[] = [

@@ -107,7 +107,7 @@ describe('the project list endpoints', () => {
   it('gives the announcement until the user closes it, and the unread count', async () => {
     const cookie = await signIn(lc.cnOrigin, 'lin.yue@cn.orv.test');
     const notice = await get(lc.cnOrigin, cookie, '/api/v1/admin/announce-info');
-    expect(notice.body).toMatchObject({ code: 0, id: 7001, message: expect.any(String) });
+    expect(notice.body).toMatchObject({ code: 200, id: 7001, message: expect.any(String) });
     await post(lc.cnOrigin, cookie, '/api/v1/admin/announce-close', { id: 7001 });
     expect((await get(lc.cnOrigin, cookie, '/api/v1/admin/announce-info')).body.id).toBeUndefined();
     expect((await get(lc.cnOrigin, cookie, '/api/v1/notice/unread-notices')).body.data).toEqual({ count: 5 });

@@ -146,7 +146,7 @@ function announcement(ctx: RequestContext): Reply {
   const notice = announcements[ctx.region];
   if (listState(ctx.state).closed.get(account.id)?.has(notice.id)) return ok(null);
   // The announcement stands beside `data` in the body, as the console's admin endpoints answer.
-  return { status: 200, body: { code: 0, msg: '', data: null, ...notice } };
+  return { status: 200, body: { code: 200, msg: '', data: null, ...notice } };
 }
 
 function closeAnnouncement(ctx: RequestContext): Reply {

@@ -40,7 +40,7 @@ function sendReply(res: ServerResponse, reply: Reply, cookies: string[] = []): v
 
 function withCurrency(reply: Reply, account: Account): void {
   const body = reply.body as Record<string, unknown> | null;
-  if (typeof body === 'object' && body !== null && body.code === 0 && body.conf === undefined) {
+  if (typeof body === 'object' && body !== null && body.code === 200 && body.conf === undefined) {
     body.conf = { currency: currencyOf(account) };
   }
 }
@@ -66,7 +66,9 @@ async function handle(
   }
   res.setHeader('Vary', 'Origin');
   if (method === 'OPTIONS') return void res.writeHead(204).end();
-  if (!path.startsWith('/__test/')) state.received.record(region, method, url, req.headers);
+  const logged = path.startsWith('/__test/')
+    ? undefined
+    : state.received.record(region, method, url, req.headers);
 
   const fault = path.startsWith('/__test/') ? undefined : state.faults.take(region, path);
   if (fault?.delayMs) await sleep(fault.delayMs);
@@ -103,6 +105,7 @@ async function handle(
     if (error instanceof BodyMalformed) return sendReply(res, fail(400, message('badRequest', lang)));
     throw error;
   }
+  logged?.setBody(body);
 
   const sessions = state.sessions[region];
   let token = parseCookies(req.headers.cookie).get(sessionCookieName(region));

@@ -7,7 +7,7 @@ import { existsSync, renameSync, rmSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { findChromium } from './findChromium.mjs';
-import { choosePorts } from './ports.mjs';
+import { choosePorts, PORT_SETTING } from './ports.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const isRoot = process.getuid?.() === 0;
@@ -93,7 +93,10 @@ const commands = {
       process.exit(1);
     }
     if (ports.note) console.log(`${ports.note}: serving on ${ports.cnPort} and ${ports.ioPort} instead.`);
-    if (!process.argv.includes('--no-build')) buildBeside();
+    if (!process.argv.includes('--no-build')) {
+      console.log('Building the web app (vite build)…');
+      buildBeside();
+    }
     const child = spawn(
       'node',
       [
@@ -105,6 +108,8 @@ const commands = {
         String(ports.cnPort),
         '--io-port',
         String(ports.ioPort),
+        // Another start may have bound the chosen pair during the build: then the next free pair, unless set.
+        ...(process.env[PORT_SETTING] ? [] : ['--next-free']),
       ],
       { cwd: root, stdio: 'inherit' },
     );

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { leaveAndReturn as returnTo } from './pageVisibility';
 
 export const SEED_PASSWORD = 'orv-local-pass';
 export const ACCOUNTS = { cn: 'lin.yue@cn.orv.test', io: 'ava.martin@io.orv.test' } as const;
@@ -21,16 +22,7 @@ export function lockSteps(page: () => Page) {
   }
 
   /** The tab is switched away and back, as a phone goes to the background and returns. */
-  async function leaveAndReturn() {
-    for (const state of ['hidden', 'visible']) {
-      await page().evaluate((visibility) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-      await page().waitForTimeout(50);
-    }
-  }
+  const leaveAndReturn = () => returnTo(page());
 
   /** From the list: settings, the lock settings, a new passcode typed twice. */
   async function setPasscode(code: string) {

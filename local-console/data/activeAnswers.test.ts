@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayAt, dayOf, hoursAt } from './overviewFigures';
 import { REPORT_ANSWERS, reportAnswer } from './reportTables';
 
 const HOUR = 3_600_000;
@@ -48,5 +49,52 @@ describe('the console’s active-user answers', () => {
     ]);
     expect(ask('/api/v1/ga-active/active-data', body)).toEqual(answer);
     expect(ask('/api/v1/ga-active/active-data', {}).index).toContain('DAU7');
+  });
+});
+
+describe('one set of figures on every route', () => {
+  const SOURCE = '/api/v1/ga-source/source-data';
+  const ACTIVE = '/api/v1/ga-active/active-data';
+  const TODAY = dayOf(NOW, ZONE);
+  const dayStart = (day: number) => day * DAY - ZONE * HOUR;
+  const column = (answer: Record<string, unknown>, key: string) => {
+    const at = (answer.index as string[]).indexOf(key);
+    return new Map((answer.data as number[][]).map((row) => [row[0], row[at]]));
+  };
+
+  it.each([
+    ['new devices', SOURCE, 'newDevices', 'newDevice', {}],
+    ['active users', ACTIVE, 'DAU', 'active', {}],
+    ['active devices', ACTIVE, 'DAU_DEVICE', 'active', { device: true }],
+  ] as const)('a day’s %s are the overview’s, today’s so far', (_, path, key, metric, extra) => {
+    const answer = ask(path, { db: dayStart(TODAY - 6), de: NOW, ...extra });
+    const byDay = column(answer, key);
+    for (const day of [TODAY - 6, TODAY - 1, TODAY])
+      expect(byDay.get(dayStart(day))).toBe(dayAt(metric, 7, day, ZONE, NOW));
+  });
+
+  it('an hourly table of today has no row after the present hour, and each hour is the overview’s', () => {
+    const answer = ask(SOURCE, { db: dayStart(TODAY), de: dayStart(TODAY + 1) - 1000 });
+    expect(keys(answer)).toHaveLength(16);
+    expect(wall(keys(answer)[0]).getUTCHours()).toBe(15);
+    const hours = hoursAt('newDevice', 7, TODAY, ZONE, NOW);
+    const byHour = column(answer, 'newDevices');
+    for (let hour = 0; hour <= 15; hour++)
+      expect(byHour.get(dayStart(TODAY) + hour * HOUR)).toBe(hours[hour]);
+  });
+
+  it.each([
+    [SOURCE, 'newDevices', ['convertedDevices', 'newPlayers', 'totalCharge', 'firstChargePlayers']],
+    [ACTIVE, 'DAU', ['newDAU', 'DAU2', 'DAU7', 'DAU30']],
+  ])('on %s, a day’s other counts are parts of its %s', (path, whole, parts) => {
+    const answer = ask(path, { db: dayStart(TODAY - 6), de: NOW });
+    const wholes = column(answer, whole);
+    for (const part of parts)
+      for (const [day, value] of column(answer, part)) expect(value).toBeLessThanOrEqual(wholes.get(day)!);
+  });
+
+  it('a range that runs into days to come ends with today', () => {
+    const answer = ask(SOURCE, { db: dayStart(TODAY - 2), de: dayStart(TODAY + 3) });
+    expect(keys(answer)).toEqual([TODAY, TODAY - 1, TODAY - 2].map(dayStart));
   });
 });

@@ -287,7 +287,8 @@ export function whaleAnswer(
   const rows: Row[] = Array.from({ length: count }, (_, i) => {
     const r = (salt: string) => unit(`whale|${question}|${i}|${salt}`);
     amount *= 0.72 + r('drop') * 0.2;
-    const lastCharge = db + Math.floor(r('last') * (de - db));
+    // Nothing happens after now: a range that runs on into the day holds what came so far.
+    const lastCharge = db + Math.floor(r('last') * (Math.min(de, Date.now()) - db));
     const servers =
       r('servers') > 0.8
         ? [`S${1 + Math.floor(r('s1') * 9)}`, `S${10 + Math.floor(r('s2') * 9)}`]
@@ -301,7 +302,7 @@ export function whaleAnswer(
       1 + Math.floor(r('level') * 99),
       lastCharge - Math.floor(r('first') * 200) * DAY,
       lastCharge,
-      r('login') > 0.9 ? null : lastCharge + Math.floor(r('loginAfter') * 3) * DAY,
+      r('login') > 0.9 ? null : Math.min(lastCharge + Math.floor(r('loginAfter') * 3) * DAY, Date.now()),
     ];
   });
   return {

@@ -2,8 +2,11 @@
  * The console's report answers, column-oriented: `index` names the columns ("key" first), `data` holds one row per
  * day (per hour for a one-day range) or per dimension value, `summary` the total row and, when comparison dates are
  * sent, `comparedData` the same for the comparison range. One generator serves every report path; each report is a
- * list of metrics with their kind. The same question always gets the same answer.
+ * list of metrics with their kind. The same question always gets the same answer. Nothing is answered for an hour or a
+ * day that has not begun in the project's zone, and the new devices and active users of a day or an hour are the
+ * overview's.
  */
+import { dayOf, hoursAt, type OverviewMetric } from './overviewFigures';
 
 /** How a metric's values look: counts, rates in percent, money, minutes, and per-player money. */
 export type MetricKind = 'count' | 'rate' | 'money' | 'minutes' | 'perPlayer';
@@ -82,14 +85,41 @@ function valueOf(metric: ReportMetric, seed: string, share: number): number {
   }
 }
 
-/** The rows' keys of a range: the hours of one day, or each day, newest first; in the project's zone. */
-export function timeKeys(db: number, de: number, zone: number): number[] {
+/**
+ * The rows' keys of a range: the hours of one day, or each day, newest first; in the project's zone. Hours and days
+ * that begin after `now` have no row.
+ */
+export function timeKeys(db: number, de: number, zone: number, now = Date.now()): number[] {
   const offset = zone * HOUR;
   const firstDay = Math.floor((db + offset) / DAY);
   const lastDay = Math.floor((de + offset) / DAY);
-  if (firstDay === lastDay)
-    return Array.from({ length: 24 }, (_, h) => firstDay * DAY - offset + h * HOUR).reverse();
-  return Array.from({ length: lastDay - firstDay + 1 }, (_, i) => (firstDay + i) * DAY - offset).reverse();
+  const keys =
+    firstDay === lastDay
+      ? Array.from({ length: 24 }, (_, h) => firstDay * DAY - offset + h * HOUR)
+      : Array.from({ length: lastDay - firstDay + 1 }, (_, i) => (firstDay + i) * DAY - offset);
+  return keys.filter((key) => key <= now).reverse();
+}
+
+/** The report metrics that are the overview's figures of the same day or hour. */
+const OVERVIEW_METRICS: Readonly<Record<string, OverviewMetric>> = {
+  newDevices: 'newDevice',
+  DAU: 'active',
+  DAU_DEVICE: 'active',
+};
+
+/** The overview's figure of the row's day, or of its hour in a one-day table, as it stands now. */
+function overviewFigure(
+  metric: OverviewMetric,
+  pid: number,
+  key: number,
+  hourly: boolean,
+  zone: number,
+): number {
+  const now = Date.now();
+  const day = dayOf(key, zone);
+  const hours = hoursAt(metric, pid, day, zone, now);
+  if (hourly) return hours[Math.floor((key - (day * DAY - zone * HOUR)) / HOUR)] ?? 0;
+  return hours.reduce((a, b) => a + b, 0);
 }
 
 /** The first instants of the weeks (Mondays) or months of a year in the zone, up to now, newest first. */
@@ -145,12 +175,33 @@ function table(config: ReportAnswerConfig, q: Question, zone: number, rows?: num
           0,
           rows ?? undefined,
         );
+  const byTime = q.dim === 'date' && !q.period;
+  const hourly = byTime && Math.floor((q.db + zone * HOUR) / DAY) === Math.floor((q.de + zone * HOUR) / DAY);
   const data = keys.map((key) => {
     const seed =
       q.dim === 'date'
         ? `${q.pid}|${key}|${q.filterSeed}`
         : `${q.pid}|${q.db}|${q.de}|${key}|${q.filterSeed}`;
-    return [key, ...metrics.map((m) => valueOf(m, seed, q.share))];
+    const anchors = metrics.map((m) => {
+      const overview = byTime ? OVERVIEW_METRICS[m.key] : undefined;
+      return overview === undefined
+        ? undefined
+        : Math.round(q.share * overviewFigure(overview, q.pid, key as number, hourly, zone));
+    });
+    // The row's other counts and amounts are parts of its new devices or active users, so that they agree.
+    const base = anchors.find((value) => value !== undefined);
+    return [
+      key,
+      ...metrics.map((m, i) => {
+        const anchor = anchors[i];
+        if (anchor !== undefined) return anchor;
+        if (base === undefined || (m.kind !== 'count' && m.kind !== 'money'))
+          return valueOf(m, seed, q.share);
+        const r = unit(`${m.key}|${seed}`);
+        if (m.kind === 'count') return Math.round(base * (0.1 + 0.8 * r) * Math.min(1, m.scale ?? 1));
+        return Math.round(base * (0.5 + 4.5 * r) * (m.scale ?? 1) * 100) / 100;
+      }),
+    ];
   });
   if (q.dim !== 'date') data.sort((a, b) => (b[1] as number) - (a[1] as number));
   const summary = [
@@ -282,12 +333,18 @@ export const REPORT_ANSWERS: Readonly<Record<string, ReportAnswerConfig>> = Obje
 });
 
 /** The operational events of a project: two a week, on fixed days, for any range asked. */
-export function maniEventsOf(pid: number, dateBegin: number, dateEnd: number, zone: number) {
+export function maniEventsOf(
+  pid: number,
+  dateBegin: number,
+  dateEnd: number,
+  zone: number,
+  maxDays = MAX_REPORT_DAYS,
+) {
   const events = [];
   const offset = zone * HOUR;
   const first = Math.floor((dateBegin + offset) / DAY);
   const last = Math.floor((dateEnd + offset) / DAY);
-  for (let day = first; day <= last && day - first <= MAX_REPORT_DAYS; day++) {
+  for (let day = first; day <= last && day - first <= maxDays; day++) {
     if (unit(`${pid}|event|${day}`) > 0.28) continue;
     events.push({
       id: pid * 100_000 + (day % 100_000),

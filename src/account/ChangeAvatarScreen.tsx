@@ -2,7 +2,12 @@ import { Component } from 'react';
 import { ActivityIndicator, Image, ScrollView, TouchableHighlight, View } from 'react-native';
 import { configRoot, takeConfig } from '../config';
 import { deviceEvents } from '../platform/deviceEvents';
-import { PERMISSION_MISSING, imagePicker, type PickedImage } from '../platform/imagePicker';
+import {
+  CAMERA_UNAVAILABLE,
+  PERMISSION_MISSING,
+  imagePicker,
+  type PickedImage,
+} from '../platform/imagePicker';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { EventSender } from '../services/EventSender';
 import { stylesContainers } from '../ui/appStyles';
@@ -11,6 +16,8 @@ import { NavigatorBar } from '../ui/NavigatorBar';
 import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
 import { UnscaledText } from '../ui/UnscaledText';
+import { namedPicture } from '../ui/namedPicture';
+import { toast } from '../ui/toast';
 
 const stylesChangeAvatar = stylesContainers.settings.stylesChangeAvatar;
 const styles = stylesChangeAvatar.styles;
@@ -21,6 +28,9 @@ const { defaultProps } = takeConfig(
 const { localizedString } = configRoot.configLocale;
 const { MethodMap, sendEvent } = EventSender;
 const MAX_ZOOM = 3;
+/** Shown in the avatar's place until the user has one. */
+const NO_AVATAR = namedPicture('accounts');
+const noAvatar = { opacity: 0.35, transform: [{ scale: 0.5 }] } as const;
 
 export interface ChangeAvatarScreenProps {
   navigator: Navigator;
@@ -66,6 +76,12 @@ export class ChangeAvatarScreen extends Component<ChangeAvatarScreenProps, State
     picked.then(
       (image) => this.props.actions.upload(image),
       (error: unknown) => {
+        if (codeOf(error) === CAMERA_UNAVAILABLE) {
+          // The album is offered in its place: the sheet opens again with its album entry.
+          toast(localizedString('txtCameraUnavailable'));
+          this.setState({ isSheetOpen: true });
+          return;
+        }
         if (codeOf(error) === PERMISSION_MISSING) {
           deviceEvents.emit('permissionDenied', source === 'camera' ? 'CAMERA' : 'READ_STORAGE');
         }
@@ -133,7 +149,13 @@ export class ChangeAvatarScreen extends Component<ChangeAvatarScreenProps, State
                     style={styles.img}
                   />
                 ) : (
-                  <View style={styles.img} />
+                  <Image
+                    testID="changeAvatar.placeholder"
+                    accessibilityLabel={localizedString('txtNoAvatarYet')}
+                    source={NO_AVATAR}
+                    resizeMode="contain"
+                    style={[styles.img, noAvatar]}
+                  />
                 )}
               </ScrollView>
             ) : (

@@ -40,9 +40,9 @@ function IntervalRow({ delay, ticked, onPress }: { delay: number; ticked: boolea
   return (
     <Pressable
       testID={`changeInterval.row.${delay}`}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: ticked }}
+      accessibilityState={{ checked: ticked }}
       onPress={onPress}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >

@@ -207,7 +207,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
 
   private renderRegionTabs() {
     return (
-      <View style={styles.loginTypeContainer}>
+      <View style={styles.loginTypeContainer} accessibilityRole="tablist">
         {REGION_TABS.map(({ region, title }) => {
           const chosen = this.state.loginType === region;
           return (
@@ -242,9 +242,9 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
             <TouchableOpacity
               key={prefix}
               testID={`login.serverPicker.${prefix}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={serverLabel(prefix)}
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ checked: chosen }}
               style={local.pickerEntry}
               onPress={() => this.handlers.chooseServer(prefix)}
             >

@@ -225,9 +225,9 @@ export class SwitchAccountScreen extends Component<SwitchAccountScreenProps, Sta
       <Pressable
         key={entry.email ?? row}
         testID={`switchAccount.row.${entry.email}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`${entry.name ?? ''} ${entry.email ?? ''}`}
-        accessibilityState={{ selected: current }}
+        accessibilityState={{ checked: current }}
         onPress={() => this.onPressRow(entry)}
         style={styles.row}
       >

@@ -60,19 +60,21 @@ describe('saveUserInfo', () => {
     expect(emails(getUserList()[list])).toContain('next@x.io');
   });
 
-  it('brings a saved e-mail up to date at its next sign-in: in place in its region, moved to the other one', () => {
-    saveUserInfo(account('a@x.cn', 'cn', { name: 'First', cookie: ['sid=1'] }));
+  it('brings a saved e-mail’s cookie and region up to date at its next sign-in, keeping its first name and logo', () => {
+    const first = { name: 'First', logo: 'first.png', cookie: ['sid=1'] };
+    saveUserInfo(account('a@x.cn', 'cn', first));
     saveUserInfo(account('b@x.cn', 'cn'));
     later();
-    saveUserInfo(account('a@x.cn', 'cn', { cookie: ['sid=2'] }));
+    saveUserInfo(account('a@x.cn', 'cn', { name: 'Second', logo: 'second.png', cookie: ['sid=2'] }));
     expect(getUserList().data_cn).toEqual([
-      account('a@x.cn', 'cn', { cookie: ['sid=2'] }),
+      account('a@x.cn', 'cn', { ...first, cookie: ['sid=2'] }),
       account('b@x.cn', 'cn'),
     ]);
-    saveUserInfo(account('a@x.cn', 'io', { name: 'Renamed', cookie: ['sid=3'] }));
+    // Signed in in the other region: the entry moves to that region's list.
+    saveUserInfo(account('a@x.cn', 'io', { name: 'Renamed', logo: '', cookie: ['sid=3'] }));
     const list = getUserList();
     expect(list.data_cn).toEqual([account('b@x.cn', 'cn')]);
-    expect(list.data_io).toEqual([account('a@x.cn', 'io', { name: 'Renamed', cookie: ['sid=3'] })]);
+    expect(list.data_io).toEqual([account('a@x.cn', 'io', { ...first, cookie: ['sid=3'] })]);
     expect(list.lastUpdateTime).toBe(START + 5000);
     expect(lastWrite()).toBe(START + 5000);
   });

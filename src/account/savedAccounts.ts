@@ -65,8 +65,8 @@ export function checkUserIndex(entry?: { email?: unknown } | null): SavedAccount
 }
 
 /**
- * Remembers an account unless the list is full or a demo session runs; an e-mail saved already gets the new fields
- * (cookie, region and the user's own), moving to the other list when its region changed.
+ * Remembers an account unless the list is full or a demo session runs; an e-mail saved already gets the new cookie
+ * and region only (its name and logo stay those of its first save), moving to the other list when its region changed.
  */
 export function saveUserInfo(entry?: SavedAccount | null): void {
   if (!entry || isExternalUser()) return;
@@ -90,7 +90,7 @@ export function saveUserInfo(entry?: SavedAccount | null): void {
     next[name] = [...list[name], { ...entry }];
   } else {
     const held: ListName = saved.section === 0 ? 'data_cn' : 'data_io';
-    const updated = { ...list[held][saved.row], ...entry };
+    const updated = { ...list[held][saved.row], cookie: entry.cookie, region: entry.region };
     if (held === name) next[name] = list[name].map((account, row) => (row === saved.row ? updated : account));
     else {
       next[held] = list[held].filter((_, row) => row !== saved.row);

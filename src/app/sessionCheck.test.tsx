@@ -225,6 +225,15 @@ describe('the first-run language', () => {
     expect(app.localStore.get('oldUser')).toEqual({ hasSetLanguage: true });
   });
 
+  it('does not come with an international session: the device language stays', async () => {
+    app.locale.setLanguage('en-US');
+    await signIn('io');
+    await app.session.checkLoginState();
+    expect(await firstScreen()).toBe('list');
+    expect(app.locale.getLanguage()).toBe('en-US');
+    expect(state(['settings', 'changeLanguage', 'language'])).toBe('auto');
+  });
+
   it('leaves a language the user chose alone', async () => {
     app.locale.setLanguage('en-US');
     app.store.default.dispatch({

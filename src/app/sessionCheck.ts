@@ -42,7 +42,8 @@ export function lookUpNativeCookie(): void {
 /** The failure that a 200 answer without a user record stands for: refused for a console code, else the server's. */
 function notASession(body: unknown): ApiError {
   const { code, msg } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-  const refused = typeof code === 'number' && code !== 0;
+  // Success codes (0, or 200 where a console sends it) say nothing; any other number is a refusal.
+  const refused = typeof code === 'number' && code !== 0 && code !== 200;
   const message =
     refused && typeof msg === 'string' && msg ? msg : bootServices.localizedString('txtServerErrorTip');
   return new ApiError(message, {
@@ -83,7 +84,8 @@ async function acceptSession(answer: CheckAnswer): Promise<void> {
   store.dispatch(app.setCookies(cookie));
   await localStore.flush();
   if (data && data.id) bootServices.onLogin(String(data.id), String(data.name ?? ''));
-  if (markLanguageStep()) {
+  // The first-run language is the domestic console's: an international session keeps the device's language.
+  if (globalThis.region !== 'io' && markLanguageStep()) {
     await rehydrated;
     // Only a device still on the default choice gets the first-run language; a chosen language stays.
     if (selectLanguage(store.getState()) === DEFAULT_LANGUAGE) {

@@ -129,9 +129,9 @@ export class DatePickerScreen extends Component<DatePickerScreenProps, State> {
     return (
       <Pressable
         testID={`datePicker.range.${side === 0 ? 'start' : 'end'}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`${label} ${text}`}
-        accessibilityState={{ selected: marked }}
+        accessibilityState={{ checked: marked }}
         onPress={() => void this.actions.selector.onPressSelector(side)}
         style={marked ? styles.buttonPlainRed : styles.buttonPlain}
       >

@@ -166,7 +166,7 @@ describe('the range and compare picker', () => {
     open({ selected: CUSTOM });
     await pickDay('range.end', null);
     expect(shownDay('range.end')).toBe('2026-12-17');
-    expect(screen.getByTestId('listDatePicker.range.end').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('listDatePicker.range.end').getAttribute('aria-checked')).toBe('true');
   });
 
   it('offers comparison days that leave room for the range, and keeps its length', async () => {

@@ -254,9 +254,9 @@ export class DateRangePicker extends Component<DateRangePickerProps, State> {
     return (
       <Pressable
         testID={id}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`${label} ${text}`}
-        accessibilityState={{ disabled, selected: marked }}
+        accessibilityState={{ disabled, checked: marked }}
         disabled={disabled}
         onPress={onPress}
         style={box}

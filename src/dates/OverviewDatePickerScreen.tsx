@@ -124,9 +124,9 @@ export class OverviewDatePickerScreen
               <Pressable
                 key={label}
                 testID={`overviewDatePicker.selector.${index}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${localizedString(label)} ${day}`}
-                accessibilityState={{ selected: active }}
+                accessibilityState={{ checked: active }}
                 onPress={() => void this.handlers.picker.onPressSelector(index)}
                 style={active ? styles.buttonActive : styles.buttonPlain}
               >

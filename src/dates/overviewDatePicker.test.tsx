@@ -232,7 +232,7 @@ describe('the overview date picker', () => {
     const offered = await pickDay('2026-12-01');
     expect(offered).toEqual({ day: '2026-12-16', max: '2026-12-17', min: '' });
     expect(screen.getByTestId('overviewDatePicker.selector.0').textContent).toBe('2026/12/01');
-    expect(screen.getByTestId('overviewDatePicker.selector.0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('overviewDatePicker.selector.0').getAttribute('aria-checked')).toBe('true');
     expect(isPickerShown()).toBe(true);
     expect(fetches).toEqual([]);
     confirm();
@@ -276,7 +276,7 @@ describe('the overview date picker', () => {
     press('overviewDatePicker.option.3');
     await pickDay(null);
     expect(screen.getByTestId('overviewDatePicker.selector.0').textContent).toBe('2026/12/16');
-    expect(screen.getByTestId('overviewDatePicker.selector.0').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('overviewDatePicker.selector.0').getAttribute('aria-checked')).toBe('false');
   });
 
   it('OK with "Customize" ticked and no day picked keeps the value, stores the row and reloads once', async () => {

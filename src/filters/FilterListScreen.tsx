@@ -122,9 +122,9 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
     return (
       <Pressable
         testID={`filterList.row.${index}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={item.name}
-        accessibilityState={{ selected: applied }}
+        accessibilityState={{ checked: applied }}
         style={styles.row}
         onPress={() => this.handlers._onPressItem(item, index)}
       >

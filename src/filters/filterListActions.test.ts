@@ -23,6 +23,18 @@ describe('the saved-filter list drops down', () => {
     expect(topSpaceOf(page, notice)).toBe(top);
   });
 
+  it.each<[string, boolean, string, number]>([
+    ['under the status bar', false, 'source', 124],
+    ['below the status bar', true, 'source', 100],
+    ['under the status bar', false, 'active-active', 170],
+    ['under the status bar', false, 'landscape', 50],
+  ])('with the layout %s (%s), on "%s"', (_, below, page, top) => {
+    const metrics = {
+      get: ((name: string) => (name === 'START_BELOW_STATUS' ? below : 24)) as never,
+    };
+    expect(topSpaceOf(page, false, metrics)).toBe(top);
+  });
+
   it.each([
     [1, 100],
     [5, 300],

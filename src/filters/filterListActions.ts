@@ -39,9 +39,16 @@ const ARM_MS = 200;
 export const animationTimeOf = (entries: number) => 30 * (entries + 1);
 export const animationDistanceOf = (entries: number) => (entries > 0 ? -62 * entries : 0);
 
-/** Where the list starts under the report's header: the header's height, and the notice strip's when one shows. */
-export function topSpaceOf(page: string | undefined, noticeShown: boolean): number {
-  let top = 100;
+/**
+ * Where the list starts under the report's header: the header's height (and the status bar's, where the layout runs
+ * under it), and the notice strip's when one shows.
+ */
+export function topSpaceOf(
+  page: string | undefined,
+  noticeShown: boolean,
+  metrics: Pick<typeof windowMetrics, 'get'> = windowMetrics,
+): number {
+  let top = 100 + (metrics.get('START_BELOW_STATUS') ? 0 : metrics.get('STATUS_BAR_HEIGHT'));
   if (page === 'active-active' || page === 'active-device') top += 46;
   if (page === 'landscape') top = 50;
   return noticeShown ? top + 30 : top;

@@ -12,12 +12,13 @@ export function entriesOfAnswer(body: SavedQueriesBody | null | undefined): Save
     .filter((item) => item && typeof item.query === 'object' && item.query !== null)
     .map(({ query }) => {
       const data = Array.isArray(query.data) ? query.data : [];
+      const id = String(query.id ?? '');
       return {
         ...query,
-        id: String(query.id ?? ''),
+        id,
         name: String(query.name ?? ''),
         data,
-        filters: conditionList(conditionsOfRows(data as SavedQueryRow[])),
+        filters: conditionList(conditionsOfRows(data as SavedQueryRow[], id)),
       };
     });
 }

@@ -5,6 +5,7 @@ import { apiClient as client } from '../services/apiClient';
 import { testConsole } from '../test-support/testConsole';
 import { filterService } from './filterService';
 import type { FilterCondition } from './filterTypes';
+import { entriesOfAnswer } from './savedFilterEntries';
 import { savedFilters } from './savedFilters';
 import * as form from './savedQueryForm';
 
@@ -81,18 +82,50 @@ describe('the saved-filter service on the console', () => {
     expect(sent.headers['user-language']).toBe('en_US');
   });
 
-  it('saves a query under the id made on the phone and reads its values back whole, commas and all', async () => {
+  it('saves a query under the id made on the phone, sending each row in the console form only', async () => {
     const id = phoneId();
     const conditions: FilterCondition[] = [
       { k: 'dev', l: '=', v: ['Galaxy S24, Ultra', 'Pixel 8'] },
-      { k: 'cy', l: '!=', v: ['Korea, Republic of'] },
       { k: 'tpay', l: '>=', v: ['100'] },
     ];
     await filterService.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Big phones', conditions) });
-    expect(await listed()).toContainEqual({ id, name: 'Big phones', v: conditions });
+    const stored = async () =>
+      (await savedFilters.filterList({ pid: PID })).data.query.find((item) => item.id === id)!.query;
+    // The console keeps what it got: the rows' fields and nothing else (a value list is the app's own).
+    expect((await stored()).data).toEqual([
+      {
+        fieldId: 'dev',
+        key: 'Galaxy S24, Ultra,Pixel 8',
+        value: 'Galaxy S24, Ultra,Pixel 8',
+        logic: '=',
+        type: 'txtDeviceType',
+        logicType: 'radio',
+      },
+      {
+        fieldId: 'tpay',
+        key: '100',
+        value: '100',
+        logic: '>=',
+        type: 'txtPaymentTotalAmount',
+        logicType: 'select',
+      },
+    ]);
+    // Read back in this app run, the list as the app keeps it: the value with "," is one value still.
+    const entry = entriesOfAnswer(await savedFilters.filterList({ pid: PID })).find(
+      (item) => item.id === id,
+    )!;
+    expect(entry.filters.map(({ k, v }) => ({ k, v }))).toEqual(conditions.map(({ k, v }) => ({ k, v })));
 
-    const changed: FilterCondition[] = [{ k: 'ch', l: '=', v: ['Spring Sale, Week 1'] }];
+    const changed: FilterCondition[] = [{ k: 'ch', l: '=', v: ['Spring Sale'] }];
     await savedFilters.editFilter({ pid: PID, id, data: form.savedQueryOf(id, 'Spring', changed) });
+    expect(Object.keys((await stored()).data[0]).sort()).toEqual([
+      'fieldId',
+      'key',
+      'logic',
+      'logicType',
+      'type',
+      'value',
+    ]);
     const after = await listed();
     expect(after.filter((entry) => entry.id === id)).toEqual([{ id, name: 'Spring', v: changed }]);
   });

@@ -7,7 +7,9 @@ import { ApiError } from '../services/ApiError';
 import { apis, withQuery } from '../services/apis';
 import { get, httpDelete, post } from '../services/http';
 import { confirmedAnswer } from '../services/httpFailure';
+import type { EditFilterBody } from './filterService';
 import type { SavedQuery } from './filterTypes';
+import { wireQueryOf } from './savedQueryForm';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -45,9 +47,9 @@ export const savedFilters = {
     return body;
   },
 
-  /** Saves the query; done only when the console answers that it was. */
-  async editFilter(body: { pid: number | string; id: string; data: SavedQuery }): Promise<unknown> {
-    return confirmedAnswer(await post(apis.filterList.editFilter, body));
+  /** Saves the query with the console's row fields only; done only when the console answers that it was. */
+  async editFilter(body: EditFilterBody): Promise<unknown> {
+    return confirmedAnswer(await post(apis.filterList.editFilter, { ...body, data: wireQueryOf(body.data) }));
   },
 
   /** Deletes the query; done only when the console answers that it was. */

@@ -19,15 +19,33 @@ export function queryRowsOf(conditions: readonly FilterCondition[]): SavedQueryR
   });
 }
 
+/**
+ * The value lists of the queries this app run saved, by query id and row: the console keeps only the joined text,
+ * so a value holding "," would come back split. In memory only, never sent.
+ */
+const keptValues = new Map<string, (readonly string[] | undefined)[]>();
+
+/** A saved query as the console gets it: each row without the value list, which only the app keeps. */
+export function wireQueryOf(query: SavedQuery): SavedQuery {
+  keptValues.set(
+    String(query.id),
+    query.data.map((row) => row.values),
+  );
+  return { ...query, data: query.data.map(({ values: _kept, ...row }) => row) };
+}
+
 /** A saved query of the conditions, as the phone writes it. */
 export function savedQueryOf(id: string, name: string, conditions: readonly FilterCondition[]): SavedQuery {
   return { id, name, save: true, data: queryRowsOf(conditions) };
 }
 
-/** The values a row stands for: its own list when that still matches the joined text, else the text split at ",". */
-function rowValues(row: SavedQueryRow): string[] {
+/**
+ * The values a row stands for: its own list, or the one kept when this app saved it, when that still matches the
+ * joined text; else the text split at ",".
+ */
+function rowValues(row: SavedQueryRow, kept: readonly string[] | undefined): string[] {
   const value = typeof row.value === 'string' ? row.value : String(row.value ?? '');
-  const listed = row.values;
+  const listed = row.values ?? kept;
   if (
     Array.isArray(listed) &&
     listed.every((entry) => typeof entry === 'string') &&
@@ -46,11 +64,15 @@ function keyOfShown(keyMap: Record<string, string> | undefined, shown: string): 
 }
 
 /** The conditions of a saved query's rows. */
-export function conditionsOfRows(rows: readonly SavedQueryRow[] | null | undefined): FilterCondition[] {
+export function conditionsOfRows(
+  rows: readonly SavedQueryRow[] | null | undefined,
+  queryId?: string,
+): FilterCondition[] {
   if (!Array.isArray(rows)) return [];
-  return rows.map((row) => ({
+  const kept = queryId === undefined ? undefined : keptValues.get(queryId);
+  return rows.map((row, index) => ({
     k: row.fieldId,
     l: row.logic,
-    v: rowValues(row).map((shown) => keyOfShown(row.keyMap, shown)),
+    v: rowValues(row, kept?.[index]).map((shown) => keyOfShown(row.keyMap, shown)),
   }));
 }

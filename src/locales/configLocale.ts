@@ -87,6 +87,7 @@ function makeCurrent(request: number, code: string): Promise<void> {
   if (loaded) {
     current = code;
     table = loaded;
+    localize?.setInterfaceLanguage?.(code);
     return Promise.resolve();
   }
   return loadTable(loader).then(
@@ -94,6 +95,7 @@ function makeCurrent(request: number, code: string): Promise<void> {
       if (request !== latestRequest) return;
       current = code;
       table = arrived;
+      localize?.setInterfaceLanguage?.(code);
     },
     () => undefined, // the table did not load: the language in force stays
   );

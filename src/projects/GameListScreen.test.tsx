@@ -114,6 +114,24 @@ describe('the list screen', () => {
     expect(named('list').at(-1)?.[1]).toBeUndefined();
   });
 
+  it('fetches the incomes again in a new display currency, at once or when it is shown again', async () => {
+    const { rerender } = render(<GameListScreen {...props({ appCurrency: 'CNY' })} />);
+    appear('didAppear');
+    await waitFor(() => expect(named('list')).toHaveLength(1));
+    rerender(<GameListScreen {...props({ appCurrency: 'USD' })} />);
+    await waitFor(() => expect(named('list')).toHaveLength(2));
+    expect(named('list').at(-1)?.[1]).toBeUndefined();
+    // Changed while the settings lie over the list: the list fetches on its return, though within the throttle.
+    appear('willDisappear');
+    rerender(<GameListScreen {...props({ appCurrency: 'JPY' })} />);
+    await act(async () => undefined);
+    expect(named('list')).toHaveLength(2);
+    vi.setSystemTime(NOW + 30_000);
+    appear('didAppear');
+    await waitFor(() => expect(named('list')).toHaveLength(3));
+    expect(named('list').at(-1)?.[1]).toBeUndefined();
+  });
+
   it.each([
     ['a network failure', { message: 'Network Error', kind: 'network' }],
     ['a server error', { message: 'Server error', kind: 'server' }],

@@ -67,6 +67,8 @@ export interface GameListScreenProps {
   listDatePicker: Partial<ListDateRange>;
   platform?: Partial<PlatformChoice> | null;
   appLanguage?: string;
+  /** The display currency's code; the incomes are the console's in that currency. */
+  appCurrency?: string;
   nav?: typeof defaultProps.nav;
   input?: typeof defaultProps.input;
 }
@@ -93,7 +95,7 @@ export function customDateStr(
     !sameTimezone && range.compareSelected < CUSTOM_COMPARE
       ? localizedString(comparePresets()[range.compareSelected].text)
       : days(range.compareStart, range.compareEnd);
-  return { range: rangeText, compare: ` vs. ${compareText}` };
+  return { range: rangeText, compare: ` ${localizedString('txtVersus')} ${compareText}` };
 }
 
 export class GameListScreen extends Component<GameListScreenProps, State> {
@@ -143,6 +145,8 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     if (email !== '' && (previous.user.email ?? '') !== email && previous.user.email !== undefined) {
       this.props.actions.resetList(null);
       void this.checkNetWorkStateAndFetch(true, false);
+    } else if (previous.appCurrency && previous.appCurrency !== this.props.appCurrency) {
+      this.currencyChanged();
     }
     this.afterDraw();
   }
@@ -152,6 +156,12 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     this.vars_.rowPressListener?.cancel();
     this.redirect?.remove();
     this.foreground?.remove();
+  }
+
+  /** The amounts shown are in the old currency: fetch them again now, or as soon as the list is shown again. */
+  private currencyChanged() {
+    if (this.pollStopped) this.lastFetchAt = undefined;
+    else void this.checkNetWorkStateAndFetch(true, false);
   }
 
   private readonly onNavigatorEvent = (event: NavigatorEvent) => {
@@ -195,7 +205,7 @@ export class GameListScreen extends Component<GameListScreenProps, State> {
     this.foreground = applicationwillenterforeground(this.enterForegroundCallBack);
     if (!this.vars_.hasCheckUpdate) {
       this.vars_.hasCheckUpdate = true;
-      BuglyAnalytics.checkUpgrade(true, undefined, getLanguage());
+      BuglyAnalytics.checkUpgrade(true, localizedString('txtNoNewerVersion'), getLanguage());
     }
   }
 

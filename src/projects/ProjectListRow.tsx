@@ -141,8 +141,8 @@ export class ProjectListRow extends Component<ProjectListRowProps, State> {
               style={styles.viewStar}
               underlayColor={STYLES.COLOR_UNDERLAY}
               onPress={onPressSticky}
-              accessibilityRole="button"
-              accessibilityLabel="star"
+              accessibilityRole="checkbox"
+              accessibilityLabel={localizedString('txtStarButton')}
               accessibilityState={{ checked: project.sticky === true }}
               testID={testID ? `${testID}.star` : undefined}
             >

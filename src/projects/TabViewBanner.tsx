@@ -21,13 +21,29 @@ export interface TabViewBannerLabels {
   ratioDate: LabelPair;
 }
 
+/** The same label keys grouped by kind of tab: the ordinary tabs' and the online tab's. */
+export interface TabViewBannerLabelSets {
+  labels: { predict: string; date: string; ratioDate: string };
+  onlinelabels: { predict: string; date: string; ratioDate: string };
+}
+
 export interface TabViewBannerProps {
   field: string;
   dataTabBar?: OverviewCard;
   style?: StyleProp<ViewStyle>;
-  tabViewBanner: TabViewBannerLabels;
+  tabViewBanner: TabViewBannerLabels | TabViewBannerLabelSets;
   /** false: no card has come yet, and no figure is drawn. */
   received?: boolean;
+}
+
+/** The labels by card line, from either grouping. */
+export function bannerLabels(given: TabViewBannerLabels | TabViewBannerLabelSets): TabViewBannerLabels {
+  if (!('labels' in given)) return given;
+  const line = (key: 'predict' | 'date' | 'ratioDate') => ({
+    labels: given.labels[key],
+    onlinelabels: given.onlinelabels[key],
+  });
+  return { predict: line('predict'), date: line('date'), ratioDate: line('ratioDate') };
 }
 
 interface State {
@@ -105,7 +121,8 @@ export class TabViewBanner extends Component<TabViewBannerProps, State> {
 
   override render() {
     const { styles } = stylesContainers.overview.stylesTabViewBanner;
-    const { field, tabViewBanner, style } = this.props;
+    const { field, style } = this.props;
+    const tabViewBanner = bannerLabels(this.props.tabViewBanner);
     const online = globalThis.online_opened === 1 && field === 'online';
     const label = (pair: LabelPair) => ` ${localizedString(online ? pair.onlinelabels : pair.labels)} `;
     const received = this.props.received !== false;

@@ -296,12 +296,12 @@ export class TabViewChart extends Component<TabViewChartProps, State> {
           {slides.map((slide, r) => this.renderSlide(slide, r, chart))}
         </ScrollView>
         {slides.length > 1 ? (
-          <View style={dots.row}>
+          <View style={dots.row} accessibilityRole="tablist">
             {slides.map((slide, r) => (
               <Pressable
                 key={r}
                 testID={`overview.chart.${tab}.dot.${r}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={localizedString(slide.unit)}
                 accessibilityState={{ selected: r === this.state.indexActiveChart }}
                 hitSlop={8}

@@ -1,7 +1,7 @@
 /** The dashboard's action set. */
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { dashboardSideEffects } from './dashboardActions';
+import { dashboardActions } from './dashboardActions';
 
-export function dashboardActionGroup(_types: ActionTypes) {
-  return { dashboard: { actionsPure: {}, actionsSideEffect: dashboardSideEffects } };
+export function dashboardActionGroup(types: ActionTypes) {
+  return { dashboard: dashboardActions(types) };
 }

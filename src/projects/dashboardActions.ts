@@ -1,4 +1,5 @@
 /** The dashboard's action set: no pure creators; back to the list, and the switch to the overview. */
+import type { ActionTypes } from '../app/kernel/actionTypes';
 import type { Navigator } from '../platform/navigation';
 import { switchView } from './overviewActions';
 
@@ -23,3 +24,8 @@ export const dashboardSideEffects = {
 };
 
 export type DashboardSideEffects = typeof dashboardSideEffects;
+
+/** The dashboard's action set: no pure creators, and the handlers that run with the dashboard. */
+export function dashboardActions(_types: ActionTypes) {
+  return { actionsPure: {}, actionsSideEffect: dashboardSideEffects };
+}

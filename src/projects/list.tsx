@@ -2,7 +2,13 @@
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
-import { appPureActions, selectNoticeData, selectUserInfo, type AppState } from '../app/kernel/appSlice';
+import {
+  appPureActions,
+  selectCurrency,
+  selectNoticeData,
+  selectUserInfo,
+  type AppState,
+} from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { selectLanguage, type SettingsState } from '../account';
 import { selectReportPlatform, type OptionsState } from '../report/listParts';
@@ -34,6 +40,7 @@ function mapStateToProps(state: ListScreenState) {
     user: { email: selectUserInfo(state).get('email') },
     platform: selectReportPlatform(state),
     appLanguage: selectLanguage(state),
+    appCurrency: selectCurrency(state).get('type') as string | undefined,
   };
 }
 

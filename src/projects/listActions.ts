@@ -201,3 +201,8 @@ export const listSideEffects = {
 };
 
 export type ListSideEffects = typeof listSideEffects;
+
+/** The project list's action set: its pure creators and the handlers that run with the list screen. */
+export function listActions(types: ActionTypes) {
+  return { actionsPure: listPureActions(types), actionsSideEffect: listSideEffects };
+}

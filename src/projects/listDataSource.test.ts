@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Map } from 'immutable';
 import { actionTypes as T } from '../app/kernel/actionTypes';
 import { REHYDRATE } from '../app/kernel/rehydrate';
+import { configRoot } from '../config';
 import { createDs, getDataSource } from './listDataSource';
 import { listReducer, selectListDatePicker } from './listReducerGroup';
 import type { GameListGroup, GameListItem } from './listTypes';
@@ -26,7 +27,9 @@ describe('the sections of the list', () => {
   ];
 
   it('puts the marked projects by income in front and keeps them in their own sections too', () => {
-    expect(names(getDataSource(createDs(), groups, null, 'Marked items'))).toEqual([
+    configRoot.configLocale.setLanguage('en-US');
+    // The marked section's name is the language's, with the three arguments alone.
+    expect(names(getDataSource(createDs(), groups, null))).toEqual([
       ['Marked items', ['Moon Courier', 'Tiny']],
       ['org 1', ['starwars', 'Moon Courier']],
       ['org 2', ['云端', 'Tiny']],

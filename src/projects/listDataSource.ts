@@ -2,6 +2,7 @@
  * The sectioned data source the list view draws: one section per group, marked projects first, narrowed by the search
  * text. Every rebuild gives a new source, and every header and row counts as changed.
  */
+import { configRoot } from '../config';
 import type { GameListGroup, GameListItem, Organisation } from './listTypes';
 import { byIncome } from './listService';
 
@@ -73,7 +74,8 @@ export function getDataSource(
   ds: SectionedDataSource | null | undefined,
   groups: readonly GameListGroup[] | null | undefined,
   textSearch: string | null | undefined,
-  markedName = '',
+  // Three arguments, as the list's reducer gives them: the marked section is named in the language in force.
+  markedName: string = configRoot.configLocale.localizedString('txtMarkedProject'),
 ): SectionedDataSource | null | undefined {
   if (!ds || !groups) return ds;
   const needle = searchForm(textSearch);

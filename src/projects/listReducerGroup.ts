@@ -13,12 +13,9 @@ import {
   type StateWith,
 } from '../app/kernel/combineImmutable';
 import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
-import { configRoot } from '../config';
 import { createDs, getDataSource, type SectionedDataSource } from './listDataSource';
 import { readListRange, type ListDateRange } from './listDateRange';
 import type { GameListGroup, Project } from './listTypes';
-
-const { localizedString } = configRoot.configLocale;
 
 export interface RefreshFail {
   fail: boolean;
@@ -69,12 +66,7 @@ type ListAction = Action<ListPayload>;
 function rebuild(state: ListState): ListState {
   const data = state.get('data');
   if (!data) return state.set('dataSource', null);
-  const source = getDataSource(
-    state.get('ds'),
-    data,
-    state.get('textSearch'),
-    localizedString('txtMarkedProject'),
-  );
+  const source = getDataSource(state.get('ds'), data, state.get('textSearch'));
   return state.set('dataSource', source ?? null);
 }
 

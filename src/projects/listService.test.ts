@@ -67,7 +67,11 @@ describe('the change rate', () => {
     [199, 200, 0],
     [150, 200, -25],
     [NaN, 200, 0],
-  ])('income %d against %d gives %d', (income, compared, rate) => {
+    [null, 5, 0],
+    [5, null, 0],
+    [undefined, 5, 0],
+    [null, null, 0],
+  ])('income %s against %s gives %d', (income, compared, rate) => {
     expect(changeRate(income, compared)).toBe(rate);
   });
 });
@@ -168,7 +172,7 @@ describe('getList', () => {
 describe('the notice and the unread flag', () => {
   it('gives the announcement only when it has an id and a message, and nothing while a closed one is held back', async () => {
     answers['/api/v1/admin/announce-info'] = { code: 0, id: 7, message: 'm', data: null };
-    expect(await getNotice()).toEqual({ id: 7, message: 'm' });
+    expect(await getNotice()).toEqual({ code: 0, id: 7, message: 'm', data: null });
     globalThis.disallowRefresh = true;
     expect(await getNotice()).toEqual({});
     globalThis.disallowRefresh = false;

@@ -30,7 +30,9 @@ const isColumnTable = (value: unknown) =>
   Array.isArray((value as { data?: unknown }).data);
 
 /** The change in percent, halves rounded up; ±Infinity when only the comparison earned nothing. */
-export function changeRate(income: number, dateIncome: number): number {
+export function changeRate(income: number | null | undefined, dateIncome: number | null | undefined): number {
+  // A missing figure is no change, not a fall to zero or a rise from it (null would count as 0 below).
+  if (typeof income !== 'number' || typeof dateIncome !== 'number') return 0;
   const rate = Math.round((100 * (income - dateIncome)) / dateIncome);
   // NaN (nothing against nothing, or no figure) and -0 both read as no change.
   return Number.isNaN(rate) || rate === 0 ? 0 : rate;
@@ -118,7 +120,8 @@ export async function getNotice(): Promise<Notice> {
   if (globalThis.disallowRefresh) return {};
   if (body?.id === undefined || body.id === null || body.message === undefined || body.message === null)
     return {};
-  return { id: body.id, message: body.message };
+  // The answer's body itself, its `code` and any other field included.
+  return body;
 }
 
 /** Tells the console the notice was closed; never fails. */

@@ -1,11 +1,11 @@
 /** The overview's action sets: the screen's, and its chart tab view's (side effects only). */
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { overviewPureActions, overviewSideEffects } from './overviewActions';
+import { overviewActions } from './overviewActions';
 import { tabViewActions } from './tabViewActions';
 
 export function overviewActionGroup(types: ActionTypes) {
   return {
-    overview: { actionsPure: overviewPureActions(types), actionsSideEffect: overviewSideEffects },
+    overview: overviewActions(types),
     tabView: { actionsPure: {}, actionsSideEffect: tabViewActions },
   };
 }

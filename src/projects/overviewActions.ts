@@ -268,3 +268,8 @@ export const overviewSideEffects = {
 };
 
 export type OverviewSideEffects = typeof overviewSideEffects;
+
+/** The overview's action set: its pure creators and the handlers that run with the overview screen. */
+export function overviewActions(types: ActionTypes) {
+  return { actionsPure: overviewPureActions(types), actionsSideEffect: overviewSideEffects };
+}

@@ -51,6 +51,22 @@ describe('the change on a card', () => {
     expect(screen.getByTestId('overview.card.currentActive.ratio').textContent).toBe('-90%');
   });
 
+  it.each([
+    ['by card line', tabViewBanner],
+    [
+      'by kind of tab',
+      {
+        labels: { predict: 'txtTodayPrediction', date: 'txtContrastDay', ratioDate: 'txtCompare' },
+        onlinelabels: { predict: 'txtNowScale', date: 'txtCompareScale', ratioDate: 'txtCompare' },
+      },
+    ],
+  ])('takes its label keys grouped %s', (_, labels) => {
+    render(<TabViewBanner field="currentActive" tabViewBanner={labels} dataTabBar={card(1, 0, 5)} />);
+    const texts = screen.getByTestId('overview.card.currentActive').textContent;
+    expect(texts).toContain(configRoot.configLocale.localizedString('txtTodayPrediction'));
+    expect(texts).toContain(configRoot.configLocale.localizedString('txtContrastDay'));
+  });
+
   it('shows a new change even when the two figures stay the same', () => {
     const view = render(
       <TabViewBanner field="currentActive" tabViewBanner={tabViewBanner} dataTabBar={card(1, 0, 5)} />,
@@ -69,6 +85,29 @@ describe('the change on a card', () => {
 });
 
 describe('a tab button', () => {
+  it.each([
+    ['ja-JP', 'txtActiveNum', 80, true],
+    ['en-US', 'txtActiveNum', 80, false],
+  ])(
+    'in %s draws its label %s whole on one line in a button %d wide: smaller %s',
+    async (language, key, width, smaller) => {
+      await configRoot.configLocale.setLanguage(language);
+      const props = {
+        tabLabel: key,
+        field: 'currentActive',
+        indexPage: 1,
+        activeTab: 0,
+        goToPage: () => undefined,
+      };
+      render(<EachTabBar {...props} valueCurrent={0} />);
+      const label = () => screen.getByText(configRoot.configLocale.localizedString(key));
+      fireLayout(screen.getByTestId('overview.tab.1'), { width, height: 80 });
+      // The label's own size is the style sheet's; a smaller one is set on the text itself.
+      const fitted = Number.parseFloat(label().style.fontSize);
+      expect(Number.isFinite(fitted) && fitted < 13).toBe(smaller);
+    },
+  );
+
   it('counts its figure up to the card’s value and switches pages when pressed', () => {
     vi.useFakeTimers();
     const goToPage = vi.fn();

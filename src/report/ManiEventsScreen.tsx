@@ -309,10 +309,11 @@ const styles = StyleSheet.create({
   content: { flex: 1, fontSize: 14, color: '#666666' },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  editAction: { width: ACTION_WIDTH, flex: 0, backgroundColor: '#c7c7cc' },
+  // Grey and red dark enough for the white action texts (at least 4.5 : 1).
+  editAction: { width: ACTION_WIDTH, flex: 0, backgroundColor: '#6e6e73' },
   deletePlace: { width: ACTION_WIDTH },
   deleteBox: { position: 'absolute', right: 0, top: 0, bottom: 0 },
-  deleteAction: { backgroundColor: '#ff3b30' },
+  deleteAction: { backgroundColor: '#d70015' },
   actionText: { fontSize: 14, color: 'white' },
   addRow: {
     position: 'absolute',

@@ -89,12 +89,16 @@ describe('the drill-down store', () => {
     calls[1].settle({ datas: [table(8), table(8)] });
     await settled();
     expect(store.getSnapshot()).toMatchObject({ status: 'done', data: table(8), comparedData: table(8) });
+    // The same under the store's own names, the request as its copy holds it.
+    expect([store.data, store.comparedData]).toEqual([table(8), table(8)]);
+    expect(store.params).toMatchObject({ date: MARCH_25 - DAY, db: MARCH_25 - DAY });
 
     store.setParams(request());
     store.dispose();
     calls[2].settle({ datas: [table(8)] });
     await settled();
     expect(store.getSnapshot()).toMatchObject({ status: 'pending', data: [], params: {}, timeStr: '' });
+    expect([store.data, store.comparedData, store.params]).toEqual([[], [], {}]);
   });
 
   it('keeps the failure with its message, and a retry asks again', async () => {

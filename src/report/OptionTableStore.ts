@@ -98,6 +98,21 @@ export class OptionTableStore {
     return this.state.timeStr;
   }
 
+  /** The request as the store holds it: its own copy, an empty object before any. */
+  get params(): Partial<OptionTableRequest> {
+    return this.state.params;
+  }
+
+  /** The table rows, header first and summary last; empty until an answer. */
+  get data(): TableRow[] {
+    return this.state.data;
+  }
+
+  /** The compared table's rows; empty without a comparison. */
+  get comparedData(): TableRow[] {
+    return this.state.comparedData;
+  }
+
   get tableWidths(): number[] {
     return this.state.tableWidths;
   }

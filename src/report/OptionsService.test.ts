@@ -3,7 +3,15 @@ import { REPORT_ANSWERS, reportAnswer } from '../../local-console/data/reportTab
 import { setLanguage } from '../locales/configLocale';
 import { SampleReportService } from '../test-support/sampleReportService';
 import { plainCell } from '../platform/tableView/plainRows';
-import { formatSelectedValue, getChartType, OptionsService } from './OptionsService';
+import {
+  formatSelectedValue,
+  getChartType,
+  OptionsService,
+  orderedTableParts,
+  tableOf,
+  timeColumnOf,
+} from './OptionsService';
+import { listHolds } from '../reports/revenue/paymentShaping';
 import type { ReportRequest, ReportResponse, TableCell } from './reportTypes';
 
 const ZONE = 8;
@@ -275,9 +283,101 @@ describe('report module functions', () => {
     expect(formatSelectedValue(value, key)).toEqual(text);
   });
 
+  it('gives a table six empty format lists', () => {
+    expect(new OptionsService().createFilters()).toStrictEqual({
+      omittance: [],
+      percents: [],
+      cash: [],
+      cashDec: [],
+      timeLong: [],
+      doublePoint: [],
+    });
+  });
+
   it('a service without its own table refuses to shape an answer', () => {
     const params = request(2);
     expect(() => new OptionsService().handleData(answerTo(params), params, project)).toThrow(/handleTable/);
+  });
+});
+
+describe('the shared table shaping', () => {
+  /** A small answer: two rows (the base leaves them oldest first) and a comparison with a column of its own order. */
+  const small = (): ReportResponse =>
+    ({
+      code: 0,
+      data: {
+        index: ['key', 'TPT', 'payRate', 'cost'],
+        data: [
+          [JUNE_1, 9, 12.5, 3],
+          [JUNE_1 + DAY, 8, 10, 4],
+        ],
+        summary: ['total', 17, 11, 7],
+        comparedData: { data: [[JUNE_1 - DAY, 1, 2, 3]], summary: null },
+      },
+    }) as unknown as ReportResponse;
+
+  it.each([
+    [
+      false,
+      [
+        [JUNE_1 + DAY, 10, null, 4],
+        [JUNE_1, 12.5, null, 3],
+      ],
+      ['total', 11, null, 7],
+    ],
+    [true, [[JUNE_1 - DAY, 2, null, 3]], undefined],
+  ])('puts the parts (compared: %s) into the configured columns', (isCompare, rows, summary) => {
+    const answer = small();
+    const parts = orderedTableParts(answer, isCompare, ['key', 'payRate', 'ACU', 'cost']);
+    expect(parts).toEqual({ keys: ['key', 'payRate', 'ACU', 'cost'], rows, summary });
+    // The answer itself is left as it came.
+    expect(answer.data.index).toEqual(['key', 'TPT', 'payRate', 'cost']);
+    expect(answer.data.data?.[0]).toEqual([JUNE_1, 9, 12.5, 3]);
+    expect(tableOf(['h'], parts.rows, parts.summary)).toHaveLength(rows.length + (summary ? 2 : 1));
+  });
+
+  it.each([
+    ['one hour row', [[JUNE_1]], { isTime: true, oneDay: true }],
+    ['hours of one day', [[JUNE_1], [JUNE_1 + 23 * HOUR]], { isTime: true, oneDay: true }],
+    ['two days', [[JUNE_1], [JUNE_1 + DAY]], { isTime: true, oneDay: false }],
+    ['names', [['iOS'], ['Android']], { isTime: false, oneDay: false }],
+    ['no rows', [], { isTime: false, oneDay: false }],
+  ])('reads the time column of %s', (_case, rows, expected) => {
+    expect(timeColumnOf(rows, ZONE)).toEqual(expected);
+  });
+
+  it('labels the columns and notes each in every format list that names it, exactly or by pattern', () => {
+    const service = new OptionsService();
+    const keys = ['key', 'payRate', 'cost', 'PA3'];
+    const exact = service.tableHeader(keys, ['percents', 'cashDec'], (key, column) => `${key}@${column}`);
+    expect(exact.header).toEqual(['key@0', 'payRate@1', 'cost@2', 'PA3@3']);
+    expect(exact.filters).toMatchObject({ percents: [1], cashDec: [2], cash: [] });
+    const patterns = service.tableHeader(keys, ['cashDec'], String, listHolds);
+    expect(patterns.filters.cashDec).toEqual([2, 3]);
+    const shows = service.columnShows(exact.header, (value) => `day ${String(value)}`, exact.filters);
+    expect(shows.map((show, column) => show(column === 0 ? 1 : 12.5))).toEqual([
+      'day 1',
+      '12.5%',
+      '￥12.5',
+      '12.5',
+    ]);
+  });
+
+  it('draws one chart per named metric column over the same x values', () => {
+    const service = new OptionsService();
+    const { data } = small();
+    const charts = service.metricCharts(
+      data.index ?? [],
+      data.data ?? [],
+      (data.data ?? []).map((row) => row[0]),
+      (key) => (key === 'TPT' ? undefined : `name of ${key}`),
+      request(2),
+      ZONE,
+      false,
+    );
+    expect(Object.keys(charts)).toEqual(['payRate', 'cost']);
+    expect(charts.cost.xAxis?.valueFormatter).toEqual(['06/01', '06/02']);
+    expect(charts.cost.data.dataSets[0]).toMatchObject({ label: 'name of cost', values: [3, 4] });
   });
 });
 

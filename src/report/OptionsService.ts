@@ -19,6 +19,7 @@ import { plainCell } from '../platform/tableView/plainRows';
 import { http } from '../services/http';
 import { shiftStrLen } from '../services/shiftStrLen';
 import { localizedString } from '../services/stringHelpers';
+import { Table } from '../services/Table';
 import { filterDataDimArray, reportDictionary } from './reportDictionary';
 import type {
   CellFilters,
@@ -140,6 +141,45 @@ export function answerTableParts(
   };
 }
 
+/**
+ * The parts of `answerTableParts` in the order of the configured columns; the answer's columns that the list does not
+ * name are dropped.
+ */
+export function orderedTableParts(
+  answer: ReportResponse,
+  isCompare: boolean,
+  columns: readonly string[],
+): { keys: string[]; rows: ReportCell[][]; summary: ReportCell[] | undefined } {
+  const parts = answerTableParts(answer, isCompare);
+  Table.resetTableData(columns, parts.keys, parts.rows, parts.summary);
+  return parts;
+}
+
+/** A table's rows as they are drawn: the header, the data rows, and the summary row when there is one. */
+export function tableOf(
+  header: ReportCell[],
+  rows: readonly ReportCell[][],
+  summary?: ReportCell[] | null,
+): ReportCell[][] {
+  return [header, ...rows, ...(summary ? [summary] : [])];
+}
+
+/** The names of the format lists a column can join. */
+export type FormatList = keyof CellFilters;
+
+/** The format lists most tables look their columns up in. */
+export const STANDARD_FORMATS: readonly FormatList[] = ['omittance', 'percents', 'cash', 'cashDec'];
+
+/** The label of a table's first column: the name of the dimension shown, or of the report's own one. */
+export function dimensionLabel(
+  config: Pick<ReportConfig, 'mapMain'>,
+  dim: string | undefined,
+  ownDim = 'date',
+  ownLabel = 'txtDate',
+): string {
+  return localizedString(config.mapMain?.[dim ?? ownDim] ?? ownLabel);
+}
+
 /** Whether a table's first column holds times, and whether its first and last rows fall on one day of the zone. */
 export function timeColumnOf(
   rows: readonly ReportCell[][],
@@ -193,6 +233,8 @@ export class ReportTableCell implements TableCell {
 Object.assign(ReportTableCell.prototype, { textColor: '#000000', bg: '-1' });
 
 const shownAsIs = (value: unknown) => value;
+
+const namesKey = (list: readonly string[] | undefined, key: string) => list?.includes(key) ?? false;
 
 /**
  * The rows of a table, each made by `makeRow` when it is first read and kept: a screen reads the rows it draws, and
@@ -271,6 +313,21 @@ export class OptionsService {
   ) => ChartConfig;
   /** The chart type of a dimension's charts. */
   chartTypeOf: (dim: string | undefined) => ReportChartType;
+  /** The x labels of a chart's rows, from their first cells. */
+  chartLabels: (values: readonly unknown[], zone: number) => string[];
+  /**
+   * One chart per metric column of the rows, each over the x values `xs`; `labelOf` names a metric, and a column it
+   * gives no name leaves no chart.
+   */
+  metricCharts: (
+    keys: readonly string[],
+    rows: readonly ReportCell[][],
+    xs: readonly unknown[],
+    labelOf: (key: string) => string | undefined,
+    params: ReportRequest,
+    zone: number,
+    order: false | Record<string, string[]>,
+  ) => Record<string, ChartConfig>;
   getChartConfig: (
     chartType: string,
     labels: string[],
@@ -285,6 +342,22 @@ export class OptionsService {
   formatOnlineDate: (value: unknown, isTime: boolean, byHour: boolean, timezone: number) => unknown;
   formatDate: (value: unknown, isTime: boolean, byHour: boolean, timezone: number) => unknown;
   getTimeData: (rows: readonly ReportCell[][] | undefined) => ReportCell[];
+  /**
+   * A table's header and the format lists of its columns: a column joins each list of `formats` whose entries in the
+   * configuration name its key, by `holds` (by default an entry is a key itself).
+   */
+  tableHeader: (
+    keys: readonly string[],
+    formats: readonly FormatList[],
+    labelOf: (key: string, column: number) => ReportCell,
+    holds?: (list: readonly string[] | undefined, key: string) => boolean,
+  ) => { header: ReportCell[]; filters: CellFilters };
+  /** How the values of each of a table's columns read: the first column's by `first`, the others' by their formats. */
+  columnShows: (
+    header: readonly unknown[],
+    first: (value: unknown) => unknown,
+    filters: CellFilters,
+  ) => ((value: unknown) => unknown)[];
   /** Every report service adds its own; the base has none. */
   handleTable?: HandleTable;
 
@@ -383,9 +456,29 @@ export class OptionsService {
 
     this.chartTypeOf = (dim) => getChartType(dim);
 
+    this.chartLabels = timeLabels;
+
+    this.metricCharts = (keys, rows, xs, labelOf, params, zone, order) => {
+      const charts: Record<string, ChartConfig> = {};
+      keys.forEach((key, column) => {
+        const label = key === 'key' ? undefined : labelOf(key);
+        if (label === undefined) return;
+        charts[key] = this.renderChartData(
+          [...xs],
+          label,
+          rows.map((row) => row[column] ?? null),
+          params.dim,
+          params,
+          zone,
+          order ? order[key] : false,
+        );
+      });
+      return charts;
+    };
+
     this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
       const type = this.chartTypeOf(dim);
-      const fields = this.getChartConfig(type, timeLabels(labels, timezone), dim, label, values, order);
+      const fields = this.getChartConfig(type, this.chartLabels(labels, timezone), dim, label, values, order);
       const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
       const [chart] = composeChart<ChartConfig>(template, [fields]);
       const custom = chart.legend?.custom;
@@ -421,10 +514,24 @@ export class OptionsService {
       percents: [],
       cash: [],
       cashDec: [],
-      move: [],
       timeLong: [],
       doublePoint: [],
     });
+
+    this.tableHeader = (keys, formats, labelOf, holds = namesKey) => {
+      const filters = this.createFilters();
+      const lists = this.getConfig().pipeline.filters;
+      const header = keys.map((key, column) => {
+        for (const list of formats) if (holds(lists[list], key)) filters[list].push(column);
+        return labelOf(key, column);
+      });
+      return { header, filters };
+    };
+
+    this.columnShows = (header, first, filters) =>
+      header.map((_, column) =>
+        column === 0 ? first : (value: unknown) => this.formatCell(value, column, filters),
+      );
 
     this.formatCell = (value, column, filters) => {
       if (value === 'total' || value === 'total/average') return localizedString('txtTotalAndAvg');

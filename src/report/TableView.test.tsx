@@ -113,3 +113,48 @@ describe('the report table', () => {
     expect(events.at(-1)).toMatchObject({ section: 1, row: 0, data: 1780243200000, isLongPress: false });
   });
 });
+
+describe('a cell’s text in its column', () => {
+  const table = [
+    ['Rank', 'Date', 'Income'],
+    ['10', '2026/12/27 23:00', '3927'],
+    ['Total \\ Average', '99', 'APF\n（Daily average)'],
+  ];
+  const textOfCell = (id: string) => screen.getByTestId(id).firstElementChild as HTMLElement;
+  const glyphs = (text: string) =>
+    [...text].reduce((sum, g) => sum + (/[\u3000-\uffff]/.test(g) ? 1 : 0.55), 0);
+
+  it.each([
+    // [cell, lines it may take, the width it must fit at its size]
+    ['tableView.cell.1.0', 1, 24 - 4],
+    ['tableView.cell.1.1', 2, 80 - 12],
+    ['tableView.summary.2', 2, 80 - 12],
+  ])('%s is drawn whole on its %d line(s), at a size that fits %d across', (id, lines, room) => {
+    render(
+      <TableView data={table} fixBottomRow widths={[24, 80, 80]} onSelectCollection={onSelectCollection} />,
+    );
+    const text = textOfCell(id);
+    const size = Number.parseFloat(text.style.fontSize);
+    expect(text.style.webkitLineClamp || '1').toBe(String(lines));
+    const longest = Math.max(...(text.textContent ?? '').split('\n').map(glyphs));
+    expect(longest * size <= room * lines).toBe(true);
+  });
+});
+
+describe('the keyboard in a table', () => {
+  it('stops on the headers and on each row’s first cell only', () => {
+    render(<TableView data={rows(3)} fixBottomRow onSelectCollection={onSelectCollection} />);
+    const stops = [...document.querySelectorAll('[data-testid^="tableView."]')]
+      .filter((element) => element.getAttribute('tabindex') === '0')
+      .map((element) => element.getAttribute('data-testid'));
+    expect(stops).toEqual([
+      'tableView.header.0',
+      'tableView.header.1',
+      'tableView.header.2',
+      'tableView.cell.1.0',
+      'tableView.cell.2.0',
+      'tableView.cell.3.0',
+      'tableView.summary.0',
+    ]);
+  });
+});

@@ -110,9 +110,9 @@ export class DimensionsBox extends Component<DimensionsBoxProps, State> {
       <Pressable
         key={index}
         testID={`dimensionsBox.row.${index}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, selected: checked }}
+        accessibilityState={{ disabled, checked: checked }}
         disabled={disabled}
         onPress={() => this.choose(index)}
         style={styles.row}

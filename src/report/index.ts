@@ -7,13 +7,18 @@ export { default as ChartView } from './ChartView';
 export type { LandscapeReport } from './LandScapeViewScreen';
 export {
   answerTableParts,
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   isTimeValue,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
   timeColumnOf,
+  type FormatList,
   type ReportConfig,
 } from './OptionsService';
 export { selectOptions, selectReportPlatform, type OptionsState } from './optionsReducer';

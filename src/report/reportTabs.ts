@@ -25,6 +25,13 @@ export const TAB_BAR_STYLE: Readonly<NavigatorStyle> = Object.freeze({
 
 export type ReportTabGroup = 'active' | 'retention' | 'payment';
 
+/** The key of each group's title: the overview menu row that opens it, shown in the bar above the tabs. */
+export const REPORT_TAB_TITLES: Readonly<Record<ReportTabGroup, string>> = Object.freeze({
+  active: 'txtActive',
+  retention: 'txtRetain',
+  payment: 'txtPay',
+});
+
 /** Each group's tabs in order: the registered report screen and the key of its title. */
 export const REPORT_TAB_GROUPS: Readonly<Record<ReportTabGroup, readonly (readonly [string, string])[]>> =
   Object.freeze({
@@ -49,13 +56,20 @@ export const REPORT_TAB_GROUPS: Readonly<Record<ReportTabGroup, readonly (readon
 
 /**
  * What pushes a group into the tab host: its tabs with their translated titles, and tabs that scroll in every
- * language but Chinese, where they share the width.
+ * language but Chinese, where they share the width. The navigator draws its bar over the tabs, with the group's title
+ * and the back button, as the phone's navigator does for a pushed tab host.
  */
 export function reportTabsParams(group: ReportTabGroup, passProps?: Record<string, unknown>): ScreenParams {
   return {
     screen: 'tabBarTemp',
     animationType: 'slide-horizontal',
-    navigatorStyle: { ...TAB_BAR_STYLE, topTabsScrollable: !getLanguage().includes('zh') },
+    title: localizedString(REPORT_TAB_TITLES[group]),
+    navigatorStyle: {
+      ...TAB_BAR_STYLE,
+      navBarHidden: false,
+      backButtonTitle: localizedString('btnBack'),
+      topTabsScrollable: !getLanguage().includes('zh'),
+    },
     topTabs: REPORT_TAB_GROUPS[group].map(([screenId, title]) => ({
       screenId,
       title: localizedString(title),

@@ -124,7 +124,6 @@ export interface CellFilters {
   percents: number[];
   cash: number[];
   cashDec: number[];
-  move: number[];
   timeLong: number[];
   doublePoint: number[];
 }

@@ -60,7 +60,7 @@ describe('get', () => {
   it('resolves to the body', async () => {
     await client.post(DEMO_LOGIN, demo);
     const body = await http.get(CHECK);
-    expect(body).toMatchObject({ code: 0, data: { id: expect.any(Number) } });
+    expect(body).toMatchObject({ code: 200, data: { id: expect.any(Number) } });
   });
 
   it('is cancelled with the saga task that waits on it, and only then', async () => {
@@ -114,7 +114,7 @@ describe('the one cancel-previous slot of post', () => {
     const held = outcome(http.post(DEMO_LOGIN, demo, true));
     const answer = await http.getPostRequest(DEMO_LOGIN, demo, true);
     expect(answer.status).toBe(200);
-    expect(answer.data).toMatchObject({ code: 0 });
+    expect(answer.data).toMatchObject({ code: 200 });
     expect(await held).toBe('cancelled: cancelPreOptionPost');
   });
 
@@ -140,8 +140,8 @@ describe('getAll', () => {
     await slowNextDemoLogin();
     const held = outcome(http.post(DEMO_LOGIN, demo, true));
     const [body, answer] = await http.getAll([http.get(LOGOUT), http.getPostRequest(LOGIN, cnUser)]);
-    expect(body).toEqual({ code: 0, msg: '', data: null });
-    expect(answer).toMatchObject({ status: 200, data: { code: 0, data: { email: cnUser.email } } });
+    expect(body).toEqual({ code: 200, msg: '', data: null });
+    expect(answer).toMatchObject({ status: 200, data: { code: 200, data: { email: cnUser.email } } });
     expect(await outcome(http.post(DEMO_LOGIN, demo, true))).toBe('ok');
     expect(await held).toBe('ok');
   });
@@ -159,7 +159,7 @@ describe('getAll', () => {
 describe('postReserveCookie and httpDelete', () => {
   it('gives the body with the session cookie, and sends the headers it is given', async () => {
     const answer = await http.postReserveCookie(DEMO_LOGIN, demo, { 'External-User': 'true' });
-    expect(answer.data).toMatchObject({ code: 0 });
+    expect(answer.data).toMatchObject({ code: 200 });
     expect(answer.cookie?.join()).toMatch(/^orv_sid_cn=/);
     expect((await lc.requests()).map((r) => r.headers['external-user'])).toEqual(['true']);
   });

@@ -8,7 +8,7 @@ const lc = testConsole();
 
 const LOGOUT = '/api/v1/auth/logout';
 const CHECK = '/api/v1/auth/check';
-const OK_BODY = { code: 0, msg: '', data: null };
+const OK_BODY = { code: 200, msg: '', data: null };
 
 beforeEach(async () => {
   await lc.reset();

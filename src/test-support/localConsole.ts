@@ -16,13 +16,17 @@ export interface ConsoleFault {
   times?: number;
 }
 
-/** A request as the console received it: its region, path, decoded query and the app's own headers. */
+/**
+ * A request as the console received it: its region, path, decoded query, the app's own headers and the fields of its
+ * body (`{ bytes }` for an upload; absent when none was read). Secret fields hold "(hidden)", never their value.
+ */
 export interface ReceivedRequest {
   region: 'cn' | 'io';
   method: string;
   path: string;
   query: [string, string][];
   headers: { 'user-language'?: string; 'external-user'?: string };
+  body?: unknown;
 }
 
 export interface LocalConsoleOptions {

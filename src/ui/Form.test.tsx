@@ -67,6 +67,21 @@ describe('Form', () => {
     }
   });
 
+  it.each([
+    ['password', ['login']],
+    ['email', []],
+  ])('the enter key in the %s field signs in: %j', (field, expected) => {
+    render(<Form {...signIn()} />);
+    act(() => fireEvent.keyDown(inputOf(`form.${field}`), { key: 'Enter', code: 'Enter' }));
+    expect(pressed).toEqual(expected);
+  });
+
+  it('keeps the clear image out of the keyboard order, so Tab goes from field to field', () => {
+    render(<Form {...signIn()} />);
+    focus('form.email');
+    expect(screen.getByTestId('form.email.clear').getAttribute('tabindex')).toBe('-1');
+  });
+
   it('labels its button with the translated text even when the button is marked as no text', () => {
     render(<Form {...signIn()} />);
     expect(screen.getByTestId('form.button').textContent).toBe(' Log in ');
@@ -107,7 +122,8 @@ describe('Form', () => {
 });
 
 describe('OrvInput search field', () => {
-  const widthOf = () => inputOf('field').style.width;
+  // The box around the magnifier and the text takes the field's width.
+  const widthOf = () => inputOf('field').parentElement!.style.width;
 
   it.each([
     ['portrait, 375 × 812', 375, 812, 'PORTRAIT', ['295px', '255px', '295px']],
@@ -133,6 +149,24 @@ describe('OrvInput search field', () => {
     blur('field');
     shown.push(has('field.cancel'));
     expect(shown).toEqual([false, true, false]);
+  });
+
+  it('a press on cancel lands although the field loses the focus as the press starts, as in a browser', () => {
+    const cancelled: string[] = [];
+    render(<OrvInput testID="field" mode="search" onCancel={() => cancelled.push('cancel')} />);
+    focus('field');
+    act(() => fireEvent.change(inputOf('field'), { target: { value: 'tiny' } }));
+    const cancel = screen.getByTestId('field.cancel');
+    act(() => {
+      fireEvent.mouseDown(cancel);
+      inputOf('field').blur();
+    });
+    expect(has('field.cancel')).toBe(true);
+    act(() => {
+      fireEvent.mouseUp(cancel);
+      fireEvent.click(cancel);
+    });
+    expect([inputOf('field').value, cancelled, has('field.cancel')]).toEqual(['', ['cancel'], false]);
   });
 
   it.each<[string, OrvInputProps['onCancel'] | undefined]>([

@@ -112,6 +112,7 @@ export function Form(props: FormProps) {
             onChangeText={callbacks?.onChangeText?.[field]}
             onFocus={callbacks?.onFocus?.[field]}
             onBlur={callbacks?.onBlur?.[field]}
+            onSubmitEditing={field === fields[fields.length - 1] ? callbacks?.onPressButton : undefined}
           />
           {input?.mode === 'common' ? <View style={styles.separator} /> : null}
           {field !== PASSWORD && show1Password === true ? (

@@ -189,7 +189,10 @@ function HybridLeft({
       style={styles.wrapperLeft}
       onPress={onPress}
       testID="navigatorBar.hybrid"
-      accessibilityLabel={left.map(buttonLabel).join(' ')}
+      accessibilityLabel={left
+        .map(buttonLabel)
+        .filter((label) => label !== '')
+        .join(' ')}
     >
       <View style={styles.wrapperLeft}>
         {left.map((item, i) => (

@@ -42,6 +42,8 @@ export interface OrvInputProps {
   /** Called, and waited for when it returns a promise, before the field's own blur change. */
   onBlur?: (event?: FocusEvent) => unknown;
   onCancel?: () => void;
+  /** The keyboard's enter (done) key in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -58,6 +60,8 @@ const NOTCH = 60;
 const RESTING_MARGIN = 80;
 const FOCUSED_MARGIN = 120;
 const CLEAR_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
+/** A press on the cancel text that lands no press in this time is given up, and a blur it held back goes ahead. */
+const CANCEL_PRESS_WINDOW_MS = 400;
 
 const magnifier = { width: 15, height: 15, tintColor: '#666666', marginLeft: 5 } as const;
 const clearButton = { position: 'absolute', top: 10, right: 40 } as const;
@@ -94,6 +98,10 @@ class InputField extends Component<FieldProps, FieldState> {
   private readonly input = createRef<TextInput>();
   private readonly baseWidth: number;
   private mounted = false;
+  /** The cancel text is being pressed: a blur now must not take it away before the press lands. */
+  private cancelPressing = false;
+  private blurHeldBack = false;
+  private cancelTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: FieldProps) {
     super(props);
@@ -107,6 +115,7 @@ class InputField extends Component<FieldProps, FieldState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    clearTimeout(this.cancelTimer);
   }
 
   override shouldComponentUpdate(next: FieldProps, nextState: FieldState): boolean {
@@ -139,7 +148,30 @@ class InputField extends Component<FieldProps, FieldState> {
   };
 
   private handleBlur = (event: FocusEvent) => {
-    after(this.props.onBlur?.(event), () => this.settle(false));
+    after(this.props.onBlur?.(event), () => {
+      // Pressing the cancel text takes the focus from the field first (in a browser); the text stays for the press.
+      if (this.cancelPressing) this.blurHeldBack = true;
+      else this.settle(false);
+    });
+  };
+
+  private cancelPressIn = () => {
+    clearTimeout(this.cancelTimer);
+    this.cancelPressing = true;
+  };
+
+  private cancelPressOut = () => {
+    clearTimeout(this.cancelTimer);
+    this.cancelTimer = setTimeout(this.releaseCancel, CANCEL_PRESS_WINDOW_MS);
+  };
+
+  private releaseCancel = () => {
+    clearTimeout(this.cancelTimer);
+    this.cancelPressing = false;
+    if (this.blurHeldBack) {
+      this.blurHeldBack = false;
+      this.settle(false);
+    }
   };
 
   private handleChangeText = (text: string) => {
@@ -155,6 +187,7 @@ class InputField extends Component<FieldProps, FieldState> {
     this.input.current?.clear();
     Keyboard.dismiss();
     this.props.onCancel?.();
+    this.releaseCancel();
   };
 
   private textInput(search: boolean) {
@@ -164,7 +197,7 @@ class InputField extends Component<FieldProps, FieldState> {
       <TextInput
         ref={this.input}
         testID={testID}
-        style={search ? [sheet.input, { width: this.state.inputWidth }] : sheet.input}
+        style={sheet.input}
         value={value}
         autoCapitalize="none"
         autoCorrect={false}
@@ -180,6 +213,7 @@ class InputField extends Component<FieldProps, FieldState> {
         onChangeText={this.handleChangeText}
         onFocus={this.handleFocus}
         onBlur={this.handleBlur}
+        onSubmitEditing={this.props.onSubmitEditing}
       />
     );
   }
@@ -191,7 +225,7 @@ class InputField extends Component<FieldProps, FieldState> {
       const search = sheet as (typeof inputStyles.styles)['search'];
       return (
         <View style={search.container}>
-          <View style={search.wrapper}>
+          <View style={[search.wrapper, { width: this.state.inputWidth }]}>
             <Image source={SEARCH_PICTURE} style={magnifier} />
             {this.textInput(true)}
           </View>
@@ -200,6 +234,9 @@ class InputField extends Component<FieldProps, FieldState> {
               testID={`${testID}.cancel`}
               accessibilityRole="button"
               accessibilityLabel={localizedString(textCancelable) ?? undefined}
+              delayPressIn={0}
+              onPressIn={this.cancelPressIn}
+              onPressOut={this.cancelPressOut}
               onPress={this.cancel}
             >
               <Text style={search.text}>{localizedString(textCancelable)}</Text>
@@ -215,6 +252,8 @@ class InputField extends Component<FieldProps, FieldState> {
         {clearable ? (
           <TouchableOpacity
             testID={`${testID}.clear`}
+            // It goes when the field loses the focus, so the keyboard's Tab passes it by to the next field.
+            focusable={false}
             accessibilityRole="button"
             accessibilityLabel={localizedString('btnClear')}
             style={clearButton}

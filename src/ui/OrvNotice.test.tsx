@@ -27,6 +27,12 @@ describe('OrvNotice', () => {
     expect(screen.getByTestId('notice.marquee.text').textContent).toBe('Maintenance tonight');
   });
 
+  it('clips its scrolling text to the box between its glyphs', () => {
+    render(<OrvNotice Id={1} runningStr="Maintenance tonight" />);
+    const box = screen.getByTestId('notice.marquee.box').style;
+    expect([box.overflowX, box.overflowY]).toEqual(['hidden', 'hidden']);
+  });
+
   it.each([
     [false, '300px'],
     [true, '580px'],

@@ -25,6 +25,8 @@ const SPEED = 50;
 const GLYPHS_WIDTH = 60;
 const STRIP_HEIGHT = 30;
 const textStyle = { fontSize: 12, color: 'rgb(250,100,86)' } as const;
+// The message scrolls between the two glyphs, never over them.
+const clipped = { overflow: 'hidden' } as const;
 const WARNING = 'fontawesome|exclamation-circle';
 const CLOSE = 'fontawesome|times';
 
@@ -50,6 +52,7 @@ export function OrvNotice({ runningStr, Id, onClose, isLandscape = false, style 
         bgViewStyle={{ width }}
         textContainerWidth={width}
         textContainerHeight={STRIP_HEIGHT}
+        textContainerStyle={clipped}
         textStyle={textStyle}
         isLandscape={isLandscape}
       />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../locales/configLocale';
 import { describeInMachineZones } from '../test-support/machineZones';
 import { OrvYearPicker, type YearPickerProps } from './OrvYearPicker';
 
@@ -27,8 +28,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2023, 6, 15, 12));
   calls = [];
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await setLanguage('en-US');
 });
 
 describe('the year picker', () => {
@@ -58,11 +60,16 @@ describe('the year picker', () => {
     expect(calls).toEqual([['close']]);
   });
 
-  it('shows its fixed texts untranslated', () => {
+  it.each([
+    ['zh-CN', [' 取消 ', '选择日期', ' 确认 ']],
+    ['en-US', [' Cancel ', 'Select date', ' Done ']],
+    ['ja-JP', [' キャンセル ', '日付を選択', ' OK ']],
+    ['zh-TW', [' 取消 ', '選擇日期', ' 確認 ']],
+  ])('in %s shows its texts in the language in force', async (language, texts) => {
+    await setLanguage(language);
     openPicker();
-    expect(
-      ['取消', '选择日期', '确认'].map((text) => screen.getByText(text, { exact: false }).textContent),
-    ).toEqual([' 取消 ', '选择日期', ' 确认 ']);
+    const header = ['yearPicker.cancel', 'yearPicker.sure'].map((id) => screen.getByTestId(id).textContent);
+    expect([header[0], screen.getByText(texts[1]).textContent, header[1]]).toEqual(texts);
   });
 
   it.each([

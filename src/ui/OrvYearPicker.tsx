@@ -5,6 +5,7 @@ import { ModalBox } from './ModalBox';
 import { OrvPicker, type YearSelectEvent } from './OrvPicker';
 import { windowMetrics } from '../platform/windowMetrics';
 import { os } from '../platform/os';
+import { localizedString } from '../services/stringHelpers';
 
 export interface YearPickerProps {
   /** The year shown when the sheet opens. */
@@ -66,24 +67,24 @@ export class OrvYearPicker extends Component<YearPickerProps> {
               <Pressable
                 testID="yearPicker.cancel"
                 accessibilityRole="button"
-                accessibilityLabel="取消"
+                accessibilityLabel={localizedString('btnCancel')}
                 hitSlop={HIT_SLOP}
                 onPress={this.onClose}
               >
-                <Text style={sheet.textButtonLeft}> 取消 </Text>
+                <Text style={sheet.textButtonLeft}>{` ${localizedString('btnCancel')} `}</Text>
               </Pressable>
             </View>
             <View style={[sheet.wrapper, styles.third]}>
-              <Text style={sheet.textLabel}>选择日期</Text>
+              <Text style={sheet.textLabel}>{localizedString('txtSelectDate')}</Text>
             </View>
             <View style={[sheet.wrapperRight, styles.third]}>
               <Pressable
                 testID="yearPicker.sure"
                 accessibilityRole="button"
-                accessibilityLabel="确认"
+                accessibilityLabel={localizedString('btnOK')}
                 onPress={this.onSure}
               >
-                <Text style={sheet.textButtonRight}> 确认 </Text>
+                <Text style={sheet.textButtonRight}>{` ${localizedString('btnOK')} `}</Text>
               </Pressable>
             </View>
           </View>

@@ -9,7 +9,14 @@ import { describeInMachineZones } from '../test-support/machineZones';
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { Panel as FromKit } from './index';
-import { getPlatformIconPathArray, Panel, panelDateTexts, PanelView, type PanelProps } from './Panel';
+import {
+  getPlatformIconPathArray,
+  Panel,
+  panelDateTexts,
+  PanelView,
+  statusBarAllowance,
+  type PanelProps,
+} from './Panel';
 import { installPanelFilterReader } from './panelFilterState';
 
 const HOUR = 3_600_000;
@@ -259,4 +266,19 @@ describeInMachineZones('the time-zone icon', ({ januaryOffset }) => {
 
 it("is the UI kit's own", () => {
   expect(FromKit).toBe(Panel);
+});
+
+describe('the status-bar allowance of the time-zone popup', () => {
+  const metrics = (notch: boolean, below: boolean, height: number) => ({
+    get: ((name: string) =>
+      name === 'HAS_NOTCH' ? notch : name === 'START_BELOW_STATUS' ? below : height) as never,
+  });
+  it.each([
+    ['a notched phone laid out below the bar', true, true, 0],
+    ['a notched phone laid out under the bar', true, false, 30],
+    ['a phone without a notch', false, true, 24],
+    ['a phone without a notch, under the bar', false, false, 24],
+  ])('%s', (_, notch, below, expected) => {
+    expect(statusBarAllowance(metrics(notch, below, notch ? 30 : 24))).toBe(expected);
+  });
 });

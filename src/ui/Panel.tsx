@@ -6,15 +6,7 @@
  * popup.
  */
 import { memo, useCallback, useContext, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StatusBar,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ReactReduxContext, useSelector } from 'react-redux';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
@@ -127,10 +119,10 @@ export function funnelOpensFilterList(filterCount: number, curFilterId: string):
   return filterCount > 1 || curFilterId === CUSTOM_FILTER_ID;
 }
 
-/** The status bar's height where the layout starts under it; a notched phone lays out below it. */
-function statusBarAllowance(): number {
-  if (windowMetrics.get('HAS_NOTCH')) return 0;
-  return StatusBar.currentHeight ?? 0;
+/** The status bar's height for the popup's place: none on a notched phone whose layout starts below the bar. */
+export function statusBarAllowance(metrics: Pick<typeof windowMetrics, 'get'> = windowMetrics): number {
+  if (metrics.get('HAS_NOTCH') && metrics.get('START_BELOW_STATUS')) return 0;
+  return metrics.get('STATUS_BAR_HEIGHT');
 }
 
 function dateCellFlex(isLandScape: boolean, oneHidden: boolean): ViewStyle {
@@ -269,7 +261,7 @@ export const PanelView = memo(function PanelView(props: PanelViewProps) {
           <Pressable
             testID="panel.platform"
             accessibilityRole="button"
-            accessibilityLabel={localizedString('txtAdsPlatform')}
+            accessibilityLabel={localizedString('txtPlatformButton')}
             onPress={onPlatformPress}
             onLayout={onPlatformLayout}
             style={({ pressed }) => [

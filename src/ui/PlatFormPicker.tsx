@@ -93,10 +93,10 @@ export class PlatFormPicker extends PlatformPanel<PlatFormPickerProps, PlatformP
             <View key={row.text} style={styles.rowBox}>
               <TouchableOpacity
                 testID={`platformPicker.row.${index}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={row.text}
                 style={styles.row}
-                accessibilityState={{ selected: current }}
+                accessibilityState={{ checked: current }}
                 onPress={() => this.choose(index)}
               >
                 {row.icon.map((name) => (

@@ -50,8 +50,8 @@ describe('the single-choice platform list', () => {
     const { show } = renderSelector({ selectedIndex: 2, from: 'source' });
     show();
     expect(calls).toEqual(['show']);
-    expect(screen.getByTestId('platformPicker.row.2').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('platformPicker.row.0').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('platformPicker.row.2').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('platformPicker.row.0').getAttribute('aria-checked')).toBe('false');
     press('platformPicker.row.0');
     expect(events()).toEqual([['PlatformPicker', '{"Platform":"IOS","CurrentPage":"来源"}']]);
     expect(choices).toEqual([{ platformIndex: 0, platform: 'iOS' }]);

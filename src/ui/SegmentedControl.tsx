@@ -61,7 +61,7 @@ export function SegmentedControl({
   };
 
   return (
-    <View style={styles.container} testID={testID}>
+    <View style={styles.container} testID={testID} accessibilityRole="tablist">
       {values.map((value, index) => {
         const selected = index === selection;
         return (

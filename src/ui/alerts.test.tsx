@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { keychain } from '../platform/keychain';
+import { setLanguage } from '../locales/configLocale';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';
 import { ConfirmDialog } from './confirmDialog';
@@ -37,14 +38,21 @@ beforeEach(() => {
 });
 
 describe('the alert', () => {
-  it('shown without properties reads its own fixed texts', () => {
+  it.each([
+    ['zh-CN', '确定'],
+    ['en-US', 'OK'],
+    ['ja-JP', 'OK'],
+    ['zh-TW', '確定'],
+  ])('shown without properties in %s reads its fixed texts and the button %s', async (language, button) => {
+    await setLanguage(language);
     show('iosAlert');
     const card = screen.getByTestId('iosAlert.card');
     expect([...card.querySelectorAll('[dir="auto"]')].map((text) => text.textContent)).toEqual([
       '提示',
       '出现异常',
-      '确定',
+      button,
     ]);
+    await setLanguage('en-US');
   });
 
   it('its one button calls onPress first and then closes the alert, leaving the stack as it was', () => {

@@ -163,3 +163,11 @@ describe('appStyles', () => {
     }
   });
 });
+
+describe('page bodies given to the page container', () => {
+  // A body style replaces the container's own top margin, so it must clear the navigator bar itself.
+  it.each(['stylesSecurity', 'stylesChangeInterval'] as const)('%s starts 7 under the bar', (name) => {
+    const body = stylesContainers.settings.security[name].styles.body as { marginTop?: number };
+    expect(body.marginTop).toBe(Number(theme.container.common.marginTop) + 7);
+  });
+});

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import type { Navigator } from '../platform/navigation';
 import { useResetToLogin } from './useResetToLogin';
 import { useSelfClosing } from './useSelfClosing';
+import { localizedString } from '../services/stringHelpers';
 
 export interface IOSAlertProps {
   title?: string;
@@ -14,14 +15,14 @@ export interface IOSAlertProps {
   navigator: Navigator;
 }
 
-/** The alert's own texts: fixed, not translated. */
-export const iosAlertDefaults = { title: '提示', content: '出现异常', buttonLabel: '确定' } as const;
+/** The alert's own texts: fixed, not translated; the button's is looked up in the string tables. */
+export const iosAlertDefaults = { title: '提示', content: '出现异常', buttonLabel: 'btnSure' } as const;
 
 /** The light box "iosAlert": a card with a title, a message and one button, over a dark veil. */
 export function IOSAlert({
   title = iosAlertDefaults.title,
   content = iosAlertDefaults.content,
-  buttonLabel = iosAlertDefaults.buttonLabel,
+  buttonLabel = localizedString(iosAlertDefaults.buttonLabel),
   resetToLogin = false,
   onPress,
   navigator,

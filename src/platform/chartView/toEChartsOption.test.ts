@@ -176,3 +176,44 @@ describe('chart configurations as chart-library options', () => {
     expect(option.series[1].name).toBe(option.series[0].name);
   });
 });
+
+/** Where the drawn texts lie: each text's content with its box's left, right and baseline, from the SVG drawing. */
+function textsOf(svg: string): { text: string; x: number; right: number; y: number }[] {
+  const found: { text: string; x: number; right: number; y: number }[] = [];
+  for (const match of svg.matchAll(/<text([^>]*)>([^<]*)<\/text>/g)) {
+    const attributes = match[1];
+    const translate = /translate\(([-\d.]+)\s+([-\d.]+)\)/.exec(attributes);
+    const x = Number(/\sx="([-\d.]+)"/.exec(attributes)?.[1] ?? 0) + Number(translate?.[1] ?? 0);
+    const y = Number(/\sy="([-\d.]+)"/.exec(attributes)?.[1] ?? 0) + Number(translate?.[2] ?? 0);
+    const size = Number(/font-size:\s*([\d.]+)px/.exec(attributes)?.[1] ?? 12);
+    const anchor = /text-anchor="(\w+)"/.exec(attributes)?.[1] ?? 'start';
+    const width = match[2].length * size * 0.6;
+    const left = anchor === 'middle' ? x - width / 2 : anchor === 'end' ? x - width : x;
+    found.push({ text: match[2], x: left, right: left + width, y });
+  }
+  return found;
+}
+
+describe('the drawn layout', () => {
+  it.each([
+    ['line', configCharts.lineChart, [3, 9, 5, 0]],
+    ['bar', configCharts.barChart.overview, [4, 3, 2, 1]],
+  ] as const)('of a %s chart keeps its legend below the x-axis labels', (kind, template, values) => {
+    const texts = textsOf(draw(toEChartsOption(kind, chart(kind, template, [...values]))));
+    const legend = texts.find((t) => t.text === 'New device');
+    const axisLabels = texts.filter((t) => labels.includes(t.text));
+    expect(legend).toBeDefined();
+    expect(axisLabels.length).toBeGreaterThan(0);
+    // Baselines at least one 12-point line apart: the legend's text starts under the labels' text.
+    for (const label of axisLabels) expect(legend!.y - label.y).toBeGreaterThanOrEqual(12);
+  });
+
+  it('of a horizontal bar chart leaves its end values whole inside the chart', () => {
+    const props = chart('horizontalBar', configCharts.barHorizontalChart, [23915, 3927, 5793, 8819]);
+    const values = textsOf(draw(toEChartsOption('horizontalBar', props))).filter((t) =>
+      /^\d{4,}$/.test(t.text),
+    );
+    expect(values.map((t) => t.text).sort()).toEqual(['23915', '3927', '5793', '8819']);
+    for (const value of values) expect(value.right).toBeLessThanOrEqual(360);
+  });
+});

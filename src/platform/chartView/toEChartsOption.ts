@@ -235,14 +235,43 @@ function barSeries(set: NativeChartDataSet, horizontal: boolean) {
   };
 }
 
-function grid(props: NativeChartProps, legendShown: boolean) {
+/** The height a legend row below the chart takes: its text (or its 8-high mark) and the library's padding of 5. */
+function legendRoom(props: NativeChartProps): number {
+  return Math.max(8, num(rec(props.legend).textSize) ?? 12) + 10;
+}
+
+/**
+ * The plot area. The axis labels are kept inside the outer bounds, which end above a legend below the chart and
+ * left of one beside it, so that legend and labels never overlap; `valueRoom` is kept free right of the plot for the
+ * value labels at the ends of horizontal bars.
+ */
+function grid(props: NativeChartProps, legendShown: boolean, valueRoom = 0) {
   const right = String(rec(props.legend).position ?? '').startsWith('RIGHT_OF');
   return {
     left: 8,
-    right: right ? 110 : 12,
+    right: (right ? 110 : 12) + valueRoom,
     top: 12,
-    bottom: legendShown && !right ? 28 : 8,
+    bottom: legendShown && !right ? legendRoom(props) + 4 : 8,
+    outerBoundsMode: 'auto',
+    outerBounds: {
+      left: 0,
+      top: 0,
+      right: right && legendShown ? 106 : 0,
+      bottom: legendShown && !right ? legendRoom(props) : 0,
+    },
+    outerBoundsContain: 'axisLabel',
   };
+}
+
+/** Room for the longest value label drawn at the end of a horizontal bar (9-point figures). */
+function barValueRoom(sets: NativeChartDataSet[], horizontal: boolean): number {
+  if (!horizontal) return 0;
+  let longest = 0;
+  for (const set of sets) {
+    if (!bool(rec(set.config).drawValues, false)) continue;
+    for (const value of set.values ?? []) longest = Math.max(longest, String(yOf(value) ?? '').length);
+  }
+  return longest === 0 ? 0 : Math.ceil(longest * 9 * 0.62) + 6;
 }
 
 function cartesian(
@@ -286,7 +315,7 @@ function cartesian(
     series.forEach((entry, i) => Object.assign(entry, { yAxisIndex: onRight(setOfSeries[i]) ? 1 : 0 }));
   return {
     ...animationOf(props),
-    grid: grid(props, legend.show),
+    grid: grid(props, legend.show, barValueRoom(sets, horizontal)),
     legend,
     tooltip: tooltipOf(props, 'axis'),
     // Horizontal bars run top down, the first entry (the largest) on top.

@@ -2,9 +2,13 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { selectionAt } from './toEChartsOption';
 import type { NativeChartProps } from './types';
 
+/** Whether two chart data hold the same series: they are plain records, built the same way each time. */
+const sameData = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * The touched entry of a chart and the report of each change to `onSelect`, in the native views' form: the entry's
- * position and value, or an empty selection when it is cleared. A new configuration clears it.
+ * position and value, or an empty selection when it is cleared. New data clear it; the same data drawn again (a
+ * screen builds its chart anew on each drawing) keep it.
  */
 export function useChartSelection(props: NativeChartProps) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
@@ -15,7 +19,7 @@ export function useChartSelection(props: NativeChartProps) {
   const [data, setData] = useState(props.data);
   if (data !== props.data) {
     setData(props.data);
-    setSelected(undefined);
+    if (!sameData(data, props.data)) setSelected(undefined);
   }
   const select = useCallback((index: number | undefined) => {
     const { props: current, selected: before } = latest.current;

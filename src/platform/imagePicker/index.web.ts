@@ -1,4 +1,11 @@
-import { PICKER_CANCELLED, pickError, type ImagePicker, type PickedImage, type PickOptions } from './types';
+import {
+  CAMERA_UNAVAILABLE,
+  PICKER_CANCELLED,
+  pickError,
+  type ImagePicker,
+  type PickedImage,
+  type PickOptions,
+} from './types';
 
 export * from './types';
 
@@ -172,8 +179,23 @@ async function pick(capture: boolean, options: PickOptions): Promise<PickedImage
   }
 }
 
+/** Whether the browser shows a camera at all; one that cannot tell is taken to have one. */
+async function hasCamera(): Promise<boolean> {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (!media?.enumerateDevices) return false;
+  try {
+    return (await media.enumerateDevices()).some((device) => device.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
 const pagePicker: ImagePicker = {
-  openCamera: (options) => pick(true, options),
+  // Without a camera the file input would only show an empty (black) capture view: say so instead.
+  openCamera: async (options) => {
+    if (!(await hasCamera())) throw pickError(CAMERA_UNAVAILABLE, 'The camera is not available');
+    return pick(true, options);
+  },
   openPicker: (options) => pick(false, options),
   /** A browser has no camera roll: the picture is offered as a download. */
   saveToCameraRoll: async (url) => {

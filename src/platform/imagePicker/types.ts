@@ -16,6 +16,8 @@ export interface PickOptions {
 
 /** The code with which a pick fails when the camera or the photos may not be used. */
 export const PERMISSION_MISSING = 'E_PERMISSION_MISSING';
+/** The code with which a photo fails when the device has no camera it may use. */
+export const CAMERA_UNAVAILABLE = 'E_CAMERA_IS_NOT_AVAILABLE';
 /** The code with which a pick fails when the user backed out. */
 export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
 

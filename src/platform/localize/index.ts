@@ -8,4 +8,6 @@ export const localize = {
     const tags = getLocales().map((locale) => locale.languageTag);
     return tags.length ? tags : [FALLBACK];
   },
+  /** The phone's views take the language from the texts themselves. */
+  setInterfaceLanguage(_tag: string) {},
 } satisfies Localize;

@@ -39,6 +39,11 @@ export const localize = {
     const tags = canonical(languagesForTest ?? browserLanguages());
     return tags.length ? tags : [FALLBACK];
   },
+  setInterfaceLanguage(tag: string) {
+    if (typeof document === 'undefined') return;
+    const [canon] = canonical([tag]);
+    if (canon) document.documentElement.lang = canon;
+  },
 } satisfies Localize;
 
 /** Makes the device prefer these languages; null gives the browser's own back. */

@@ -77,9 +77,10 @@ export const BuglyAnalytics: BuglyAnalyticsModule = recordedModule('BuglyAnalyti
   reportError: ignore,
   setUserIdentifier: ignore,
   log: ignore,
-  // The page is always the build the console serves: a check the user asked for finds nothing newer.
-  checkUpgrade: (manual, noUpgradeText) => {
-    if (manual && noUpgradeText) showToastOverlay(noUpgradeText);
+  // The page is always the build the console serves: every check finds nothing newer and says so, as the phone's does
+  // after its start-up check and after the settings' check.
+  checkUpgrade: (_manual, noUpgradeText) => {
+    if (noUpgradeText) showToastOverlay(noUpgradeText);
   },
 } satisfies BuglyAnalyticsModule);
 

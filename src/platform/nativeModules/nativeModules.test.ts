@@ -154,9 +154,10 @@ describe('toasts', () => {
   });
 
   it.each([
-    [true, '当前已是最新版本!', ['当前已是最新版本!']],
-    [false, '当前已是最新版本!', []],
-  ])('an upgrade check (manual %s) finds nothing newer', (manual, text, shown) => {
+    [true, 'This is already the latest version!', ['This is already the latest version!']],
+    [false, 'It is already the latest version!', ['It is already the latest version!']],
+    [false, '', []],
+  ])('an upgrade check (first flag %s) finds nothing newer and says so', (manual, text, shown) => {
     BuglyAnalytics.checkUpgrade(manual, text, 'zh-CN');
     expect(toasts()).toEqual(shown);
   });

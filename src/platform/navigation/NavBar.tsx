@@ -68,7 +68,7 @@ export const NavBar = memo(function NavBar({
           <Pressable
             testID="navigation.bar.back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={typeof style.backButtonTitle === 'string' ? style.backButtonTitle : 'Back'}
             onPress={onBack}
             style={styles.button}
           >

@@ -24,6 +24,8 @@ export interface NavigatorStyle {
   navBarBackgroundColor?: string;
   navBarTextColor?: string;
   navBarButtonColor?: string;
+  /** What a screen reader reads for the bar's back button, in the interface's language. */
+  backButtonTitle?: string;
   /** The hardware back key is handed to the screen as the button press "backPress" instead of going back. */
   overrideBackPress?: boolean;
   topTabsHidden?: boolean;

@@ -45,4 +45,14 @@ describe("the page's turn to landscape", () => {
     expect(turnedAttribute()).toBe(false);
     expect(orientation.getLocked()).toBe('landscape');
   });
+
+  it('on a desktop-wide window, lays landscape out over the whole window, and portrait in the phone column', () => {
+    setWindowSize(1280, 800);
+    expect(Dimensions.get('window')).toMatchObject({ width: 430, height: 800 });
+    orientation.lockToLandscape();
+    expect(turnedAttribute()).toBe(false);
+    expect(Dimensions.get('window')).toMatchObject({ width: 1280, height: 800 });
+    orientation.lockToPortrait();
+    expect(Dimensions.get('window')).toMatchObject({ width: 430, height: 800 });
+  });
 });

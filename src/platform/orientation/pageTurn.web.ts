@@ -3,7 +3,7 @@
  * never on a desktop), so when landscape is asked for while the window stands upright, the app's layout itself is
  * turned a quarter round: the page's body is laid out with the window's sides swapped and rotated to fill it, and the
  * window metrics the toolkit reads are swapped alike (columnDimensions.web.ts). A window that is wide already, or
- * becomes wide, is not turned.
+ * becomes wide, is not turned: there landscape takes the whole window rather than the phone-wide column.
  */
 
 const ATTRIBUTE = 'data-orv-turned';
@@ -15,6 +15,8 @@ const TURN_CSS = `html[${ATTRIBUTE}] body {
 
 let wanted = false;
 let turned = false;
+/** Landscape is wanted on a window that is wide already. */
+let wide = false;
 let watching = false;
 const listeners = new Set<() => void>();
 
@@ -28,8 +30,10 @@ function upright(): boolean {
 function apply(): void {
   if (typeof document === 'undefined') return;
   const next = wanted && upright();
-  if (next === turned) return;
+  const nextWide = wanted && !next;
+  if (next === turned && nextWide === wide) return;
   turned = next;
+  wide = nextWide;
   if (!document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
@@ -54,6 +58,11 @@ export function turnPage(landscape: boolean): void {
 /** Whether the page is drawn turned: its layout's width is the window's height. */
 export function isPageTurned(): boolean {
   return turned;
+}
+
+/** Whether landscape is wanted on a window that is wide already: the app then takes the whole window. */
+export function isLandscapeOnWideWindow(): boolean {
+  return wide;
 }
 
 /** Hears every turn of the page; returns what stops it. */

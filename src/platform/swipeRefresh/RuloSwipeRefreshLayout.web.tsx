@@ -26,6 +26,9 @@ export const UNANSWERED_REFRESH_MS = 1000;
 const LOAD_MORE_EDGE = 40;
 const SETTLE_MS = 200;
 
+/** Whether a scroller shows its last rows. */
+const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE;
+
 type Phase = 'idle' | 'pulling' | 'release' | 'refreshing' | 'failed' | 'succeeded';
 
 const TIP_OF: Record<Exclude<Phase, 'idle'>, number> = {
@@ -47,8 +50,9 @@ function eventTarget(event: GestureResponderEvent): Element | null {
 
 /**
  * The pull-to-refresh frame drawn with views. Pulling the content down by touch or mouse while it is scrolled to
- * its top shows the header; letting go once the whole header shows calls `onRefresh`. Scrolling the content to its
- * end calls `onLoadMore` when `useLoadMore` is set.
+ * its top shows the header; letting go once the whole header shows calls `onRefresh`. With `useLoadMore` set, the
+ * content scrolled to its end calls `onLoadMore`, and so does content too short to fill the frame (it can never be
+ * scrolled), until a load fails or no more is offered.
  */
 export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProps, State> {
   override state: State = { phase: this.props.isRefreshing ? 'refreshing' : 'idle' };
@@ -57,6 +61,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
   private pulled = this.props.isRefreshing ? REFRESH_THRESHOLD : 0;
   private readonly pull = new Animated.Value(this.pulled);
   private readonly host = createRef<View>();
+  private readonly content = createRef<View>();
   private node: HTMLElement | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private loadMoreArmed = true;
@@ -100,6 +105,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
     node.addEventListener('wheel', this.blockWhileFixed, { capture: true, passive: false });
     node.addEventListener('touchmove', this.blockWhileFixed, { capture: true, passive: false });
     this.unguard = guardClicksAfterDrag(node);
+    this.askIfUnfilled();
   }
 
   override componentDidUpdate(previous: RuloSwipeRefreshLayoutProps): void {
@@ -112,6 +118,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
       this.finish();
     }
     if (previous.isLoadingMore && !isLoadingMore) this.loadMoreArmed = true;
+    this.askIfUnfilled();
   }
 
   override componentWillUnmount(): void {
@@ -172,14 +179,25 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
     const { useLoadMore, isLoadingMore, onLoadMore } = this.props;
     const el = event.target;
     if (!useLoadMore || !onLoadMore || !(el instanceof HTMLElement)) return;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_MORE_EDGE;
-    if (!atEnd) {
+    if (!atEnd(el)) {
       this.loadMoreArmed = true;
     } else if (this.loadMoreArmed && !isLoadingMore) {
       this.loadMoreArmed = false;
       onLoadMore();
     }
   };
+
+  /** Content that does not fill the frame sends no scroll event: it asks for more as soon as it is drawn. */
+  private askIfUnfilled(): void {
+    const { useLoadMore, isLoadingMore, isLoadMoreFail, isRefreshing, onLoadMore } = this.props;
+    if (!useLoadMore || !onLoadMore || isLoadingMore || isLoadMoreFail || isRefreshing || !this.loadMoreArmed)
+      return;
+    // The child is the scrolling view; one not laid out (no height) is not shown, and asks for nothing.
+    const scroller = (this.content.current as unknown as HTMLElement | null)?.firstElementChild;
+    if (!(scroller instanceof HTMLElement) || scroller.clientHeight === 0 || !atEnd(scroller)) return;
+    this.loadMoreArmed = false;
+    onLoadMore();
+  }
 
   private readonly blockWhileFixed = (event: Event): void => {
     if (this.props.moveScrollEnabled === false && event.cancelable) event.preventDefault();
@@ -221,7 +239,10 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
             </View>
           )}
         </Animated.View>
-        <Animated.View style={[styles.content, { transform: [{ translateY: this.pull }] }]}>
+        <Animated.View
+          ref={this.content}
+          style={[styles.content, { transform: [{ translateY: this.pull }] }]}
+        >
           {children}
         </Animated.View>
         {useLoadMore && (isLoadingMore || isLoadMoreFail) ? (

@@ -150,6 +150,39 @@ describe('load more on the web', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
+  it('asks while its content is too short to fill it, until a load fails or no more is offered', () => {
+    const { getByTestId, onLoadMore, rerender } = renderFrame({ useLoadMore: true });
+    const content = getByTestId('content');
+    // Not laid out yet: nothing is asked.
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // Twelve rows of 55 in a frame of 770: it cannot be scrolled, so no scroll event will come.
+    const measure = (height: number) => {
+      Object.defineProperty(content, 'scrollHeight', { configurable: true, value: height });
+      Object.defineProperty(content, 'clientHeight', { configurable: true, value: 770 });
+    };
+    measure(660);
+    rerender({ useLoadMore: true });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Drawn again while the load is on its way, or while it runs: no second ask.
+    rerender({ useLoadMore: true });
+    rerender({ useLoadMore: true, isLoadingMore: true });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The next page still leaves room: once more.
+    measure(700);
+    rerender({ useLoadMore: true, isLoadingMore: false });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // A failed load is retried by the footer's press only.
+    rerender({ useLoadMore: true, isLoadingMore: true });
+    rerender({ useLoadMore: true, isLoadingMore: false, isLoadMoreFail: true });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // Full, or with nothing more to load, it waits for the end to be reached.
+    measure(2000);
+    rerender({ useLoadMore: true });
+    measure(700);
+    rerender({ useLoadMore: false });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('offers a retry after a failed load', () => {
     const { getByTestId, onLoadMore } = renderFrame({ useLoadMore: true, isLoadMoreFail: true });
     expect(getByTestId('swipeRefresh.loadMore').textContent).toBe('Failed');

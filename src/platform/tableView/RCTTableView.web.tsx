@@ -23,10 +23,39 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { sortedOrder, textOf } from './tableSort';
+import { fitFontSize } from '../textMeasure/fitFontSize';
+import { readableOn } from './contrast';
 import type { NativeTableCell, NativeTableHandle, NativeTableProps, NativeTableRow } from './types';
 
 const ROW_HEIGHT = 36;
 const COMPARED_ROW_HEIGHT = 50;
+const CELL_PADDING = 6;
+const NARROW_CELL_PADDING = 2;
+const TEXT_SIZE = 12;
+const HEADER_TEXT_SIZE = 11;
+const SMALLEST_TEXT = 8;
+const COMPARED_COLOR = '#fa6456';
+// The comparison figure keeps its red where it reads on the cell's colour, and else goes dark red, black or white.
+const COMPARED_CHOICES = [COMPARED_COLOR, '#b3261e', '#000000', '#ffffff'];
+
+/**
+ * How a cell's text fits its column, as the phone's table lays it out: its own lines kept (a summary's second line),
+ * a text with blanks wrapped on two lines, and a text that is still too wide (a long figure, a rank in a narrow
+ * column) drawn smaller rather than cut.
+ */
+function cellFit(text: string, width: number, header: boolean) {
+  const padding = width < 40 ? NARROW_CELL_PADDING : CELL_PADDING;
+  const lines = text.split('\n').length;
+  const maxLines = header ? Math.max(2, lines) : lines > 1 ? lines : /\S\s+\S/.test(text) ? 2 : 1;
+  const fontSize = fitFontSize({
+    text,
+    width: width - 2 * padding,
+    fontSize: header ? HEADER_TEXT_SIZE : TEXT_SIZE,
+    maxLines,
+    minSize: SMALLEST_TEXT,
+  });
+  return { padding, maxLines, fontSize };
+}
 const DEFAULT_WIDTH = 90;
 const LONG_PRESS_MS = 500;
 const NO_ROWS: NativeTableRow[] = [];
@@ -219,8 +248,17 @@ export const RCTTableView = forwardRef(function RCTTableView(
   );
 
   const layout = useMemo<RowLayout>(
-    () => ({ widths, firstWidth, restWidth, rowHeight, withCompare, sideways, onCell }),
-    [widths, firstWidth, restWidth, rowHeight, withCompare, sideways, onCell],
+    () => ({
+      widths,
+      firstWidth,
+      restWidth,
+      rowHeight,
+      withCompare,
+      sortable: supportSort,
+      sideways,
+      onCell,
+    }),
+    [widths, firstWidth, restWidth, rowHeight, withCompare, supportSort, sideways, onCell],
   );
 
   const headerCells = useMemo(() => {
@@ -299,6 +337,8 @@ interface RowLayout {
   restWidth: number;
   rowHeight: number;
   withCompare: boolean;
+  /** The headers sort: each is a keyboard stop. */
+  sortable: boolean;
   sideways: Sideways;
   onCell: CellPress;
 }
@@ -356,13 +396,15 @@ const TableRow = memo(function TableRow({
   layout: RowLayout;
   headerRow?: boolean;
 }) {
-  const { widths, firstWidth, restWidth, rowHeight, withCompare, sideways, onCell } = layout;
+  const { widths, firstWidth, restWidth, rowHeight, withCompare, sortable, sideways, onCell } = layout;
   const height = headerRow ? ROW_HEIGHT : rowHeight;
   // One press handler for the row: the cell is the one the touch landed in.
   const press = (event: GestureResponderEvent, isLongPress: boolean) => {
     const column = columnOf(event, prefix);
     if (column !== undefined) onCell(section, column, isLongPress);
   };
+  // The keyboard stops on the headers, which sort, and on each row's first cell, which opens it.
+  const keyboardStop = (column: number) => column === 0 || (headerRow && sortable);
   const cell = (column: number, width: number) => (
     <TableCell
       key={column}
@@ -373,16 +415,20 @@ const TableRow = memo(function TableRow({
       height={height}
       testID={`${prefix}.${column}`}
       headerCell={headerRow}
+      onKeyPress={keyboardStop(column) ? () => onCell(section, column, false) : undefined}
     />
   );
   return (
     <Pressable
+      focusable={false}
       onPress={(event) => press(event, false)}
       onLongPress={(event) => press(event, true)}
       delayLongPress={LONG_PRESS_MS}
       style={[styles.row, styles.contained, { height }]}
     >
-      <View style={[styles.frozen, { width: firstWidth }]}>{cell(0, firstWidth)}</View>
+      <View style={[styles.frozen, headerRow && styles.frozenHeader, { width: firstWidth }]}>
+        {cell(0, firstWidth)}
+      </View>
       <View style={styles.clip}>
         <SlidingCells sideways={sideways} width={restWidth}>
           {widths.slice(1).map((width, i) => cell(i + 1, width))}
@@ -392,7 +438,6 @@ const TableRow = memo(function TableRow({
   );
 });
 
-/** The column of the cell a row's press landed in: the browser's event names the element touched. */
 function columnOf(event: GestureResponderEvent, prefix: string): number | undefined {
   let node = event.target as unknown as Element | null;
   while (node && typeof node.getAttribute === 'function') {
@@ -414,6 +459,7 @@ const TableCell = memo(function TableCell({
   height,
   testID,
   headerCell,
+  onKeyPress,
 }: {
   cell: NativeTableCell | undefined;
   comparedCell: NativeTableCell | undefined;
@@ -422,27 +468,49 @@ const TableCell = memo(function TableCell({
   height: number;
   testID: string;
   headerCell: boolean;
+  /** A cell that acts is a keyboard stop, and Enter or Space presses it. */
+  onKeyPress?: () => void;
 }) {
   const object = cell !== null && typeof cell === 'object' ? cell : undefined;
   const bg = object?.bg && object.bg !== '-1' ? object.bg : undefined;
   const text = textOf(cell);
+  const fit = cellFit(text, width, headerCell);
+  const keyboard = onKeyPress
+    ? {
+        accessibilityRole: 'button' as const,
+        tabIndex: 0 as const,
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onKeyPress();
+        },
+      }
+    : {};
   return (
     <View
       testID={testID}
       accessibilityLabel={text}
-      style={[styles.cell, { width, height }, bg ? { backgroundColor: bg } : null]}
+      {...keyboard}
+      style={[
+        styles.cell,
+        { width, height, paddingHorizontal: fit.padding },
+        bg ? { backgroundColor: bg } : null,
+      ]}
     >
       <Text
-        numberOfLines={headerCell ? 2 : 1}
+        numberOfLines={fit.maxLines}
         style={[
           headerCell ? styles.headerText : styles.text,
-          { color: object?.textColor ?? (headerCell ? '#666666' : '#000000') },
+          { fontSize: fit.fontSize, color: object?.textColor ?? (headerCell ? '#666666' : '#000000') },
         ]}
       >
         {text}
       </Text>
       {withCompare ? (
-        <Text numberOfLines={1} style={styles.comparedText}>
+        <Text
+          numberOfLines={1}
+          style={[styles.comparedText, bg ? { color: readableOn(bg, COMPARED_CHOICES) } : null]}
+        >
           {textOf(comparedCell)}
         </Text>
       ) : null}
@@ -480,7 +548,9 @@ function SidewaysScroll({
 
 const styles = StyleSheet.create({
   table: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  headerRow: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', backgroundColor: '#f7f7f7' },
+  // The header's cells, the frozen first one too, lie on the header colour.
+  headerRow: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', backgroundColor: '#e5e5e5' },
+  frozenHeader: { backgroundColor: 'transparent' },
   summaryRow: { borderTopWidth: 1, borderTopColor: '#e5e5e5', backgroundColor: '#fafafa' },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
@@ -490,12 +560,11 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   cell: {
     justifyContent: 'center',
-    paddingHorizontal: 6,
     borderBottomWidth: 1,
     borderBottomColor: '#f0f0f0',
   },
-  text: { fontSize: 12 },
-  headerText: { fontSize: 11 },
-  comparedText: { fontSize: 11, color: '#fa6456', marginTop: 2 },
+  text: { fontSize: TEXT_SIZE },
+  headerText: { fontSize: HEADER_TEXT_SIZE },
+  comparedText: { fontSize: 11, color: COMPARED_COLOR, marginTop: 2 },
   scrollBar: { height: 10 },
 });

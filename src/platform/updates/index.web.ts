@@ -69,13 +69,13 @@ function withTimeOut<T>(work: Promise<T>, onTimeOut?: () => void): Promise<T> {
   return Promise.race([work, timeOut]).finally(() => clearTimeout(timer));
 }
 
-async function consoleAnswer(bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
+/** The answer's `data`; a refusal is told by the HTTP status, not by a code in the body. */
+async function consoleAnswer(bytes: Uint8Array<ArrayBuffer>, accepted: boolean): Promise<unknown> {
   const body = JSON.parse(new TextDecoder().decode(bytes)) as {
-    code?: unknown;
     msg?: unknown;
     data?: unknown;
   };
-  if (body.code !== 0)
+  if (!accepted)
     throw new Error(typeof body.msg === 'string' && body.msg ? body.msg : 'update request refused');
   return body.data;
 }
@@ -83,7 +83,7 @@ async function consoleAnswer(bytes: Uint8Array<ArrayBuffer>): Promise<unknown> {
 async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
   const url = `${hooks.origin()}${path}?${new URLSearchParams(query)}`;
   const response = await withTimeOut(fetch(url, { credentials: 'omit', cache: 'no-store' }));
-  return consoleAnswer(new Uint8Array(await withTimeOut(response.arrayBuffer())));
+  return consoleAnswer(new Uint8Array(await withTimeOut(response.arrayBuffer())), response.ok);
 }
 
 /**
@@ -188,7 +188,8 @@ async function download(
     body.set(chunk, offset);
     offset += chunk.byteLength;
   }
-  const data = (await consoleAnswer(body)) as { content?: unknown } | null;
+  // A refused download has thrown above.
+  const data = (await consoleAnswer(body, true)) as { content?: unknown } | null;
   if (typeof data?.content !== 'string') throw new IntegrityError('package without content');
   await packageIntegrity.verifyContent(pkg, new TextEncoder().encode(data.content));
   return data.content;

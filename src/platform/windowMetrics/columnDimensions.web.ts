@@ -1,5 +1,5 @@
 import BrowserDimensions, { type DisplayMetrics } from 'react-native-web/dist/exports/Dimensions';
-import { isPageTurned, onPageTurn } from '../orientation/pageTurn.web';
+import { isLandscapeOnWideWindow, isPageTurned, onPageTurn } from '../orientation/pageTurn.web';
 import { appWidthIn } from './phoneColumn';
 
 type DimensionKey = 'window' | 'screen';
@@ -12,15 +12,18 @@ type Handler = (dimensions: DimensionsValue) => void;
 // The same metrics object for the same browser metrics, as react-native-web's own (its window hook compares them).
 const seen = new WeakMap<DisplayMetrics, DisplayMetrics>();
 const seenTurned = new WeakMap<DisplayMetrics, DisplayMetrics>();
+const seenWide = new WeakMap<DisplayMetrics, DisplayMetrics>();
 
 function inColumn(metrics: DisplayMetrics): DisplayMetrics {
   const turned = isPageTurned();
-  const cache = turned ? seenTurned : seen;
+  const wide = isLandscapeOnWideWindow();
+  const cache = turned ? seenTurned : wide ? seenWide : seen;
   let made = cache.get(metrics);
   if (!made) {
     // A page turned to landscape lays out with the window's sides swapped.
     const sides = turned ? { ...metrics, width: metrics.height, height: metrics.width } : metrics;
-    const width = appWidthIn(sides.width, sides.height);
+    // Landscape on a wide window is as wide as the window, not the phone-wide column.
+    const width = wide ? sides.width : appWidthIn(sides.width, sides.height);
     made = width === sides.width ? sides : { ...sides, width };
     cache.set(metrics, made);
   }

@@ -4,13 +4,17 @@ import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
 // Android draws the status bar 24 dp high; a display cutout makes it taller.
 const STANDARD_STATUS_BAR_DP = 24;
 
-function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH'): number;
-function get(name: 'HAS_NOTCH'): boolean;
+function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH' | 'STATUS_BAR_HEIGHT'): number;
+function get(name: 'HAS_NOTCH' | 'START_BELOW_STATUS'): boolean;
 function get(name: WindowMetricName): number | boolean;
 function get(name: WindowMetricName): number | boolean {
-  if (name === 'HAS_NOTCH') return (StatusBar.currentHeight ?? 0) > STANDARD_STATUS_BAR_DP;
+  const statusBar = StatusBar.currentHeight ?? 0;
+  if (name === 'HAS_NOTCH') return statusBar > STANDARD_STATUS_BAR_DP;
+  if (name === 'STATUS_BAR_HEIGHT') return statusBar;
   // The whole screen, system bars included, in portrait order whatever the current rotation.
   const { width, height } = Dimensions.get('screen');
+  // The window leaves the status bar out when the layout starts below it.
+  if (name === 'START_BELOW_STATUS') return height - Dimensions.get('window').height >= statusBar;
   return name === 'REAL_WINDOW_WIDTH' ? Math.min(width, height) : Math.max(width, height);
 }
 

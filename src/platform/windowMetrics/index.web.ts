@@ -2,11 +2,13 @@ import { Dimensions } from 'react-native';
 import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
 import { appWidthIn } from './phoneColumn';
 
-function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH'): number;
-function get(name: 'HAS_NOTCH'): boolean;
+function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH' | 'STATUS_BAR_HEIGHT'): number;
+function get(name: 'HAS_NOTCH' | 'START_BELOW_STATUS'): boolean;
 function get(name: WindowMetricName): number | boolean;
 function get(name: WindowMetricName): number | boolean {
-  if (name === 'HAS_NOTCH') return false;
+  // A page has no status bar: nothing to start below, no height.
+  if (name === 'HAS_NOTCH' || name === 'START_BELOW_STATUS') return false;
+  if (name === 'STATUS_BAR_HEIGHT') return 0;
   const height = window.innerHeight;
   const width = appWidthIn(window.innerWidth, height);
   return name === 'REAL_WINDOW_WIDTH' ? Math.min(width, height) : Math.max(width, height);

@@ -1,5 +1,5 @@
 /**
- * What the payment reports share in shaping their tables: the row of the period still running, matched by its date
+ * What the revenue reports share in shaping their tables: the row of the period still running, matched by its date
  * rather than its place, and the format lists' entries, which are keys or key patterns ("^PA").
  */
 import DateUtils from '../../services/DateUtils';

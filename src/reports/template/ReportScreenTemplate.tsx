@@ -58,6 +58,8 @@ import type { ReportTemplateProps, ReportTemplateState } from './reportTemplateT
 
 export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
+const BARLESS_PAGE = { marginTop: 0 } as const;
+
 export abstract class ReportScreenTemplate<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
@@ -308,18 +310,26 @@ export abstract class ReportScreenTemplate<
     this.setState({ chartSelected: { ...(event?.nativeEvent ?? {}) } });
   };
 
-  /** The legend line: the touched point and, with a comparison, the compared one. */
+  /** The key of the chart on show in the chart data and the compared chart data. */
+  protected chartKey(): string {
+    return this.state.selectedChartKey;
+  }
+
+  /**
+   * The legend line: the touched point and, when the compared answer has the chart on show, the compared one. An
+   * answer without a comparison leaves no compared chart data at all.
+   */
   protected chartHeaderEntries(): ChartHeaderItem[] {
-    const { chartSelected, compareChartData, selectedChartKey } = this.state;
+    const { chartSelected } = this.state;
     const { formatter } = this.handlers;
     const title = formatter.formatTitle(chartSelected.y);
-    if (chartSelected.y === undefined || Object.keys(compareChartData).length === 0)
-      return [legendEntry(title, formatter.formatValue())];
+    const compared = this.state.compareChartData?.[this.chartKey()];
+    if (chartSelected.y === undefined || !compared) return [legendEntry(title, formatter.formatValue())];
     const dots = chartHasDots(this.chartType());
     return [
       legendEntry(title, formatter.formatValue(), dots ? MAIN_DOT : undefined),
       legendEntry(
-        formatter.formatTitle(compareChartData[selectedChartKey], true),
+        formatter.formatTitle(compared, true),
         formatter.formatValue(true),
         dots ? COMPARE_DOT : undefined,
       ),
@@ -564,7 +574,7 @@ export abstract class ReportScreenTemplate<
         fixBottomRow
         bottomMargin={this.tableBottomMargin()}
         widths={this.tableWidths() as number | number[] | undefined}
-        style={{ height: this.tableHeight() }}
+        style={{ height: this.tableHeight(), marginBottom: this.tableBottomMargin() }}
         onSelectCollection={this.onTableEvent}
       />
     );
@@ -619,7 +629,8 @@ export abstract class ReportScreenTemplate<
     return (
       <View testID={`screen.${screenName}`} style={styles.container}>
         {this.renderTopBar()}
-        <PageContainer>
+        {/* A report in a tab has no bar of its own to clear: the navigator's bar and the tabs lie above it. */}
+        <PageContainer style={this.report.title ? undefined : BARLESS_PAGE}>
           {this.renderNotice()}
           {offline ? (
             <NetworkErrorTip mode="landscape" onRetry={this.retry} navigator={this.props.navigator} />

@@ -137,7 +137,7 @@ export function ReportTableIcons(props: {
         <Pressable
           testID={`${testPrefix}.zoom`}
           accessibilityRole="button"
-          accessibilityLabel="zoom"
+          accessibilityLabel={localizedString('txtZoomButton')}
           style={styles.iconTouch}
           onPress={onZoom}
         >

@@ -116,11 +116,12 @@ export interface ReportTemplateState extends ReportScreenState {
   selectedChartIndex: number;
   selectedDataIndex: number;
   tableData: TableRow[];
-  compareTableData: TableRow[];
+  compareTableData?: TableRow[];
   chartData: Record<string, ChartConfig>;
-  compareChartData: Record<string, ChartConfig>;
+  /** Absent after an answer without a comparison. */
+  compareChartData?: Record<string, ChartConfig>;
   time: ReportCell[];
-  compareTime: ReportCell[];
+  compareTime?: ReportCell[];
   isRefreshing: boolean;
   isRefreshFail: boolean;
   networkError: boolean;

@@ -18,15 +18,16 @@ export function daysBeforeToday(rowTime: number, zone: number, now = Date.now())
   return wall(now, zone).startOf('day').diff(wall(rowTime, zone).startOf('day'), 'day');
 }
 
-/** The row's period (its day, ISO week or month) is the one now lies in. */
+/** The row's period (its hour, day, ISO week or month) is the one now lies in. */
 export function periodIsRunning(
   rowTime: number,
-  period: 'day' | 'week' | 'month',
+  period: 'hour' | 'day' | 'week' | 'month',
   zone: number,
   now = Date.now(),
 ): boolean {
   const row = wall(rowTime, zone);
   const today = wall(now, zone);
+  if (period === 'hour') return row.format('YYYY-MM-DD HH') === today.format('YYYY-MM-DD HH');
   if (period === 'day') return row.format('YYYY-MM-DD') === today.format('YYYY-MM-DD');
   if (period === 'month') return row.format('YYYY-MM') === today.format('YYYY-MM');
   return row.isoWeek() === today.isoWeek() && row.isoWeekYear() === today.isoWeekYear();

@@ -34,7 +34,8 @@ export const ACTIVE_REPORT: ReportDefinition = {
   pageName: '活跃',
   reportPath: apis.active.data,
   service: activeServiceModule,
-  config: activeReportConfig,
+  // The template reads one column list; the screen takes its section's from the per-section lists.
+  config: { ...activeReportConfig, dataColumns: activeReportConfig.dataColumns[0] },
   actions: activeReportActions,
   styles: OptionActiveStyle,
   dimKey: 'active',

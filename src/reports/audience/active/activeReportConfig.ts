@@ -74,7 +74,7 @@ export const activeReportConfig = Object.freeze({
   sections,
   chartDim: sections.map((section) => section.chartDim),
   chartDimValue: sections.map((section) => section.chartDimValue),
-  dataColumns: sections[0].dataColumns,
+  dataColumns: sections.map((section) => section.dataColumns),
   tableWidth: sections.map((section) => section.tableWidth),
   /** The drill-down's first sorted column, by section. */
   defaultSortedColumnIndexForTablePage: ['0', '1', '1'] as readonly string[],

@@ -3,6 +3,8 @@ import { REPORT_ANSWERS, reportAnswer } from '../../../../local-console/data/rep
 import { setLanguage } from '../../../locales/configLocale';
 import type { ReportRequest, ReportResponse, TableRow } from '../../../report/reportTypes';
 import { activeDeviceService } from '../device/activeDeviceService';
+import { activeDeviceConfig } from '../device/activeDeviceConfig';
+import { activeReportConfig } from './activeReportConfig';
 import { activeService } from './activeService';
 
 const ZONE = 8;
@@ -72,6 +74,36 @@ describe('the active-user service', () => {
     expect(tableData.at(-1)![0].text).toBe('Total \\ Average');
     expect(chartData.DAU.xAxis?.valueFormatter?.at(-1)).toBe('06/10');
     expect(chartData.DAU.data.dataSets[0].label).toBe('DAU(Account)');
+  });
+
+  it.each([
+    ['active users', activeService, {}],
+    ['active devices', activeDeviceService, { device: true }],
+  ])('over today alone, the %s table marks only the present hour as running', (_, service, extra) => {
+    const params = body(0, { db: TODAY, ...extra });
+    const { tableData } = service.handleData(answerTo(params), params, project);
+    const green = tableData.filter((row) => row[1].textColor === '#57c730').map((row) => row[0].text);
+    expect(green).toEqual(['15:00']);
+  });
+
+  it.each([
+    ['activeReportConfig', activeReportConfig],
+    ['activeDeviceConfig', activeDeviceConfig],
+  ])('%s gives the table columns of each section', (_, config) => {
+    expect(config.dataColumns).toHaveLength(3);
+    expect(config.dataColumns.map((columns) => columns.length)).toEqual([8, 7, 2]);
+    expect(config.dataColumns.map((columns) => columns[0])).toEqual(['key', 'key', 'key']);
+    expect(config.dataColumns).toEqual(config.sections.map((section) => section.dataColumns));
+  });
+
+  it.each([
+    ['a day', false, 0, '2026/06/10'],
+    ['an hour of one day', true, 0, '15:00'],
+    ['a week', false, 1, 'Week 24, 2026'],
+    ['a month', false, 2, '2026-6'],
+  ])('formatDate writes %s of the section', (_, sameDay, section, text) => {
+    expect(activeService.formatDate(NOW, true, sameDay, section, ZONE)).toBe(text);
+    expect(activeService.formatDate('total', true, sameDay, section, ZONE)).toBe('Total \\ Average');
   });
 
   it('labels weeks by ISO week and week-numbering year, and keeps seven columns', () => {

@@ -7,13 +7,16 @@ import { configRoot } from '../../../config';
 import {
   formatSelectedValue,
   getChartType,
+  dimensionLabel,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
+  timeColumnOf,
   type ReportConfig,
-  reportDictionary,
   type CellFilters,
-  type ChartConfig,
   type ReportCell,
   type ReportRequest,
   type ReportResponse,
@@ -22,7 +25,6 @@ import {
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import { wallClock } from '../../../services/wallClock';
 import { isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { activeReportConfig, type ActiveSection } from './activeReportConfig';
@@ -30,7 +32,6 @@ import { activeReportConfig, type ActiveSection } from './activeReportConfig';
 export { formatSelectedValue, getChartType };
 
 const DATE_CELL = '#FF0000';
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 const PERIODS = ['day', 'week', 'month'] as const;
 /** How many columns a week and a month table keep. */
 const KEPT_COLUMNS = [undefined, 7, 2] as const;
@@ -68,12 +69,13 @@ export class ActiveService extends OptionsService {
     isCompare: boolean,
   ) => TableRow[];
   /** The first column's text: a week, a month, an hour or a day; the summary's label. */
-  formatActiveDate: (
+  /** The first column: an hour, a day, a week or a month by the section, in the zone (the project's when none). */
+  declare formatDate: (
     value: unknown,
     isTime: boolean,
     sameDay: boolean,
     section: number,
-    zone: number,
+    zone?: number,
   ) => unknown;
   /** The x labels of the rows' keys in the section's form. */
   sectionLabels: (keys: readonly ReportCell[], section: number, zone: number) => string[];
@@ -87,31 +89,27 @@ export class ActiveService extends OptionsService {
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
       const section = sectionOf(params);
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      Table.resetTableData(config.sections[section].dataColumns, keys, rows, summary);
+      const { keys, rows, summary } = orderedTableParts(
+        answer,
+        isCompare,
+        config.sections[section].dataColumns,
+      );
       const kept = KEPT_COLUMNS[section];
       if (kept !== undefined) {
         keys.length = Math.min(keys.length, kept);
         for (const row of rows) row.length = Math.min(row.length, kept);
         if (summary) summary.length = Math.min(summary.length, kept);
       }
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(config.mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(column);
-        return localizedString(config.mapDetails[key] ?? key, key, { type });
-      });
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        key === 'key'
+          ? dimensionLabel(config, params.dim)
+          : localizedString(config.mapDetails[key] ?? key, key, { type }),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isRowTime(first);
-      const sameDay = isTime && isRowTime(last) && rows.length > 1 && sameDate(first, last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      const sameDay = oneDay && rows.length > 1;
+      const table = tableOf(header, rows, summary);
       return this.renderTableData(table, params, filters, isTime, sameDay, section, zone, isCompare);
     };
 
@@ -121,7 +119,7 @@ export class ActiveService extends OptionsService {
       const period = PERIODS[section];
       const shows = (table[0] ?? []).map((_, column) =>
         column === 0
-          ? (value: unknown) => this.formatActiveDate(value, isTime, sameDay, section, zone)
+          ? (value: unknown) => this.formatDate(value, isTime, sameDay, section, zone)
           : (value: unknown) => this.formatCell(value, column, filters),
       );
       return lazyRows(table.length, (r) => {
@@ -133,7 +131,7 @@ export class ActiveService extends OptionsService {
         const running =
           rowTime !== undefined &&
           (section !== 0 || params.de > now) &&
-          periodIsRunning(rowTime, period, zone, now);
+          periodIsRunning(rowTime, sameDay && section === 0 ? 'hour' : period, zone, now);
         return row.map((value, column) => {
           const cell = new ReportTableCell(value, shows[column], time ?? undefined);
           if (rowTime === undefined) return cell;
@@ -144,7 +142,8 @@ export class ActiveService extends OptionsService {
       });
     };
 
-    this.formatActiveDate = (value, isTime, sameDay, section, zone) => {
+    this.formatDate = (value, isTime, sameDay, section, given) => {
+      const zone = given ?? globalThis.timezone ?? 8;
       if (value === 'total' || value === 'total/average') return localizedString('txtTotalAndAvg');
       if (!isTime || !isRowTime(value)) return value;
       if (section === 1) {
@@ -177,7 +176,7 @@ export class ActiveService extends OptionsService {
 
     this.handleChart = (body, params, project, order) => {
       const section = sectionOf(params);
-      const keys = [...(body.data.index ?? [])];
+      const keys = body.data.index ?? [];
       const rows = order ? (body.data.comparedData?.data ?? []) : (body.data.data ?? []);
       const labels = this.sectionLabels(
         rows.map((row) => row[0]),
@@ -185,20 +184,8 @@ export class ActiveService extends OptionsService {
         project.timezone,
       );
       const type = params.device ? 'txtDevice' : 'txtAccount';
-      const charts: Record<string, ChartConfig> = {};
-      keys.forEach((key, column) => {
-        if (key === 'key') return;
-        charts[key] = this.renderChartData(
-          [...labels],
-          localizedString(config.mapDetails[key] ?? key, key, { type }),
-          rows.map((row) => row[column] ?? null),
-          params.dim,
-          params,
-          project.timezone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      const labelOf = (key: string) => localizedString(config.mapDetails[key] ?? key, key, { type });
+      return this.metricCharts(keys, rows, labels, labelOf, params, project.timezone, order);
     };
   }
 }

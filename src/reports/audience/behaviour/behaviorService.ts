@@ -1,14 +1,18 @@
 /**
  * The behaviour report's service: plays per player, play time per player and total plays, by date or dimension,
- * from the player-behaviour path. The total play time the console also sends is left out of the table.
+ * from the player-behaviour path.
  */
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
-  reportDictionary,
+  tableOf,
+  timeColumnOf,
+  type FormatList,
   type CellFilters,
   type ReportCell,
   type ReportRequest,
@@ -16,16 +20,14 @@ import {
   type TableRow,
 } from '../../../report';
 import { apis } from '../../../services/apis';
-import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import { isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { activeBehaviorConfig } from './activeBehaviorConfig';
 
 export { formatSelectedValue, getChartType };
 
 const DATE_CELL = '#FF0000';
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec', 'timeLong'] as const;
+const FORMAT_LISTS: readonly FormatList[] = ['omittance', 'percents', 'cash', 'cashDec', 'timeLong'];
 
 export class BehaviorService extends OptionsService {
   renderTableData: (
@@ -44,49 +46,35 @@ export class BehaviorService extends OptionsService {
     this.getUrl = () => apis.active.behaviour;
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      Table.resetTableData(activeBehaviorConfig.dataColumns, keys, rows, summary);
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
-      // The total play time is never shown; a column after it moves one place to the left.
-      const totalTime = keys.indexOf('TPT');
-      const shownAt = (column: number) => (totalTime >= 0 && column > totalTime ? column - 1 : column);
-      const header: string[] = [];
-      keys.forEach((key, column) => {
-        if (key === 'TPT') return;
-        if (key === 'key') {
-          header.push(localizedString(activeBehaviorConfig.mapMain[params.dim ?? 'date'] ?? 'txtDate'));
-          return;
-        }
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(shownAt(column));
-        header.push(localizedString(activeBehaviorConfig.mapDetails[key] ?? key));
-      });
-      const drop = (row: ReportCell[]) =>
-        totalTime >= 0 ? row.filter((_, column) => column !== totalTime) : row;
+      // The total play time the console also sends is not among the columns.
+      const { keys, rows, summary } = orderedTableParts(answer, isCompare, activeBehaviorConfig.dataColumns);
+      const { header, filters } = this.tableHeader(keys, FORMAT_LISTS, (key) =>
+        key === 'key'
+          ? dimensionLabel(activeBehaviorConfig, params.dim)
+          : localizedString(activeBehaviorConfig.mapDetails[key] ?? key),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isRowTime(first);
-      const byHour =
-        isTime &&
-        isRowTime(last) &&
-        rows.length > 1 &&
-        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
-      const table: ReportCell[][] = [header, ...rows.map(drop), ...(summary ? [drop(summary)] : [])];
-      return this.renderTableData(table, params, filters, isTime, byHour, zone, isCompare);
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      const byHour = oneDay && rows.length > 1;
+      return this.renderTableData(
+        tableOf(header, rows, summary),
+        params,
+        filters,
+        isTime,
+        byHour,
+        zone,
+        isCompare,
+      );
     };
 
     this.renderTableData = (table, params, filters, isTime, byHour, zone, isCompare) => {
       const now = Date.now();
       const byDate = params.dim === 'date' && !isCompare;
       const live = byDate && !byHour && params.de > now;
-      const shows = (table[0] ?? []).map((_, column) =>
-        column === 0
-          ? (value: unknown) => this.formatDate(value, isTime, byHour, zone)
-          : (value: unknown) => this.formatCell(value, column, filters),
+      const shows = this.columnShows(
+        table[0] ?? [],
+        (value) => this.formatDate(value, isTime, byHour, zone),
+        filters,
       );
       return lazyRows(table.length, (r) => {
         const row = table[r];

@@ -19,7 +19,7 @@ export const ACTIVE_DEVICE_REPORT: ReportDefinition = {
   pageName: '活跃',
   reportPath: apis.active.data,
   service: activeDeviceServiceModule,
-  config: activeDeviceConfig,
+  config: { ...activeDeviceConfig, dataColumns: activeDeviceConfig.dataColumns[0] },
   actions: activeDeviceActions,
   styles: OptionActiveDeviceStyle,
   dimKey: 'active',

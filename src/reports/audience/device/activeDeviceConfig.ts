@@ -32,7 +32,7 @@ export const activeDeviceConfig = Object.freeze({
   sections,
   chartDim: sections.map((section) => section.chartDim),
   chartDimValue: sections.map((section) => section.chartDimValue),
-  dataColumns: sections[0].dataColumns,
+  dataColumns: sections.map((section) => section.dataColumns),
   tableWidth: sections.map((section) => section.tableWidth),
   defaultSortedColumnIndexForTablePage: ['0', '1', '1'] as readonly string[],
 });

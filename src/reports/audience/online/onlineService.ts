@@ -11,14 +11,17 @@ import { composeChart } from '../../../services/charts';
 import DateUtils from '../../../services/DateUtils';
 import { http } from '../../../services/http';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   isTimeValue,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
   type CellFilters,
   type ChartConfig,
   type ReportCell,
@@ -49,8 +52,6 @@ export type OnlineSeries = OnlinePoint[];
 export interface OnlineResponse extends ReportResponse {
   data: ReportResponse['data'] & { histogramData?: unknown };
 }
-
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 
 /** The project collects real-time online data. */
 export const isOnlineOpened = (project?: ReportProject | null): boolean => project?.online_opened === 1;
@@ -233,29 +234,31 @@ export class OnlineService extends OptionsService {
 
     this.handleTable = (answer, params, project) => {
       const config = activeOnlineConfig;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (answer.data.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(answer.data.summary) ? [...answer.data.summary] : undefined;
-      Table.resetTableData(config.dataColumns, keys, rows, summary);
-      const filters = this.createFilters();
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(config.mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of FORMAT_LISTS)
-          if (config.pipeline.filters[list]?.includes(key)) filters[list].push(column);
-        return localizedString(config.mapDetails[key] ?? key, key);
-      });
+      // The online table has no comparison.
+      const { keys, rows, summary } = orderedTableParts(answer, false, config.dataColumns);
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        key === 'key'
+          ? dimensionLabel(config, params.dim)
+          : localizedString(config.mapDetails[key] ?? key, key),
+      );
       const isTime = isTimeValue(rows[0]?.[0]);
       const shortRange = params.de - params.db <= WEEK;
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
-      return this.renderTableData(table, params, filters, isTime, shortRange, project.timezone);
+      return this.renderTableData(
+        tableOf(header, rows, summary),
+        params,
+        filters,
+        isTime,
+        shortRange,
+        project.timezone,
+      );
     };
 
     this.renderTableData = (rows, params, filters, isTime, shortRange, timezone) => {
       const running = params.dim === 'date' && params.de > Date.now();
-      const shows = (rows[0] ?? []).map((_, column) =>
-        column === 0
-          ? (value: unknown) => this.formatOnlineDate(value, isTime, shortRange, timezone)
-          : (value: unknown) => this.formatCell(value, column, filters),
+      const shows = this.columnShows(
+        rows[0] ?? [],
+        (value) => this.formatOnlineDate(value, isTime, shortRange, timezone),
+        filters,
       );
       return lazyRows(rows.length, (r) =>
         rows[r].map((value, column) => {
@@ -275,37 +278,19 @@ export class OnlineService extends OptionsService {
         const labels = this.onlineSeriesLabels(times, params, zone);
         return { onlineTrend: this.renderOnlineChartData(times, values, labels, zone, order) };
       }
-      const keys = answer.data.index ?? [];
       const rows = answer.data.data ?? [];
-      const xs = rows.map((row) => row[0]);
-      const charts: Record<string, ChartConfig> = {};
-      keys.forEach((key, column) => {
-        if (key === 'key') return;
-        const label = localizedString(activeOnlineConfig.mapDetails[key] ?? key, key);
-        const values = rows.map((row) => row[column] ?? null);
-        charts[key] = this.renderChartData(
-          xs,
-          label,
-          values,
-          params.dim,
-          params,
-          zone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      return this.metricCharts(
+        answer.data.index ?? [],
+        rows,
+        rows.map((row) => row[0]),
+        (key) => localizedString(activeOnlineConfig.mapDetails[key] ?? key, key),
+        params,
+        zone,
+        order,
+      );
     };
 
-    this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
-      const type = getChartType(dim);
-      const fields = this.getChartConfig(type, onlineTimeLabels(labels, timezone), dim, label, values, order);
-      const preset = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
-      const [chart] = composeChart<ChartConfig>(preset, [fields]);
-      const custom = chart.legend?.custom;
-      if (custom?.labels && Array.isArray(custom.colors))
-        custom.colors = custom.colors.slice(0, custom.labels.length);
-      return chart;
-    };
+    this.chartLabels = onlineTimeLabels;
 
     this.renderOnlineChartData = (times, values, labels, timezone, order) =>
       this.getOnlineChartConfig(onlineTimeLabels(times, timezone), values, labels, order);

@@ -148,9 +148,9 @@ export abstract class RetentionReportScreen extends ReportScreenTemplate<Retenti
           <Pressable
             key={button.interval}
             testID={`${this.testPrefix}.interval.${button.interval}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={button.label}
-            accessibilityState={{ disabled: !button.enabled, selected: button.color === 'red' }}
+            accessibilityState={{ disabled: !button.enabled, checked: button.color === 'red' }}
             disabled={!button.enabled}
             onPress={() => this.onIntervalPress(button.interval)}
             style={styles.intervalButton}

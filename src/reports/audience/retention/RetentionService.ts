@@ -9,12 +9,14 @@ import { composeChart } from '../../../services/charts';
 import DateUtils from '../../../services/DateUtils';
 import { formatter } from '../../../services/formatter';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import {
   isTimeValue,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
   reportDictionary,
   type CellFilters,
   type ChartConfig,
@@ -29,8 +31,6 @@ const DAY = 86_400_000;
 const WEEK = 7 * DAY;
 const MONTH = 30 * DAY;
 const RUNNING = '#ff0000';
-
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 
 /** Rates from this value (percent) upwards take the colour, tried from the top. */
 const HEAT_SCALE: readonly [number, string][] = [
@@ -119,20 +119,12 @@ export class RetentionService extends OptionsService {
         : localizedString(config.mapDetails[key] ?? key, key);
 
     this.handleTable = (answer, params, project, isCompare, columnCount) => {
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      Table.resetTableData(columnSetOf(config, params.interval), keys, rows, summary);
-      const filters = this.createFilters();
-      const header: ReportCell[] = keys.map((key, column) => {
-        for (const list of FORMAT_LISTS)
-          if (config.pipeline.filters[list]?.includes(key)) filters[list].push(column);
-        return labelOf(key, params.dim);
-      });
+      const columns = columnSetOf(config, params.interval);
+      const { keys, rows, summary } = orderedTableParts(answer, isCompare, columns);
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) => labelOf(key, params.dim));
       const cut = (row: ReportCell[]) =>
         Array.from({ length: columnCount }, (_, i) => (i < row.length ? (row[i] ?? null) : null));
-      const table = [header, ...rows, ...(summary ? [summary] : [])].map(cut);
+      const table = tableOf(header, rows, summary).map(cut);
       return this.renderTableData(table, params, filters, project.timezone);
     };
 
@@ -141,10 +133,10 @@ export class RetentionService extends OptionsService {
       const byDate = params.dim === 'date';
       const current = byDate && params.de > now;
       const columns = columnSetOf(config, params.interval);
-      const shows = (rows[0] ?? []).map((_, c) =>
-        c === 0
-          ? (value: unknown) => this.formatDate(value, true, false, timezone)
-          : (value: unknown) => this.formatCell(value, c, filters),
+      const shows = this.columnShows(
+        rows[0] ?? [],
+        (value) => this.formatDate(value, true, false, timezone),
+        filters,
       );
       const asText = (show: (value: unknown) => unknown) => (value: unknown) => {
         const shown = show(value);

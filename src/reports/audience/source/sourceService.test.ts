@@ -72,6 +72,13 @@ describe('the source table', () => {
     expect(rows.get(dayText(TODAY - 7 * DAY))!['7-day retention rate'].textColor).toBe('#000000');
   });
 
+  it('over today alone, marks only the present hour as running', () => {
+    const params = request(TODAY, 1);
+    const table = sourceService.handleData(answerTo(params), params, project).tableData;
+    const green = table.filter((row) => row[1].textColor === '#57c730').map((row) => row[0].text);
+    expect(green).toEqual(['2026/06/10 15:00']);
+  });
+
   it('marks nothing over one day, reads its rows as hours and the summary as the total', () => {
     const params = request(TODAY, 1);
     const table = sourceService.handleData(answerTo(params), params, project).tableData;

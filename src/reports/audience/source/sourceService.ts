@@ -3,12 +3,16 @@
  * or the payment column set, marking the running day and the retention cells that are still growing.
  */
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
-  reportDictionary,
+  tableOf,
+  timeColumnOf,
+  type FormatList,
   type CellFilters,
   type ReportCell,
   type ReportRequest,
@@ -16,9 +20,7 @@ import {
   type TableRow,
 } from '../../../report';
 import { apis } from '../../../services/apis';
-import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import { daysBeforeToday, isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';
 import { hasPayCondition, sourceReportConfig } from './sourceReportConfig';
 
@@ -28,7 +30,7 @@ const GROWING = '#FF0000';
 const PLAIN = '#000000';
 
 /** The format lists a column of the source table can join, in the order they are looked up. */
-const FORMAT_LISTS = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'] as const;
+const FORMAT_LISTS: readonly FormatList[] = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'];
 
 /** Where the two retention columns stand; -1 when absent. */
 export interface RetentionColumns {
@@ -53,35 +55,30 @@ export class SourceService extends OptionsService {
     this.getUrl = () => apis.source.source;
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
       const columns = hasPayCondition(params.flts)
         ? sourceReportConfig.dataColumnsOfPay
         : sourceReportConfig.dataColumns;
-      Table.resetTableData(columns, keys, rows, summary);
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
-      const retention: RetentionColumns = { nextDay: -1, sevenDay: -1 };
-      const header = keys.map((key, column) => {
-        if (key === 'key')
-          return localizedString(sourceReportConfig.mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(column);
-        if (key === 'dayRetainedRate1') retention.nextDay = column;
-        if (key === 'dayRetainedRate7') retention.sevenDay = column;
-        return localizedString(sourceReportConfig.mapDetails[key] ?? key);
-      });
+      const { keys, rows, summary } = orderedTableParts(answer, isCompare, columns);
+      const { header, filters } = this.tableHeader(keys, FORMAT_LISTS, (key) =>
+        key === 'key'
+          ? dimensionLabel(sourceReportConfig, params.dim)
+          : localizedString(sourceReportConfig.mapDetails[key] ?? key),
+      );
+      const retention: RetentionColumns = {
+        nextDay: keys.indexOf('dayRetainedRate1'),
+        sevenDay: keys.indexOf('dayRetainedRate7'),
+      };
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isRowTime(first);
-      const oneDay =
-        isTime &&
-        isRowTime(last) &&
-        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
-      return this.renderTableData(table, params, filters, isTime, oneDay, zone, retention);
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      return this.renderTableData(
+        tableOf(header, rows, summary),
+        params,
+        filters,
+        isTime,
+        oneDay,
+        zone,
+        retention,
+      );
     };
 
     this.renderTableData = (table, params, filters, isTime, oneDay, zone, retention) => {
@@ -98,7 +95,9 @@ export class SourceService extends OptionsService {
         if (r === 0) return row.map((text) => new ReportTableCell(text, null, params.de));
         // Marks go by the row's own day: the summary row has none.
         const rowTime = isRowTime(row[0]) ? row[0] : undefined;
-        const running = live && rowTime !== undefined && periodIsRunning(rowTime, 'day', zone, now);
+        // An hourly table's running row is the present hour's, not every hour of today.
+        const running =
+          live && rowTime !== undefined && periodIsRunning(rowTime, oneDay ? 'hour' : 'day', zone, now);
         const age =
           live && rowTime !== undefined && !oneDay ? daysBeforeToday(rowTime, zone, now) : undefined;
         return row.map((value, column) => {

@@ -4,16 +4,18 @@
  * range and of the compared range.
  */
 import { apis } from '../../../services/apis';
-import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
-import { Table } from '../../../services/Table';
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
-  isTimeValue,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
+  timeColumnOf,
   type CellFilters,
   type ReportCell,
   type ReportRequest,
@@ -22,8 +24,6 @@ import {
 import { activeVersionConfig } from './activeVersionConfig';
 
 export { formatSelectedValue, getChartType };
-
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 
 export class VersionService extends OptionsService {
   renderTableData: (
@@ -42,37 +42,23 @@ export class VersionService extends OptionsService {
 
     this.handleTable = (answer, params, project, isCompare) => {
       const config = activeVersionConfig;
-      const part = isCompare ? (answer.data.comparedData ?? {}) : answer.data;
-      const keys = [...(answer.data.index ?? [])];
-      // The framework reversed the main rows; the table lists them as the console sent them.
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      Table.resetTableData(config.dataColumns, keys, rows, summary);
-      const filters = this.createFilters();
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(config.mapMain[params.dim ?? 'ver'] ?? 'txtVersion');
-        for (const list of FORMAT_LISTS)
-          if (config.pipeline.filters[list]?.includes(key)) filters[list].push(column);
-        return localizedString(config.mapDetails[key] ?? key, key);
-      });
+      // The table lists the rows as the console sent them.
+      const { keys, rows, summary } = orderedTableParts(answer, isCompare, config.dataColumns);
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        key === 'key'
+          ? dimensionLabel(config, params.dim, 'ver', 'txtVersion')
+          : localizedString(config.mapDetails[key] ?? key, key),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isTimeValue(first);
-      const oneDate =
-        isTime &&
-        isTimeValue(last) &&
-        DateUtils.formatByString(first, 'YYYY/MM/DD', zone) ===
-          DateUtils.formatByString(last, 'YYYY/MM/DD', zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
-      return this.renderTableData(table, params, filters, isTime, oneDate, zone);
+      const { isTime, oneDay } = timeColumnOf(rows, zone);
+      return this.renderTableData(tableOf(header, rows, summary), params, filters, isTime, oneDay, zone);
     };
 
     this.renderTableData = (rows, params, filters, isTime, oneDate, timezone) => {
-      const shows = (rows[0] ?? []).map((_, column) =>
-        column === 0
-          ? (value: unknown) => this.formatDate(value, isTime, oneDate, timezone)
-          : (value: unknown) => this.formatCell(value, column, filters),
+      const shows = this.columnShows(
+        rows[0] ?? [],
+        (value) => this.formatDate(value, isTime, oneDate, timezone),
+        filters,
       );
       return lazyRows(rows.length, (r) =>
         rows[r].map((value, column) => new ReportTableCell(value, r === 0 ? null : shows[column], params.de)),

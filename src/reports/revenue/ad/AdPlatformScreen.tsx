@@ -16,7 +16,7 @@ import theme, { type Theme } from '../../../ui/themeIndex';
 import { toast } from '../../../ui/toast';
 import { platformIconUrl } from './adService';
 import type { ReportProject } from '../../../report';
-import { displayOrder, LatestLoads, sameId } from './pickerList';
+import { displayOrder, isNone, LatestLoads, sameChoice } from './pickerList';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -171,7 +171,7 @@ export const advPlatformActions = {
     if (onResult) {
       const entry = this.state.selectedValue;
       const onTags = this.state.tabIndex === '1';
-      const hasChange = onTags !== isTag || !sameIdOrBothNone(entry.id, value?.id);
+      const hasChange = onTags !== isTag || !sameChoice(entry.id, value?.id);
       const handed: PlatformEntry = { ...entry };
       if (!onTags && hasChange) handed.icon = entry.icon ? this.getIconUrl(entry.icon) : '';
       onResult({ value: handed, isTag: onTags, hasChange });
@@ -179,9 +179,6 @@ export const advPlatformActions = {
     navigator.pop();
   },
 };
-
-const isNone = (id: unknown) => id === undefined || id === null || id === '';
-const sameIdOrBothNone = (a: unknown, b: unknown) => (isNone(a) && isNone(b)) || sameId(a, b);
 
 const messageOf = (error: unknown) => String((error as { message?: unknown } | null)?.message ?? error);
 
@@ -232,16 +229,16 @@ export class AdPlatformScreen extends Component<AdPlatformScreenProps, State> {
 
   renderRow = ({ item, index }: { item: PlatformEntry; index: number }) => {
     const onTags = this.state.tabIndex === '1';
-    const ticked = sameId(item.id, this.state.selectedValue.id);
+    const ticked = sameChoice(item.id, this.state.selectedValue.id);
     const title = item.tag ?? item.name ?? '';
     const none = isNone(item.id);
     return (
       <View>
         <Pressable
           testID={`advPlatform.row.${none ? 'none' : String(item.id)}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={title}
-          accessibilityState={{ selected: ticked }}
+          accessibilityState={{ checked: ticked }}
           onPress={() => this.choose(item)}
           style={styles.row}
         >
@@ -249,12 +246,15 @@ export class AdPlatformScreen extends Component<AdPlatformScreenProps, State> {
             <View style={styles.tagIcon}>
               <Icon name="fontawesome|tags" size={16} color="#999999" />
             </View>
-          ) : (
+          ) : item.icon ? (
             <Image
               testID={`advPlatform.icon.${index}`}
-              source={{ uri: this.getIconUrl(item.icon ?? '') }}
+              source={{ uri: this.getIconUrl(item.icon) }}
               style={styles.icon}
             />
+          ) : (
+            // No file, no address to ask for: the place stays empty.
+            <View style={styles.icon} />
           )}
           <Text numberOfLines={1} style={[styles.title, ticked && styles.titleTicked]}>
             {title}

@@ -21,19 +21,11 @@ import { ApiError } from '../../../services/ApiError';
 import { apis } from '../../../services/apis';
 import { showNetworkError } from '../../../services/floatDialogs';
 import { localizedString } from '../../../services/stringHelpers';
-import type { ChartHeaderItem } from '../../../ui/ChartHeader';
 import { Icon } from '../../../ui/Icon';
 import { namedPicture } from '../../../ui/namedPicture';
 import type { PanelProps } from '../../../ui/Panel';
 import { ReportScreenTemplate } from '../../template/ReportScreenTemplate';
-import {
-  chartHasDots,
-  COMPARE_DOT,
-  legendEntry,
-  MAIN_DOT,
-  ReportStepArrow,
-  ReportTableIcons,
-} from '../../template/reportTemplateParts';
+import { ReportStepArrow, ReportTableIcons } from '../../template/reportTemplateParts';
 import type {
   ReportDefinition,
   ReportTemplateProps,
@@ -669,23 +661,9 @@ export class AdReportScreen extends ReportScreenTemplate<AdReportState, AdReport
     else if (given(cell.subc)) this.selectAdSubc(String(cell.subc), String(cell.subck ?? ''));
   }
 
-  /** The legend line, of the metric on show. */
-  protected override chartHeaderEntries(): ChartHeaderItem[] {
-    const { chartSelected, compareChartData } = this.state;
-    const { formatter } = this.handlers;
-    const title = formatter.formatTitle(chartSelected.y);
-    const key = chartKeyOf(this.state);
-    if (chartSelected.y === undefined || !compareChartData[key])
-      return [legendEntry(title, formatter.formatValue())];
-    const dots = chartHasDots(this.chartType());
-    return [
-      legendEntry(title, formatter.formatValue(), dots ? MAIN_DOT : undefined),
-      legendEntry(
-        formatter.formatTitle(compareChartData[key], true),
-        formatter.formatValue(true),
-        dots ? COMPARE_DOT : undefined,
-      ),
-    ];
+  /** The metric the chart shows: the chosen one, or the one metric of the multi-ad dimension. */
+  protected override chartKey(): string {
+    return chartKeyOf(this.state);
   }
 
   /** The refusal, in place of the chart, and an empty table, for a role the console refuses the report to. */

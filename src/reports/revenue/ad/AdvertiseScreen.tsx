@@ -14,7 +14,7 @@ import { ProgressPlaceHolder } from '../../../ui/ProgressPlaceHolder';
 import { refreshControl } from '../../../ui/refreshControl';
 import theme, { type Theme } from '../../../ui/themeIndex';
 import { toast } from '../../../ui/toast';
-import { displayOrder, LatestLoads, sameId } from './pickerList';
+import { displayOrder, isNone, LatestLoads, sameChoice } from './pickerList';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -74,7 +74,6 @@ interface AdvertiseRequest {
 
 type Screen = AdvertiseScreen;
 
-const isNone = (id: unknown) => id === undefined || id === null || id === '';
 const messageOf = (error: unknown) => String((error as { message?: unknown } | null)?.message ?? error);
 
 /** The ad picker's side effects, bound to the screen. */
@@ -142,7 +141,7 @@ export const advertiseActions = {
     const { value, onResult, navigator } = this.props;
     if (onResult) {
       const [id, name] = this.state.selectedValue;
-      const hasChange = !((isNone(id) && isNone(value?.id)) || sameId(id, value?.id));
+      const hasChange = !sameChoice(id, value?.id);
       onResult({ value: { id, name }, hasChange });
     }
     navigator.pop();
@@ -191,15 +190,15 @@ export class AdvertiseScreen extends Component<AdvertiseScreenProps, State> {
 
   renderRow = ({ item }: { item: AdRow }) => {
     const [id, name] = item;
-    const ticked = sameId(id, this.state.selectedValue[0]);
+    const ticked = sameChoice(id, this.state.selectedValue[0]);
     const none = isNone(id);
     return (
       <View>
         <Pressable
           testID={`advertise.row.${none ? 'none' : String(id)}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={name}
-          accessibilityState={{ selected: ticked }}
+          accessibilityState={{ checked: ticked }}
           onPress={() => this.choose(item)}
           style={styles.row}
         >

@@ -245,9 +245,9 @@ export class ColumnListScreen extends Component<ColumnListScreenProps, State> {
       <Pressable
         key={preset.id}
         testID={`columnList.preset.${index}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={title}
-        accessibilityState={{ selected: marked }}
+        accessibilityState={{ checked: marked }}
         onPress={() => this.choosePreset(preset)}
         style={styles.row}
       >
@@ -263,9 +263,9 @@ export class ColumnListScreen extends Component<ColumnListScreenProps, State> {
     return (
       <Pressable
         testID={`columnList.set.${item.id}`}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={title}
-        accessibilityState={{ selected: marked, busy: this.state.pendingDeleteId === item.id }}
+        accessibilityState={{ checked: marked, busy: this.state.pendingDeleteId === item.id }}
         onPress={() => this.chooseUserSet(item)}
         style={styles.row}
       >

@@ -51,6 +51,41 @@ async function searchFor(field: string, text: string) {
 const pathsAsked = async (end: string) =>
   (await lc.requests()).filter((r) => r.path.endsWith(end)).map((r) => Object.fromEntries(r.query));
 
+describe('the no-limit row of each picker', () => {
+  const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
+  it.each([
+    ['platform list', 'advPlatform', undefined, 'true'],
+    ['platform list', 'advPlatform', { id: 101 }, 'false'],
+    ['tag list', 'advPlatform', 'tags', 'true'],
+    ['ad list', 'advertise', undefined, 'true'],
+    ['ad list', 'advertise', { id: 1, ptId: 101 }, 'false'],
+  ] as const)('on the %s (%s) with %j in force is ticked: %s', async (_, prefix, value, ticked) => {
+    const { navigator } = shownNavigator();
+    if (prefix === 'advertise')
+      render(<AdvertiseScreen navigator={navigator} project={project} value={value as never} />);
+    else
+      render(
+        <AdPlatformScreen
+          navigator={navigator}
+          project={project}
+          isTag={value === 'tags'}
+          value={value === 'tags' ? undefined : value}
+        />,
+      );
+    await waitFor(() => expect(rowIds(prefix).length).toBeGreaterThan(1));
+    expect(selected(`${prefix}.row.none`)).toBe(ticked);
+  });
+
+  it('asks for no icon of a row without one, and for the icon of each platform', async () => {
+    const { navigator } = shownNavigator();
+    render(<AdPlatformScreen navigator={navigator} project={project} />);
+    await waitFor(() => expect(rowIds('advPlatform').length).toBeGreaterThan(1));
+    expect(rowIds('advPlatform')[0]).toBe('none');
+    expect(screen.queryByTestId('advPlatform.icon.0')).toBeNull();
+    expect(screen.getByTestId('advPlatform.icon.1')).toBeTruthy();
+  });
+});
+
 describe('the platform and tag picker', () => {
   it('opens on the tags when a tag is in force, the no-limit row first and the tag in force next', async () => {
     const { navigator } = shownNavigator();
@@ -58,7 +93,7 @@ describe('the platform and tag picker', () => {
     render(<AdPlatformScreen navigator={navigator} project={project} isTag value={{ id: tagId }} />);
     await waitFor(() => expect(rowIds('advPlatform')).toHaveLength(4));
     expect(rowIds('advPlatform').slice(0, 2)).toEqual(['none', String(tagId)]);
-    expect(screen.getByTestId(`advPlatform.row.${tagId}`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`advPlatform.row.${tagId}`).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('Unlimited')).toBeTruthy();
   });
 

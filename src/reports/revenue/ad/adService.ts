@@ -3,16 +3,15 @@
  * events of the range, shaped into table rows whose first cells carry what the drill-down needs and one chart per
  * metric; and the two lookups of an ad, its platform and its sub-channels.
  */
-import { configRoot } from '../../../config';
 import { buildSettings } from '../../../platform/buildSettings';
 import {
   formatSelectedValue,
   getChartType,
-  isTimeValue,
   OptionsService,
+  timeColumnOf,
+  type FormatList,
   type ReportConfig,
   type CellFilters,
-  type ChartConfig,
   type ManiEventsBody,
   type ReportCell,
   type ReportProject,
@@ -22,8 +21,7 @@ import {
   type TableCell,
   type TableRow,
 } from '../../../report';
-import { composeChart } from '../../../services/charts';
-import DateUtils from '../../../services/DateUtils';
+import { listHolds } from '../paymentShaping';
 import { http } from '../../../services/http';
 import { apis, baseURL, fillRoute, get } from '../../../services/requestLayer';
 import { shiftStrLen } from '../../../services/shiftStrLen';
@@ -45,7 +43,14 @@ export const INFO_COLUMNS: Readonly<Record<string, readonly string[]>> = Object.
 const UNCARRIED = new Set(['acma']);
 
 const LABEL_LENGTH = 15;
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec', 'timeLong', 'doublePoint'] as const;
+const FORMAT_LISTS: readonly FormatList[] = [
+  'omittance',
+  'percents',
+  'cash',
+  'cashDec',
+  'timeLong',
+  'doublePoint',
+];
 
 /** The full address of a platform icon on the static-resources origin; the file name is one path segment. */
 export function platformIconUrl(file: unknown): string {
@@ -82,17 +87,7 @@ const partOf = (answer: AdAnswer, isCompare: boolean): AnswerPart => {
   };
 };
 
-const sameDay = (a: number, b: number, zone: number) =>
-  DateUtils.formatDateInMillis(a, zone) === DateUtils.formatDateInMillis(b, zone);
-
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
-
-/** Whether a format list holds a key, exactly or by one of its "^prefix" patterns. */
-function listHolds(list: readonly string[] | undefined, key: string): boolean {
-  return (list ?? []).some((entry) =>
-    entry.startsWith('^') ? key.startsWith(entry.slice(1)) : entry === key,
-  );
-}
 
 export class AdService extends OptionsService {
   mapSubChannel: (id: unknown) => string;
@@ -204,27 +199,23 @@ export class AdService extends OptionsService {
       const carried = UNCARRIED.has(params.dim) ? [] : infoKeys;
 
       const config = adReportConfig;
-      const filters = this.createFilters();
-      const header: ReportCell[] = keys.map((key, column) => {
-        if (key === 'key') {
+      // A column in several lists reads by the first of them, as the cells look the lists up in this order.
+      const { header, filters } = this.tableHeader(
+        keys,
+        FORMAT_LISTS,
+        (key) => {
+          if (key !== 'key')
+            return localizedString(config.mapDetails[key] ?? key, key, { type: 'txtAccount' });
           return params.dim === 'subc'
             ? this.mapSubChannel(params.subc)
             : localizedString(config.mapMain[params.dim] ?? '');
-        }
-        for (const list of FORMAT_LISTS) {
-          if (listHolds(config.pipeline.filters[list], key)) {
-            filters[list].push(column);
-            break;
-          }
-        }
-        return localizedString(config.mapDetails[key] ?? key, key, { type: 'txtAccount' });
-      });
+        },
+        listHolds,
+      );
 
       const zone = project.timezone;
-      const first = part.data[0]?.[0];
-      const last = part.data[part.data.length - 1]?.[0];
-      const isTime = isTimeValue(first);
-      const byHour = isTime && part.data.length > 1 && isTimeValue(last) && sameDay(first, last, zone);
+      const { isTime, oneDay } = timeColumnOf(part.data, zone);
+      const byHour = oneDay && part.data.length > 1;
       const rows = [header, ...part.data, ...(part.summary ? [part.summary] : [])];
       const infoValues = [infoKeys as ReportCell[], ...rowInfo, ...(part.summary ? [summaryInfo] : [])];
       return this.renderTableData(
@@ -281,44 +272,22 @@ export class AdService extends OptionsService {
         .sort((a, b) => compareFirst(a.row[0], b.row[0]) || a.i - b.i)
         .map(({ row }) => row);
       const zone = project.timezone;
-      const firsts = rows.map((row) => row[0]);
-      const charts: Record<string, ChartConfig> = {};
-      part.index.forEach((key, column) => {
-        if (key === 'key' || (INFO_COLUMNS[params.dim ?? ''] ?? []).includes(key)) return;
-        const label = localizedString(adReportConfig.mapDetails[key] ?? key, key, { type: 'txtAccount' });
-        const values = rows.map((row) => row[column] ?? null);
-        charts[key] = this.renderChartData(
-          [...firsts],
-          label,
-          values,
-          params.dim,
-          params,
-          zone,
-          order ? order[key] : false,
-        );
-      });
-      return charts;
+      const info = INFO_COLUMNS[params.dim ?? ''] ?? [];
+      return this.metricCharts(
+        part.index,
+        rows,
+        rows.map((row) => row[0]),
+        (key) =>
+          info.includes(key)
+            ? undefined
+            : localizedString(adReportConfig.mapDetails[key] ?? key, key, { type: 'txtAccount' }),
+        params,
+        zone,
+        order,
+      );
     };
 
-    this.renderChartData = (labels, label, values, dim, _params, zone, order) => {
-      const first = labels[0];
-      const last = labels[labels.length - 1];
-      let xs: string[];
-      if (isTimeValue(first)) {
-        const fmt = isTimeValue(last) && sameDay(first, last, zone) ? 'H:00' : 'MM/DD';
-        xs = labels.map((value) => DateUtils.formatByString(Number(value), fmt, zone));
-      } else {
-        xs = labels.map((value) => (value === null || value === undefined ? '' : String(value)));
-      }
-      const type = getAdChartType(dim);
-      const fields = this.getChartConfig(type, xs, dim, label, values, order);
-      const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
-      const [chart] = composeChart<ChartConfig>(template, [fields]);
-      const custom = chart.legend?.custom;
-      if (custom?.labels && Array.isArray(custom.colors))
-        custom.colors = custom.colors.slice(0, custom.labels.length);
-      return chart;
-    };
+    this.chartTypeOf = getAdChartType;
 
     this.getTimeData = (rows) =>
       (rows ?? [])

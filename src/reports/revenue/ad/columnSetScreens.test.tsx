@@ -61,7 +61,7 @@ async function storeSet(id: string, name: string, keys: string[]): Promise<void>
 const marked = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^columnList\\.${prefix}\\.`))
-    .filter((row) => row.getAttribute('aria-selected') === 'true')
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
     .map((row) => row.dataset.testid);
 
 function renderList(

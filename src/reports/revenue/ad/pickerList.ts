@@ -7,6 +7,12 @@
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+/** A row or a value without an id: the no-limit entry. */
+export const isNone = (id: unknown): boolean => id === undefined || id === null || id === '';
+
+/** The same choice: the same id, or no id on either side (no limit is a choice too). */
+export const sameChoice = (a: unknown, b: unknown): boolean => (isNone(a) && isNone(b)) || sameId(a, b);
+
 /**
  * The rows without an id and the row in force first, each group in list order, then the others; a copy. An absent
  * or empty list gives no rows.
@@ -19,7 +25,7 @@ export function displayOrder<T>(
   if (!list?.length) return [];
   const isFront = (row: T) => {
     const id = idOf(row);
-    return id === undefined || id === null || id === '' || sameId(id, selectedId);
+    return isNone(id) || sameId(id, selectedId);
   };
   return [...list.filter(isFront), ...list.filter((row) => !isFront(row))];
 }

@@ -8,7 +8,7 @@ import { namedPicture } from '../../../ui/namedPicture';
 import { PageContainer } from '../../../ui/PageContainer';
 import { Touch } from '../../../ui/Touch';
 import { changeDataRuleConfig, type ChangeDataRuleNav } from './changeDataRuleConfig';
-import { DATA_RULES } from './dataRules';
+import { DATA_RULES, dataRuleText } from './dataRules';
 import { RULE_DETAIL_RATIO, RULE_ROW_HEIGHT, stylesChangeDataRule as styles } from './stylesChangeDataRule';
 
 const CHECK = namedPicture('check');
@@ -74,11 +74,11 @@ export class ChangeDataRuleScreen extends Component<ChangeDataRuleScreenProps, C
                   type="TouchableHighlight"
                   testID={`changeDataRule.row.${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={rule.name}
+                  accessibilityLabel={dataRuleText(rule)}
                   style={styles.row}
                   onPress={() => this.choose(rule)}
                 >
-                  <Text style={styles.name}>{rule.name}</Text>
+                  <Text style={styles.name}>{dataRuleText(rule)}</Text>
                   {selected ? (
                     <Image testID={`changeDataRule.check.${index}`} source={CHECK} style={styles.check} />
                   ) : null}

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import * as appStore from '../../../app/appStore';
 import * as registry from '../../../app/screenRegistry';
+import { setLanguage } from '../../../locales/configLocale';
 import { Navigation } from '../../../platform/navigation';
 import { recordingScreens } from '../../../test-support/recordingScreens';
 import { renderNavigation, screensInPage } from '../../../test-support/renderNavigation';
@@ -34,15 +35,23 @@ beforeEach(() => {
     );
 });
 
+afterEach(() => setLanguage('en-US'));
+
 const rule = () => store.getState().getIn(['app', 'dataRule']);
 const shown = () => screensInPage(view.container, true);
 
 describe('the payment data rule list', () => {
-  it('starts on the new rule', async () => {
+  it.each([
+    ['zh-CN', '新规则', '旧规则'],
+    ['en-US', 'New rule', 'Old rule'],
+    ['ja-JP', '新ルール', '旧ルール'],
+    ['zh-TW', '新規則', '舊規則'],
+  ])('in %s starts on the new rule, named %s beside %s', async (language, newRule, oldRule) => {
+    await setLanguage(language);
     openList();
     await screen.findByTestId('screen.changeDataRule');
-    expect(screen.getByText('新规则')).toBeTruthy();
-    expect(screen.getByText('旧规则')).toBeTruthy();
+    expect(screen.getByText(newRule)).toBeTruthy();
+    expect(screen.getByText(oldRule)).toBeTruthy();
     expect(screen.queryByTestId('changeDataRule.check.0')).not.toBeNull();
     expect(screen.queryByTestId('changeDataRule.check.1')).toBeNull();
     expect(rule()).toEqual({ type: '1', name: '新规则' });

@@ -131,7 +131,7 @@ describe('the custom-event report', () => {
     press(`${PREFIX}.dimension`);
     const chooser = bed.lastOpened('dimensionsBox')!;
     expect(chooser.passProps).toMatchObject({ request: 'dataDim', selected: 0, from: 'customEvent' });
-    expect(chooser.passProps!.texts).toEqual(eventReportConfig.pageDataDimValue[1]);
+    expect(chooser.passProps!.texts).toEqual(eventReportConfig.dataDimValue[1]);
     expect(chooser.passProps!.texts).toHaveLength(9);
     expect(chooser.passProps!.disabledIndex).toBeUndefined();
     act(() => chooser.passProps!.callBack({ dataDim: { selected: 3 } }));

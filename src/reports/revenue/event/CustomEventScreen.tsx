@@ -30,7 +30,12 @@ export const EVENT_REPORT: ReportDefinition = {
   title: 'txtCustomEvent',
   reportPath: apis.customEvent.data,
   service: eventServiceModule,
-  config: eventReportConfig,
+  // The template reads one dimension list: the Data page's, which the screen opens with.
+  config: {
+    ...eventReportConfig,
+    dataDim: eventReportConfig.dataDim[0],
+    dataDimValue: eventReportConfig.dataDimValue[0],
+  },
   actions: eventReportActions,
   styles: OptionEventStyle,
   dimKey: 'event',
@@ -113,6 +118,11 @@ export class CustomEventScreen extends ReportScreenTemplate {
     return this.needBottomToolBar() ? BOTTOM_BAR_HEIGHT : 0;
   }
 
+  /** Shorter by the step bar while it shows, so that the pinned summary row stays above it. */
+  override tableHeight(): number {
+    return super.tableHeight() - this.tableBottomMargin();
+  }
+
   protected override showsLandscapeTable(): boolean {
     return false;
   }
@@ -151,8 +161,8 @@ export class CustomEventScreen extends ReportScreenTemplate {
     const { appid } = this.props.project ?? {};
     const vars = this.vars_;
     vars.currentPage = EVENT_PAGES[page];
-    vars.dataDim = filterDataDimArray(appid, eventReportConfig.pageDataDim[page]);
-    vars.dataDimValue = filterDataDimArray(appid, eventReportConfig.pageDataDimValue[page]);
+    vars.dataDim = filterDataDimArray(appid, eventReportConfig.dataDim[page]);
+    vars.dataDimValue = filterDataDimArray(appid, eventReportConfig.dataDimValue[page]);
     vars.selectedDayDataKey = vars.dataDim[0];
     vars.selectedDayDataIndex = 0;
     this.setState({ selectedDataKey: vars.dataDim[0], selectedDataIndex: 0, chartSelected: {} });

@@ -28,12 +28,9 @@ const nav: { isHybrid: boolean; left: NavButton[]; right: NavButton[] } = {
 export const eventReportConfig = Object.freeze({
   ...reportDictionary,
   nav,
-  /** The lists the screen opens with: the Data page's. */
-  dataDim: DATA_DIMENSIONS,
-  dataDimValue: DATA_DIMENSIONS.map((key) => mapMain[key]),
-  /** Each page's dimensions and their label keys, by page number. */
-  pageDataDim: PAGE_DIMENSIONS,
-  pageDataDimValue: PAGE_DIMENSIONS.map((list) => list.map((key) => mapMain[key])),
+  /** Each page's dimensions and their label keys, by page number; the screen opens with the Data page's. */
+  dataDim: PAGE_DIMENSIONS,
+  dataDimValue: PAGE_DIMENSIONS.map((list) => list.map((key) => mapMain[key])),
   chartDim: METRICS,
   chartDimValue: METRICS.map((key) => reportDictionary.mapDetails[key]),
   dataColumns: ['key', ...METRICS],

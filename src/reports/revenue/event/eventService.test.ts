@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { eventReportConfig } from './eventReportConfig';
 import { customEventsOf, eventAnswer } from '../../../../local-console/data/customEventData';
 import { setLanguage } from '../../../locales/configLocale';
 import type { ReportResponse } from '../../../report/reportTypes';
@@ -96,5 +97,17 @@ describe('the event table', () => {
     const params = request(3, { dim, eventId: dim === 'date' ? customEventsOf(project.id)[0].id : null });
     const chart = eventService.handleData(answerTo(params), params, project).chartData.uv;
     expect(chart).toMatchObject({ drawBarShadow: false, legend: { position: 'BELOW_CHART_CENTER' } });
+  });
+});
+
+describe('the custom-event configuration', () => {
+  it.each([
+    [0, 'Data', 'event'],
+    [1, 'Detail', 'date'],
+  ])('gives page %i (%s) its own dimension list, opening with %s', (page, _name, first) => {
+    const { dataDim, dataDimValue } = eventReportConfig;
+    expect(dataDim).toHaveLength(2);
+    expect(dataDim[page][0]).toBe(first);
+    expect(dataDimValue[page]).toHaveLength(dataDim[page].length);
   });
 });

@@ -4,13 +4,15 @@
  */
 import {
   answerTableParts,
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   lazyRows,
   OptionsService,
   ReportTableCell,
+  STANDARD_FORMATS,
+  tableOf,
   timeColumnOf,
-  reportDictionary,
   type CellFilters,
   type ReportCell,
   type ReportRequest,
@@ -42,9 +44,6 @@ export class EventTableCell extends ReportTableCell {
   eventId?: EventId | null;
 }
 
-/** The format lists a column of the event table can join, in the order they are looked up. */
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
-
 export class EventService extends OptionsService {
   renderTableData: (
     table: ReportCell[][],
@@ -68,17 +67,14 @@ export class EventService extends OptionsService {
       // The id stands second in the answer's rows, a column the table does not show.
       const eventIds = rows.map((row) => row[1] ?? null);
       Table.resetTableData(eventReportConfig.dataColumns, keys, rows, summary);
-      const filters = this.createFilters();
-      const lists = reportDictionary.pipeline.filters;
-      const header = keys.map((key, column) => {
-        if (key === 'key')
-          return localizedString(eventReportConfig.mapMain[params.dim ?? 'event'] ?? 'txtEvent');
-        for (const list of FORMAT_LISTS) if (lists[list]?.includes(key)) filters[list].push(column);
-        return localizedString(eventReportConfig.mapDetails[key] ?? key);
-      });
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        key === 'key'
+          ? dimensionLabel(eventReportConfig, params.dim, 'event', 'txtEvent')
+          : localizedString(eventReportConfig.mapDetails[key] ?? key),
+      );
       const zone = project.timezone;
       const { isTime, oneDay } = timeColumnOf(rows, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
+      const table = tableOf(header, rows, summary);
       return this.renderTableData(table, params, filters, isTime, oneDay, zone, isCompare, eventIds);
     };
 

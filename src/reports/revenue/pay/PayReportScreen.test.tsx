@@ -56,7 +56,8 @@ describe('the income report', () => {
     expect((await incomeRequests()).map((r) => r.path)).toEqual([NEW_ROUTE]);
     expect(asked.mock.calls[0][0].dataRuleConfig).toEqual({ dataRule: NEW_RULE });
     expect(header()).toEqual(['Date', 'Revenue', 'Payers', 'Payment time', 'ARPU', 'ARPPU', 'Payment rate']);
-    expect(screen.getByTestId('report.option_pay_pay.dataRule').textContent).toBe('新规则');
+    // The rule's name in the interface's language (English here); the rule itself keeps its own name.
+    expect(screen.getByTestId('report.option_pay_pay.dataRule').textContent).toBe('New rule');
     press('report.option_pay_pay.dataRule');
     expect(bed.lastOpened('changeDataRule')!.passProps).toMatchObject({
       title: 'txtPay',

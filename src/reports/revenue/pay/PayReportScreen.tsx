@@ -24,7 +24,7 @@ import { payReportActions } from './payReportActions';
 import { payReportConfig } from './payReportConfig';
 import * as payServiceModule from './payService';
 import { payService, type DataRuleConfig } from './payService';
-import { DATA_RULES } from '../dataRule/dataRules';
+import { DATA_RULES, dataRuleText } from '../dataRule/dataRules';
 import { openLandscape } from '../paymentScreens';
 
 /** The page key of the income report's usage events ("payment-payment" in the page table). */
@@ -151,7 +151,7 @@ export class PayReportScreen extends ReportScreenTemplate<ReportTemplateState, P
       <>
         {super.renderDimensionButton()}
         <View style={{ marginLeft: 16 }}>
-          {this.renderChooser(`${this.testPrefix}.dataRule`, rule.name, this.onDataRulePress)}
+          {this.renderChooser(`${this.testPrefix}.dataRule`, dataRuleText(rule), this.onDataRulePress)}
         </View>
       </>
     );

@@ -5,16 +5,18 @@
  */
 import type { DataRule } from '../../../app/kernel/appTypes';
 import { apis } from '../../../services/apis';
-import { Table } from '../../../services/Table';
 import { localizedString } from '../../../services/stringHelpers';
-import DateUtils from '../../../services/DateUtils';
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
-  isTimeValue,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  tableOf,
+  timeColumnOf,
+  type FormatList,
   type CellFilters,
   type ReportCell,
   type TableRow,
@@ -37,7 +39,7 @@ export function incomeRouteOf(config: unknown): string {
 }
 
 /** The format lists a column is noted in, each that holds its key. */
-const NOTED_LISTS = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'] as const;
+const NOTED_LISTS: readonly FormatList[] = ['doublePoint', 'omittance', 'percents', 'cash', 'cashDec'];
 
 export class PayService extends OptionsService {
   /** Every cell of a shaped table: the time flags of its rows, its formats and its zone. */
@@ -56,30 +58,19 @@ export class PayService extends OptionsService {
     this.getUrl = (dataRuleConfig) => incomeRouteOf(dataRuleConfig);
 
     this.handleTable = (body, params, project, isCompare) => {
-      const part = isCompare ? (body.data.comparedData ?? {}) : body.data;
-      const keys = [...(body.data.index ?? [])];
-      // The base reversed the main rows in place when there is no comparison: reversed again, they run as answered.
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      const columns = keys.length === 3 ? payReportConfig.dataShortColumns : payReportConfig.dataColumns;
-      Table.resetTableData(columns, keys, rows, summary);
+      // The short column list is for an answer of three columns.
+      const columns =
+        (body.data.index ?? []).length === 3 ? payReportConfig.dataShortColumns : payReportConfig.dataColumns;
+      const { keys, rows, summary } = orderedTableParts(body, isCompare, columns);
       const cut = keys.includes('cost') ? keys.indexOf('cost') : keys.length;
-      const { mapMain, mapDetails, pipeline } = payReportConfig;
-      const filters = this.createFilters();
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        for (const list of NOTED_LISTS) if (pipeline.filters[list]?.includes(key)) filters[list].push(column);
-        return localizedString(mapDetails[key] ?? key, key);
-      });
+      const { header, filters } = this.tableHeader(keys, NOTED_LISTS, (key) =>
+        key === 'key'
+          ? dimensionLabel(payReportConfig, params.dim)
+          : localizedString(payReportConfig.mapDetails[key] ?? key, key),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isTimeValue(first);
-      const byHour =
-        isTime &&
-        isTimeValue(last) &&
-        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
-      const table = [header, ...rows, ...(summary ? [summary] : [])].map((row) => row.slice(0, cut));
+      const { isTime, oneDay: byHour } = timeColumnOf(rows, zone);
+      const table = tableOf(header, rows, summary).map((row) => row.slice(0, cut));
       return this.renderTableData(table, params, filters, isTime, byHour, zone);
     };
 
@@ -95,13 +86,11 @@ export class PayService extends OptionsService {
               now,
             ) + 1
           : 0;
-      const shows = (rows[0] ?? []).map((_, column) =>
-        textOf(
-          column === 0
-            ? (value: unknown) => this.formatDate(value, isTime, byHour, timezone)
-            : (value: unknown) => this.formatCell(value, column, filters),
-        ),
-      );
+      const shows = this.columnShows(
+        rows[0] ?? [],
+        (value) => this.formatDate(value, isTime, byHour, timezone),
+        filters,
+      ).map(textOf);
       return lazyRows(rows.length, (r) =>
         rows[r].map((value, column) => {
           if (r === 0) return new ReportTableCell(value, textOf(shownAsIs), params.de);

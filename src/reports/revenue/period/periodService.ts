@@ -92,14 +92,13 @@ export class PeriodService extends OptionsService {
       const keys = [...(body.data.index ?? [])];
       const rows = (body.data.data ?? []).map((row) => [...row]).reverse();
       const summary = Array.isArray(body.data.summary) ? [body.data.summary.slice(0, keys.length)] : [];
-      const { mapMain, pipeline } = periodReportConfig;
-      const filters = this.createFilters();
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(mapMain.date);
-        if (listHolds(pipeline.filters.percents, key)) filters.percents.push(column);
-        if (listHolds(pipeline.filters.cashDec, key)) filters.cashDec.push(column);
-        return periodLabel(key);
-      });
+      const { mapMain } = periodReportConfig;
+      const { header, filters } = this.tableHeader(
+        keys,
+        ['percents', 'cashDec'],
+        (key) => (key === 'key' ? localizedString(mapMain.date) : periodLabel(key)),
+        listHolds,
+      );
       const table = [header, ...rows, ...summary].map((row) => row.slice(0, keys.length));
       return this.renderTableData(table, params, filters, isTimeValue(rows[0]?.[0]), project.timezone);
     };
@@ -121,13 +120,11 @@ export class PeriodService extends OptionsService {
       const newest = rows.length > 2 ? rows[rows.length - 2] : [];
       const empty = newest.findIndex(isEmptyValue);
       const cut = empty < 0 ? (rows[0]?.length ?? 0) : empty;
-      const shows = (rows[0] ?? []).map((_, column) =>
-        textOf(
-          column === 0
-            ? (value: unknown) => this.formatDate(value, isTime, false, timezone)
-            : (value: unknown) => this.formatCell(value, column, filters),
-        ),
-      );
+      const shows = this.columnShows(
+        rows[0] ?? [],
+        (value) => this.formatDate(value, isTime, false, timezone),
+        filters,
+      ).map(textOf);
       return lazyRows(rows.length, (r) =>
         rows[r].slice(0, cut).map((value, column) => {
           if (r === 0) return new ReportTableCell(value, textOf(shownAsIs), params.de);

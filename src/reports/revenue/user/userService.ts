@@ -10,14 +10,17 @@ import DateUtils from '../../../services/DateUtils';
 import { Table } from '../../../services/Table';
 import { localizedString } from '../../../services/stringHelpers';
 import {
+  dimensionLabel,
   formatSelectedValue,
   getChartType,
   isTimeValue,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  tableOf,
+  timeColumnOf,
   type ChartConfig,
-  type ReportCell,
   type TableRow,
 } from '../../../report';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
@@ -58,27 +61,16 @@ export class UserService extends OptionsService {
     };
 
     this.handleTable = (body, params, project, isCompare) => {
-      const part = isCompare ? (body.data.comparedData ?? {}) : body.data;
-      const keys = [...(body.data.index ?? [])];
-      const rows = (part.data ?? []).map((row) => [...row]).reverse();
-      const summary = Array.isArray(part.summary) ? [...part.summary] : null;
-      const { dataColumns, mapMain, mapDetails, pipeline } = userValueReportConfig;
-      Table.resetTableData(dataColumns, keys, rows, summary);
-      const filters = this.createFilters();
-      const header = keys.map((key, column) => {
-        if (key === 'key') return localizedString(mapMain[params.dim ?? 'date'] ?? 'txtDate');
-        if (pipeline.filters.doublePoint.includes(key)) filters.doublePoint.push(column);
-        return localizedString(mapDetails[key] ?? key, key);
-      });
+      const config = userValueReportConfig;
+      const { keys, rows, summary } = orderedTableParts(body, isCompare, config.dataColumns);
+      const { header, filters } = this.tableHeader(keys, ['doublePoint'], (key) =>
+        key === 'key'
+          ? dimensionLabel(config, params.dim)
+          : localizedString(config.mapDetails[key] ?? key, key),
+      );
       const zone = project.timezone;
-      const first = rows[0]?.[0];
-      const last = rows[rows.length - 1]?.[0];
-      const isTime = isTimeValue(first);
-      const oneDate =
-        isTime &&
-        isTimeValue(last) &&
-        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
-      const table: ReportCell[][] = [header, ...rows, ...(summary ? [summary] : [])];
+      const { isTime, oneDay: oneDate } = timeColumnOf(rows, zone);
+      const table = tableOf(header, rows, summary);
       const marked = !isCompare && params.dim === 'date';
       const now = Date.now();
       // Marks follow each row's own day, so they hold whatever order the rows come in.
@@ -91,13 +83,11 @@ export class UserService extends OptionsService {
               now,
             ) + 1
           : 0;
-      const shows = table[0].map((_, column) =>
-        textOf(
-          column === 0
-            ? (value: unknown) => this.formatDate(value, isTime, oneDate, zone, false)
-            : (value: unknown) => this.formatCell(value, column, filters),
-        ),
-      );
+      const shows = this.columnShows(
+        header,
+        (value) => this.formatDate(value, isTime, oneDate, zone, false),
+        filters,
+      ).map(textOf);
       return lazyRows(table.length, (r): TableRow => {
         const row = table[r];
         if (r === 0) return row.map((text) => new ReportTableCell(text, textOf(shownAsIs), params.de));

@@ -4,14 +4,15 @@
  */
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
-import { Table } from '../../../services/Table';
 import { localizedString } from '../../../services/stringHelpers';
 import {
   formatSelectedValue,
   getChartType,
   lazyRows,
   OptionsService,
+  orderedTableParts,
   ReportTableCell,
+  STANDARD_FORMATS,
   type CellFilters,
   type ManiEventsBody,
   type ReportCell,
@@ -22,8 +23,6 @@ import { shownAsIs, textOf } from '../paymentShaping';
 import { FIRST_TIME_COLUMN, whaleReportConfig } from './whaleReportConfig';
 
 export { formatSelectedValue, getChartType };
-
-const FORMAT_LISTS = ['omittance', 'percents', 'cash', 'cashDec'] as const;
 
 export class WhaleService extends OptionsService {
   renderTableData: (
@@ -45,16 +44,12 @@ export class WhaleService extends OptionsService {
     };
 
     this.handleTable = (body, params, project) => {
-      const keys = [...(body.data.index ?? [])];
-      const rows = (body.data.data ?? []).map((row) => [...row]).reverse();
-      const { dataColumns, mapMain, mapDetails, pipeline } = whaleReportConfig;
-      Table.resetTableData(dataColumns, keys, rows);
-      const filters = this.createFilters();
-      const header = keys.map((key, column) => {
-        for (const list of FORMAT_LISTS)
-          if (pipeline.filters[list]?.includes(key)) filters[list].push(column);
-        return localizedString((key === 'rank' ? mapMain[key] : mapDetails[key]) ?? key, key);
-      });
+      // The ranking has no summary row.
+      const { keys, rows } = orderedTableParts(body, false, whaleReportConfig.dataColumns);
+      const { mapMain, mapDetails } = whaleReportConfig;
+      const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
+        localizedString((key === 'rank' ? mapMain[key] : mapDetails[key]) ?? key, key),
+      );
       return this.renderTableData([header, ...rows], params, filters, project.timezone);
     };
 

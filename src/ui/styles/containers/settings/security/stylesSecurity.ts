@@ -5,7 +5,8 @@ import type { StyleFactory, Theme } from '../../../../themeIndex';
 const stylesSecurity = (theme: Theme) => ({
   styles: StyleSheet.create({
     container: { flex: 1, backgroundColor: theme.COLOR_BOX.BASIC.COLOR_BACKGROUND },
-    body: { flex: 1, marginTop: 7 },
+    // 7 under the navigator bar: the body is the page container, whose own top margin clears the bar.
+    body: { flex: 1, marginTop: Number(theme.container.common.marginTop ?? 0) + 7 },
   }),
 });
 

@@ -1,0 +1,135 @@
+// Readable on a phone, in the user's language: the search bar's Cancel, the bar over tab reports, the texts of the
+// language in force and an accessibility check of the main screens.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appSession } from './support/appSession';
+import { openOverview } from './support/openReport';
+import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
+import { signIn } from './support/seedUser';
+
+const session = appSession();
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Opens the tab host of the active reports from the overview. */
+async function openActiveTabs(page: Page): Promise<void> {
+  const entry = page.getByTestId('overview.menu.report').getByTestId('unit.row.1');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await page.getByTestId('screen.option_active_active').waitFor({ state: 'visible' });
+}
+
+/** The critical findings of axe-core (WCAG 2 A and AA) on the page as it stands. */
+async function criticalFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
+    return (result.violations as { id: string; impact: string; nodes: { html: string }[] }[])
+      .filter((v) => v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`);
+  });
+}
+
+describe('the project list search bar', () => {
+  it.each(['click', 'tap'] as const)(
+    'Cancel (by %s) clears the text and the search, and the box holds its magnifier left of the text',
+    async (how) => {
+      const { page, lc } = session;
+      await signIn(page, lc.cnOrigin);
+      await rows(page).first().waitFor({ state: 'visible' });
+      const all = await rows(page).count();
+      const search = page.getByTestId('list.search');
+      await search.click();
+      await search.fill('no such project');
+      await expect.poll(() => rows(page).count()).toBeLessThan(all);
+      const box = await search.evaluate((input) => {
+        const wrapper = input.parentElement!.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        const slot = input.parentElement!.parentElement!.parentElement!.getBoundingClientRect();
+        return { wrapper, field, slot };
+      });
+      expect(box.field.left).toBeGreaterThan(box.wrapper.left + 15);
+      expect(box.field.right).toBeLessThanOrEqual(box.wrapper.right + 0.5);
+      expect(box.wrapper.bottom).toBeLessThanOrEqual(box.slot.bottom + 0.5);
+      const cancel = page.getByTestId('list.search.cancel');
+      await (how === 'tap' ? cancel.tap() : cancel.click());
+      await expect.poll(() => search.inputValue()).toBe('');
+      await expect.poll(() => rows(page).count()).toBe(all);
+      await expect(cancel.isVisible()).resolves.toBe(false);
+    },
+  );
+});
+
+describe('the bars over the screens', () => {
+  it('a report group in tabs shows the bar with its title and a named back button, which goes back', async () => {
+    const { page, lc } = session;
+    await signIn(page, lc.cnOrigin);
+    await openOverview(page);
+    await openActiveTabs(page);
+    const bar = page.getByTestId('navigation.bar');
+    await expect(page.getByTestId('navigation.bar.title').last().textContent()).resolves.toBe('Active');
+    const back = bar.last().getByTestId('navigation.bar.back');
+    await expect(back.getAttribute('aria-label')).resolves.toBe('Return');
+    // The report starts right under the tabs: no empty band of an own bar that is not there.
+    const tabsBottom = await page
+      .getByTestId('navigation.tabs')
+      .evaluate((e) => e.getBoundingClientRect().bottom);
+    const reportTop = await page
+      .getByTestId('screen.option_active_active')
+      .evaluate((e) => (e.firstElementChild ?? e).getBoundingClientRect().top);
+    expect(reportTop - tabsBottom).toBeLessThan(2);
+    await back.click();
+    await page.getByTestId('overview.menu.report').waitFor({ state: 'visible' });
+  });
+});
+
+describe('texts in the language in force', () => {
+  it.each([
+    ['ja-JP', '現在のバージョンが最新です!', '新ルール'],
+    ['en-US', 'This is already the latest version!', 'New rule'],
+  ])(
+    'an international session in %s keeps its language, page lang included',
+    async (locale, upToDate, rule) => {
+      const page = await newPage(session.browser, locale);
+      try {
+        await signInAbroad(page, session.lc.cnOrigin);
+        await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(locale);
+        // The start-up upgrade check answers in the interface's language.
+        await expect.poll(() => page.getByTestId('native.toast').first().textContent()).toBe(upToDate);
+        await page.reload();
+        await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+        await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(locale);
+        await openFirstOverview(page);
+        const payment = page.getByTestId('overview.menu.report').getByTestId('unit.row.3');
+        await payment.scrollIntoViewIfNeeded();
+        await payment.click();
+        await page.getByTestId('screen.option_pay_pay').waitFor({ state: 'visible' });
+        await expect.poll(() => page.getByText(rule, { exact: true }).count()).toBeGreaterThan(0);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});
+
+describe('accessibility of the main screens', () => {
+  it('the login, list, overview and a tab report have no critical axe-core finding', async () => {
+    const { page, lc } = session;
+    await page.goto(`${lc.cnOrigin}/`);
+    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    const findings: Record<string, string[]> = { login: await criticalFindings(page) };
+    await signIn(page, lc.cnOrigin);
+    await rows(page).first().waitFor({ state: 'visible' });
+    findings.list = await criticalFindings(page);
+    await openOverview(page);
+    findings.overview = await criticalFindings(page);
+    await openActiveTabs(page);
+    await page.getByTestId('tableView').first().waitFor({ state: 'visible' });
+    findings.active = await criticalFindings(page);
+    await page.getByTestId('navigation.bar.back').last().click();
+    await page.getByTestId('overview.menu.report').waitFor({ state: 'visible' });
+    expect(findings).toEqual({ login: [], list: [], overview: [], active: [] });
+  });
+});

@@ -1,0 +1,3 @@
+import { walkGroup } from './support/walkRun';
+
+walkGroup('revenue');
