@@ -200,10 +200,39 @@ const clientInstance = {
     'Requests go through the helper verbs of src/services (http, requestLayer), not the client instance.',
 };
 
+// A feature reaches another only through its front door (index.ts) or a narrow door beside it, which loads less for
+// a first screen; the reports are one feature, whose folders share the report template.
+const features = layers[rankOf('account')];
+const featureDoors = {
+  account: ['index', 'consolePages'],
+  projects: ['index'],
+  report: ['index', 'widgets', 'options', 'listParts'],
+  dates: ['index', 'widgets'],
+  filters: ['index'],
+  reports: ['index'],
+};
+
+/** The pattern that refuses a relative import of another feature's inner module, for a feature module `depth` down. */
+function frontDoors(folder, depth) {
+  const inner = features
+    .filter((name) => name !== folder)
+    .map((name) => `${name}/(?!(${featureDoors[name].join('|')})$)`);
+  return {
+    regex: `^(\\.\\./){${depth}}(${inner.join('|')})`,
+    caseSensitive: true,
+    message: `Take another feature through its front door: its index (import from '../report'), or a narrow door beside it (${Object.entries(
+      featureDoors,
+    )
+      .flatMap(([name, doors]) => doors.filter((door) => door !== 'index').map((door) => `${name}/${door}`))
+      .join(', ')}).`,
+  };
+}
+
 /** The relative paths one folder of src/ at one depth may not import. */
 function folderPatterns(folder, depth, allowed) {
   const patterns = [...upwardImports(folder, depth, allowed), outOfSource(folder, depth)];
   if (rankOf(folder) > rankOf('config')) patterns.push(configMembers(depth), localeFacade(depth));
+  if (features.includes(folder)) patterns.push(frontDoors(folder, depth));
   return patterns;
 }
 
@@ -237,6 +266,11 @@ function syntaxRules(folder, depth, allowed) {
 }
 
 const sourceFiles = '*.{ts,tsx}';
+const sidedFiles = '*.{web,android,native}.{ts,tsx}';
+const sidedModule = {
+  selector: 'Program',
+  message: 'A module with a side per platform lives in src/platform/.',
+};
 // Deeper than any folder of src/ today.
 const MAX_DEPTH = 8;
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts'];
@@ -256,6 +290,15 @@ function layerBlocks() {
           'no-restricted-syntax': ['error', ...syntaxRules(folder, depth)],
         },
       });
+      // A side per platform is refused outside the platform, and its imports are held to the same fences, so that
+      // neither module graph (the web's nor Android's) gets past them.
+      if (folder !== 'platform') {
+        blocks.push({
+          files: [`src/${folder}/${below}${sidedFiles}`],
+          ignores: [...testFiles, ...(folder === 'app' ? ['src/app/kernel/**'] : [])],
+          rules: { 'no-restricted-syntax': ['error', ...syntaxRules(folder, depth), sidedModule] },
+        });
+      }
     }
   }
   for (const [file, allowed] of Object.entries(indexExceptions)) {
@@ -287,6 +330,12 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...noSecretLogs],
     },
   },
+  {
+    // A module with a side of its own per platform is a facility of src/platform/.
+    files: [`src/**/${sidedFiles}`],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', ...noSecretLogs, ...platformSyntax, sidedModule] },
+  },
   ...layerBlocks(),
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -295,19 +344,6 @@ export default tseslint.config(
       'no-restricted-globals': [
         'error',
         ...browserGlobals.map((name) => ({ name, message: 'Browser APIs live in src/platform/.' })),
-      ],
-    },
-  },
-  {
-    // A module with a side of its own per platform is a facility of src/platform/.
-    files: ['src/**/*.{web,android,native}.{ts,tsx}'],
-    ignores: ['src/platform/**', ...testFiles],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...noSecretLogs,
-        ...platformSyntax,
-        { selector: 'Program', message: 'A module with a side per platform lives in src/platform/.' },
       ],
     },
   },

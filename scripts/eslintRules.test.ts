@@ -139,9 +139,9 @@ describe('imports the direction lets pass', () => {
       [],
     ],
     [
-      'a feature takes another feature',
+      'a feature takes another feature through its front door',
       'src/report/probe.ts',
-      "export { listService } from '../projects/listService';",
+      "export { isExternalUser } from '../account';",
       [],
     ],
     [
@@ -185,6 +185,85 @@ describe('imports the direction lets pass', () => {
       'a test stands the app up around a service',
       'src/services/probe.test.ts',
       "export { default } from '../app/appStore';",
+      [],
+    ],
+  ]);
+});
+
+describe('the front doors of the features', () => {
+  probe([
+    [
+      'an inner module of another feature',
+      'src/projects/probe.ts',
+      "export { ListBanner } from '../report/ListBanner';",
+      [IMPORTS],
+    ],
+    [
+      'an inner module of the report framework from deep in a report',
+      'src/reports/audience/active/probe.ts',
+      "export { reportDictionary } from '../../../report/reportDictionary';",
+      [IMPORTS],
+    ],
+    [
+      'a type of an inner module',
+      'src/reports/template/probe.ts',
+      "export type { ReportProject } from '../../report/reportTypes';",
+      [IMPORTS],
+    ],
+    [
+      'a report from the report framework',
+      'src/report/probe.ts',
+      "export { activeReportConfig } from '../reports/audience/active/activeReportConfig';",
+      [IMPORTS],
+    ],
+    [
+      'the index file of one graph only',
+      'src/projects/probe.ts',
+      "export { ListBanner } from '../report/index.web';",
+      [IMPORTS],
+    ],
+    [
+      'an inner module loaded on demand',
+      'src/filters/probe.ts',
+      "export const load = () => import('../report/optionsReducer');",
+      [SYNTAX],
+    ],
+    [
+      'an inner module from a module with a web side, loaded on demand',
+      'src/projects/probe.web.ts',
+      "export const load = () => import('../dates/dateRange');",
+      [SYNTAX, SYNTAX],
+    ],
+    [
+      'an inner module from a module with an Android side',
+      'src/dates/probe.android.ts',
+      "export { closeFilterList } from '../filters/closeFilterList';",
+      [SYNTAX, IMPORTS],
+    ],
+    ['a front door', 'src/projects/probe.ts', "export { comparePresets } from '../dates';", []],
+    [
+      'a front door named by its index',
+      'src/reports/revenue/pay/probe.ts',
+      "export { reportDictionary } from '../../../report/index';",
+      [],
+    ],
+    [
+      'a type through a front door',
+      'src/dates/probe.ts',
+      "export type { OptionsState } from '../report/options';",
+      [],
+    ],
+    ['a narrow door', 'src/projects/probe.ts', "export { ListBanner } from '../report/listParts';", []],
+    [
+      'an inner module of its own feature',
+      'src/reports/revenue/probe.ts',
+      "export { connectReport } from '../template/connectReport';",
+      [],
+    ],
+    [
+      'a front door loaded on demand',
+      'src/account/probe.ts',
+      "export const load = () => import('../filters');",
       [],
     ],
   ]);

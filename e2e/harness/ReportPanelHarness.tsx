@@ -17,6 +17,7 @@ import { reportSideEffects, reportPureActions } from '../../src/report/reportAct
 import { selectOptions } from '../../src/report/optionsReducer';
 import type { ChartConfig, ReportProject, ReportRequest } from '../../src/report/reportTypes';
 import TableView from '../../src/report/TableView';
+import { landscapeReport } from '../../src/reports/template/landscapeReport';
 import { apis, withQuery } from '../../src/services/apis';
 import { apiClient } from '../../src/services/apiClient';
 import { baseURL } from '../../src/services/baseURL';
@@ -182,6 +183,7 @@ function Report({ navigator, project }: WidgetHarnessProps & { project: ReportPr
         from: 'active-active',
         sectionIndex: 0,
         showCompare: true,
+        report: landscapeReport,
       },
       navigatorStyle: { navBarHidden: true, statusBarHidden: true },
       animationType: 'none',

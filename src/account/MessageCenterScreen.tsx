@@ -13,7 +13,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { PlatformScrollView } from '../ui/PlatformScrollView';
 import { toast } from '../ui/toast';
 import { UnscaledText } from '../ui/UnscaledText';
-import { isOffline } from './networkProbe';
+import { isOffline } from '../services/networkProbe';
 import {
   messageCenterService,
   noticeRows,

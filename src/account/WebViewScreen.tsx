@@ -8,7 +8,7 @@ import { NavigatorBar } from '../ui/NavigatorBar';
 import { NetworkErrorTip } from '../ui/NetworkErrorTip';
 import { PageContainer } from '../ui/PageContainer';
 import { toast } from '../ui/toast';
-import { isOffline } from './networkProbe';
+import { isOffline } from '../services/networkProbe';
 import { consoleOrigins, isConsoleUrl } from './webViewPolicy';
 
 const { localizedString } = configRoot.configLocale;

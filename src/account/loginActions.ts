@@ -18,7 +18,7 @@ import { showNetworkError } from '../services/floatDialogs';
 import { localStore } from '../services/localStore';
 import { toast } from '../ui/toast';
 import type { LoginForm } from './loginReducer';
-import { isOffline } from './networkProbe';
+import { isOffline } from '../services/networkProbe';
 import { changeRuloConfig, loginDemo, setExternalUser, setKeyChain } from './user';
 
 const { localizedString } = configRoot.configLocale;

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { selectOptions, type OptionsState } from '../report/optionsReducer';
+import { selectOptions, type OptionsState } from '../report/options';
 import { optionDatePickerPureActions } from './optionDatePickerActions';
 import { OptionDatePickerScreen } from './OptionDatePickerScreen';
 

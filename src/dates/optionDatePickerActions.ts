@@ -3,7 +3,7 @@
  * through the reports' comparison-range function before it is handed back.
  */
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { extraHandle as reportCompareRange, type PickedRange } from '../report/reportActionsBase';
+import { extraHandle as reportCompareRange, type PickedRange } from '../report';
 import { wallClock } from '../services/wallClock';
 import type { WorkingRange } from './DateRangePicker';
 

@@ -7,7 +7,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { selectOptions, type OptionsState } from '../report/optionsReducer';
+import { selectOptions, type OptionsState } from '../report/options';
 import {
   filterListPureActions,
   type BoundFilterListActions,

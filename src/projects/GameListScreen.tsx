@@ -8,8 +8,8 @@ import { View } from 'react-native';
 import type { BoundListActions, PlatformChoice } from './listActions';
 import { listSideEffects } from './listActions';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
-import { isExternalUser } from '../account/externalUser';
-import { isOffline } from '../account/networkProbe';
+import { isExternalUser } from '../account';
+import { isOffline } from '../services/networkProbe';
 import { configRoot, takeConfig } from '../config';
 import { deviceEvents } from '../platform/deviceEvents';
 import type { Navigator, NavigatorEvent } from '../platform/navigation';
@@ -27,7 +27,7 @@ import { ProgressPlaceHolder } from '../ui/ProgressPlaceHolder';
 import { throttle, type Throttled } from '../ui/throttle';
 import { stylesContainers } from '../ui/appStyles';
 import { GameListBody } from './GameListBody';
-import { ListBanner } from '../report/ListBanner';
+import { ListBanner } from '../report/listParts';
 import type { SectionedDataSource } from './listDataSource';
 import {
   comparePresets,

@@ -6,7 +6,7 @@
 import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
-import { isOffline } from '../account/networkProbe';
+import { isOffline } from '../services/networkProbe';
 import {
   configRoot,
   overviewMenus,
@@ -15,7 +15,7 @@ import {
   type DatePickerMode,
   type OverviewMenuName,
 } from '../config';
-import { DateBanner } from '../dates/overviewDateKit';
+import { DateBanner } from '../dates/widgets';
 import { Navigation, type Navigator, type NavigatorEvent } from '../platform/navigation';
 import { NETWORK_ERROR } from '../services/ApiError';
 import { EventSender } from '../services/EventSender';

@@ -5,7 +5,7 @@
  */
 import { Component } from 'react';
 import { Image, Text, TouchableHighlight, View } from 'react-native';
-import { isExternalUser } from '../account/externalUser';
+import { isExternalUser } from '../account';
 import { configRoot, takeConfig } from '../config';
 import { animate, type AnimateTimer } from '../services/animate';
 import date from '../services/date';

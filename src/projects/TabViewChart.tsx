@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot, takeConfig } from '../config';
-import ChartView from '../report/ChartView';
+import { ChartView } from '../report/widgets';
 import { stylesContainers } from '../ui/appStyles';
 import { ProgressPlaceHolder } from '../ui/ProgressPlaceHolder';
 import type { Project } from './listTypes';

@@ -10,8 +10,8 @@ import {
   type AppState,
 } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { selectLanguage, type SettingsState } from '../account/settingsReducerGroup';
-import { selectReportPlatform, type OptionsState } from '../report/optionsReducer';
+import { selectLanguage, type SettingsState } from '../account';
+import { selectReportPlatform, type OptionsState } from '../report/listParts';
 import { listPureActions, type BoundListActions } from './listActions';
 import { selectList, selectListDatePicker, type ListSliceState } from './listReducerGroup';
 import type { Notice } from './listTypes';

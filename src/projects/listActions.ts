@@ -4,7 +4,7 @@
  */
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import { appPureActions } from '../app/kernel/appSlice';
-import { isOffline } from '../account/networkProbe';
+import { isOffline } from '../services/networkProbe';
 import type { Navigator } from '../platform/navigation';
 import date from '../services/date';
 import { EventSender } from '../services/EventSender';

@@ -2,7 +2,7 @@
  * The list's date range: preset rows and the chosen range with its comparison, as day texts "YYYY-MM-DD" counted in
  * UTC+8 (the project list's zone whatever the projects' zones).
  */
-import { comparePresets, CUSTOM_COMPARE_INDEX, type DatePreset } from '../dates/dateRange';
+import { comparePresets, CUSTOM_COMPARE_INDEX, type DatePreset } from '../dates';
 import DateUtils from '../services/DateUtils';
 
 export { comparePresets, type DatePreset };

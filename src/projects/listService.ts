@@ -3,7 +3,7 @@
  * announcement, the unread flag, the list's own session check and the same-day check. Plain functions that keep no
  * state of their own but the largest project zone of the last list.
  */
-import { isExternalUser } from '../account/externalUser';
+import { isExternalUser } from '../account';
 import { configRoot } from '../config';
 import { apis, withQuery } from '../services/apis';
 import { clientEvents } from '../services/clientEvents';

@@ -4,7 +4,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { selectDatePickerOpen, type DatePickerState } from '../dates/datePickerReducer';
+import { selectDatePickerOpen, type DatePickerState } from '../dates';
 import { plainOf } from './plainOf';
 import type { Notice, Project } from './listTypes';
 import { overviewPureActions, type BoundOverviewActions } from './overviewActions';

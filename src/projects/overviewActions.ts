@@ -4,12 +4,10 @@
  * the saved-filter preload, the switch to the dashboard and the report menus.
  */
 import type { ActionTypes } from '../app/kernel/actionTypes';
-import { isOffline } from '../account/networkProbe';
-import { savedFilters, type SavedQueriesBody } from '../filters/savedFilters';
-import type { SavedFilterEntry } from '../filters/filterReducer';
-import { entriesOfAnswer } from '../filters/savedFilterEntries';
+import { isOffline } from '../services/networkProbe';
+import { savedFilters, type SavedQueriesBody, type SavedFilterEntry, entriesOfAnswer } from '../filters';
 import type { Navigator, NavigatorStyle } from '../platform/navigation';
-import { reportTabsParams, type ReportTabGroup } from '../report/reportTabs';
+import { reportTabsParams, type ReportTabGroup } from '../report/options';
 import { NETWORK_ERROR } from '../services/ApiError';
 import { EventSender } from '../services/EventSender';
 import { localStore } from '../services/localStore';

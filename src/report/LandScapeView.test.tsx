@@ -12,7 +12,9 @@ import { apis, withQuery } from '../services/apis';
 import { recordingScreens, type RecordingScreens } from '../test-support/recordingScreens';
 import { renderNavigation } from '../test-support/renderNavigation';
 import { encodedAddress, isWebTableAddress, webTableAddress } from './landscapeAddress';
+import { landscapeReport } from '../reports/template/landscapeReport';
 import LandScapeView from './LandScapeView';
+import type { LandscapeReport } from './LandScapeViewScreen';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -93,7 +95,7 @@ describe('the landscape view', () => {
     act(() =>
       screens.navigatorOf('report').push({
         screen: 'LandScapeView',
-        passProps: { url, from: 'source', showCompare: true, ...props },
+        passProps: { url, from: 'source', showCompare: true, report: landscapeReport, ...props },
         navigatorStyle: { navBarHidden: true, statusBarHidden: true },
         animationType: 'none',
       }),
@@ -194,6 +196,36 @@ describe('the landscape view', () => {
     });
     open();
     expect(landscape().getAllByTestId(/^panel\.platform\.image\.\d$/)).toHaveLength(4);
+  });
+
+  it('offers the presets of the report that opened it and sets the options through its creators', () => {
+    const sent: string[] = [];
+    const presets = [{ key: 'only', value: 'txtToday' }] as unknown as ReturnType<
+      LandscapeReport['datePickerItems']
+    >;
+    const report: LandscapeReport = {
+      ...landscapeReport,
+      datePickerItems: () => presets,
+      actions: {
+        ...landscapeReport.actions,
+        setOptionNewDate: (date) => {
+          sent.push('date');
+          return landscapeReport.actions.setOptionNewDate(date);
+        },
+      },
+    };
+    open({ report });
+    fireEvent.click(landscape().getByTestId('panel.date'));
+    const props = screens.props.get('optionDatePicker')!;
+    expect(props.items).toBe(presets);
+    expect(props.compareItems).toBe(landscapeReport.compareItems);
+    act(() =>
+      (props.callBack as (result: unknown) => void)({
+        datePicker: { selected: 1, start: MARCH_25 - DAY, end: MARCH_25 - 1000, showCompare: false },
+      }),
+    );
+    expect(sent).toEqual(['date']);
+    expect(store.getState().get('options').get('options_new').get('date').get('start')).toBe(MARCH_25 - DAY);
   });
 
   it('shows the year in place of the range in a weekly section', () => {

@@ -1,16 +1,14 @@
 /**
  * The registered screen "LandScapeView": a report's table as the console's web table in landscape. It reads the
- * project, the notice and the report options from the store, sets the options through the active-user report's
- * creators, and closes notices through the app slice's.
+ * project, the notice and the report options from the store, sets the options through the creators of the report
+ * that opened it (its route property `report`), and closes notices through the app slice's.
  */
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { activeReportActions } from '../reports/audience/active/activeReportActions';
-import { activeReportConfig } from '../reports/audience/active/activeReportConfig';
-import { LandScapeViewScreen, type LandScapeStoreProps } from './LandScapeViewScreen';
+import { LandScapeViewScreen, type LandScapeStoreProps, type LandscapeReport } from './LandScapeViewScreen';
 import { selectOptions, type OptionsState } from './optionsReducer';
 import type { FilterCondition } from './reportTypes';
 
@@ -36,7 +34,12 @@ const NO_FILTERS: FilterCondition[] = [];
 
 type WithSlices = StateWith<{ app: AppState; options: OptionsState }>;
 
-function mapStateToProps(state: WithSlices) {
+/** The route's properties that the store's part is made from: the report that opened the view. */
+interface RouteProps {
+  report: LandscapeReport;
+}
+
+function mapStateToProps(state: WithSlices, { report }: RouteProps) {
   const options = selectOptions(state);
   return {
     project: plainProject(selectProject(state)),
@@ -45,15 +48,15 @@ function mapStateToProps(state: WithSlices) {
     storePlatform: plainPlatform(options.get('platform')),
     storeFilters: plainFilters(options.get('filters')) ?? NO_FILTERS,
     storeYear: options.get('year'),
-    defaultDatePickerItems: activeReportConfig.dataPickerVaule,
-    defaultCompareItems: activeReportConfig.compareDateValue,
+    defaultDatePickerItems: report.datePickerItems,
+    defaultCompareItems: report.compareItems,
   };
 }
 
 const app = appPureActions(actionTypes);
 
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  actions: bindActionCreators(activeReportActions.actionsPure, dispatch),
+const mapDispatchToProps = (dispatch: Dispatch, { report }: RouteProps) => ({
+  actions: bindActionCreators(report.actions, dispatch),
   closeNotice: bindActionCreators(app.closeNotice, dispatch),
 });
 

@@ -7,7 +7,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
-import { closeFilterList } from '../filters/closeFilterList';
+import { closeFilterList } from '../filters';
 import { netInfo } from '../platform/netInfo';
 import { ADDRESS_ERROR, NO_ADDRESS } from '../platform/netInfo/types';
 import type { Navigator } from '../platform/navigation';
@@ -40,6 +40,16 @@ const { MethodMap, KeyPageMap, sendEvent } = EventSender;
 const PANEL_BAND = 50;
 const CLOSE_COLOR = '#fa6456';
 
+/**
+ * What the report that opens the view gives it: the creators that set the options, and the range and comparison
+ * presets for a push that passes none.
+ */
+export interface LandscapeReport {
+  actions: ReportPureActions & { setOptionNewYear(year: string): unknown };
+  datePickerItems(releasedAt?: number): readonly ReportDatePreset[];
+  compareItems: readonly ReportDatePreset[];
+}
+
 /** The store's part of the view's properties and the creators bound to it. */
 export interface LandScapeStoreProps {
   project?: ReportProject;
@@ -51,7 +61,7 @@ export interface LandScapeStoreProps {
   storeYear: string;
   actions: ReportPureActions & { setOptionNewYear(year: string): unknown };
   closeNotice(notice: unknown): unknown;
-  /** The range and comparison presets of the active-user report, for reports that pass none. */
+  /** The range and comparison presets of the report that opened the view, for a push that passes none. */
   defaultDatePickerItems(releasedAt?: number): readonly ReportDatePreset[];
   defaultCompareItems: readonly ReportDatePreset[];
 }

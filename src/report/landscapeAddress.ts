@@ -3,7 +3,7 @@
  * own (a filter value may hold "&", "#" or "="); the view only writes out what is left unencoded and never encodes an
  * escape twice, adds the page language, and loads nothing outside the console's origins.
  */
-import { isConsoleUrl } from '../account/webViewPolicy';
+import { isConsoleUrl } from '../account/consolePages';
 import { withQuery } from '../services/apis';
 
 /** What an address may hold as it stands; everything else is written as %XX of its UTF-8 bytes. */

@@ -2,7 +2,7 @@
 import { connect } from 'react-redux';
 import { selectProject, type AppState } from '../../app/kernel/appSlice';
 import type { StateWith } from '../../app/kernel/combineImmutable';
-import type { ReportProject } from '../../report/reportTypes';
+import type { ReportProject } from '../../report';
 import { ColumnListScreen } from './ad/ColumnListScreen';
 
 function mapStateToProps(state: StateWith<{ app: AppState }>) {

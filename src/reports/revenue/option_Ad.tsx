@@ -5,7 +5,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../../app/kernel/actionTypes';
 import { appPureActions, type AppState } from '../../app/kernel/appSlice';
 import type { StateWith } from '../../app/kernel/combineImmutable';
-import { selectOptions, type OptionsState } from '../../report/optionsReducer';
+import { selectOptions, type OptionsState } from '../../report';
 import { reportStoreProps } from '../template/connectReport';
 import { AD_REPORT, AdReportScreen } from './ad/AdReportScreen';
 

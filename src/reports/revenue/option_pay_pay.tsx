@@ -4,7 +4,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../../app/kernel/actionTypes';
 import { appPureActions, selectDataRule, type AppState } from '../../app/kernel/appSlice';
 import type { StateWith } from '../../app/kernel/combineImmutable';
-import type { OptionsState } from '../../report/optionsReducer';
+import type { OptionsState } from '../../report';
 import { reportStoreProps } from '../template/connectReport';
 import type { ReportStoreProps } from '../template/reportTemplateTypes';
 import { PAY_REPORT, PayReportScreen } from './pay/PayReportScreen';

@@ -4,8 +4,13 @@
  */
 import { ApiError, TIMEOUT_CODE } from '../../services/ApiError';
 import { CANCEL_PREVIOUS_MESSAGE } from '../../services/http';
-import type { ReportScreen, ReportScreenState } from '../../report/reportActionsBase';
-import type { ReportProject, ReportRequest, ReportResult } from '../../report/reportTypes';
+import type {
+  ReportScreen,
+  ReportScreenState,
+  ReportProject,
+  ReportRequest,
+  ReportResult,
+} from '../../report';
 import { toast } from '../../ui/toast';
 
 export interface PaymentLoad {

@@ -3,9 +3,8 @@
  * the screens without a comparison range of their own (payment period, top payers).
  */
 import type { Navigator } from '../../platform/navigation';
-import type { ReportDateRange } from '../../report/reportActionsBase';
+import type { ReportDateRange, ReportRequest } from '../../report';
 import type { PanelProps } from '../../ui/Panel';
-import type { ReportRequest } from '../../report/reportTypes';
 import { FIXED_REPORT_DATE, ReportScreenTemplate } from '../template/ReportScreenTemplate';
 import type { ReportTemplateProps, ReportTemplateState } from '../template/reportTemplateTypes';
 

@@ -4,7 +4,7 @@
  */
 import DateUtils from '../../services/DateUtils';
 import { isRowTime, periodIsRunning } from '../template/rowMarks';
-import type { ReportCell } from '../../report/reportTypes';
+import type { ReportCell } from '../../report';
 
 /** Whether an entry of a format list names the key: the key itself, or a pattern written with a leading "^". */
 export function entryMatches(entry: string, key: string): boolean {

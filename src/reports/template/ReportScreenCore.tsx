@@ -4,13 +4,17 @@
  * navigator's events. `ReportScreenTemplate` builds the drawing and the choosers on it; report screens extend that.
  */
 import { Component, type ReactNode } from 'react';
-import { isOffline } from '../../account/networkProbe';
+import { isOffline } from '../../services/networkProbe';
 import { bindActions, type Bound } from '../../app/kernel/bindActions';
 import { afterAnimations } from '../../platform/afterAnimations';
 import type { NavigatorEvent } from '../../platform/navigation';
-import type { ReportDateRange, ReportServices, ReportSideEffects } from '../../report/reportActionsBase';
-import { filterDataDimArray } from '../../report/reportDictionary';
-import type { ReportRequest } from '../../report/reportTypes';
+import {
+  type ReportDateRange,
+  type ReportServices,
+  type ReportSideEffects,
+  filterDataDimArray,
+  type ReportRequest,
+} from '../../report';
 import { EventSender } from '../../services/EventSender';
 import { showNetworkError } from '../../services/floatDialogs';
 import { applicationwillenterforeground } from '../../services/nativeEvent';

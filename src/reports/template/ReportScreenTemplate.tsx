@@ -19,16 +19,18 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { isExternalUser } from '../../account/externalUser';
-import { closeFilterList, stopCloseFilterAnim } from '../../filters/closeFilterList';
+import { isExternalUser } from '../../account';
+import { closeFilterList, stopCloseFilterAnim } from '../../filters';
 import type { NativeChartSelectEvent } from '../../platform/chartView';
 import type { NativeTableRow, NativeTableSelectEvent } from '../../platform/tableView';
 import { windowMetrics } from '../../platform/windowMetrics';
-import ChartView from '../../report/ChartView';
-import type { ReportDateRange } from '../../report/reportActionsBase';
-import type { PlatformChoice } from '../../report/reportDictionary';
-import type { TableSelectEvent } from '../../report/reportTypes';
-import TableView from '../../report/TableView';
+import {
+  ChartView,
+  type ReportDateRange,
+  type PlatformChoice,
+  type TableSelectEvent,
+  TableView,
+} from '../../report';
 import { localizedString } from '../../services/stringHelpers';
 import { AndSwipeRefreshLayout } from '../../ui/AndSwipeRefreshLayout';
 import { ChartHeader, type ChartHeaderItem } from '../../ui/ChartHeader';
@@ -39,6 +41,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { Panel, type PanelProps } from '../../ui/Panel';
 import { PlatformScrollView } from '../../ui/PlatformScrollView';
 import { ReportPlatformSelector } from '../../ui/ReportPlatformSelector';
+import { landscapeReport } from './landscapeReport';
 import { landscapeUrl } from './landscapeUrl';
 import { ReportScreenCore } from './ReportScreenCore';
 import {
@@ -284,6 +287,7 @@ export abstract class ReportScreenTemplate<
       platformIndex: this.state.platformIndex,
       from: pageKey,
       showCompare: true,
+      report: landscapeReport,
     };
   }
 

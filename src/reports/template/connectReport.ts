@@ -11,7 +11,7 @@ import {
   type AppState,
 } from '../../app/kernel/appSlice';
 import type { StateWith } from '../../app/kernel/combineImmutable';
-import { selectOptions, type OptionsState } from '../../report/optionsReducer';
+import { selectOptions, type OptionsState } from '../../report';
 import type { ReportDefinition, ReportStoreProps } from './reportTemplateTypes';
 
 type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;

@@ -2,8 +2,7 @@
  * The range a report screen starts with: the stored preset computed afresh in the project's zone, with its
  * comparison, and the texts the options record keeps beside the days.
  */
-import { extraHandle, type ReportDateRange } from '../../report/reportActionsBase';
-import type { ReportDatePreset } from '../../report/reportDictionary';
+import { extraHandle, type ReportDateRange, type ReportDatePreset } from '../../report';
 import DateUtils from '../../services/DateUtils';
 
 /** What the options record holds of a range; any field may be missing. */

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Image, PanResponder, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Bound } from '../../app/kernel/bindActions';
-import type { ReportSideEffects } from '../../report/reportActionsBase';
+import type { ReportSideEffects } from '../../report';
 import { localizedString } from '../../services/stringHelpers';
 import type { ChartHeaderItem } from '../../ui/ChartHeader';
 import { Icon } from '../../ui/Icon';

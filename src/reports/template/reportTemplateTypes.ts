@@ -3,24 +3,22 @@ import type { PanResponderInstance } from 'react-native';
 import type { Bound } from '../../app/kernel/bindActions';
 import type { NavButton } from '../../config/navButtons';
 import type { Navigator } from '../../platform/navigation';
-import type { OptionsService } from '../../report/OptionsService';
 import type {
+  OptionsService,
   ChartSelection,
   ReportDateRange,
   ReportPureActions,
   ReportScreenState,
   ReportSideEffects,
   ReportVars,
-} from '../../report/reportActionsBase';
-import type { ReportDatePreset } from '../../report/reportDictionary';
-import type {
+  ReportDatePreset,
   ChartConfig,
   FilterCondition,
   ReportCell,
   ReportProject,
   TableRow,
   TableSelectEvent,
-} from '../../report/reportTypes';
+} from '../../report';
 import type { ReportTemplateStyle } from './reportTemplateStyle';
 
 /** A report's service module: its service instance and the framework's two chart helpers. */

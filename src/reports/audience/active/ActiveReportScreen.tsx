@@ -7,8 +7,7 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 import { OrvSectionView, type SectionSelectEvent } from '../../../platform/sectionView';
-import type { ReportDateRange } from '../../../report/reportActionsBase';
-import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
+import type { ReportDateRange, ReportRequest, TableSelectEvent } from '../../../report';
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { EventSender } from '../../../services/EventSender';

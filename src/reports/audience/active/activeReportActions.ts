@@ -3,7 +3,7 @@
  * operational events on the day section's date chart only. The active-device report uses the same set.
  */
 import { actionTypes } from '../../../app/kernel/actionTypes';
-import { reportActionsBase, reportPureActions, type ReportScreen } from '../../../report/reportActionsBase';
+import { reportActionsBase, reportPureActions, type ReportScreen } from '../../../report';
 import DateUtils from '../../../services/DateUtils';
 import { wallClock } from '../../../services/wallClock';
 import { isRowTime } from '../../template/rowMarks';

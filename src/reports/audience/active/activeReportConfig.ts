@@ -3,7 +3,7 @@
  * week, month), the chart's metrics, the table's columns and their widths.
  */
 import { windowMetrics } from '../../../platform/windowMetrics';
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 /** One section's metrics, labels, columns and widths. */
 export interface ActiveSection {

@@ -16,14 +16,12 @@ import {
   tableOf,
   timeColumnOf,
   type ReportConfig,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ReportCell,
-  ReportRequest,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';

@@ -2,7 +2,7 @@
  * The behaviour report "option_active_behavoir", the fourth tab of the active group: plays and play time per
  * player and total plays, by date or by a dimension. A date row opens that day's hours in the drill-down table.
  */
-import type { TableSelectEvent } from '../../../report/reportTypes';
+import type { TableSelectEvent } from '../../../report';
 import { apis } from '../../../services/apis';
 import type { PanelProps } from '../../../ui/Panel';
 import { throttle, type Throttled } from '../../../ui/throttle';

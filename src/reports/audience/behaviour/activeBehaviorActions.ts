@@ -2,8 +2,7 @@
  * The behaviour report's action set: the base set, with events on the date chart only and the legend value of a
  * touched pie slice rounded to two decimals.
  */
-import { reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
-import type { ChartValue } from '../../../report/reportTypes';
+import { reportActionsBase, type ReportScreen, type ChartValue } from '../../../report';
 
 const plain = (value: ChartValue | undefined) =>
   value !== null && typeof value === 'object' ? value.y : value;

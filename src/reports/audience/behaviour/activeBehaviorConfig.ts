@@ -1,6 +1,6 @@
 /** The behaviour report's configuration: the standard dimensions and the three play metrics. */
 import { windowMetrics } from '../../../platform/windowMetrics';
-import { mapMain, reportDictionary } from '../../../report/reportDictionary';
+import { mapMain, reportDictionary } from '../../../report';
 
 /** The dictionary's dimensions. */
 const DIMENSIONS = [...reportDictionary.dataDim];

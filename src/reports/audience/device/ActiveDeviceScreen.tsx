@@ -3,7 +3,7 @@
  * counted in devices. It asks for devices, drops every condition on a server field, keeps the range it opens on to
  * itself, tells that devices are counted from 30 December 2018, and gives the year picker its own defaults.
  */
-import type { ReportRequest } from '../../../report/reportTypes';
+import type { ReportRequest } from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { ActiveReportScreen } from '../active/ActiveReportScreen';

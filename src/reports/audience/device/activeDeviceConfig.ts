@@ -1,5 +1,5 @@
 /** The active-device report's configuration: the active-user one with the device metrics and their labels. */
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 import { activeSections } from '../active/activeReportConfig';
 
 const family = (keys: readonly string[], label: string) =>

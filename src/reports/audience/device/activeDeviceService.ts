@@ -1,5 +1,5 @@
 /** The active-device service: the active-user service over the device configuration; the body asks for devices. */
-import { formatSelectedValue, getChartType } from '../../../report/OptionsService';
+import { formatSelectedValue, getChartType } from '../../../report';
 import { ActiveService, type ActiveServiceConfig } from '../active/activeService';
 import { activeDeviceConfig } from './activeDeviceConfig';
 

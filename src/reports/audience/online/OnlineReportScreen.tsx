@@ -7,8 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import ChartView from '../../../report/ChartView';
-import type { ChartConfig } from '../../../report/reportTypes';
+import { ChartView, type ChartConfig } from '../../../report';
 import { apis } from '../../../services/apis';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';

@@ -8,16 +8,19 @@ import { localizedString } from '../../../services/stringHelpers';
 import { wallClock } from '../../../services/wallClock';
 import { toast } from '../../../ui/toast';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
-import { isTimeValue } from '../../../report/OptionsService';
 import {
+  isTimeValue,
   reportActionsBase,
   reportSideEffects,
   type ReportDateRange,
   type ReportScreen,
   type ReportScreenState,
   type ReportVars,
-} from '../../../report/reportActionsBase';
-import type { ChartConfig, FilterCondition, ReportRequest, ReportResult } from '../../../report/reportTypes';
+  type ChartConfig,
+  type FilterCondition,
+  type ReportRequest,
+  type ReportResult,
+} from '../../../report';
 import { isOnlineOpened } from './onlineService';
 
 const DAY = 86_400_000;

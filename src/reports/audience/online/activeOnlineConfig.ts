@@ -3,7 +3,7 @@
  * projects that collect real-time online data, its table columns and widths, and the date presets of those projects.
  */
 import { windowMetrics } from '../../../platform/windowMetrics';
-import { reportDictionary, type ReportDatePreset } from '../../../report/reportDictionary';
+import { reportDictionary, type ReportDatePreset } from '../../../report';
 
 /** The date column is this wide; the two metric columns share the rest of the window. */
 const DATE_WIDTH = 90;

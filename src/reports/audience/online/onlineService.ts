@@ -22,17 +22,15 @@ import {
   ReportTableCell,
   STANDARD_FORMATS,
   tableOf,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ChartConfig,
-  ReportCell,
-  ReportProject,
-  ReportRequest,
-  ReportResponse,
-  ReportResult,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ChartConfig,
+  type ReportCell,
+  type ReportProject,
+  type ReportRequest,
+  type ReportResponse,
+  type ReportResult,
+  type TableRow,
+} from '../../../report';
 import { RUNNING_COLOR } from '../../template/rowMarks';
 import { activeOnlineConfig } from './activeOnlineConfig';
 

@@ -6,11 +6,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { windowMetrics } from '../../../platform/windowMetrics';
-import ChartView from '../../../report/ChartView';
-import type { ChartConfig, TableSelectEvent } from '../../../report/reportTypes';
+import { ChartView, type ChartConfig, type TableSelectEvent } from '../../../report';
 import { ChartHeader, type ChartHeaderItem } from '../../../ui/ChartHeader';
 import type { MultiChoiceResult } from '../../../ui/MultiChoiceModal';
-import { isExternalUser } from '../../../account/externalUser';
+import { isExternalUser } from '../../../account';
 import { ReportScreenTemplate } from '../../template/ReportScreenTemplate';
 import { ReportTableIcons } from '../../template/reportTemplateParts';
 import type {

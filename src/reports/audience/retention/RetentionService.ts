@@ -17,15 +17,13 @@ import {
   ReportTableCell,
   STANDARD_FORMATS,
   tableOf,
-} from '../../../report/OptionsService';
-import { reportDictionary } from '../../../report/reportDictionary';
-import type {
-  CellFilters,
-  ChartConfig,
-  ReportCell,
-  ReportRequest,
-  TableRow,
-} from '../../../report/reportTypes';
+  reportDictionary,
+  type CellFilters,
+  type ChartConfig,
+  type ReportCell,
+  type ReportRequest,
+  type TableRow,
+} from '../../../report';
 import { RUNNING_COLOR } from '../../template/rowMarks';
 import { RETENTION_INTERVALS, type RetentionConfig } from './retentionConfig';
 

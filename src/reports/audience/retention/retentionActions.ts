@@ -15,8 +15,11 @@ import {
   reportSideEffects,
   type ReportScreen,
   type ReportScreenState,
-} from '../../../report/reportActionsBase';
-import type { ChartConfig, FilterCondition, ReportRequest, ReportResult } from '../../../report/reportTypes';
+  type ChartConfig,
+  type FilterCondition,
+  type ReportRequest,
+  type ReportResult,
+} from '../../../report';
 import type { RetentionInterval } from './retentionConfig';
 
 const DAY = 86_400_000;

@@ -2,7 +2,7 @@
  * The configurations of the two retention reports: the dictionary with sixteen dimensions and one column set per
  * interval (day, week, month), which differ only in the cohort size column.
  */
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 export type RetentionInterval = 'day' | 'week' | 'month';
 

@@ -1,5 +1,5 @@
 /** The source report's action set: the base set, with operational events asked for only on the date chart. */
-import { reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
+import { reportActionsBase, type ReportScreen } from '../../../report';
 
 export const sourceReportActions = {
   actionsPure: { ...reportActionsBase.actionsPure },

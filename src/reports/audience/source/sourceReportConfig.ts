@@ -1,6 +1,6 @@
 /** The source report's configuration: the report dictionary with its dimensions, its two column sets and its bar. */
 import type { NavButton } from '../../../config/navButtons';
-import { mapMain, reportDictionary } from '../../../report/reportDictionary';
+import { mapMain, reportDictionary } from '../../../report';
 
 /** The dictionary's dimensions and the app version. */
 const DIMENSIONS = [...reportDictionary.dataDim, 'ver'];

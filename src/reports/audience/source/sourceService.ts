@@ -13,14 +13,12 @@ import {
   tableOf,
   timeColumnOf,
   type FormatList,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ReportCell,
-  ReportRequest,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { daysBeforeToday, isRowTime, periodIsRunning, RUNNING_COLOR } from '../../template/rowMarks';

@@ -2,7 +2,7 @@
  * The version report's configuration: the dictionary with the one dimension, the version, its five device counts
  * and the table's column widths. Its date presets are the dictionary's.
  */
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 export const activeVersionConfig = Object.freeze({
   ...reportDictionary,

@@ -16,8 +16,11 @@ import {
   STANDARD_FORMATS,
   tableOf,
   timeColumnOf,
-} from '../../../report/OptionsService';
-import type { CellFilters, ReportCell, ReportRequest, TableRow } from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type TableRow,
+} from '../../../report';
 import { activeVersionConfig } from './activeVersionConfig';
 
 export { formatSelectedValue, getChartType };

@@ -15,7 +15,7 @@ import { refreshControl } from '../../../ui/refreshControl';
 import theme, { type Theme } from '../../../ui/themeIndex';
 import { toast } from '../../../ui/toast';
 import { platformIconUrl } from './adService';
-import type { ReportProject } from '../../../report/reportTypes';
+import type { ReportProject } from '../../../report';
 import { displayOrder, isNone, LatestLoads, sameChoice } from './pickerList';
 
 const { localizedString } = configRoot.configLocale;

@@ -7,11 +7,16 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { isOffline } from '../../../account/networkProbe';
+import { isOffline } from '../../../services/networkProbe';
 import type { NativeTableRow } from '../../../platform/tableView';
-import { formatSelectedValue, type OptionsService } from '../../../report/OptionsService';
-import type { ReportResult, TableCell, TableSelectEvent } from '../../../report/reportTypes';
-import TableView from '../../../report/TableView';
+import {
+  formatSelectedValue,
+  type OptionsService,
+  type ReportResult,
+  type TableCell,
+  type TableSelectEvent,
+  TableView,
+} from '../../../report';
 import { ApiError } from '../../../services/ApiError';
 import { apis } from '../../../services/apis';
 import { showNetworkError } from '../../../services/floatDialogs';

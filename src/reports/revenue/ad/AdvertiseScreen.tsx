@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { bindActions, type Bound } from '../../../app/kernel/bindActions';
 import { BACK_ICON, configRoot } from '../../../config';
 import type { Navigator, NavigatorEvent } from '../../../platform/navigation';
-import type { ReportProject } from '../../../report/reportTypes';
+import type { ReportProject } from '../../../report';
 import { http } from '../../../services/http';
 import { apis, baseURL, fillRoute, withQuery } from '../../../services/requestLayer';
 import { namedPicture } from '../../../ui/namedPicture';

@@ -4,7 +4,7 @@ import { bindActions, type Bound } from '../../../app/kernel/bindActions';
 import { BACK_ICON, configRoot } from '../../../config';
 import type { Navigator } from '../../../platform/navigation';
 import { randomBytes } from '../../../platform/random';
-import type { ReportProject } from '../../../report/reportTypes';
+import type { ReportProject } from '../../../report';
 import DateUtils from '../../../services/DateUtils';
 import { wallClock } from '../../../services/wallClock';
 import { CheckBox } from '../../../ui/CheckBox';

@@ -4,7 +4,7 @@ import { bindActions, type Bound } from '../../../app/kernel/bindActions';
 import { BACK_ICON, configRoot } from '../../../config';
 import type { Navigator } from '../../../platform/navigation';
 import { windowMetrics } from '../../../platform/windowMetrics';
-import type { ReportProject } from '../../../report/reportTypes';
+import type { ReportProject } from '../../../report';
 import { namedPicture } from '../../../ui/namedPicture';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
 import { PageContainer } from '../../../ui/PageContainer';

@@ -2,7 +2,7 @@
  * The drill-down of the ad report as data: the dimension lists of each level, the history of steps with its
  * bound, and the body of a request brought up to the current choices.
  */
-import type { ReportProject } from '../../../report/reportTypes';
+import type { ReportProject } from '../../../report';
 import {
   adReportConfig,
   ANTI_CHEATING_DIMENSIONS,

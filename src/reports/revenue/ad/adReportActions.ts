@@ -3,9 +3,13 @@
  * operational events on every chart, and the two lookups that a pick or a tap on an ad starts.
  */
 import { actionTypes } from '../../../app/kernel/actionTypes';
-import { isTimeValue } from '../../../report/OptionsService';
-import { mergeComparedChart, reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
-import type { ChartConfig } from '../../../report/reportTypes';
+import {
+  isTimeValue,
+  mergeComparedChart,
+  reportActionsBase,
+  type ReportScreen,
+  type ChartConfig,
+} from '../../../report';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
 import { wallClock } from '../../../services/wallClock';

@@ -3,7 +3,7 @@
  * metric columns and their labels, the table's column widths and the sub-channel names of the ad in force.
  */
 import { BACK_ICON } from '../../../config';
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 import type { SubChannel } from './adTypes';
 import { DEFAULT_SELECTED_KEYS } from './columnCatalogues';
 

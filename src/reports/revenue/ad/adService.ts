@@ -11,19 +11,17 @@ import {
   timeColumnOf,
   type FormatList,
   type ReportConfig,
-} from '../../../report/OptionsService';
+  type CellFilters,
+  type ManiEventsBody,
+  type ReportCell,
+  type ReportProject,
+  type ReportRequest,
+  type ReportResponse,
+  type ReportResult,
+  type TableCell,
+  type TableRow,
+} from '../../../report';
 import { listHolds } from '../paymentShaping';
-import type {
-  CellFilters,
-  ManiEventsBody,
-  ReportCell,
-  ReportProject,
-  ReportRequest,
-  ReportResponse,
-  ReportResult,
-  TableCell,
-  TableRow,
-} from '../../../report/reportTypes';
 import { http } from '../../../services/http';
 import { apis, baseURL, fillRoute, get } from '../../../services/requestLayer';
 import { shiftStrLen } from '../../../services/shiftStrLen';

@@ -1,5 +1,5 @@
 /** The ad report's request, its drill-down selection and history, and the records of its two lookups. */
-import type { FilterCondition, ReportRequest } from '../../../report/reportTypes';
+import type { FilterCondition, ReportRequest } from '../../../report';
 
 /** The body of the ad report's table request; the chart request is the same with one column in the date view. */
 export interface AdReportRequest extends ReportRequest {

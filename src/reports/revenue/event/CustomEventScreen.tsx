@@ -6,8 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { filterDataDimArray } from '../../../report/reportDictionary';
-import type { FilterCondition, TableSelectEvent } from '../../../report/reportTypes';
+import { filterDataDimArray, type FilterCondition, type TableSelectEvent } from '../../../report';
 import { apis } from '../../../services/apis';
 import { throttle, type Throttled } from '../../../ui/throttle';
 import { ReportScreenTemplate } from '../../template/ReportScreenTemplate';

@@ -2,8 +2,7 @@
  * The custom-event report's action set: the base set with its own chart title. The chart is always drawn as bars,
  * while the title follows the chart type the dimension has in the other reports.
  */
-import { reportActionsBase, type ReportScreen } from '../../../report/reportActionsBase';
-import type { ChartConfig } from '../../../report/reportTypes';
+import { reportActionsBase, type ReportScreen, type ChartConfig } from '../../../report';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
 import { wallClock } from '../../../services/wallClock';

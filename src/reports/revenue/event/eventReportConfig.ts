@@ -3,7 +3,7 @@
  * and a dimension list for each of the report's two pages.
  */
 import type { NavButton } from '../../../config/navButtons';
-import { mapMain, reportDictionary } from '../../../report/reportDictionary';
+import { mapMain, reportDictionary } from '../../../report';
 
 /** The report's two pages, by page number. */
 export const EVENT_PAGES = ['Data', 'Detail'] as const;

@@ -13,14 +13,12 @@ import {
   STANDARD_FORMATS,
   tableOf,
   timeColumnOf,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ReportCell,
-  ReportRequest,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type ReportRequest,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { Table } from '../../../services/Table';

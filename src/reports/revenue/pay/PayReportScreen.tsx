@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { DataRule } from '../../../app/kernel/appTypes';
 import { apis } from '../../../services/apis';
-import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
+import type { ReportRequest, TableSelectEvent } from '../../../report';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
 import type { PanelProps } from '../../../ui/Panel';
 import { landscapeUrl } from '../../template/landscapeUrl';

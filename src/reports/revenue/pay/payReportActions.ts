@@ -5,8 +5,14 @@
  */
 import type { Bound } from '../../../app/kernel/bindActions';
 import { localizedString } from '../../../services/stringHelpers';
-import { reportActionsBase, reportSideEffects, type ReportScreen } from '../../../report/reportActionsBase';
-import type { ChartConfig, ChartDataSetConfig, ChartValue } from '../../../report/reportTypes';
+import {
+  reportActionsBase,
+  reportSideEffects,
+  type ReportScreen,
+  type ChartConfig,
+  type ChartDataSetConfig,
+  type ChartValue,
+} from '../../../report';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
 import { metricSetOf, payReportConfig } from './payReportConfig';
 

@@ -6,7 +6,7 @@
 import { processColor } from 'react-native';
 import { chartColors } from '../../../config';
 import { windowMetrics } from '../../../platform/windowMetrics';
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 const COLOR_TEXT = processColor(chartColors.COLOR_TEXT);
 const COLOR_BOARD = processColor(chartColors.COLOR_BOARD);

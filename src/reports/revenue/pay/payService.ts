@@ -17,8 +17,10 @@ import {
   tableOf,
   timeColumnOf,
   type FormatList,
-} from '../../../report/OptionsService';
-import type { CellFilters, ReportCell, TableRow } from '../../../report/reportTypes';
+  type CellFilters,
+  type ReportCell,
+  type TableRow,
+} from '../../../report';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { RUNNING_COLOR } from '../../template/rowMarks';
 import { payReportConfig } from './payReportConfig';

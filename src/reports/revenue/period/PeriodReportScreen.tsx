@@ -6,8 +6,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { NativeTableRow } from '../../../platform/tableView';
-import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
-import TableView from '../../../report/TableView';
+import { type ReportRequest, type TableSelectEvent, TableView } from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
 import { ChartHeader, type ChartHeaderItem } from '../../../ui/ChartHeader';

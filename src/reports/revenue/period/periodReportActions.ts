@@ -7,14 +7,16 @@ import { processColor } from 'react-native';
 import { chartColors } from '../../../config';
 import { windowMetrics } from '../../../platform/windowMetrics';
 import { localizedString } from '../../../services/stringHelpers';
-import { reportActionsBase, reportSideEffects, type ReportScreen } from '../../../report/reportActionsBase';
-import type {
-  ChartConfig,
-  ChartDataSetConfig,
-  ChartValue,
-  ReportRequest,
-  TableRow,
-} from '../../../report/reportTypes';
+import {
+  reportActionsBase,
+  reportSideEffects,
+  type ReportScreen,
+  type ChartConfig,
+  type ChartDataSetConfig,
+  type ChartValue,
+  type ReportRequest,
+  type TableRow,
+} from '../../../report';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
 import { loadPaymentReport } from '../paymentFetch';
 import { periodReportConfig } from './periodReportConfig';

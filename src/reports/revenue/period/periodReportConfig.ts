@@ -2,7 +2,7 @@
  * The payment-period report's configuration: the report dictionary with the four payment metrics the table header
  * chooses (by position) and the column widths of a cohort table.
  */
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 export const periodReportConfig = Object.freeze({
   ...reportDictionary,

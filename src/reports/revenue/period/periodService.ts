@@ -14,16 +14,14 @@ import {
   lazyRows,
   OptionsService,
   ReportTableCell,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ChartConfig,
-  ManiEventsBody,
-  ReportCell,
-  ReportResponse,
-  ReportResult,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ChartConfig,
+  type ManiEventsBody,
+  type ReportCell,
+  type ReportResponse,
+  type ReportResult,
+  type TableRow,
+} from '../../../report';
 import { isEmptyValue, listHolds, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { RUNNING_COLOR } from '../../template/rowMarks';
 import { periodReportConfig } from './periodReportConfig';

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { ReportDateRange } from '../../../report/reportActionsBase';
+import type { ReportDateRange } from '../../../report';
 import { apis } from '../../../services/apis';
 import { ChartHeader, type ChartHeaderItem } from '../../../ui/ChartHeader';
 import type { PanelProps } from '../../../ui/Panel';

@@ -20,8 +20,9 @@ import {
   ReportTableCell,
   tableOf,
   timeColumnOf,
-} from '../../../report/OptionsService';
-import type { ChartConfig, TableRow } from '../../../report/reportTypes';
+  type ChartConfig,
+  type TableRow,
+} from '../../../report';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
 import { daysBeforeToday, RUNNING_COLOR } from '../../template/rowMarks';
 import { accumulationWindow, userValueReportConfig } from './userValueReportConfig';

@@ -10,8 +10,10 @@ import {
   reportActionsBase,
   reportSideEffects,
   type ReportScreen,
-} from '../../../report/reportActionsBase';
-import type { ChartConfig, ChartValue, ReportRequest } from '../../../report/reportTypes';
+  type ChartConfig,
+  type ChartValue,
+  type ReportRequest,
+} from '../../../report';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
 import { rgbaOf, rgbaText } from '../pay/payReportActions';
 import { loadPaymentReport } from '../paymentFetch';

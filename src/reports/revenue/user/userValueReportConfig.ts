@@ -2,7 +2,7 @@
  * The user-value report's configuration: the report dictionary with its sixteen dimensions, the 21 day points of
  * lifetime value that every chart runs over, and the table's 23 columns with their widths.
  */
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 /** The dictionary's dimensions, and the version. */
 const dataDim = [...reportDictionary.dataDim, 'ver'];

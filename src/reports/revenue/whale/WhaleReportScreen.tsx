@@ -4,8 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { NativeTableRow } from '../../../platform/tableView';
-import type { ReportRequest, TableSelectEvent } from '../../../report/reportTypes';
-import TableView from '../../../report/TableView';
+import { type ReportRequest, type TableSelectEvent, TableView } from '../../../report';
 import { apis } from '../../../services/apis';
 import { reportTemplateStyle } from '../../template/reportTemplateStyle';
 import type { ReportDefinition, ReportTemplateProps } from '../../template/reportTemplateTypes';

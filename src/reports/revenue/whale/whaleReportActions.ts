@@ -2,8 +2,7 @@
  * The top-payer report's action set: the report actions base, whose load here takes every answer, since the ranking
  * has no dimension to tell an old answer by.
  */
-import { reportActionsBase, reportSideEffects, type ReportScreen } from '../../../report/reportActionsBase';
-import type { ReportRequest } from '../../../report/reportTypes';
+import { reportActionsBase, reportSideEffects, type ReportScreen, type ReportRequest } from '../../../report';
 import { loadPaymentReport } from '../paymentFetch';
 
 export const whaleSideEffects = {

@@ -1,5 +1,5 @@
 /** The top-payer report's configuration: the report dictionary with the ranking table's columns and widths. */
-import { reportDictionary } from '../../../report/reportDictionary';
+import { reportDictionary } from '../../../report';
 
 export const whaleReportConfig = Object.freeze({
   ...reportDictionary,

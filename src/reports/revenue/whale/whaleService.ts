@@ -13,14 +13,12 @@ import {
   orderedTableParts,
   ReportTableCell,
   STANDARD_FORMATS,
-} from '../../../report/OptionsService';
-import type {
-  CellFilters,
-  ManiEventsBody,
-  ReportCell,
-  ReportResponse,
-  TableRow,
-} from '../../../report/reportTypes';
+  type CellFilters,
+  type ManiEventsBody,
+  type ReportCell,
+  type ReportResponse,
+  type TableRow,
+} from '../../../report';
 import { shownAsIs, textOf } from '../paymentShaping';
 import { FIRST_TIME_COLUMN, whaleReportConfig } from './whaleReportConfig';
 

@@ -1,0 +1,2 @@
+/** Which addresses are the console's own pages, for the features that show them, apart from the account's state. */
+export { isConsoleUrl } from './webViewPolicy';
