@@ -129,8 +129,7 @@ function upwardImports(folder, depth, allowed = []) {
 // folder.
 function configMembers(depth) {
   return {
-    // The first screen's own defaults and colours are taken as they are, so that it loads without the root.
-    regex: `^(\\.\\./){${depth}}config/(?!(configLogin|configForm|screenConfig|chartColors)$).`,
+    regex: `^(\\.\\./){${depth}}config/.`,
     caseSensitive: true,
     allowTypeImports: true,
     message: 'Take configuration from configRoot (src/config).',

@@ -280,14 +280,8 @@ describe('the configuration root', () => {
     [
       'is the only way to a screen configuration',
       'src/account/probe.ts',
-      "export { configFindBack } from '../config/configFindBack';",
-      [IMPORTS],
-    ],
-    [
-      'lets the first screen take its own defaults, so that it loads without the root',
-      'src/account/probe.ts',
       "export { configLogin } from '../config/configLogin';",
-      [],
+      [IMPORTS],
     ],
     [
       'is the only way for the composition root',
@@ -312,7 +306,7 @@ describe('the configuration root', () => {
     [
       'is the only way to a member loaded on demand',
       'src/account/probe.ts',
-      "export const load = () => import('../config/configFindBack');",
+      "export const load = () => import('../config/configLogin');",
       [SYNTAX],
     ],
     [

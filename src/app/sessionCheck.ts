@@ -14,7 +14,6 @@ import { selectLanguage } from '../account/settingsReducerGroup';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
 import { preloadScreens } from './screenRegistry';
-import { hasLoginHandoff } from '../account/firstScreenHandoff';
 import type { UserInfo } from './appReducer';
 
 /** The body of the session check's answer. */
@@ -170,8 +169,7 @@ export async function startApp(valid: boolean): Promise<void> {
       },
     },
     appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
-    // Over a sign-in already drawn the same screen takes its place at once; elsewhere it fades in over the launch.
-    animationType: !valid && hasLoginHandoff() ? 'none' : 'fade',
+    animationType: 'fade',
   });
   // Once the first screen is on its way.
   void preloadScreens(FAILURE_SCREENS).catch(() => undefined);

@@ -7,11 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { configForm } from '../config/configForm';
-import { takeConfig } from '../config/screenConfig';
+import { configRoot, takeConfig } from '../config';
 import { localizedString } from '../services/stringHelpers';
-import stylesForm from './styles/components/stylesForm';
-import theme from './themeIndex';
+import { stylesComponents } from './appStyles';
 import { FormButton } from './FormButton';
 import type { InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
@@ -50,9 +48,8 @@ export interface FormProps {
   call1Password?: () => void;
 }
 
-// The sign-in's first screen draws the form before the app's style tree is loaded.
-const styles = stylesForm(theme).styles;
-const { defaultProps } = takeConfig(configForm);
+const styles = stylesComponents.stylesForm.styles;
+const { defaultProps } = takeConfig(configRoot.configComponents.configForm);
 const PASSWORD = 'password';
 const PASSWORD_MANAGER_PICTURE = namedPicture('onepassword_button');
 const buttonWrapper = [styles.wrapper, { marginTop: 30 }];

@@ -13,10 +13,12 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
 } from 'react-native';
-import { localizedString } from '../services/stringHelpers';
+import { configRoot } from '../config';
 import { inputStyles, type InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
 import { windowMetrics } from '../platform/windowMetrics';
+
+const { localizedString } = configRoot.configLocale;
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

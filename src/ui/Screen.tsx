@@ -1,6 +1,5 @@
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import stylesScreen from './styles/components/stylesScreen';
-import theme from './themeIndex';
+import { stylesComponents } from './appStyles';
 import { namedPicture } from './namedPicture';
 
 export interface ScreenProps {
@@ -10,8 +9,7 @@ export interface ScreenProps {
   description?: readonly string[];
 }
 
-// Drawn on the first screen before the app's style tree is loaded.
-const sheets = stylesScreen(theme).styles;
+const sheets = stylesComponents.stylesScreen.styles;
 const LOGO = namedPicture('quorvel');
 
 /** The logo block of the sign-in screens. */
