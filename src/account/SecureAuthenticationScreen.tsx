@@ -1,28 +1,29 @@
 import { Component, createRef } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import type { EmitterSubscription } from '../app/kernel/appEmitter';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot, takeConfig } from '../config';
 import type { Navigator } from '../platform/navigation';
-import { NOT_AVAILABLE } from '../platform/fingerprint';
 import { applicationwillenterforeground } from '../services/nativeEvent';
 import { stylesComponents } from '../ui/appStyles';
 import { namedPicture } from '../ui/namedPicture';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { PageContainer } from '../ui/PageContainer';
-import { toast } from '../ui/toast';
-import { LOGIN_SCREEN } from '../ui/useResetToLogin';
 import { appLock, Fingerprint, onLockClosed } from './appLock';
 import { NumericKeypad } from './NumericKeypad';
 import { PasscodeInput } from './PasscodeInput';
-import { verifyPasscode } from './passcodeHash';
-import { fingerprintPromptOptions } from './fingerprintPrompt';
+import {
+  secureAuthSideEffects,
+  signOutOfLock,
+  type SecureAuthState,
+  type SecureAuthTarget,
+} from './secureAuthActions';
 
 const { localizedString } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configComponents.configSecurity);
 const styles = stylesComponents.stylesSecurity.styles;
 
-/** How long a passed lock stays in view before it closes. */
-export const CLOSE_AFTER_SUCCESS_MS = 300;
+export { CLOSE_AFTER_SUCCESS_MS } from './secureAuthActions';
 const FADE_IN_MS = 300;
 
 export interface SecureAuthenticationProps {
@@ -37,17 +38,14 @@ export interface SecureAuthenticationProps {
   actions: { logout(callBack: () => void, options?: { local?: boolean }): void };
 }
 
-interface State {
-  enabled: boolean;
-  isBiometryEnabled: boolean;
-  biometryType: string;
-  locked: boolean;
-  retryCount: number;
-}
+type State = SecureAuthState;
 
 /** The lock: the signed-in user, the passcode dots with their hint, the fingerprint button and the keypad. */
-export class SecureAuthenticationScreen extends Component<SecureAuthenticationProps, State> {
-  private readonly maxRetryCount = this.props.maxRetryCount ?? (defaultProps.maxRetryCount as number);
+export class SecureAuthenticationScreen
+  extends Component<SecureAuthenticationProps, State>
+  implements SecureAuthTarget
+{
+  readonly maxRetryCount = this.props.maxRetryCount ?? (defaultProps.maxRetryCount as number);
 
   override state: State = {
     enabled: false,
@@ -61,21 +59,22 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
   private readonly input = createRef<PasscodeInput>();
   private readonly fadeAnim = new Animated.Value(0);
   private subscriptions: EmitterSubscription[] = [];
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
+  closeTimer: ReturnType<typeof setTimeout> | undefined;
+  mounted = false;
   private closed = false;
+  readonly handlers: Bound<typeof secureAuthSideEffects> = bindActions(this, secureAuthSideEffects);
 
   override componentDidMount(): void {
     this.mounted = true;
     // A passcode that cannot be read opens for no one, and a limit reached before a restart stays reached.
-    if (appLock.passcodeState() === 'unreadable') this.signOut('txtPasscodeUnreadable');
-    else if (this.state.retryCount <= 0) this.signOut('txtPasswordCheckFail');
+    if (appLock.passcodeState() === 'unreadable') signOutOfLock(this, 'txtPasscodeUnreadable');
+    else if (this.state.retryCount <= 0) signOutOfLock(this, 'txtPasswordCheckFail');
     this.askSensor(true);
-    this.setEnabled(true);
+    this.handlers.component.setEnabled(true);
     Animated.timing(this.fadeAnim, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
     const dismissal = globalThis.emitter?.addListener('dismiss_authentication', () => {
       // The login screen asks on every mount; a lock that is still set up is only passed, never dismissed.
-      if (!appLock.isDue()) this.setEnabled(false);
+      if (!appLock.isDue()) this.handlers.component.setEnabled(false);
     });
     if (dismissal) this.subscriptions.push(dismissal);
     this.subscriptions.push(applicationwillenterforeground(() => this.askSensor(false)));
@@ -97,75 +96,11 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
     );
   }
 
-  private finish(): void {
+  finish(): void {
     if (this.closed) return;
     this.closed = true;
     onLockClosed();
   }
-
-  setEnabled = (on: boolean): void => {
-    if (!on) {
-      this.finish();
-      this.props.navigator.dismissLightBox();
-      return;
-    }
-    if (this.state.enabled) return;
-    this.setState({ enabled: true });
-    if (this.props.fingerprint) this.onPressFingerprint();
-  };
-
-  onSuccess = (): void => {
-    appLock.resetFailures();
-    this.setState({ retryCount: this.maxRetryCount });
-    clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => this.setEnabled(false), CLOSE_AFTER_SUCCESS_MS);
-  };
-
-  onFailure = (fromFingerprint: boolean, notAvailable = false): void => {
-    if (fromFingerprint) {
-      Fingerprint.dismissAuth();
-      this.setState({ locked: notAvailable });
-      return;
-    }
-    const retryCount = appLock.countFailure(this.maxRetryCount);
-    if (retryCount > 0) {
-      this.setState({ retryCount });
-      return;
-    }
-    this.signOut('txtPasswordCheckFail');
-  };
-
-  /** Signs out on the device, saying why, even when the console cannot be reached, so the lock holds offline. */
-  private signOut(reason: 'txtPasswordCheckFail' | 'txtPasscodeUnreadable'): void {
-    toast(localizedString(reason));
-    this.props.actions.logout(
-      () =>
-        this.props.navigator.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
-      { local: true },
-    );
-    this.setState({ retryCount: this.maxRetryCount, locked: false });
-  }
-
-  onPasscodeResult = async (code: string): Promise<boolean> => {
-    const right = await verifyPasscode(code, this.props.passcode);
-    if (!this.mounted) return right;
-    if (right) this.onSuccess();
-    else this.onFailure(false);
-    return right;
-  };
-
-  onPressFingerprint = (): void => {
-    Fingerprint.authenticate(fingerprintPromptOptions()).then(
-      (recognised) => {
-        if (!this.mounted) return;
-        if (recognised) this.onSuccess();
-        else this.onFailure(true);
-      },
-      (error: { code?: unknown } | null) => {
-        if (this.mounted) this.onFailure(true, error?.code === NOT_AVAILABLE);
-      },
-    );
-  };
 
   override render() {
     if (!this.state.enabled) return null;
@@ -194,7 +129,11 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
             </Text>
           </View>
           <View style={styles.part2}>
-            <PasscodeInput ref={this.input} onResult={this.onPasscodeResult} style={styles.input} />
+            <PasscodeInput
+              ref={this.input}
+              onResult={this.handlers.input.onPasscodeResult}
+              style={styles.input}
+            />
             <Text testID="secureAuthentication.hint" style={styles.hint}>
               {hint}
             </Text>
@@ -206,7 +145,7 @@ export class SecureAuthenticationScreen extends Component<SecureAuthenticationPr
                 accessibilityRole="button"
                 accessibilityLabel={localizedString('txtUnlockWithFinger')}
                 disabled={locked}
-                onPress={this.onPressFingerprint}
+                onPress={this.handlers.input.onPressFingerprint}
                 style={{ opacity: locked ? 0.4 : 1 }}
               >
                 <Image source={namedPicture('touch_id')} style={styles.faceid} />
