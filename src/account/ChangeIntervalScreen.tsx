@@ -1,27 +1,23 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { configRoot, takeConfig } from '../config';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
 import type { Navigator } from '../platform/navigation';
-import { EventSender } from '../services/EventSender';
 import { stylesContainers } from '../ui/appStyles';
 import { namedPicture } from '../ui/namedPicture';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { PageContainer } from '../ui/PageContainer';
+import {
+  changeIntervalSideEffects,
+  type ChangeIntervalState,
+  type ChangeIntervalTarget,
+} from './changeIntervalActions';
 import { formatInterval } from './formatInterval';
 
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.security.configChangeInterval);
 const styles = stylesContainers.settings.security.stylesChangeInterval.styles;
 
-/** The usage-event label of each lock delay. */
-const DELAY_LABELS: Readonly<Record<number, string>> = {
-  0: '即刻生效',
-  300000: '5分钟',
-  600000: '10分钟',
-  1800000: '30分钟',
-  3600000: '1小时',
-};
-
-export const delayLabel = (ms: number): string => DELAY_LABELS[ms] ?? '未知';
+export { delayLabel } from './changeIntervalActions';
 
 export interface ChangeIntervalScreenProps {
   navigator: Navigator;
@@ -31,9 +27,7 @@ export interface ChangeIntervalScreenProps {
   actions: { setInterval(ms: number): void };
 }
 
-interface State {
-  value?: number;
-}
+type State = ChangeIntervalState;
 
 function IntervalRow({ delay, ticked, onPress }: { delay: number; ticked: boolean; onPress: () => void }) {
   const label = formatInterval(delay);
@@ -57,16 +51,12 @@ function IntervalRow({ delay, ticked, onPress }: { delay: number; ticked: boolea
 }
 
 /** The lock delays, the stored one ticked; a press stores another and goes back. */
-export class ChangeIntervalScreen extends Component<ChangeIntervalScreenProps, State> {
+export class ChangeIntervalScreen
+  extends Component<ChangeIntervalScreenProps, State>
+  implements ChangeIntervalTarget
+{
   override state: State = { value: this.props.value };
-
-  onChange = (delay: number): void => {
-    if (delay === this.state.value) return;
-    this.setState({ value: delay });
-    EventSender.sendEvent(EventSender.MethodMap.Setting_LockValidTime, { EffectiveTime: delayLabel(delay) });
-    this.props.navigator.pop();
-    this.props.actions.setInterval(delay);
-  };
+  readonly handlers: Bound<typeof changeIntervalSideEffects> = bindActions(this, changeIntervalSideEffects);
 
   override render() {
     const nav = (this.props.nav ?? defaultProps.nav) as { left?: never[]; right?: never[] };
@@ -77,7 +67,8 @@ export class ChangeIntervalScreen extends Component<ChangeIntervalScreenProps, S
           title="txtNeedPassword"
           left={nav.left}
           right={nav.right}
-          onPressLeft={[() => this.props.navigator.pop()]}
+          onPressLeft={this.handlers.nav.onPressLeft}
+          onPressRight={this.handlers.nav.onPressRight}
         />
         <PageContainer style={styles.body}>
           {values.map((delay, index) => (
@@ -85,7 +76,7 @@ export class ChangeIntervalScreen extends Component<ChangeIntervalScreenProps, S
               <IntervalRow
                 delay={delay}
                 ticked={delay === this.state.value}
-                onPress={() => this.onChange(delay)}
+                onPress={() => this.handlers.list.onChange(delay)}
               />
             </View>
           ))}

@@ -1,20 +1,24 @@
 import { Component, createRef } from 'react';
 import { Text, View } from 'react-native';
 import { configRoot, takeConfig } from '../config';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
 import type { Navigator } from '../platform/navigation';
 import { stylesContainers } from '../ui/appStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { PageContainer } from '../ui/PageContainer';
 import { NumericKeypad } from './NumericKeypad';
 import { PasscodeInput } from './PasscodeInput';
-import { hashPasscode } from './passcodeHash';
+import {
+  changePasscodeSideEffects,
+  type ChangePasscodeState,
+  type ChangePasscodeTarget,
+} from './changePasscodeActions';
 
 const { localizedString } = configRoot.configLocale;
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.security.configChangePasscode);
 const styles = stylesContainers.settings.security.stylesChangePasscode.styles;
 
-/** How long the first entry's dots stay filled before the confirmation is asked. */
-export const CONFIRM_AFTER_MS = 500;
+export { CONFIRM_AFTER_MS } from './changePasscodeActions';
 
 export interface ChangePasscodeScreenProps {
   navigator: Navigator;
@@ -23,18 +27,19 @@ export interface ChangePasscodeScreenProps {
   actions: { setPasscode(code: string | null): void };
 }
 
-interface State {
-  label: string;
-  value?: string;
-}
+type State = ChangePasscodeState;
 
 /** A new passcode: four digits, then the same four again; only two equal entries are stored, as a hash. */
-export class ChangePasscodeScreen extends Component<ChangePasscodeScreenProps, State> {
+export class ChangePasscodeScreen
+  extends Component<ChangePasscodeScreenProps, State>
+  implements ChangePasscodeTarget
+{
   override state: State = { label: 'txtEnterPassword' };
 
-  private readonly input = createRef<PasscodeInput>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
+  readonly input = createRef<PasscodeInput>();
+  timer: ReturnType<typeof setTimeout> | undefined;
+  mounted = false;
+  readonly handlers: Bound<typeof changePasscodeSideEffects> = bindActions(this, changePasscodeSideEffects);
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -45,27 +50,6 @@ export class ChangePasscodeScreen extends Component<ChangePasscodeScreenProps, S
     clearTimeout(this.timer);
   }
 
-  onResult = async (code: string): Promise<boolean> => {
-    const first = this.state.value;
-    if (first === undefined) {
-      clearTimeout(this.timer);
-      this.timer = setTimeout(() => {
-        this.input.current?.clear();
-        this.setState({ label: 'txtConfirmPassword', value: code });
-      }, CONFIRM_AFTER_MS);
-      return true;
-    }
-    if (code !== first) {
-      this.setState({ label: 'txtEnterInvalidPassword' });
-      return false;
-    }
-    const hash = await hashPasscode(code);
-    if (!this.mounted) return true;
-    this.props.actions.setPasscode(hash);
-    this.props.navigator.pop();
-    return true;
-  };
-
   override render() {
     const nav = (this.props.nav ?? defaultProps.nav) as { left?: never[]; right?: never[] };
     return (
@@ -74,13 +58,14 @@ export class ChangePasscodeScreen extends Component<ChangePasscodeScreenProps, S
           title={this.props.title ?? 'txtSetSecretPassword'}
           left={nav.left}
           right={nav.right}
-          onPressLeft={[() => this.props.navigator.pop()]}
+          onPressLeft={this.handlers.nav.onPressLeft}
+          onPressRight={this.handlers.nav.onPressRight}
         />
         <PageContainer style={styles.body}>
           <Text testID="changePasscode.label" style={styles.label}>
             {localizedString(this.state.label)}
           </Text>
-          <PasscodeInput ref={this.input} onResult={this.onResult} style={styles.input} />
+          <PasscodeInput ref={this.input} onResult={this.handlers.input.onResult} style={styles.input} />
           <View style={[styles.overlay, { justifyContent: 'flex-end' }]} pointerEvents="box-none">
             <NumericKeypad
               onKeyPress={(event) => this.input.current?.onKeyPress(event)}

@@ -1,5 +1,7 @@
 /** The registered screen "changePasscode": sets a new passcode. */
+import { actionTypes } from '../app/kernel/actionTypes';
+import { changePasscodeActions } from './changePasscodeActions';
 import { ChangePasscodeScreen } from './ChangePasscodeScreen';
-import { connectSecurity } from './securityConnect';
+import { connectSecurityWith } from './securityConnect';
 
-export default connectSecurity(ChangePasscodeScreen);
+export default connectSecurityWith(changePasscodeActions(actionTypes).actionsPure)(ChangePasscodeScreen);

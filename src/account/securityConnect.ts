@@ -1,6 +1,6 @@
 /** What the lock settings screens take from the store: the security record and its setters. */
 import { connect } from 'react-redux';
-import { bindActionCreators, type Dispatch } from 'redux';
+import { bindActionCreators, type ActionCreatorsMapObject, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { selectSecurity, type SettingsState } from './settingsReducerGroup';
@@ -17,8 +17,11 @@ function mapStateToProps(state: StateWith<{ settings: SettingsState }>) {
   };
 }
 
-function mapDispatchToProps(dispatch: Dispatch) {
-  return { actions: bindActionCreators(pure, dispatch) };
+/** The security record, and the given creators bound to the store as `actions`. */
+export function connectSecurityWith<A extends ActionCreatorsMapObject>(creators: A) {
+  return connect(mapStateToProps, (dispatch: Dispatch) => ({
+    actions: bindActionCreators(creators, dispatch),
+  }));
 }
 
-export const connectSecurity = connect(mapStateToProps, mapDispatchToProps);
+export const connectSecurity = connectSecurityWith(pure);

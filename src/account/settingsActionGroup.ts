@@ -1,16 +1,18 @@
 /** The settings screens' action sets; `security` gathers the lock settings sets. */
 import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
+import { changeIntervalActions } from './changeIntervalActions';
+import { changePasscodeActions } from './changePasscodeActions';
 import { securityPureActions, settingsPureActions } from './settingsActions';
 
 const emptySet = (): ActionSetRecord => ({ actionsPure: {}, actionsSideEffect: {} });
 
-/** The lock settings, change-passcode and lock-delay sets: their creators; the screens hold their own handlers. */
+/** The lock settings, change-passcode and lock-delay sets. */
 export function securitySettingsActionGroup(types: ActionTypes) {
-  const { setPasscode, setFingerprint, setInterval } = securityPureActions(types);
+  const { setPasscode, setFingerprint } = securityPureActions(types);
   return {
     security: { actionsPure: { setPasscode, setFingerprint }, actionsSideEffect: {} },
-    changePasscode: { actionsPure: { setPasscode }, actionsSideEffect: {} },
-    changeInterval: { actionsPure: { setInterval }, actionsSideEffect: {} },
+    changePasscode: changePasscodeActions(types),
+    changeInterval: changeIntervalActions(types),
   };
 }
 
