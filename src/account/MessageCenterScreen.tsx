@@ -1,33 +1,36 @@
 import { Component } from 'react';
 import { ActivityIndicator, TouchableHighlight, View } from 'react-native';
+import { bindActions } from '../app/kernel/bindActions';
 import { configRoot, backButton, textButton } from '../config';
 import { Navigation, type Navigator, type NavigatorEvent } from '../platform/navigation';
-import { ApiError } from '../services/ApiError';
 import { baseURL } from '../services/baseURL';
-import { dismissLoading, showLoading, showNetworkError } from '../services/floatDialogs';
+import { dismissLoading, showNetworkError } from '../services/floatDialogs';
 import { AndSwipeRefreshLayout } from '../ui/AndSwipeRefreshLayout';
 import { EmptyView } from '../ui/EmptyView';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { NetworkErrorTip } from '../ui/NetworkErrorTip';
 import { PageContainer } from '../ui/PageContainer';
 import { PlatformScrollView } from '../ui/PlatformScrollView';
-import { toast } from '../ui/toast';
 import { UnscaledText } from '../ui/UnscaledText';
 import { isOffline } from '../services/networkProbe';
 import {
   messageCenterService,
   noticeRows,
   type MessageListBody,
-  type MessageListQuery,
   type NoticeMessage,
 } from './messageCenterService';
 import type { WebViewProps } from './WebViewScreen';
+import {
+  messageCenterSideEffects,
+  type BoundMessageCenterSideEffects,
+  type MessageCenterState,
+  type MessageCenterTarget,
+} from './messageCenterActions';
 
 const { localizedString } = configRoot.configLocale;
 
 export const PAGE_SIZE = 12;
-/** A read-all answer within this time shows no loading box. */
-export const LOADING_DELAY_MS = 600;
+export { LOADING_DELAY_MS } from './messageCenterActions';
 const TYPE_ALL = 'all';
 const UTC8_MS = 8 * 3_600_000;
 
@@ -41,18 +44,7 @@ export interface MessageCenterScreenProps {
   service?: Service;
 }
 
-interface State {
-  messageData: MessageListBody;
-  listData: NoticeMessage[];
-  page: number;
-  isRefreshing: boolean;
-  isRefreshFail: boolean;
-  isLoadingMore: boolean;
-  isLoadMoreFail: boolean;
-  canLoadMore: boolean;
-  networkError: boolean;
-  showRightButton: boolean;
-}
+type State = MessageCenterState;
 
 /** "YYYY/MM/DD" of an instant, in UTC+8. */
 export function noticeDate(ms: number): string {
@@ -61,13 +53,14 @@ export function noticeDate(ms: number): string {
   return date.toISOString().slice(0, 10).replace(/-/g, '/');
 }
 
-const messageOf = (error: unknown) => String((error as { message?: unknown } | null)?.message ?? '');
-
 /**
  * The console's messages, page by page, unread ones in black; a row opens the message as a console page. Leaving
  * marks read what the user has had in the list, never a message that was not loaded.
  */
-export class MessageCenterScreen extends Component<MessageCenterScreenProps, State> {
+export class MessageCenterScreen
+  extends Component<MessageCenterScreenProps, State>
+  implements MessageCenterTarget
+{
   override state: State = {
     messageData: {},
     listData: [],
@@ -81,12 +74,13 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
     showRightButton: this.props.unreadMessage === true,
   };
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private loadingShown = false;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  loadingShown = false;
   private mounted = false;
-  private answered = false;
+  answered = false;
+  readonly handlers: BoundMessageCenterSideEffects = bindActions(this, messageCenterSideEffects);
 
-  private get service(): Service {
+  get service(): Service {
     return this.props.service ?? messageCenterService;
   }
 
@@ -99,15 +93,15 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
   override componentWillUnmount() {
     this.mounted = false;
     this.removeTimer();
-    this.readSeenWithoutLoading();
+    this.handlers.readAllMessageWithoutLoading();
   }
 
-  private update(state: Partial<State> | ((state: State) => Partial<State>)) {
+  update(state: Partial<State> | ((state: State) => Partial<State>)) {
     if (this.mounted) this.setState(state as State);
   }
 
   private onNavigatorEvent = (event: NavigatorEvent) => {
-    if (event.id === 'didAppear') void this.unreadMessage();
+    if (event.id === 'didAppear') void this.handlers.unreadMessage();
   };
 
   removeTimer() {
@@ -136,38 +130,18 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
     this.update({ networkError: false });
     if (mode === 'refresh') {
       void this._refreshMessageItems();
-      void this.unreadMessage();
+      void this.handlers.unreadMessage();
     } else {
       void this._nextPage();
     }
   }
 
-  async _refreshMessageItems(): Promise<void> {
-    const query: MessageListQuery = { page: 1, size: PAGE_SIZE * this.state.page, type: TYPE_ALL };
-    this.update({ isRefreshing: true, isRefreshFail: false });
-    try {
-      const body = await this.service.messageList(query);
-      this.answered = true;
-      this.update({ isRefreshing: false, messageData: body });
-      this._getListData(1, body, query.size);
-    } catch (error) {
-      if (error instanceof ApiError && error.kind === 'timeout') showNetworkError();
-      else toast(messageOf(error), true);
-      this.update({ isRefreshing: false, isRefreshFail: true });
-    }
+  _refreshMessageItems(): Promise<void> {
+    return this.handlers.messageList({ page: 1, size: PAGE_SIZE * this.state.page, type: TYPE_ALL });
   }
 
-  async _nextPage(): Promise<void> {
-    const requested = this.state.page + 1;
-    this.update({ isLoadingMore: true });
-    try {
-      const body = await this.service.messageList({ page: requested, size: PAGE_SIZE, type: TYPE_ALL });
-      this.answered = true;
-      this.update({ isLoadingMore: false, messageData: body });
-      this._getListData(requested, body, PAGE_SIZE);
-    } catch {
-      this.update({ isLoadingMore: false, isLoadMoreFail: true });
-    }
+  _nextPage(): Promise<void> {
+    return this.handlers.nextPage({ page: this.state.page + 1, size: PAGE_SIZE, type: TYPE_ALL });
   }
 
   /** A refresh brings every page shown so far at once; a full answer offers more again. */
@@ -184,17 +158,6 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
       return;
     }
     this.update({ listData: rows, canLoadMore: rows.length >= size });
-  }
-
-  async unreadMessage(): Promise<void> {
-    try {
-      const answer = await this.service.unreadMessage();
-      const unread = Number(answer?.data?.count ?? 0) > 0;
-      this.props.actions.setUnReadMessageState(unread);
-      this.update({ showRightButton: unread });
-    } catch {
-      // The flag stays as it was.
-    }
   }
 
   private setRead(id: number, isRead: number) {
@@ -223,44 +186,8 @@ export class MessageCenterScreen extends Component<MessageCenterScreenProps, Sta
   }
 
   _markAllMessageReaded = () => {
-    if (!this.state.showRightButton) return;
-    this.props.actions.setUnReadMessageState(false);
-    this.removeTimer();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.loadingShown = true;
-      showLoading('请稍候...');
-    }, LOADING_DELAY_MS);
-    this.service.readAllMessage().then(
-      () => {
-        this.props.actions.setUnReadMessageState(false);
-        // Rows that a load-more brought meanwhile stay, read like the rest.
-        this.update((state) => ({ listData: state.listData.map((row) => ({ ...row, isRead: 1 })) }));
-        this.removeTimer();
-      },
-      (error: unknown) => {
-        this.removeTimer();
-        toast(messageOf(error), true);
-      },
-    );
+    if (this.state.showRightButton) this.handlers.readAllMessage();
   };
-
-  /**
-   * On leaving: with every message loaded, read-all; otherwise each loaded unread message is read one by one, so
-   * that messages the user never had in the list stay unread.
-   */
-  private readSeenWithoutLoading() {
-    const { listData, canLoadMore } = this.state;
-    const unread = listData.filter((row) => row.isRead !== 1);
-    if (!this.answered || unread.length === 0) return;
-    const done = canLoadMore
-      ? Promise.all(unread.map((row) => this.service.messageDetail({ id: row.id })))
-      : this.service.readAllMessage();
-    done
-      .then(() => this.service.unreadMessage())
-      .then((answer) => this.props.actions.setUnReadMessageState(Number(answer?.data?.count ?? 0) > 0))
-      .catch(() => undefined);
-  }
 
   private renderRow = (row: NoticeMessage, i: number) => (
     <View key={String(row.id)}>

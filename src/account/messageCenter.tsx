@@ -4,17 +4,17 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { MessageCenterScreen } from './MessageCenterScreen';
-import { settingsPureActions } from './settingsActions';
+import { messageCenterActions } from './messageCenterActions';
 import { selectUnreadMessage, type SettingsState } from './settingsReducerGroup';
 
-const { setUnReadMessageState } = settingsPureActions(actionTypes);
+const { actionsPure } = messageCenterActions(actionTypes);
 
 const mapStateToProps = (state: StateWith<{ settings: SettingsState }>) => ({
   unreadMessage: selectUnreadMessage(state),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
-  actions: bindActionCreators({ setUnReadMessageState }, dispatch),
+  actions: bindActionCreators(actionsPure, dispatch),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(MessageCenterScreen);
