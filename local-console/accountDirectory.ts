@@ -7,7 +7,7 @@ export interface Currency {
   symbol: string;
 }
 
-/** A signed-in principal: a seeded user or the demo account (id -1). */
+/** A signed-in principal: a seeded user or the demo account. */
 export interface Account {
   id: number;
   name: string;
@@ -32,7 +32,12 @@ export interface UserInfo {
   mobile: string;
 }
 
-export const DEMO_ACCOUNT_ID = -1;
+/**
+ * The demo account is an account with an e-mail and an id of its own, which the console answers as they are; the
+ * app shows a demo session without them (e-mail blank, id -1). It has no password: no e-mail login reaches it.
+ */
+export const DEMO_ACCOUNT_ID = 9000;
+export const DEMO_ACCOUNT_EMAIL = 'visit@orv.test';
 
 export type SignIn = { account: Account } | { refused: 'credentials' | 'locked' };
 
@@ -78,10 +83,10 @@ export class AccountDirectory {
     accounts.set(DEMO_ACCOUNT_ID, {
       id: DEMO_ACCOUNT_ID,
       name: 'Demo',
-      email: '',
+      email: DEMO_ACCOUNT_EMAIL,
       logo: '',
       lang: 'zh-CN',
-      mobile: '',
+      mobile: '13900009000',
       locked: false,
       currency: 'CNY',
       external: true,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testConsole } from '../src/test-support/testConsole';
+import { DEMO_ACCOUNT_EMAIL, DEMO_ACCOUNT_ID } from './accountDirectory';
 import { defaultConsoleSettings } from './settings';
 
 const password = defaultConsoleSettings.seedPassword;
@@ -201,9 +202,11 @@ describe('demo login', () => {
     const res = await post(`${origin}/api/v1/auth/visit-login`, demo, { 'External-User': 'true' });
     expect(res.status).toBe(200);
     const body = await res.json();
-    expect(body.data).toMatchObject({ id: -1, email: '', mobile: '' });
+    // The account's own record, as for any account: a demo session is blanked by the app, not here.
+    const own = { id: DEMO_ACCOUNT_ID, email: DEMO_ACCOUNT_EMAIL, mobile: '13900009000' };
+    expect(body.data).toMatchObject(own);
     expect(body.conf.currency.type).toBe('CNY');
-    expect((await (await check(origin, cookieOf(res))).json()).data.id).toBe(-1);
+    expect((await (await check(origin, cookieOf(res))).json()).data).toMatchObject(own);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { pageOf } from './consolePages';
 import { DAY, dayAt, dayOf, onlineSeries, predictionAt } from './data/overviewFigures';
 import { requestedProject } from './overview';
 
-/** The user id the app sends for the demo account, which has no e-mail and no id of its own. */
+/** The user id the app sends in a demo session, which it shows without the demo account's own id. */
 const DEMO_USER_ID = -1;
 
 export interface BoardFigures {

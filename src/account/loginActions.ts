@@ -19,6 +19,7 @@ import { localStore } from '../services/localStore';
 import { toast } from '../ui/toast';
 import type { LoginForm } from './loginReducer';
 import { isOffline } from '../services/networkProbe';
+import { withoutDemoIdentity } from './externalUser';
 import { changeRuloConfig, loginDemo, setExternalUser, setKeyChain } from './user';
 
 const { localizedString } = configRoot.configLocale;
@@ -267,7 +268,8 @@ const demoLogin: Handler = function demoLogin() {
     try {
       const answer = await loginDemo();
       setExternalUser(true);
-      actions.setUserInfo(answer.data.data);
+      // The session is shown as every demo session is, without the demo account's own e-mail and id.
+      actions.setUserInfo(withoutDemoIdentity(answer.data.data));
       actions.setCookies(answer.cookie);
       // On the device at once, as every sign-in: an app that dies now still starts in the demo session.
       await localStore.flush();

@@ -3,7 +3,7 @@ import { apis } from '../services/apis';
 import { Analytics } from '../services/Analytics';
 import { localStore } from '../services/localStore';
 import { get } from '../services/requestLayer';
-import { isExternalUser } from './externalUser';
+import { withoutDemoIdentity } from './externalUser';
 import type { UserInfo } from '../app/kernel/appTypes';
 
 interface CheckAnswer {
@@ -34,7 +34,7 @@ export function isSameAccount(checked: Partial<UserInfo>, target: SwitchTarget):
 export const switchAccountService = {
   async checkLogin(): Promise<CheckAnswer> {
     const answer = (await get<CheckAnswer>(apis.user.check)) ?? {};
-    if (isExternalUser() && answer.data) answer.data = { ...answer.data, email: '', mobile: '', id: -1 };
+    if (answer.data) answer.data = withoutDemoIdentity(answer.data);
     return answer;
   },
 
