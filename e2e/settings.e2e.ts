@@ -202,6 +202,9 @@ describe('settings', () => {
     await shown('screen.list');
     await byTestId('navigatorBar.right.0').click();
     await shown('screen.settings');
+    // The console answers the demo account's own e-mail; a demo session shows none of it.
+    expect(await byTestId('screen.settings').textContent()).not.toContain('visit@orv.test');
+    expect(await session.page.locator('body').textContent()).not.toContain('visit@orv.test');
     await byTestId('settings.logout').click();
     await shown('screen.login');
     expect((await requests('/api/v1/auth/logout')).length).toBe(1);
