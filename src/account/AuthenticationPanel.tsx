@@ -1,22 +1,25 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { EmitterSubscription } from '../app/kernel/appEmitter';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { configRoot } from '../config';
 import { Navigation } from '../platform/navigation';
-import { toast } from '../ui/toast';
 import { windowMetrics } from '../platform/windowMetrics';
 import { applicationwillenterforeground } from '../services/nativeEvent';
 import { appLock, Fingerprint } from './appLock';
 import { NumericKeypad } from './NumericKeypad';
 import { PasscodeInput } from './PasscodeInput';
-import { verifyPasscode } from './passcodeHash';
-import { fingerprintPromptOptions } from './fingerprintPrompt';
+import {
+  MAX_ATTEMPTS,
+  securitySettingsSideEffects,
+  type AuthenticationState,
+  type AuthenticationTarget,
+} from './securitySettingsActions';
 
 const { localizedString } = configRoot.configLocale;
 const s = (size: number) => (size * windowMetrics.get('REAL_WINDOW_WIDTH')) / 375;
 
-/** Wrong passcodes the check takes before it signs out, as the lock screen does. */
-export const MAX_ATTEMPTS = 3;
+export { MAX_ATTEMPTS } from './securitySettingsActions';
 
 export interface AuthenticationPanelProps {
   /** The stored passcode hash. */
@@ -28,22 +31,26 @@ export interface AuthenticationPanelProps {
   onSignOut?: () => void;
 }
 
-interface State {
-  isBiometryEnabled: boolean;
-  attemptsLeft: number;
-}
+type State = AuthenticationState;
 
 /**
  * The passcode check in front of the lock settings. It has the lock screen's attempt limit, so that the settings
  * are no way around it: the third wrong passcode signs out.
  */
-export class AuthenticationPanel extends Component<AuthenticationPanelProps, State> {
+export class AuthenticationPanel
+  extends Component<AuthenticationPanelProps, State>
+  implements AuthenticationTarget
+{
   // The lock's count of wrong entries in a row: the check neither starts it anew nor is counted apart from it.
   override state: State = { isBiometryEnabled: false, attemptsLeft: appLock.attemptsLeft(MAX_ATTEMPTS) };
 
   private readonly input = createRef<PasscodeInput>();
   private subscription: EmitterSubscription | undefined;
-  private mounted = false;
+  mounted = false;
+  readonly handlers: Bound<typeof securitySettingsSideEffects> = bindActions(
+    this,
+    securitySettingsSideEffects,
+  );
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -51,7 +58,8 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
     Navigation.runAfterTransitions(() => {
       if (!this.mounted) return;
       this.subscription = applicationwillenterforeground(this.askSensor);
-      if (this.props.fingerprint && this.state.isBiometryEnabled) this.onPressFingerprint();
+      if (this.props.fingerprint && this.state.isBiometryEnabled)
+        this.handlers.authentication.onPressFingerprint();
     });
   }
 
@@ -67,34 +75,6 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
       ({ isBiometryEnabled }) => this.setState({ isBiometryEnabled }),
     );
 
-  private onSuccess = () => {
-    appLock.resetFailures();
-    this.props.callback?.(false);
-  };
-
-  onPasscodeResult = async (code: string): Promise<boolean> => {
-    const right = await verifyPasscode(code, this.props.passcode);
-    if (!this.mounted) return right;
-    if (right) {
-      this.onSuccess();
-      return true;
-    }
-    const attemptsLeft = appLock.countFailure(MAX_ATTEMPTS);
-    this.setState({ attemptsLeft: attemptsLeft > 0 ? attemptsLeft : MAX_ATTEMPTS });
-    if (attemptsLeft <= 0) {
-      toast(localizedString('txtPasswordCheckFail'));
-      this.props.onSignOut?.();
-    }
-    return false;
-  };
-
-  onPressFingerprint = () => {
-    Fingerprint.authenticate(fingerprintPromptOptions()).then(
-      (recognised) => recognised && this.mounted && this.onSuccess(),
-      () => undefined,
-    );
-  };
-
   override render() {
     return (
       <View testID="security.authentication" style={styles.column}>
@@ -106,7 +86,7 @@ export class AuthenticationPanel extends Component<AuthenticationPanelProps, Sta
           </Text>
           <PasscodeInput
             ref={this.input}
-            onResult={this.onPasscodeResult}
+            onResult={this.handlers.authentication.onPasscodeResult}
             style={{ marginVertical: s(36) }}
           />
         </View>

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 import { configRoot, takeConfig } from '../config';
+import { bindActions, type Bound } from '../app/kernel/bindActions';
 import type { Navigator } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
-import { EventSender } from '../services/EventSender';
 import { stylesContainers } from '../ui/appStyles';
 import { namedPicture } from '../ui/namedPicture';
 import { NavigatorBar } from '../ui/NavigatorBar';
@@ -12,18 +12,16 @@ import { Fingerprint } from './appLock';
 import { AuthenticationPanel } from './AuthenticationPanel';
 import { formatInterval } from './formatInterval';
 import { isPasscodeSet } from './passcodeHash';
+import { securitySettingsSideEffects, type SecuritySettingsTarget } from './securitySettingsActions';
 import { SettingRow } from './SettingRow';
 import { LOGIN_SCREEN } from '../ui/useResetToLogin';
 
 const { defaultProps } = takeConfig(configRoot.configContainers.settings.security.configSecurity);
 const styles = stylesContainers.settings.security.stylesSecurity.styles;
-const { MethodMap, sendEvent } = EventSender;
 
 // Read once: the phones of this height unlock by face, the others by finger.
 const TITLE =
   windowMetrics.get('REAL_WINDOW_HEIGHT') === 812 ? 'txtFaceIDWithPassword' : 'txtFingerWithPassword';
-
-const PUSHED_STYLE = { navBarHidden: true, statusBarTextColorScheme: 'dark' } as const;
 
 export interface SecurityScreenProps {
   navigator: Navigator;
@@ -45,7 +43,7 @@ interface State {
 }
 
 /** The lock settings: behind a passcode check when one is set, the passcode, reset, delay and fingerprint rows. */
-export class SecurityScreen extends Component<SecurityScreenProps, State> {
+export class SecurityScreen extends Component<SecurityScreenProps, State> implements SecuritySettingsTarget {
   override state: State = {
     authenticating: isPasscodeSet(this.props.passcode),
     isBiometryEnabled: false,
@@ -53,6 +51,10 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
   };
 
   private mounted = false;
+  readonly handlers: Bound<typeof securitySettingsSideEffects> = bindActions(
+    this,
+    securitySettingsSideEffects,
+  );
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -75,10 +77,6 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
     );
   }
 
-  private push(screen: string, passProps?: Record<string, unknown>): void {
-    this.props.navigator.push({ screen, passProps, navigatorStyle: { ...PUSHED_STYLE } });
-  }
-
   /** The third wrong passcode of the check: signed out on the device, as by the lock screen. */
   private signOut = () =>
     this.props.actions.logout?.(
@@ -86,38 +84,6 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
         this.props.navigator.resetTo({ ...LOGIN_SCREEN, navigatorStyle: { ...LOGIN_SCREEN.navigatorStyle } }),
       { local: true },
     );
-
-  onPressReset = () => {
-    sendEvent(MethodMap.Setting_ResetPassword);
-    this.push('changePasscode', { title: 'txtRestPassword' });
-  };
-
-  onPasscodeSwitch = (on: boolean) => {
-    if (on) {
-      sendEvent(MethodMap.Setting_PasswordLock);
-      this.push('changePasscode');
-      return;
-    }
-    sendEvent(MethodMap.Setting_ClosePasswordLock);
-    this.props.actions.setPasscode(null);
-    // Without a passcode there is no lock for a finger to open.
-    if (this.props.fingerprint) this.props.actions.setFingerprint(false);
-  };
-
-  onFingerprintSwitch = (on: boolean) => {
-    if (!on) {
-      this.props.actions.setFingerprint(false);
-      sendEvent(MethodMap.Setting_CloseFingerprintUnlock);
-      return;
-    }
-    Fingerprint.enabled().then(
-      () => {
-        this.props.actions.setFingerprint(true);
-        sendEvent(MethodMap.Setting_FingerprintUnlock);
-      },
-      () => undefined,
-    );
-  };
 
   private renderRows() {
     const { passcode, interval = 0, fingerprint = false } = this.props;
@@ -130,14 +96,14 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
           img={namedPicture('number_password')}
           label="txtNumberPassword"
           value={hasPasscode}
-          onValueChange={this.onPasscodeSwitch}
+          onValueChange={this.handlers.passcode.onValueChange}
         />
         {hasPasscode && (
           <SettingRow
             testID="security.reset"
             icon="fontawesome|edit"
             label="btnReset"
-            onPress={this.onPressReset}
+            onPress={this.handlers.passcode.onPress}
             style={{ marginTop: 1 }}
           />
         )}
@@ -147,7 +113,7 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
             icon="ion|ios-time"
             label="txtNeedPassword"
             value={formatInterval(interval)}
-            onPress={() => this.push('changeInterval')}
+            onPress={this.handlers.interval.onPress}
             style={{ marginVertical: 7 }}
           />
         )}
@@ -158,7 +124,7 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
             label="txtFingerUnlock"
             hint="txtOpenFingerTip"
             value={fingerprint}
-            onValueChange={this.onFingerprintSwitch}
+            onValueChange={this.handlers.fingerprint.onValueChange}
           />
         )}
       </View>
@@ -173,7 +139,8 @@ export class SecurityScreen extends Component<SecurityScreenProps, State> {
           title={TITLE}
           left={nav.left}
           right={nav.right}
-          onPressLeft={[() => this.props.navigator.pop()]}
+          onPressLeft={this.handlers.nav.onPressLeft}
+          onPressRight={this.handlers.nav.onPressRight}
         />
         <PageContainer style={styles.body}>
           {this.state.authenticating ? (

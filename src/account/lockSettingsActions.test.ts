@@ -2,10 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { bindActions } from '../app/kernel/bindActions';
 import { createRootActions } from '../app/createRootActions';
+import { AppEmitter } from '../app/kernel/appEmitter';
+import { setFingerprintScannerForTest } from '../platform/fingerprint/index.web';
 import { EventSender } from '../services/EventSender';
+import { localStore } from '../services/localStore';
+import { appLock } from './appLock';
 import { changeIntervalActions, type ChangeIntervalState } from './changeIntervalActions';
 import { changePasscodeActions, CONFIRM_AFTER_MS, type ChangePasscodeState } from './changePasscodeActions';
-import { verifyPasscode } from './passcodeHash';
+import { hashPasscode, verifyPasscode } from './passcodeHash';
+import { securitySettingsActions } from './securitySettingsActions';
 
 const group = createRootActions(actionTypes).settings.security;
 
@@ -138,5 +143,177 @@ describe('the change-passcode and lock-delay action sets', () => {
     expect(target.state.value).toBe(pressed);
     expect(events).toEqual([[EventSender.MethodMap.Setting_LockValidTime, { EffectiveTime: label }]]);
     expect(seen).toEqual([['pop'], ['setInterval', pressed]]);
+  });
+});
+
+describe('the lock settings’ action set', () => {
+  const set = group.security;
+
+  function settingsScreen(fingerprint = false) {
+    const target = {
+      props: {
+        navigator: {
+          ...navigator,
+          push: ({ screen, passProps }: { screen: string; passProps?: object }) =>
+            void seen.push(['push', screen, passProps]),
+        },
+        fingerprint,
+        actions: {
+          setPasscode: (code: string | null) => void seen.push(['setPasscode', code]),
+          setFingerprint: (on: boolean) => void seen.push(['setFingerprint', on]),
+        },
+      },
+    };
+    return bindActions(target, set.actionsSideEffect);
+  }
+
+  function check(passcode: string | null) {
+    const target = {
+      props: {
+        passcode,
+        callback: (on: boolean) => void seen.push(['callback', on]),
+        onSignOut: () => void seen.push(['signOut']),
+      },
+      state: { isBiometryEnabled: false, attemptsLeft: 3 },
+      setState(patch: object) {
+        target.state = { ...target.state, ...patch };
+      },
+      mounted: true,
+      handlers: undefined as unknown as ReturnType<typeof bindActions<typeof set.actionsSideEffect>>,
+    };
+    target.handlers = bindActions(target, set.actionsSideEffect);
+    return target;
+  }
+
+  beforeEach(() => {
+    localStore.clear();
+    vi.spyOn(EventSender, 'sendEvent').mockImplementation((name: string) => void seen.push(['event', name]));
+    const emitter = new AppEmitter();
+    emitter.addListener('toast', () => void seen.push(['toast']));
+    globalThis.emitter = emitter;
+  });
+  afterEach(() => setFingerprintScannerForTest(null));
+
+  it('sends the passcode and the fingerprint flag with "SETTINGS/SECURITY/SET_DATA"', () => {
+    expect(set.actionsPure.setPasscode(null)).toEqual({
+      type: 'SETTINGS/SECURITY/SET_DATA',
+      payload: { passcode: null },
+    });
+    expect(set.actionsPure.setFingerprint(true)).toEqual({
+      type: 'SETTINGS/SECURITY/SET_DATA',
+      payload: { fingerprint: true },
+    });
+    expect(set.actionsSideEffect).toBe(securitySettingsActions(actionTypes).actionsSideEffect);
+  });
+
+  const { MethodMap } = EventSender;
+  it.each([
+    ['back', (h: ReturnType<typeof settingsScreen>) => h.nav.onPressLeft[0](), false, [['pop']]],
+    [
+      'reset row',
+      (h: ReturnType<typeof settingsScreen>) => h.passcode.onPress(),
+      false,
+      [
+        ['event', MethodMap.Setting_ResetPassword],
+        ['push', 'changePasscode', { title: 'txtRestPassword' }],
+      ],
+    ],
+    [
+      'passcode switch on',
+      (h: ReturnType<typeof settingsScreen>) => h.passcode.onValueChange(true),
+      false,
+      [
+        ['event', MethodMap.Setting_PasswordLock],
+        ['push', 'changePasscode', undefined],
+      ],
+    ],
+    [
+      'passcode switch off',
+      (h: ReturnType<typeof settingsScreen>) => h.passcode.onValueChange(false),
+      false,
+      [
+        ['event', MethodMap.Setting_ClosePasswordLock],
+        ['setPasscode', null],
+      ],
+    ],
+    [
+      'passcode switch off with fingerprint unlocking on, which has no lock left to open',
+      (h: ReturnType<typeof settingsScreen>) => h.passcode.onValueChange(false),
+      true,
+      [
+        ['event', MethodMap.Setting_ClosePasswordLock],
+        ['setPasscode', null],
+        ['setFingerprint', false],
+      ],
+    ],
+    [
+      'delay row',
+      (h: ReturnType<typeof settingsScreen>) => h.interval.onPress(),
+      false,
+      [['push', 'changeInterval', undefined]],
+    ],
+    [
+      'fingerprint switch off',
+      (h: ReturnType<typeof settingsScreen>) => h.fingerprint.onValueChange(false),
+      true,
+      [
+        ['setFingerprint', false],
+        ['event', MethodMap.Setting_CloseFingerprintUnlock],
+      ],
+    ],
+    [
+      'fingerprint switch on without a usable sensor',
+      (h: ReturnType<typeof settingsScreen>) => h.fingerprint.onValueChange(true),
+      false,
+      [],
+    ],
+  ] as const)('%s', async (_what, act, fingerprint, expected) => {
+    act(settingsScreen(fingerprint));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(expected);
+  });
+
+  it('fingerprint switch on with a usable sensor stores the flag, then reports it', async () => {
+    setFingerprintScannerForTest({
+      isSupported: () => Promise.resolve(),
+      authenticate: async () => true,
+      release() {},
+    });
+    settingsScreen().fingerprint.onValueChange(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([
+      ['setFingerprint', true],
+      ['event', MethodMap.Setting_FingerprintUnlock],
+    ]);
+  });
+
+  it.each([
+    // failures stored before, typed, accepted, what follows, failures after
+    ['the right passcode opens the rows and resets the count', 1, '2580', true, [['callback', false]], 0],
+    ['a wrong passcode counts against the lock’s limit', 0, '1111', false, [], 1],
+    ['the last wrong passcode signs out', 2, '1111', false, [['toast'], ['signOut']], 3],
+  ] as const)('authentication: %s', async (_what, before, code, right, follows, after) => {
+    const passcode = await hashPasscode('2580');
+    localStore.set('security', { passcode, failures: before });
+    const panel = check(passcode);
+    expect(await panel.handlers.authentication.onPasscodeResult(code)).toBe(right);
+    expect(seen).toEqual(follows);
+    expect(appLock.getData().failures ?? 0).toBe(after);
+  });
+
+  it.each([
+    ['a recognised finger opens the rows', () => Promise.resolve(true), [['callback', false]]],
+    ['a refused finger leaves the passcode, uncounted', () => Promise.resolve(false), []],
+    ['a cancelled prompt leaves the passcode, uncounted', () => Promise.reject(new Error('cancel')), []],
+  ])('authentication: %s', async (_what, answer, follows) => {
+    setFingerprintScannerForTest({
+      isSupported: () => Promise.resolve(),
+      authenticate: answer,
+      release() {},
+    });
+    check('hash').handlers.authentication.onPressFingerprint();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(follows);
+    expect(appLock.getData().failures ?? 0).toBe(0);
   });
 });

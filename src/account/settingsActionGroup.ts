@@ -2,15 +2,15 @@
 import type { ActionSetRecord, ActionTypes } from '../app/kernel/actionTypes';
 import { changeIntervalActions } from './changeIntervalActions';
 import { changePasscodeActions } from './changePasscodeActions';
-import { securityPureActions, settingsPureActions } from './settingsActions';
+import { securitySettingsActions } from './securitySettingsActions';
+import { settingsPureActions } from './settingsActions';
 
 const emptySet = (): ActionSetRecord => ({ actionsPure: {}, actionsSideEffect: {} });
 
 /** The lock settings, change-passcode and lock-delay sets. */
 export function securitySettingsActionGroup(types: ActionTypes) {
-  const { setPasscode, setFingerprint } = securityPureActions(types);
   return {
-    security: { actionsPure: { setPasscode, setFingerprint }, actionsSideEffect: {} },
+    security: securitySettingsActions(types),
     changePasscode: changePasscodeActions(types),
     changeInterval: changeIntervalActions(types),
   };
