@@ -21,6 +21,7 @@ import {
 } from './messageCenterService';
 import type { WebViewProps } from './WebViewScreen';
 import {
+  initialMessageCenterState,
   messageCenterSideEffects,
   type BoundMessageCenterSideEffects,
   type MessageCenterState,
@@ -61,18 +62,7 @@ export class MessageCenterScreen
   extends Component<MessageCenterScreenProps, State>
   implements MessageCenterTarget
 {
-  override state: State = {
-    messageData: {},
-    listData: [],
-    page: 1,
-    isRefreshing: false,
-    isRefreshFail: false,
-    isLoadingMore: false,
-    isLoadMoreFail: false,
-    canLoadMore: true,
-    networkError: false,
-    showRightButton: this.props.unreadMessage === true,
-  };
+  override state: State = initialMessageCenterState(this.props.unreadMessage === true);
 
   timer: ReturnType<typeof setTimeout> | undefined;
   loadingShown = false;

@@ -3,6 +3,7 @@ import type { ActionTypes } from '../app/kernel/actionTypes';
 import type { Navigator } from '../platform/navigation';
 import { EventSender } from '../services/EventSender';
 import { securityPureActions } from './settingsActions';
+import { backNav } from './backNav';
 
 /** The usage-event label of each lock delay. */
 const DELAY_LABELS: Readonly<Record<number, string>> = {
@@ -31,14 +32,8 @@ export interface ChangeIntervalTarget {
 }
 
 export const changeIntervalSideEffects = {
-  nav: {
-    onPressLeft: [
-      function back(this: ChangeIntervalTarget) {
-        this.props.navigator.pop();
-      },
-    ],
-    onPressRight: [],
-  },
+  nav: backNav,
+
   list: {
     /** Another delay than the ticked one: ticked, reported, stored, and the screen goes back. */
     onChange(this: ChangeIntervalTarget, delay: number): void {

@@ -4,6 +4,7 @@ import type { Bound } from '../app/kernel/bindActions';
 import type { Navigator } from '../platform/navigation';
 import { hashPasscode } from './passcodeHash';
 import { securityPureActions } from './settingsActions';
+import { backNav } from './backNav';
 
 /** How long the first entry's dots stay filled before the confirmation is asked. */
 export const CONFIRM_AFTER_MS = 500;
@@ -31,14 +32,8 @@ export interface ChangePasscodeTarget {
 }
 
 export const changePasscodeSideEffects = {
-  nav: {
-    onPressLeft: [
-      function back(this: ChangePasscodeTarget) {
-        this.props.navigator.pop();
-      },
-    ],
-    onPressRight: [function nothing(this: ChangePasscodeTarget) {}],
-  },
+  // A right button, where one is configured, does nothing.
+  nav: { ...backNav, onPressRight: [function nothing() {}] },
   input: {
     /**
      * The first entry is kept and asked again; only a confirmation equal to it is stored, as a hash, and the screen

@@ -1,4 +1,6 @@
 import { configRoot } from '../config';
+import { NOT_AVAILABLE } from '../platform/fingerprint';
+import { Fingerprint } from './appLock';
 
 const { localizedString } = configRoot.configLocale;
 
@@ -12,4 +14,25 @@ export function fingerprintPromptOptions() {
     noneCancel: false,
     retryCount: 6,
   };
+}
+
+/**
+ * Opens the prompt. While `alive` says the screen that opened it is still there, a recognised finger calls `passed`;
+ * anything else calls `failed`, told whether the scanner said "NOT_AVAILABLE".
+ */
+export function promptFingerprint(
+  alive: () => boolean,
+  passed: () => void,
+  failed: (notAvailable: boolean) => void,
+): void {
+  Fingerprint.authenticate(fingerprintPromptOptions()).then(
+    (recognised) => {
+      if (!alive()) return;
+      if (recognised) passed();
+      else failed(false);
+    },
+    (error: { code?: unknown } | null) => {
+      if (alive()) failed(error?.code === NOT_AVAILABLE);
+    },
+  );
 }

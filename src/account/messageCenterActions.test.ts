@@ -4,7 +4,12 @@ import { actionTypes } from '../app/kernel/actionTypes';
 import { bindActions } from '../app/kernel/bindActions';
 import { Navigation } from '../platform/navigation';
 import { ApiError } from '../services/ApiError';
-import { LOADING_DELAY_MS, messageCenterActions, type MessageCenterState } from './messageCenterActions';
+import {
+  initialMessageCenterState,
+  LOADING_DELAY_MS,
+  messageCenterActions,
+  type MessageCenterState,
+} from './messageCenterActions';
 import type { MessageListQuery, messageCenterService } from './messageCenterService';
 
 const { actionsPure, actionsSideEffect } = messageCenterActions(actionTypes);
@@ -47,19 +52,7 @@ function centre(
     };
   const target = {
     props: { actions: { setUnReadMessageState: (unread: boolean) => void seen.push(['flag', unread]) } },
-    state: {
-      messageData: {},
-      listData: [],
-      page: 1,
-      isRefreshing: false,
-      isRefreshFail: false,
-      isLoadingMore: false,
-      isLoadMoreFail: false,
-      canLoadMore: true,
-      networkError: false,
-      showRightButton: true,
-      ...state,
-    } as MessageCenterState,
+    state: { ...initialMessageCenterState(true), ...state },
     service: {
       unreadMessage: ask('unreadMessage'),
       messageList: ask('messageList'),

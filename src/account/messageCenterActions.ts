@@ -31,6 +31,22 @@ export interface MessageCenterState {
   showRightButton: boolean;
 }
 
+/** A message centre as it is made: nothing loaded, the read-all button as the unread flag stands. */
+export function initialMessageCenterState(unreadMessage: boolean): MessageCenterState {
+  return {
+    messageData: {},
+    listData: [],
+    page: 1,
+    isRefreshing: false,
+    isRefreshFail: false,
+    isLoadingMore: false,
+    isLoadMoreFail: false,
+    canLoadMore: true,
+    networkError: false,
+    showRightButton: unreadMessage,
+  };
+}
+
 type StatePatch = Partial<MessageCenterState> | ((state: MessageCenterState) => Partial<MessageCenterState>);
 
 /** The message centre as its handlers see it. */

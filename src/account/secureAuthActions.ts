@@ -5,12 +5,11 @@
 import type { ActionTypes } from '../app/kernel/actionTypes';
 import type { Bound } from '../app/kernel/bindActions';
 import { configRoot } from '../config';
-import { NOT_AVAILABLE } from '../platform/fingerprint';
 import type { Navigator } from '../platform/navigation';
 import { toast } from '../ui/toast';
 import { LOGIN_SCREEN } from '../ui/useResetToLogin';
 import { appLock, Fingerprint } from './appLock';
-import { fingerprintPromptOptions } from './fingerprintPrompt';
+import { promptFingerprint } from './fingerprintPrompt';
 import { verifyPasscode } from './passcodeHash';
 
 const { localizedString } = configRoot.configLocale;
@@ -103,15 +102,10 @@ export const secureAuthSideEffects = {
     },
 
     onPressFingerprint(this: SecureAuthTarget): void {
-      Fingerprint.authenticate(fingerprintPromptOptions()).then(
-        (recognised) => {
-          if (!this.mounted) return;
-          if (recognised) this.handlers.input.onSuccess();
-          else this.handlers.input.onFailure(true);
-        },
-        (error: { code?: unknown } | null) => {
-          if (this.mounted) this.handlers.input.onFailure(true, error?.code === NOT_AVAILABLE);
-        },
+      promptFingerprint(
+        () => this.mounted,
+        () => this.handlers.input.onSuccess(),
+        (notAvailable) => this.handlers.input.onFailure(true, notAvailable),
       );
     },
   },

@@ -9,9 +9,10 @@ import type { Navigator } from '../platform/navigation';
 import { EventSender } from '../services/EventSender';
 import { toast } from '../ui/toast';
 import { appLock, Fingerprint } from './appLock';
-import { fingerprintPromptOptions } from './fingerprintPrompt';
+import { promptFingerprint } from './fingerprintPrompt';
 import { verifyPasscode } from './passcodeHash';
 import { securityPureActions } from './settingsActions';
+import { backNav } from './backNav';
 
 const { localizedString } = configRoot.configLocale;
 const { MethodMap } = EventSender;
@@ -56,14 +57,8 @@ function push(target: SecuritySettingsTarget, screen: string, passProps?: Record
 }
 
 export const securitySettingsSideEffects = {
-  nav: {
-    onPressLeft: [
-      function back(this: SecuritySettingsTarget) {
-        this.props.navigator.pop();
-      },
-    ],
-    onPressRight: [],
-  },
+  nav: backNav,
+
   authentication: {
     setEnabled(this: AuthenticationTarget, on: boolean): void {
       this.props.callback?.(on);
@@ -92,15 +87,10 @@ export const securitySettingsSideEffects = {
       return right;
     },
     onPressFingerprint(this: AuthenticationTarget): void {
-      Fingerprint.authenticate(fingerprintPromptOptions()).then(
-        (recognised) => {
-          if (!this.mounted) return;
-          if (recognised) this.handlers.authentication.onSuccess();
-          else this.handlers.authentication.onFailure(true);
-        },
-        () => {
-          if (this.mounted) this.handlers.authentication.onFailure(true);
-        },
+      promptFingerprint(
+        () => this.mounted,
+        () => this.handlers.authentication.onSuccess(),
+        () => this.handlers.authentication.onFailure(true),
       );
     },
   },
