@@ -53,7 +53,8 @@ export const FOREGROUND_DELAY_MS = 500;
 
 export interface OverviewScreenProps {
   navigator: Navigator;
-  project: Project;
+  /** The selected project; none before a project is chosen. */
+  project?: Project;
   isWaitRoute: boolean;
   isLockTab: boolean;
   signalWaitChart: readonly boolean[];

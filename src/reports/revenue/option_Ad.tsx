@@ -15,8 +15,8 @@ function mapStateToProps(state: StateWith<{ app: AppState; options: OptionsState
   const options = selectOptions(state);
   return {
     ...reportStoreProps(state),
-    customColId: options.get('customColId') ?? '',
-    customCols: options.get('customCols').toJS() as string[],
+    customColId: options.get('customColId'),
+    customCols: options.get('customCols'),
   };
 }
 

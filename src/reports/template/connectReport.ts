@@ -10,6 +10,7 @@ import {
   selectProject,
   type AppState,
 } from '../../app/kernel/appSlice';
+import type { Cookie } from '../../app/kernel/appTypes';
 import type { StateWith } from '../../app/kernel/combineImmutable';
 import { selectOptions, type OptionsState } from '../../report';
 import type { ReportDefinition, ReportStoreProps } from './reportTemplateTypes';
@@ -18,31 +19,20 @@ type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;
 
 const { closeNotice } = appPureActions(actionTypes);
 
-/** Plain copies of immutable records, made once per record: an unchanged record gives the same copy. */
-const plainCopies = new WeakMap<object, unknown>();
-function plain<T>(value: unknown): T | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'object') return value as T;
-  const toJS = (value as { toJS?: () => unknown }).toJS;
-  if (typeof toJS !== 'function') return value as T;
-  if (!plainCopies.has(value)) plainCopies.set(value, toJS.call(value));
-  return plainCopies.get(value) as T;
-}
-
-const cookieText = (cookie: unknown): string | undefined =>
-  Array.isArray(cookie) ? (cookie[0] as string | undefined) : (cookie as string | undefined);
+const cookieText = (cookie: Cookie | undefined): string | undefined =>
+  Array.isArray(cookie) ? cookie[0] : cookie;
 
 /** The store's fields of a report screen. */
 export function reportStoreProps(state: ReportStoreState): Omit<ReportStoreProps, 'actions' | 'appActions'> {
   const options = selectOptions(state);
   return {
-    project: plain(selectProject(state)),
+    project: selectProject(state),
     cookie: cookieText(selectCookie(state)),
-    date: plain(options.get('date')),
-    platform: plain(options.get('platform')),
-    filters: plain(options.get('filters')),
+    date: options.get('date'),
+    platform: options.get('platform'),
+    filters: options.get('filters'),
     year: options.get('year') || undefined,
-    noticeData: plain(selectNoticeData(state)),
+    noticeData: selectNoticeData(state),
   };
 }
 
