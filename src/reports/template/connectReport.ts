@@ -15,7 +15,7 @@ import type { StateWith } from '../../app/kernel/combineImmutable';
 import { selectOptions, type OptionsState } from '../../report';
 import type { ReportDefinition, ReportStoreProps } from './reportTemplateTypes';
 
-type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;
+export type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;
 
 const { closeNotice } = appPureActions(actionTypes);
 
@@ -36,16 +36,25 @@ export function reportStoreProps(state: ReportStoreState): Omit<ReportStoreProps
   };
 }
 
-/** The report screen connected to the store, with the pure creators of the report's action set bound to it. */
-export function connectReport<P extends ReportStoreProps>(
+/**
+ * The report screen connected to the store, with the pure creators of the report's action set bound to it. A report
+ * that reads more of the store gives its own fields, which join the shared ones.
+ */
+export function connectReport<P extends ReportStoreProps, E extends object = Record<never, never>>(
   Screen: ComponentType<P>,
   report: Pick<ReportDefinition, 'actions'>,
+  storeFields?: (state: ReportStoreState) => E,
 ) {
+  const mapState = storeFields
+    ? (state: ReportStoreState) => ({ ...reportStoreProps(state), ...storeFields(state) })
+    : reportStoreProps;
   const mapDispatch = (dispatch: Dispatch) => ({
+    // A definition's creators are typed as a record of functions; the screen's props name the shared ones.
     actions: bindActionCreators(report.actions.actionsPure, dispatch) as ReportStoreProps['actions'],
     appActions: bindActionCreators({ closeNotice }, dispatch),
   });
-  return connect(reportStoreProps, mapDispatch)(Screen as ComponentType<any>) as ComponentType<
-    Omit<P, keyof ReportStoreProps>
+  // react-redux cannot match the props it maps against a screen whose props are a type parameter.
+  return connect(mapState, mapDispatch)(Screen as ComponentType<any>) as ComponentType<
+    Omit<P, keyof ReportStoreProps | keyof E>
   >;
 }
