@@ -314,7 +314,7 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
       ad: menu.onPressOtherMenu,
       customEvent: menu.onPressCustomEventMenu,
     };
-    return overviewMenus(CONST ?? {}, this.props.project?.roleId as never).map(({ name, unit }) => (
+    return overviewMenus(CONST ?? {}, this.props.project?.roleId).map(({ name, unit }) => (
       <View
         key={name}
         testID={`overview.menu.${name}`}
