@@ -23,8 +23,8 @@ export interface Currency {
 }
 
 /**
- * The selected project as the list's row press gives it. A type rather than an interface, so that it fits the
- * records with an index signature that the reports take.
+ * A project (game) as the projects request returns it and the list's row press completes it: the selected project.
+ * A type rather than an interface, so that it fits the records with an index signature that the reports take.
  */
 export type ProjectRecord = Readonly<{
   id: number;
