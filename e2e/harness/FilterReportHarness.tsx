@@ -9,7 +9,7 @@ import { closeFilterList } from '../../src/filters/closeFilterList';
 import { requestConditions } from '../../src/filters/filterConditions';
 import {
   selectCurFilterId,
-  selectCurFilterListRecord,
+  selectCurFilterList,
   type FilterState,
   type SavedFilterEntry,
 } from '../../src/filters/filterReducer';
@@ -60,10 +60,10 @@ async function enterProject(project: Project): Promise<void> {
 interface ReportProps {
   navigator: Navigator;
   project: Project;
-  filters: FilterCondition[];
+  filters: readonly FilterCondition[];
   platform?: string;
   curFilterId: string;
-  entries: SavedFilterEntry[];
+  entries: readonly SavedFilterEntry[];
 }
 
 /**
@@ -138,10 +138,10 @@ function StandInReport({ navigator, project, filters, platform, curFilterId, ent
 type ReportStore = StateWith<{ options: OptionsState; filter: FilterState }>;
 
 const ConnectedReport = connect((state: ReportStore) => ({
-  filters: selectOptions(state).get('filters').toJS() as FilterCondition[],
-  platform: selectReportPlatform(state).platform,
+  filters: selectOptions(state).get('filters'),
+  platform: selectReportPlatform(state)?.platform,
   curFilterId: selectCurFilterId(state),
-  entries: selectCurFilterListRecord(state).toJS() as unknown as SavedFilterEntry[],
+  entries: selectCurFilterList(state),
 }))(StandInReport);
 
 /** Signs in, lists the first organisation's projects, and opens the stand-in report of the one pressed. */

@@ -54,29 +54,31 @@ function requestOf(range: ReportDateRange): ReportRequest {
   };
 }
 
+const NO_RANGE: Partial<ReportDateRange> = {};
+
 /** A source report as far as its dates go: the panel's date cell over the days of the answer to its request. */
 function ReportStandIn({ navigator, record }: WidgetHarnessProps) {
   const stored = useSelector(selectOptions).get('date');
-  const range = useMemo(() => stored.toJS() as unknown as ReportDateRange, [stored]);
+  const range: Partial<ReportDateRange> = stored ?? NO_RANGE;
 
   useEffect(() => {
     // A report opened without a stored range starts on the last seven days, against the day before.
-    if (range.start !== undefined) return;
+    if (stored !== undefined) return;
     const today = DateUtils.getStartDayTime(Date.now(), HARNESS_ZONE);
     const first = extraHandle(
       { selected: 2, start: today - 6 * 86_400_000, end: today, compareSelected: 0 },
       HARNESS_ZONE,
     );
     options_new.setDate({ ...first, showCompare: false });
-  }, [range.start]);
+  }, [stored]);
 
   const answer = useMemo(() => {
-    if (range.start === undefined) return undefined;
-    const request = requestOf(range);
+    if (stored === undefined) return undefined;
+    const request = requestOf(stored);
     const data = reportAnswer(REPORT_ANSWERS[SOURCE], request as never, HARNESS_ZONE);
     if (!data) return undefined;
     return service.handleData({ data } as unknown as ReportResponse, request, harnessProject);
-  }, [range]);
+  }, [stored]);
 
   const openPicker = () => {
     const passProps: DateRangePickerProps = {

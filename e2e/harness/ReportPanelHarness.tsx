@@ -71,14 +71,16 @@ function lastSevenDays(zone: number) {
   };
 }
 
+const NO_RANGE: { start?: number; end?: number } = {};
+
 function useOptions() {
   const date = useSelector((state: never) => selectOptions(state).get('date'));
   const platform = useSelector((state: never) => selectOptions(state).get('platform'));
   const filters = useSelector((state: never) => selectOptions(state).get('filters'));
   return {
-    date: date.toJS() as { start?: number; end?: number },
-    platformIndex: (platform.get('platformIndex') as number | undefined) ?? 2,
-    filters: filters.toJS() as unknown[],
+    date: date ?? NO_RANGE,
+    platformIndex: platform?.platformIndex ?? 2,
+    filters,
   };
 }
 
@@ -178,7 +180,7 @@ function Report({ navigator, project }: WidgetHarnessProps & { project: ReportPr
           withQuery(baseURL() + apis.access.table, {
             queryPath: JSON.stringify({ menuPath: 'ga-active', typePath: 'active-data' }),
             loginCookie: Array.isArray(cookie) ? cookie.join('; ') : (cookie ?? ''),
-            postData: JSON.stringify(requestOf(project, selectOptions(store.getState()).get('date').toJS())),
+            postData: JSON.stringify(requestOf(project, selectOptions(store.getState()).get('date') ?? {})),
           }),
         from: 'active-active',
         sectionIndex: 0,

@@ -4,7 +4,7 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { selectCurrency, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import type { DisplayCurrency, ServerCurrencyList } from '../config';
+import type { ServerCurrencyList } from '../config';
 import { CurrencyScreen } from './CurrencyScreen';
 import { currencyPureActions } from './profileActions';
 import { selectCurrencyChoice, type SettingsState } from './settingsReducerGroup';
@@ -15,7 +15,7 @@ function mapStateToProps(state: StateWith<{ app: AppState; settings: SettingsSta
   const choice = selectCurrencyChoice(state);
   const list = choice.get('currencyList') as { toJS?: () => unknown } | null;
   return {
-    appCurrency: selectCurrency(state).toJS() as DisplayCurrency,
+    appCurrency: selectCurrency(state),
     currencyList: (typeof list?.toJS === 'function' ? list.toJS() : list) as ServerCurrencyList | null,
     text: choice.get('text'),
   };

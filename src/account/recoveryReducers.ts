@@ -38,7 +38,8 @@ export const initialRedoState = sliceMap<RedoFields>({
 function copier<F>() {
   return <K extends keyof F & string>(field: K) =>
     (state: SliceMap<F>, { payload }: Action<Partial<F>>) =>
-      (state as unknown as { set(key: K, value: F[K]): SliceMap<F> }).set(field, payload?.[field] as F[K]);
+      // A payload without the field leaves it undefined, which the field types do not say.
+      state.set(field, payload?.[field] as F[K]);
 }
 
 export function findBackReducer(types: ActionTypes): SliceReducer<FindBackState> {

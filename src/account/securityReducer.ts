@@ -43,7 +43,7 @@ export function securityReducer(types: ActionTypes) {
       const restored = payload?.settings?.get('security');
       if (!Map.isMap(restored)) return state;
       const record = appLock.getData();
-      const security = (Object.keys(record).length > 0 ? Map(record) : restored) as Map<string, unknown>;
+      const security: Map<unknown, unknown> = Object.keys(record).length > 0 ? Map(record) : restored;
       const passcode = security.get('passcode');
       const interval = security.get('interval');
       return mergeFields(state, {

@@ -3,7 +3,6 @@ import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { selectCurrency, selectUserInfo, type AppState } from '../app/kernel/appSlice';
-import type { Currency } from '../app/kernel/appTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { selectLanguage, selectSettingsFlags, type SettingsState } from './settingsReducerGroup';
 import { settingsPureActions } from './settingsActions';
@@ -15,7 +14,7 @@ function mapStateToProps(state: StateWith<{ app: AppState; settings: SettingsSta
   const flags = selectSettingsFlags(state);
   return {
     userInfo: selectUserInfo(state).toJS() as SettingsUserInfo,
-    appCurrency: selectCurrency(state).toJS() as Partial<Currency>,
+    appCurrency: selectCurrency(state),
     appLanguage: selectLanguage(state),
     isWaitLoading: flags.get('isWaitLoading'),
     unreadMessage: flags.get('unreadMessage'),

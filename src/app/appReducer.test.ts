@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Map } from 'immutable';
 import { appReducer, initialAppState } from './appReducer';
 import { actionTypes as T } from './kernel/actionTypes';
 import { localStore } from '../services/localStore';
@@ -45,7 +44,7 @@ describe('appReducer', () => {
     expect(reduce(undefined, { type: '@@INIT' }).toJS()).toEqual({
       userInfo: { id: 0, name: '', email: '', logo: '', lang: '' },
       cookie: '',
-      project: {},
+      project: undefined,
       noticeData: {},
       currency: { symbol: '￥', type: 'CNY' },
       dataRule: { type: '1', name: '新规则' },
@@ -126,10 +125,27 @@ describe('appReducer', () => {
       { currency: { type: 'USD', symbol: '$' } },
       { type: 'USD', symbol: '$' },
     ],
-  ])('%s sets %s as an immutable copy', (type, field, payload, expected) => {
+  ])('%s sets %s as a copy of its own', (type, field, payload, expected) => {
     const value = apply({ type, payload }).get(field as 'project' | 'noticeData' | 'currency');
-    expect(Map.isMap(value)).toBe(true);
-    expect(value.toJS()).toEqual(expected);
+    expect(value).toEqual(expected);
+    const given = Object.values(payload)[0] as object | undefined;
+    if (given) expect(value).not.toBe(given);
+  });
+
+  it.each([
+    ['a project with none given', T.APP_SET_PROJECT, 'project', {}, undefined],
+    ['a notice with none given', T.APP_CLOSE_NOTICE, 'noticeData', { noticeData: null }, {}],
+    ['a currency with none given', T.APP_SET_CURRENCY, 'currency', {}, { symbol: '￥', type: 'CNY' }],
+    [
+      'a currency without its sign',
+      T.APP_SET_CURRENCY,
+      'currency',
+      { currency: { type: 'USD' } },
+      { symbol: '￥', type: 'CNY' },
+    ],
+    ['a data rule with none given', T.APP_CHANGE_DATA_RULE, 'dataRule', {}, { type: '1', name: '新规则' }],
+  ])('%s leaves the default', (_case, type, field, payload, expected) => {
+    expect(apply({ type, payload }).get(field as 'project')).toEqual(expected);
   });
 
   it('keeps the data rule as a plain record', () => {

@@ -1,7 +1,6 @@
 /** The app slice: the signed-in user, the session cookie, the selected project, the notice, currency and data rule. */
-import { fromJS, Map } from 'immutable';
 import type { Action, ActionTypes } from './kernel/actionTypes';
-import type { Cookie, DataRule, UserInfo } from './kernel/appTypes';
+import type { Cookie, Currency, DataRule, NoticeRecord, UserInfo } from './kernel/appTypes';
 import { handleActions, mergeFields, sliceMap, type SliceReducer } from './kernel/combineImmutable';
 import {
   type AppFields,
@@ -26,19 +25,26 @@ export const initialUserInfo = sliceMap<UserInfoFields>({ id: 0, name: '', email
 
 export const initialDataRule: DataRule = { type: '1', name: '新规则' };
 
+export const initialCurrency: Currency = { symbol: '￥', type: 'CNY' };
+
+const NO_NOTICE: NoticeRecord = {};
+
 export const initialAppState = sliceMap<AppFields>({
   userInfo: initialUserInfo,
   cookie: '',
-  project: Map(),
-  noticeData: Map(),
-  currency: Map({ symbol: '￥', type: 'CNY' }),
+  project: undefined,
+  noticeData: NO_NOTICE,
+  currency: initialCurrency,
   dataRule: initialDataRule,
 });
 
-function immutableCopy(value: unknown): Map<string, unknown> {
-  const copy: unknown = fromJS(value ?? {});
-  return Map.isMap(copy) ? (copy as Map<string, unknown>) : Map();
-}
+/** A notice of its own, so that a later change of the caller's object leaves the store's as it was. */
+const noticeOf = (notice: NoticeRecord | null | undefined): NoticeRecord =>
+  notice ? { ...notice } : NO_NOTICE;
+
+/** Only a currency with both its texts replaces the one shown; anything else keeps it. */
+const isCurrency = (value: Partial<Currency> | null | undefined): value is Currency =>
+  typeof value?.type === 'string' && typeof value.symbol === 'string';
 
 /** The cookie goes to the key-value store and, outside a demo session, to the native jar for the console. */
 function storeCookie(cookie: Cookie): void {
@@ -79,14 +85,16 @@ export function appReducer(types: ActionTypes): SliceReducer<AppState> {
       return state.set('cookie', cookie);
     },
     [types.APP_SET_PROJECT]: (state, { payload }: Action<ProjectPayload>) =>
-      state.set('project', immutableCopy(payload?.project)),
+      state.set('project', payload?.project ? { ...payload.project } : undefined),
     [types.APP_SET_NOTICE]: (state, { payload }: Action<NoticePayload>) =>
-      state.set('noticeData', immutableCopy(payload?.noticeData)),
+      state.set('noticeData', noticeOf(payload?.noticeData)),
     [types.APP_CLOSE_NOTICE]: (state, { payload }: Action<NoticePayload>) =>
-      state.set('noticeData', immutableCopy(payload?.noticeData)),
+      state.set('noticeData', noticeOf(payload?.noticeData)),
     [types.APP_SET_CURRENCY]: (state, { payload }: Action<CurrencyPayload>) =>
-      state.set('currency', immutableCopy(payload?.currency)),
+      isCurrency(payload?.currency)
+        ? state.set('currency', { type: payload.currency.type, symbol: payload.currency.symbol })
+        : state,
     [types.APP_CHANGE_DATA_RULE]: (state, { payload }: Action<DataRulePayload>) =>
-      state.set('dataRule', payload?.dataRule as DataRule),
+      payload?.dataRule ? state.set('dataRule', payload.dataRule) : state,
   });
 }

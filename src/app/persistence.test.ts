@@ -27,6 +27,15 @@ function at(store: AppStore, path: string[]): any {
   return store.getState().getIn(path);
 }
 
+const LIST_RANGE = {
+  selected: 1,
+  start: '2024-03-24',
+  end: '2024-03-24',
+  compareSelected: 0,
+  compareStart: '2024-03-23',
+  compareEnd: '2024-03-23',
+};
+
 function useTheApp(store: AppStore) {
   const put = (type: string, payload: unknown) => store.dispatch({ type, payload });
   put(T.OPTIONS_OPTIONS_SET_DATE, { date: { selected: 2, start: 1, end: 2 } });
@@ -39,7 +48,7 @@ function useTheApp(store: AppStore) {
   put(T.SETTINGS_SETTINGS_UNREAD_MESSAGE, { unreadMessage: true });
   put(T.SETTINGS_SECURITY_SET_DATA, { passcode: '4812', interval: 300000, fingerprint: true });
   put(T.SETTINGS_CHANGELANGUAGE_SET_LANGUAGE, { language: 'en-US' });
-  put(T.LIST_LIST_DATEPICKER, { listDatePicker: { selected: 1, start: 10, end: 20 } });
+  put(T.LIST_LIST_DATEPICKER, { listDatePicker: LIST_RANGE });
   put(T.APP_SET_USERINFO, {
     userInfo: { id: 9, name: 'Mia', email: 'mia@example.com', logo: '', lang: 'en' },
   });
@@ -64,7 +73,6 @@ describe('persistence', () => {
       date: { selected: 2, start: 1, end: 2 },
       platform: { platform: 'iOS', platformIndex: 0 },
       filters: [],
-      webUrl: {},
       year: '2023',
       showCompare: true,
       customColId: 'c1',
@@ -79,11 +87,7 @@ describe('persistence', () => {
     });
     expect(at(store, ['settings', 'changeLanguage', 'language'])).toBe('en-US');
     expect(globalThis.resetLanguage).toBe(true);
-    expect(at(store, ['list', 'list', 'listDatePicker']).toJS()).toEqual({
-      selected: 1,
-      start: 10,
-      end: 20,
-    });
+    expect(at(store, ['list', 'list', 'listDatePicker'])).toEqual(LIST_RANGE);
     expect(at(store, ['app', 'userInfo', 'id'])).toBe(0);
     expect(at(store, ['login', 'login', 'isWaitLoading'])).toBe(false);
   });
@@ -104,7 +108,7 @@ describe('persistence', () => {
       changeLanguage: { language: 'en-US' },
     });
     expect(JSON.parse(device.values.get('persist:list') ?? '')).toEqual({
-      list: { listDatePicker: { selected: 1, start: 10, end: 20 } },
+      list: { listDatePicker: LIST_RANGE },
     });
     expect([...device.values.values()].join()).not.toContain('4812');
     expect(secure.values.get('persist:settings.secrets')).toContain('4812');
@@ -122,7 +126,7 @@ describe('persistence', () => {
     expect(at(store, ['settings', 'settings', 'unreadMessage'])).toBe(false);
     expect(at(store, ['settings', 'security', 'passcode'])).toBeNull();
     expect(at(store, ['settings', 'changeLanguage', 'language'])).toBe('auto');
-    expect(at(store, ['list', 'list', 'listDatePicker']).size).toBe(0);
+    expect(at(store, ['list', 'list', 'listDatePicker'])).toBeUndefined();
   });
 
   it('writes "5" and still restores when the version cannot be read', async () => {
@@ -147,5 +151,46 @@ describe('persistence', () => {
     const { store } = await start();
     expect(at(store, ['options', 'options_new', 'year'])).toBe('');
     expect(at(store, ['settings', 'settings', 'unreadMessage'])).toBe(true);
+  });
+
+  it('reads the records an install stored before the store held typed records', async () => {
+    // The device records as the earlier store wrote them: its immutable maps turned into JSON.
+    device.values.set('reducerVersion', '5');
+    device.values.set(
+      'persist:options',
+      JSON.stringify({
+        options_new: {
+          date: { selected: 7, start: 1_711_238_400_000, end: 1_711_843_199_999, startStr: '2024-03-24' },
+          platform: { platform: 'iOS,Android', platformIndex: [0, 1] },
+          filters: [{ k: 'os', l: '=', v: ['ios'] }],
+          webUrl: {},
+          year: 2024,
+          showCompare: false,
+          customColId: '',
+          customCols: [],
+          maniEvents: [{ id: 3, eventDate: 1, eventContent: 'launch' }],
+        },
+      }),
+    );
+    device.values.set(
+      'persist:list',
+      JSON.stringify({ list: { listDatePicker: { ...LIST_RANGE, extra: 1 } } }),
+    );
+
+    const { store } = await start();
+    const options = store.getState().get('options').get('options_new');
+    expect(options.get('date')).toEqual({
+      selected: 7,
+      start: 1_711_238_400_000,
+      end: 1_711_843_199_999,
+      startStr: '2024-03-24',
+    });
+    expect(options.get('platform')).toEqual({ platform: 'iOS,Android', platformIndex: [0, 1] });
+    expect([options.get('year'), options.get('filters'), options.get('maniEvents')]).toEqual([
+      '2024',
+      [],
+      [],
+    ]);
+    expect(store.getState().get('list').get('list').get('listDatePicker')).toEqual(LIST_RANGE);
   });
 });

@@ -45,8 +45,8 @@ export const persistConfig: PersistConfig = {
   },
 };
 
-/** A persisted slice as the store holds it: an immutable map, read by key paths. */
-type Slice = Map<string, unknown>;
+/** A persisted slice as the store holds it or the device gave it back: an immutable map, read by key paths. */
+type Slice = Map<unknown, unknown>;
 
 export interface PersistStore {
   dispatch(action: { type: string; payload?: unknown }): unknown;
@@ -106,7 +106,8 @@ async function readSlice(config: PersistConfig, key: string): Promise<Slice | un
   } catch {
     // without its secrets the slice comes back without them
   }
-  return fromJS(parsed) as Slice;
+  const slice: unknown = fromJS(parsed);
+  return Map.isMap(slice) ? slice : undefined;
 }
 
 async function readVersion(
@@ -162,7 +163,7 @@ export async function startPersistence(
       const slice = state.get(key);
       if (slice === seen[key] || !Map.isMap(slice)) continue;
       seen[key] = slice;
-      const next = serialise(config, key, slice as Slice);
+      const next = serialise(config, key, slice);
       const last = written[key];
       written[key] = next;
       if (last?.clear !== next.clear) {

@@ -141,7 +141,7 @@ describe('checkLoginState against the console', () => {
     const T = app.types.actionTypes;
     store.dispatch({ type: T.APP_SET_NOTICE, payload: { noticeData: { id: 3, message: 'maintenance' } } });
     store.dispatch({ type: T.APP_CLOSE_NOTICE, payload: { noticeData: { id: 3, message: 'maintenance' } } });
-    expect(state(['app', 'noticeData']).toJS()).toEqual({});
+    expect(state(['app', 'noticeData'])).toEqual({});
   });
 
   it('keeps a demo session out of the saved accounts and shows it without id or e-mail', async () => {

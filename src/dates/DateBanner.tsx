@@ -1,5 +1,4 @@
 /** `DateBanner`: the overview's date banner connected to the app and date-picker slices. */
-import type { Map } from 'immutable';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
@@ -14,12 +13,11 @@ const pure = datePickerPureActions(actionTypes);
 
 type BannerState = StateWith<{ app: AppState; datePicker: DatePickerState }>;
 
-/** The project as a plain record that stays the same object while the stored project stays the same. */
-let heldProject: { map: Map<string, unknown>; plain: BannerProject } | undefined;
+const NO_PROJECT: BannerProject = {};
+
+/** The shown project; an empty one while none is chosen. */
 export function selectPlainProject(state: StateWith<{ app: AppState }>): BannerProject {
-  const map = selectProject(state);
-  if (heldProject?.map !== map) heldProject = { map, plain: map.toJS() as BannerProject };
-  return heldProject.plain;
+  return selectProject(state) ?? NO_PROJECT;
 }
 
 function mapStateToProps(state: BannerState) {

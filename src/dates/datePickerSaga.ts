@@ -31,13 +31,12 @@ type Payload<K extends keyof DatePickerPureActions> = NonNullable<
 
 /** The project's release time and the value the open picker edits. */
 export const selectReleasedAtAndTimestamp = (state: FlowState) => ({
-  releasedAt: selectProject(state).get('releasedAt') as number | undefined,
+  releasedAt: selectProject(state)?.releasedAt,
   objTimestamp: selectPickerTimestamp(state),
 });
 
 /** The project's zone in whole hours east of UTC. */
-export const selectTimezone = (state: FlowState): number =>
-  wallClock.zoneOr(selectProject(state).get('timezone'));
+export const selectTimezone = (state: FlowState): number => wallClock.zoneOr(selectProject(state)?.timezone);
 
 const labelsPrefix = (): DatePickerDefaults['banner']['labelsPrefix'] =>
   configRoot.configComponents.configDatePicker.initDefaultProps().banner.labelsPrefix;

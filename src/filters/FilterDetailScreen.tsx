@@ -36,7 +36,7 @@ export interface FilterDetailScreenProps {
   /** The value list is loading. */
   isWaitList?: boolean;
   /** The values shown, or nothing before the first list. */
-  data?: FilterValue[] | null;
+  data?: readonly FilterValue[] | null;
   actions: BoundFilterDetailActions;
 }
 

@@ -177,7 +177,7 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
     );
   };
 
-  private renderBody(shown: SavedFilterEntry[]) {
+  private renderBody(shown: readonly SavedFilterEntry[]) {
     if (shown.length === 0) {
       if (this.state.isRefreshing) return <ProgressPlaceHolder style={styles.fill} progressSize={2} />;
       return (

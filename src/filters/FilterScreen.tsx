@@ -38,7 +38,7 @@ export interface FilterScreenProps {
   andLandScape?: boolean;
   project?: { id?: number | string; roleId?: number | null; timezone?: number } | null;
   /** The saved-filter list. */
-  filterList?: SavedFilterEntry[];
+  filterList?: readonly SavedFilterEntry[];
   /** The page the filter screens work for, as the store holds it. */
   filterPage?: string;
   actions: BoundFilterScreenActions;

@@ -5,18 +5,13 @@ import { actionTypes } from '../app/kernel/actionTypes';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { FilterDetailScreen } from './FilterDetailScreen';
 import { filterDetailPureActions, type BoundFilterDetailActions } from './filterDetailActions';
-import { selectFilterDetailRecord, type FilterState } from './filterReducer';
-import type { FilterValue } from './filterTypes';
-import { plainOf } from './plainState';
+import { selectFilterDetail, type FilterState } from './filterReducer';
 
 const pure = filterDetailPureActions(actionTypes);
 
 function mapStateToProps(state: StateWith<{ filter: FilterState }>) {
-  const detail = selectFilterDetailRecord(state);
-  return {
-    isWaitList: detail.get('isWaitList'),
-    data: plainOf<FilterValue[] | null>(detail.get('data')),
-  };
+  const { isWaitList, data } = selectFilterDetail(state);
+  return { isWaitList, data };
 }
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({

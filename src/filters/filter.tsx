@@ -4,15 +4,9 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { FilterScreen, type FilterScreenProps } from './FilterScreen';
-import {
-  selectCurFilterListRecord,
-  selectFilterPage,
-  type FilterState,
-  type SavedFilterEntry,
-} from './filterReducer';
+import { FilterScreen } from './FilterScreen';
+import { selectCurFilterList, selectFilterPage, type FilterState } from './filterReducer';
 import { filterScreenPureActions, type BoundFilterScreenActions } from './filterScreenActions';
-import { plainOf } from './plainState';
 
 const pure = filterScreenPureActions(actionTypes);
 
@@ -20,8 +14,8 @@ type FilterScreenStore = StateWith<{ app: AppState; filter: FilterState }>;
 
 function mapStateToProps(state: FilterScreenStore) {
   return {
-    project: plainOf<FilterScreenProps['project']>(selectProject(state)),
-    filterList: plainOf<SavedFilterEntry[]>(selectCurFilterListRecord(state)),
+    project: selectProject(state),
+    filterList: selectCurFilterList(state),
     filterPage: selectFilterPage(state),
   };
 }

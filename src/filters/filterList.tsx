@@ -8,21 +8,9 @@ import { actionTypes } from '../app/kernel/actionTypes';
 import { selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { selectOptions, type OptionsState } from '../report/options';
-import {
-  filterListPureActions,
-  type BoundFilterListActions,
-  type FilterListProps,
-} from './filterListActions';
+import { filterListPureActions, type BoundFilterListActions } from './filterListActions';
 import { FilterListScreen } from './FilterListScreen';
-import {
-  selectCurFilterId,
-  selectCurFilterListRecord,
-  selectFilterPage,
-  type FilterState,
-  type SavedFilterEntry,
-} from './filterReducer';
-import type { FilterCondition } from './filterTypes';
-import { plainOf } from './plainState';
+import { selectCurFilterId, selectCurFilterList, selectFilterPage, type FilterState } from './filterReducer';
 
 const pure = filterListPureActions(actionTypes);
 
@@ -30,12 +18,12 @@ type FilterListStore = StateWith<{ app: AppState; options: OptionsState; filter:
 
 function mapStateToProps(state: FilterListStore) {
   return {
-    project: plainOf<FilterListProps['project']>(selectProject(state)),
-    filters: plainOf<FilterCondition[]>(selectOptions(state).get('filters')),
-    filterList: plainOf<SavedFilterEntry[]>(selectCurFilterListRecord(state)),
+    project: selectProject(state),
+    filters: selectOptions(state).get('filters'),
+    filterList: selectCurFilterList(state),
     curFilterId: selectCurFilterId(state) ?? '',
     filterPage: selectFilterPage(state),
-    noticeData: plainOf<FilterListProps['noticeData']>(selectNoticeData(state)),
+    noticeData: selectNoticeData(state),
   };
 }
 

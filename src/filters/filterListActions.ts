@@ -80,8 +80,8 @@ export interface FilterListProps {
   returnCallback?: () => void;
   project?: { id?: number | string; roleId?: number | null } | null;
   /** The applied conditions. */
-  filters?: FilterCondition[];
-  filterList?: SavedFilterEntry[];
+  filters?: readonly FilterCondition[];
+  filterList?: readonly SavedFilterEntry[];
   curFilterId?: string;
   filterPage?: string;
   noticeData?: { id?: unknown } | null;
@@ -89,7 +89,7 @@ export interface FilterListProps {
 }
 
 export interface FilterListState {
-  filterListShowData: SavedFilterEntry[];
+  filterListShowData: readonly SavedFilterEntry[];
   filterListData: SavedQueriesBody | null;
   isRefreshing: boolean;
   /** The pending conditions: those of the entry being applied. */
@@ -265,7 +265,7 @@ export const filterListSideEffects = {
   },
 
   /** The shown list, the temporary entry appended while unsaved conditions are applied. */
-  shownList(this: FilterListTarget): SavedFilterEntry[] {
+  shownList(this: FilterListTarget): readonly SavedFilterEntry[] {
     const list = this.state.filterListShowData;
     const last = list.at(-1);
     if (this.props.curFilterId === CUSTOM_FILTER_ID && last?.id !== CUSTOM_FILTER_ID)

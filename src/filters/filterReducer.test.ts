@@ -59,8 +59,12 @@ describe('the filter slice', () => {
       { type: T.FILTER_LIST_SELECT_FILTER, payload: { filterId: 'customFilterData' } },
       { type: T.FILTER_LIST_SET_PAGE, payload: { page: 'source' } },
     );
-    expect(Map.isMap(state.getIn(['filterList', 'curFilterList', 1, 'filters', 0]))).toBe(true);
-    expect(selectCurFilterList(root(state))).toEqual(entries);
+    const held = selectCurFilterList(root(state));
+    expect(held).toEqual(entries);
+    // The store keeps a copy of its own: the screen's later edits of its list leave it as it was.
+    entries[1].filters[0].v.push('y');
+    entries[1].data[0].fieldId = 'os';
+    expect(held[1]).toMatchObject({ data: [{ fieldId: 'ch' }], filters: [{ v: ['x'] }] });
     expect(selectCurFilterId(root(state))).toBe('customFilterData');
     expect(selectFilterPage(root(state))).toBe('source');
   });

@@ -3,7 +3,6 @@
  * applied entry and the page the filter screens work for. Nothing of it is persisted, so a restart begins with no
  * saved-filter list and no applied entry.
  */
-import { fromJS, List, Map, type MapOf } from 'immutable';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import {
   combineImmutable,
@@ -37,20 +36,17 @@ export function temporaryFilterEntry(): SavedFilterEntry {
   return { id: CUSTOM_FILTER_ID, name: '自定义过滤条件(临时)', data: [], filters: [] };
 }
 
-export type FilterValueMap = MapOf<{ id: string | number; text: string }>;
-export type SavedFilterEntryMap = Map<string, unknown>;
-
 export interface FilterDetailFields {
   isWaitRoute: boolean;
   isWaitList: boolean;
   textSearch: string | null;
-  dataOrigin: List<FilterValueMap> | null;
-  data: List<FilterValueMap> | null;
+  dataOrigin: readonly FilterValue[] | null;
+  data: readonly FilterValue[] | null;
 }
 export type FilterDetailState = SliceMap<FilterDetailFields>;
 
 export interface FilterListFields {
-  curFilterList: List<SavedFilterEntryMap>;
+  curFilterList: readonly SavedFilterEntry[];
   /** "" for no saved filter, `CUSTOM_FILTER_ID` for unsaved conditions, else a saved query's id. */
   curFilterId: string;
   /** The page key of the report the filter screens were last opened for. */
@@ -77,21 +73,21 @@ export function initialFilterDetail(): FilterDetailState {
 }
 
 export function initialFilterList(): FilterListState {
-  return sliceMap<FilterListFields>({ curFilterList: List(), curFilterId: '', page: '' });
+  return sliceMap<FilterListFields>({ curFilterList: [], curFilterId: '', page: '' });
 }
 
 // Handlers
 
-function valueList(values: readonly FilterValue[] | null | undefined): List<FilterValueMap> | null {
+function valueList(values: readonly FilterValue[] | null | undefined): readonly FilterValue[] | null {
   if (!Array.isArray(values)) return null;
-  return List(values.map((value) => Map({ id: value.id, text: value.text })));
+  return values.map((value) => ({ id: value.id, text: value.text }));
 }
 
 /** The values whose text holds the search text, case-sensitive; the whole list for an empty text or no list. */
-function searched(origin: List<FilterValueMap> | null, text: string | null): List<FilterValueMap> | null {
+function searched(origin: readonly FilterValue[] | null, text: string | null): readonly FilterValue[] | null {
   if (!origin || !text) return origin;
   return origin.filter((value) => {
-    const shown = value.get('text');
+    const shown: unknown = value.text;
     return typeof shown === 'string' && shown !== '' && shown.includes(text);
   });
 }
@@ -113,15 +109,21 @@ function filterDetailReducer(types: ActionTypes): SliceReducer<FilterDetailState
   });
 }
 
+const entryCopy = (entry: SavedFilterEntry): SavedFilterEntry => ({
+  ...entry,
+  data: entry.data.map((row) => ({ ...row })),
+  filters: entry.filters.map((condition) => ({ ...condition, v: [...condition.v] })),
+});
+
 function filterListReducer(types: ActionTypes): SliceReducer<FilterListState> {
   return handleActions<FilterListState>(initialFilterList(), {
     [types.FILTER_LIST_SET_PAGE]: (state, { payload }: Action<{ page: string }>) =>
       state.set('page', payload?.page ?? ''),
-    [types.FILTER_LIST_EDITED_LIST]: (state, { payload }: Action<{ filterList: SavedFilterEntry[] }>) =>
-      state.set(
-        'curFilterList',
-        List((payload?.filterList ?? []).map((entry) => fromJS(entry) as SavedFilterEntryMap)),
-      ),
+    // A copy of its own, so that the screen's later edits of its list leave the store's as it was.
+    [types.FILTER_LIST_EDITED_LIST]: (
+      state,
+      { payload }: Action<{ filterList: readonly SavedFilterEntry[] }>,
+    ) => state.set('curFilterList', (payload?.filterList ?? []).map(entryCopy)),
     [types.FILTER_LIST_SELECT_FILTER]: (state, { payload }: Action<{ filterId: string }>) =>
       state.set('curFilterId', payload?.filterId ?? ''),
   });
@@ -145,26 +147,18 @@ const detailOf = (root: WithFilterSlice) => root.get('filter').get('detail');
 
 export const selectCurFilterId = (root: WithFilterSlice): string => listOf(root).get('curFilterId');
 export const selectFilterPage = (root: WithFilterSlice): string => listOf(root).get('page');
-/** The saved-filter list as the store holds it. */
-export const selectCurFilterListRecord = (root: WithFilterSlice): List<SavedFilterEntryMap> =>
+/** The saved-filter list; empty until the list has loaded. */
+export const selectCurFilterList = (root: WithFilterSlice): readonly SavedFilterEntry[] =>
   listOf(root).get('curFilterList');
-/** The saved-filter list as plain entries. */
-export const selectCurFilterList = (root: WithFilterSlice): SavedFilterEntry[] =>
-  listOf(root).get('curFilterList').toJS() as unknown as SavedFilterEntry[];
 
-/** The value screen's state as the store holds it. */
-export const selectFilterDetailRecord = (root: WithFilterSlice): FilterDetailState => detailOf(root);
-
-/** The value screen's state, its lists as plain values. */
-export function selectFilterDetail(root: WithFilterSlice) {
+/** The value screen's state. */
+export function selectFilterDetail(root: WithFilterSlice): Readonly<FilterDetailFields> {
   const detail = detailOf(root);
-  const plain = (list: List<FilterValueMap> | null) =>
-    list ? (list.toJS() as unknown as FilterValue[]) : null;
   return {
     isWaitRoute: detail.get('isWaitRoute'),
     isWaitList: detail.get('isWaitList'),
     textSearch: detail.get('textSearch'),
-    dataOrigin: plain(detail.get('dataOrigin')),
-    data: plain(detail.get('data')),
+    dataOrigin: detail.get('dataOrigin'),
+    data: detail.get('data'),
   };
 }

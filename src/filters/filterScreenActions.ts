@@ -27,7 +27,7 @@ export function filterScreenPureActions(types: ActionTypes) {
       type: types.OPTIONS_OPTIONS_SET_FILTERS,
       payload: { filters },
     }),
-    setFilterList: (filterList: SavedFilterEntry[]) => ({
+    setFilterList: (filterList: readonly SavedFilterEntry[]) => ({
       type: types.FILTER_LIST_EDITED_LIST,
       payload: { filterList },
     }),
@@ -50,7 +50,7 @@ export interface FilterScreenState {
   saveFilters: boolean;
   filterName: string;
   filterId: string;
-  filterList: SavedFilterEntry[];
+  filterList: readonly SavedFilterEntry[];
   defaultName: string;
   data: FilterField[];
 }

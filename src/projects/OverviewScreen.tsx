@@ -53,7 +53,8 @@ export const FOREGROUND_DELAY_MS = 500;
 
 export interface OverviewScreenProps {
   navigator: Navigator;
-  project: Project;
+  /** The selected project; none before a project is chosen. */
+  project?: Project;
   isWaitRoute: boolean;
   isLockTab: boolean;
   signalWaitChart: readonly boolean[];
@@ -313,7 +314,7 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
       ad: menu.onPressOtherMenu,
       customEvent: menu.onPressCustomEventMenu,
     };
-    return overviewMenus(CONST ?? {}, this.props.project?.roleId as never).map(({ name, unit }) => (
+    return overviewMenus(CONST ?? {}, this.props.project?.roleId).map(({ name, unit }) => (
       <View
         key={name}
         testID={`overview.menu.${name}`}

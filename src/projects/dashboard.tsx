@@ -11,20 +11,16 @@ import {
   type AppState,
 } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { plainOf } from './plainOf';
-import type { Notice } from './listTypes';
 import { DashboardScreen } from './DashboardScreen';
 
 const { closeNotice } = appPureActions(actionTypes);
 
-const plainNotice = plainOf<Notice>();
-
 function mapStateToProps(state: StateWith<{ app: AppState }>) {
   return {
     cookie: selectCookie(state),
-    projectId: selectProject(state).get('id') as number | undefined,
+    projectId: selectProject(state)?.id,
     userId: selectUserInfo(state).get('id'),
-    noticeData: plainNotice(selectNoticeData(state)),
+    noticeData: selectNoticeData(state),
   };
 }
 

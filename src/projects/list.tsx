@@ -14,7 +14,6 @@ import { selectLanguage, type SettingsState } from '../account';
 import { selectReportPlatform, type OptionsState } from '../report/listParts';
 import { listPureActions, type BoundListActions } from './listActions';
 import { selectList, selectListDatePicker, type ListSliceState } from './listReducerGroup';
-import type { Notice } from './listTypes';
 import { GameListScreen } from './GameListScreen';
 
 const pure = listPureActions(actionTypes);
@@ -36,11 +35,11 @@ function mapStateToProps(state: ListScreenState) {
     dataSource: list.get('dataSource'),
     sameTimezone: list.get('sameTimezone'),
     listDatePicker: selectListDatePicker(state),
-    noticeData: selectNoticeData(state).toJS() as Notice,
+    noticeData: selectNoticeData(state),
     user: { email: selectUserInfo(state).get('email') },
     platform: selectReportPlatform(state),
     appLanguage: selectLanguage(state),
-    appCurrency: selectCurrency(state).get('type') as string | undefined,
+    appCurrency: selectCurrency(state).type,
   };
 }
 

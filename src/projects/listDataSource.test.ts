@@ -110,6 +110,8 @@ describe('the list slice', () => {
     const restored = reduce(initial, stored(range));
     expect(selectListDatePicker(Map({ list: Map({ list: restored }) }))).toEqual(range);
     expect(reduce(restored, stored({}))).toBe(restored);
+    // A range whose days are not day texts is damaged: nothing of it comes back.
+    expect(reduce(initial, stored({ ...range, start: 10 }))).toBe(initial);
     const cleared = reduce(restored, { type: T.LIST_LIST_DATEPICKER, payload: { listDatePicker: {} } });
     expect(selectListDatePicker(Map({ list: Map({ list: cleared }) }))).toEqual({});
   });

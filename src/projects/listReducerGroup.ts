@@ -2,7 +2,6 @@
  * The list slice: refresh flags, the search text, the groups of the last fetch, the same-day flag, the sectioned
  * source the list draws and the list's range. Only the range survives a restart.
  */
-import { fromJS, Map } from 'immutable';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import {
   combineImmutable,
@@ -13,6 +12,7 @@ import {
   type StateWith,
 } from '../app/kernel/combineImmutable';
 import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
+import { storedObject } from '../app/kernel/storedRecord';
 import { createDs, getDataSource, type SectionedDataSource } from './listDataSource';
 import { readListRange, type ListDateRange } from './listDateRange';
 import type { GameListGroup, Project } from './listTypes';
@@ -30,8 +30,8 @@ export interface ListFields {
   sameTimezone: boolean;
   ds: SectionedDataSource;
   dataSource: SectionedDataSource | null;
-  /** The stored range; empty when none is stored. */
-  listDatePicker: Map<string, unknown>;
+  /** The stored range; none until a whole range is chosen. */
+  listDatePicker: ListDateRange | undefined;
 }
 
 export type ListState = SliceMap<ListFields>;
@@ -45,7 +45,7 @@ export function initialListState(): ListState {
     sameTimezone: false,
     ds: createDs(),
     dataSource: null,
-    listDatePicker: Map(),
+    listDatePicker: undefined,
   });
 }
 
@@ -58,7 +58,7 @@ export interface ListPayload {
   sameTimezone?: boolean;
   text?: string;
   project?: Project;
-  listDatePicker?: unknown;
+  listDatePicker?: Partial<ListDateRange>;
 }
 
 type ListAction = Action<ListPayload>;
@@ -86,12 +86,6 @@ function withMark(groups: GameListGroup[], project: Project): GameListGroup[] {
   );
 }
 
-/** A range record from the screen, the picker or device storage, as a map. */
-function rangeMap(value: unknown): Map<string, unknown> {
-  const copy = fromJS(value ?? {});
-  return Map.isMap(copy) ? (copy as Map<string, unknown>) : Map<string, unknown>();
-}
-
 export function listReducer(types: ActionTypes) {
   return handleActions<ListState>(initialListState(), {
     [types.LIST_LIST_REFRESHING]: (state, { payload }: ListAction) =>
@@ -111,10 +105,10 @@ export function listReducer(types: ActionTypes) {
       return rebuild(state.set('data', withMark(data, project)));
     },
     [types.LIST_LIST_DATEPICKER]: (state, { payload }: ListAction) =>
-      state.set('listDatePicker', rangeMap(payload?.listDatePicker)),
+      state.set('listDatePicker', readListRange(payload?.listDatePicker)),
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
-      const stored = rangeMap(payload?.list?.getIn(['list', 'listDatePicker']));
-      return stored.size > 0 ? state.set('listDatePicker', stored) : state;
+      const stored = readListRange(storedObject(payload?.list?.getIn(['list', 'listDatePicker'])));
+      return stored ? state.set('listDatePicker', stored) : state;
     },
   });
 }
@@ -134,7 +128,9 @@ type WithList = StateWith<{ list: ListSliceState }>;
 
 export const selectList = (state: WithList): ListState => state.get('list').get('list');
 
-/** The stored range as a plain record; empty when none is stored or it is not a whole range. */
+const NO_RANGE: Partial<ListDateRange> = {};
+
+/** The stored range; empty when none is stored. */
 export const selectListDatePicker = (state: WithList): Partial<ListDateRange> =>
-  readListRange(selectList(state).get('listDatePicker').toJS()) ?? {};
+  selectList(state).get('listDatePicker') ?? NO_RANGE;
 export const selectListData = (state: WithList) => selectList(state).get('data');

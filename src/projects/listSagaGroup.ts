@@ -4,7 +4,7 @@
  * announcement. `listRowSaga`: opening a project and flipping its mark, one press after another, none dropped.
  */
 import { actionChannel, all, call, cancel, fork, put, select, take, takeLatest } from 'redux-saga/effects';
-import { buffers, type Task } from 'redux-saga';
+import { buffers, type Channel, type Task } from 'redux-saga';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import { selectUserInfo, type NoticePayload } from '../app/kernel/appSlice';
 import { Analytics } from '../services/Analytics';
@@ -165,12 +165,12 @@ export function listSagaGroup(types: ActionTypes, services: ListServices = listS
 
   function* listRowSaga() {
     // Every press waits its turn: none arriving while a mark request is out is dropped.
-    const presses: unknown = yield actionChannel(
+    const presses: Channel<Action<RowPayload>> = yield actionChannel(
       [types.LIST_ROW_ON_PRESS, types.LIST_ROW_ON_PRESS_STICKY],
       buffers.expanding(4),
     );
     for (;;) {
-      const { type, payload }: Action<RowPayload> = yield take(presses as never);
+      const { type, payload }: Action<RowPayload> = yield take(presses);
       const project = payload?.project;
       if (!project) continue;
       if (type === types.LIST_ROW_ON_PRESS) {

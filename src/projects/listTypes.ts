@@ -1,4 +1,5 @@
 /** The records of the project list, as the console sends them and as the list builds them. */
+import type { ProjectRecord } from '../app/kernel/appTypes';
 
 /** One organisation: a section of the list. */
 export interface Organisation {
@@ -9,27 +10,8 @@ export interface Organisation {
   source?: string;
 }
 
-/** A project (game) as the projects request returns it, completed by the row press. */
-export interface Project {
-  id: number;
-  project: string;
-  project_spell?: string;
-  logo?: string;
-  sticky?: boolean;
-  /** Whole hours east of UTC; every date of the project is counted in it. */
-  timezone: number;
-  releasedAt?: number;
-  online_opened?: number;
-  online_interval?: number;
-  pc_support_enabled?: number;
-  is_archived?: number;
-  appid?: string;
-  roleId?: number;
-  active_anticheating?: number;
-  orgId?: number;
-  /** Set at row press: the device's zone less the project's, in hours. */
-  hourInterval?: number;
-}
+/** A project (game) as the projects request returns it, completed by the row press: the app slice's record. */
+export type Project = ProjectRecord;
 
 /** A row's income: the range's, the comparison range's and the change in percent. */
 export interface IncomeRecord {

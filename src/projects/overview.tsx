@@ -5,8 +5,6 @@ import { actionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
 import { selectDatePickerOpen, type DatePickerState } from '../dates';
-import { plainOf } from './plainOf';
-import type { Notice, Project } from './listTypes';
 import { overviewPureActions, type BoundOverviewActions } from './overviewActions';
 import {
   selectIsLockTab,
@@ -29,12 +27,9 @@ type OverviewScreenState = StateWith<{
   datePicker: DatePickerState;
 }>;
 
-const plainProject = plainOf<Project>();
-const plainNotice = plainOf<Notice>();
-
 function mapStateToProps(state: OverviewScreenState) {
   return {
-    project: plainProject(selectProject(state)),
+    project: selectProject(state),
     isWaitRoute: selectIsWaitRoute(state),
     isLockTab: selectIsLockTab(state),
     signalWaitChart: selectSignalWaitChart(state),
@@ -42,7 +37,7 @@ function mapStateToProps(state: OverviewScreenState) {
     isRefreshFail: selectIsRefreshFail(state),
     listTabBar: selectListTabBar(state),
     listBlobChart: selectListBlobChart(state),
-    noticeData: plainNotice(selectNoticeData(state)),
+    noticeData: selectNoticeData(state),
     datePickOpen: selectDatePickerOpen(state),
   };
 }

@@ -2,7 +2,7 @@
  * The overview slice: what the overview screen shows and waits for: one card and one chart record per tab, a wait
  * flag per tab, the tab lock and the refresh state. Nothing of it is persisted.
  */
-import { List, Map } from 'immutable';
+import { List } from 'immutable';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import {
   combineImmutable,
@@ -77,7 +77,7 @@ const CARD_FIELDS = ['valueCurrent', 'valuePredict', 'valueDate', 'ratioDate'] a
 function withCards(list: List<OverviewCardState>, cards: readonly Partial<OverviewCard>[]) {
   return list.withMutations((draft) => {
     cards.forEach((card, i) => {
-      let entry = draft.get(i) ?? (Map(zeroCard()) as unknown as OverviewCardState);
+      let entry = draft.get(i) ?? sliceMap<OverviewCard>(zeroCard());
       for (const field of CARD_FIELDS) entry = entry.set(field, card?.[field] ?? zeroCard()[field]);
       draft.set(i, entry);
     });
@@ -152,7 +152,7 @@ export const selectListBlobChart = plainOf(
 );
 export const selectListTabBar = plainOf(
   (slice) => slice.get('listTabBar'),
-  (cards) => cards.toArray().map((card) => card.toObject() as unknown as OverviewCard),
+  (cards) => cards.toArray().map((card): OverviewCard => card.toJS()),
 );
 export const selectIsLockTab = (state: WithOverview): boolean => selectOverview(state).get('isLockTab');
 export const selectIsWaitRoute = (state: WithOverview): boolean => selectOverview(state).get('isWaitRoute');

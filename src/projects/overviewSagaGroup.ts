@@ -51,7 +51,8 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
 
   function* fetchRun(isLoadChart: boolean | undefined, vars: OverviewVars) {
     yield put(pure.refreshFail(false, undefined));
-    const project = ((yield select(selectProject)) as { toJS(): unknown }).toJS() as Partial<Project>;
+    const project: Partial<Project> =
+      ((yield select(selectProject)) as ReturnType<typeof selectProject>) ?? {};
     const tab = vars.indexers.tabBar;
     if (isLoadChart === true) {
       const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];

@@ -64,7 +64,7 @@ describe('the landscape view', () => {
     return withQuery(baseURL() + apis.access.table, {
       queryPath: JSON.stringify({ menuPath: 'ga-source', typePath: 'source-data' }),
       loginCookie: 'orv_sid_cn=token',
-      postData: JSON.stringify({ db: date.get('start') ?? 0, de: date.get('end') ?? 0, pid: 7 }),
+      postData: JSON.stringify({ db: date?.start ?? 0, de: date?.end ?? 0, pid: 7 }),
     });
   };
 
@@ -150,7 +150,7 @@ describe('the landscape view', () => {
         },
       }),
     );
-    const stored = store.getState().get('options').get('options_new').get('date').toJS();
+    const stored = store.getState().get('options').get('options_new').get('date');
     expect(stored).toMatchObject({
       start: MARCH_25 - DAY,
       startStr: '2018-03-24 00:00:00',
@@ -169,7 +169,7 @@ describe('the landscape view', () => {
         datePicker: { selected: 1, start: MARCH_25 - DAY, end: MARCH_25 - 1000 },
       }),
     );
-    expect(store.getState().get('options').get('options_new').get('date').get('start')).toBe(MARCH_25 - DAY);
+    expect(store.getState().get('options').get('options_new').get('date')?.start).toBe(MARCH_25 - DAY);
   });
 
   it('in single-day mode keeps its own day and hands the last one back when it closes', async () => {
@@ -225,7 +225,7 @@ describe('the landscape view', () => {
       }),
     );
     expect(sent).toEqual(['date']);
-    expect(store.getState().get('options').get('options_new').get('date').get('start')).toBe(MARCH_25 - DAY);
+    expect(store.getState().get('options').get('options_new').get('date')?.start).toBe(MARCH_25 - DAY);
   });
 
   it('shows the year in place of the range in a weekly section', () => {

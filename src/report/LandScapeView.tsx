@@ -8,29 +8,8 @@ import { bindActionCreators, type Dispatch } from 'redux';
 import { actionTypes } from '../app/kernel/actionTypes';
 import { appPureActions, selectNoticeData, selectProject, type AppState } from '../app/kernel/appSlice';
 import type { StateWith } from '../app/kernel/combineImmutable';
-import { LandScapeViewScreen, type LandScapeStoreProps, type LandscapeReport } from './LandScapeViewScreen';
+import { LandScapeViewScreen, type LandscapeReport } from './LandScapeViewScreen';
 import { selectOptions, type OptionsState } from './optionsReducer';
-import type { FilterCondition } from './reportTypes';
-
-/** A plain copy of an immutable record, the same copy while the store holds the same record. */
-function plainOf<T>() {
-  let held: unknown;
-  let plain: T | undefined;
-  return (value: { toJS(): unknown; size?: number } | undefined): T | undefined => {
-    if (value !== held) {
-      held = value;
-      plain = value && value.size !== 0 ? (value.toJS() as T) : undefined;
-    }
-    return plain;
-  };
-}
-
-const plainProject = plainOf<LandScapeStoreProps['project']>();
-const plainNotice = plainOf<LandScapeStoreProps['noticeData']>();
-const plainDate = plainOf<LandScapeStoreProps['storeDate']>();
-const plainPlatform = plainOf<LandScapeStoreProps['storePlatform']>();
-const plainFilters = plainOf<FilterCondition[]>();
-const NO_FILTERS: FilterCondition[] = [];
 
 type WithSlices = StateWith<{ app: AppState; options: OptionsState }>;
 
@@ -42,11 +21,11 @@ interface RouteProps {
 function mapStateToProps(state: WithSlices, { report }: RouteProps) {
   const options = selectOptions(state);
   return {
-    project: plainProject(selectProject(state)),
-    noticeData: plainNotice(selectNoticeData(state)),
-    storeDate: plainDate(options.get('date')),
-    storePlatform: plainPlatform(options.get('platform')),
-    storeFilters: plainFilters(options.get('filters')) ?? NO_FILTERS,
+    project: selectProject(state),
+    noticeData: selectNoticeData(state),
+    storeDate: options.get('date'),
+    storePlatform: options.get('platform'),
+    storeFilters: options.get('filters'),
     storeYear: options.get('year'),
     defaultDatePickerItems: report.datePickerItems,
     defaultCompareItems: report.compareItems,

@@ -57,7 +57,7 @@ export interface LandScapeStoreProps {
   /** The report range of the options; undefined while none is stored. */
   storeDate?: ReportDateRange;
   storePlatform?: Partial<PlatformChoice>;
-  storeFilters: FilterCondition[];
+  storeFilters: readonly FilterCondition[];
   storeYear: string;
   actions: ReportPureActions & { setOptionNewYear(year: string): unknown };
   closeNotice(notice: unknown): unknown;

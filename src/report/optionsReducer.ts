@@ -2,7 +2,6 @@
  * The report options `options_new` that every report shares. Stored whole; a restart brings back all of it but the
  * filters and the operational events.
  */
-import { fromJS, List, Map } from 'immutable';
 import type { Action, ActionTypes } from '../app/kernel/actionTypes';
 import {
   combineImmutable,
@@ -14,32 +13,49 @@ import {
   type StateWith,
 } from '../app/kernel/combineImmutable';
 import { REHYDRATE, type RehydrateAction } from '../app/kernel/rehydrate';
+import {
+  definedFields,
+  storedArray,
+  storedFlag,
+  storedNumber,
+  storedObject,
+  storedText,
+} from '../app/kernel/storedRecord';
+import type { FilterCondition } from '../filters';
+import type { ManiEvent } from './maniEvent';
+import type { ReportDateRange } from './reportActionsBase';
+import type { PlatformChoice } from './reportDictionary';
 
-/** The options as the reports set them; the records inside are the console's, copied as they came. */
+/** The landscape view's address parts, as the report gave them; nothing reads them back but the view itself. */
+export type WebUrlRecord = Readonly<Record<string, unknown>>;
+
+/** The options as the reports set them. A record not set yet is none (undefined), a list not set yet is empty. */
 export interface OptionsNewFields {
-  date: Map<string, unknown>;
-  platform: Map<string, unknown>;
-  filters: List<unknown>;
-  webUrl: Map<string, unknown>;
+  date: Readonly<ReportDateRange> | undefined;
+  platform: Readonly<PlatformChoice> | undefined;
+  filters: readonly FilterCondition[];
+  webUrl: WebUrlRecord | undefined;
   year: string;
   showCompare: boolean;
   customColId: string;
-  customCols: List<unknown>;
-  maniEvents: List<unknown>;
+  customCols: readonly string[];
+  maniEvents: readonly ManiEvent[];
 }
 
 export type OptionsNewState = SliceMap<OptionsNewFields>;
 
+const NO_LIST: readonly never[] = [];
+
 export const initialOptionsNew = sliceMap<OptionsNewFields>({
-  date: Map(),
-  platform: Map(),
-  filters: List(),
-  webUrl: Map(),
+  date: undefined,
+  platform: undefined,
+  filters: NO_LIST,
+  webUrl: undefined,
   year: '',
   showCompare: false,
   customColId: '',
-  customCols: List(),
-  maniEvents: List(),
+  customCols: NO_LIST,
+  maniEvents: NO_LIST,
 });
 
 /** What a restart copies back. */
@@ -53,76 +69,111 @@ export const RESTORED_OPTIONS = [
   'webUrl',
 ] as const satisfies readonly (keyof OptionsNewFields)[];
 
-/** The payloads of the options' actions: each names the field it sets, plain records become immutable. */
+/** The payloads of the options' actions: each names the field it sets. */
 export interface OptionsPayload {
-  date?: unknown;
-  platform?: unknown;
-  filters?: unknown;
-  webUrl?: unknown;
+  date?: ReportDateRange | null;
+  platform?: PlatformChoice | null;
+  filters?: readonly FilterCondition[] | null;
+  webUrl?: WebUrlRecord | null;
   year?: string;
   showCompare?: boolean;
-  maniEvents?: List<unknown>;
-  customCols?: { customCols?: unknown; customColId?: string };
+  maniEvents?: readonly ManiEvent[] | null;
+  customCols?: { customCols?: readonly string[]; customColId?: string };
 }
 
 type OptionsAction = Action<OptionsPayload>;
 
-/**
- * Whether a restored field has the type its default has (a map, a list of column keys, a text, a flag); the year is
- * a text or a number. A value of another type comes from a damaged record and falls back to the default.
- */
-function restorable(field: (typeof RESTORED_OPTIONS)[number], value: unknown): boolean {
-  switch (field) {
-    case 'date':
-    case 'platform':
-    case 'webUrl':
-      return Map.isMap(value);
-    case 'customCols':
-      return List.isList(value) && value.every((key) => typeof key === 'string');
-    case 'customColId':
-      return typeof value === 'string';
-    case 'showCompare':
-      return typeof value === 'boolean';
-    case 'year':
-      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-  }
+/** A stored range: kept when its days are numbers, with the other fields that have their type. */
+function storedDate(value: unknown): OptionsNewFields['date'] {
+  const stored = storedObject(value);
+  const start = storedNumber(stored?.start);
+  const end = storedNumber(stored?.end);
+  if (!stored || start === undefined || end === undefined) return undefined;
+  return {
+    start,
+    end,
+    ...definedFields({
+      selected: storedNumber(stored.selected),
+      compareSelected: storedNumber(stored.compareSelected),
+      compareStart: storedNumber(stored.compareStart),
+      compareEnd: storedNumber(stored.compareEnd),
+      showCompare: storedFlag(stored.showCompare),
+      startStr: storedText(stored.startStr),
+      endStr: storedText(stored.endStr),
+    }),
+  };
 }
 
-const immutable = <T>(value: unknown): T => fromJS(value) as T;
+/** A stored platform choice: its text and its row, or the ticked rows. */
+function storedPlatform(value: unknown): OptionsNewFields['platform'] {
+  const stored = storedObject(value);
+  const platform = storedText(stored?.platform);
+  const index: unknown = stored?.platformIndex;
+  const rows = storedArray(index);
+  const platformIndex =
+    rows?.every((row): row is number => storedNumber(row) !== undefined) === true
+      ? [...rows]
+      : storedNumber(index);
+  if (platform === undefined || platformIndex === undefined) return undefined;
+  return { platform, platformIndex };
+}
+
+function storedColumns(value: unknown): readonly string[] | undefined {
+  const stored = storedArray(value);
+  return stored?.every((key): key is string => typeof key === 'string') === true ? stored : undefined;
+}
+
+function storedYear(value: unknown): string | undefined {
+  const number = storedNumber(value);
+  return number === undefined ? storedText(value) : String(number);
+}
+
+/**
+ * The restored options: each field that the stored record holds with the type its default has; the year is a text
+ * or a number. A field of another type comes from a damaged record and falls back to the default.
+ */
+function restoredOptions(stored: Readonly<Record<string, unknown>>): Partial<OptionsNewFields> {
+  const has = (field: (typeof RESTORED_OPTIONS)[number]) =>
+    Object.prototype.hasOwnProperty.call(stored, field);
+  const restored: Partial<OptionsNewFields> = {};
+  if (has('date')) restored.date = storedDate(stored.date) ?? initialOptionsNew.get('date');
+  if (has('platform'))
+    restored.platform = storedPlatform(stored.platform) ?? initialOptionsNew.get('platform');
+  if (has('webUrl')) restored.webUrl = storedObject(stored.webUrl) ?? initialOptionsNew.get('webUrl');
+  if (has('customCols'))
+    restored.customCols = storedColumns(stored.customCols) ?? initialOptionsNew.get('customCols');
+  if (has('customColId'))
+    restored.customColId = storedText(stored.customColId) ?? initialOptionsNew.get('customColId');
+  if (has('showCompare'))
+    restored.showCompare = storedFlag(stored.showCompare) ?? initialOptionsNew.get('showCompare');
+  if (has('year')) restored.year = storedYear(stored.year) ?? initialOptionsNew.get('year');
+  return restored;
+}
 
 export function optionsNewReducer(types: ActionTypes) {
   return handleActions<OptionsNewState>(initialOptionsNew, {
     [types.OPTIONS_OPTIONS_SET_DATE]: (state, { payload }: OptionsAction) =>
-      state.set('date', immutable(payload?.date ?? {})),
+      state.set('date', payload?.date ? { ...payload.date } : undefined),
     [types.OPTIONS_OPTIONS_SET_PLATFORM]: (state, { payload }: OptionsAction) =>
-      state.set('platform', immutable(payload?.platform ?? {})),
+      state.set('platform', payload?.platform ? { ...payload.platform } : undefined),
     [types.OPTIONS_OPTIONS_SET_FILTERS]: (state, { payload }: OptionsAction) =>
-      state.set('filters', immutable(payload?.filters ?? [])),
+      state.set('filters', payload?.filters ? [...payload.filters] : NO_LIST),
     [types.OPTIONS_OPTIONS_SET_MANIEVENTS]: (state, { payload }: OptionsAction) =>
-      state.set('maniEvents', payload?.maniEvents as List<unknown>),
+      state.set('maniEvents', payload?.maniEvents ? [...payload.maniEvents] : NO_LIST),
     [types.OPTIONS_OPTIONS_SET_WEBURL]: (state, { payload }: OptionsAction) =>
-      state.set('webUrl', immutable(payload?.webUrl ?? {})),
+      state.set('webUrl', payload?.webUrl ? { ...payload.webUrl } : undefined),
     [types.OPTIONS_OPTIONS_SET_YEAR]: (state, { payload }: OptionsAction) =>
-      state.set('year', payload?.year as string),
+      state.set('year', payload?.year ?? ''),
     [types.OPTIONS_DATEPICKER_SHOW_COMPARE]: (state, { payload }: OptionsAction) =>
-      state.set('showCompare', payload?.showCompare as boolean),
+      state.set('showCompare', payload?.showCompare === true),
     [types.OPTIONS_AD_SET_CUSTOM_COLUMNS]: (state, { payload }: OptionsAction) =>
       mergeFields(state, {
-        customCols: immutable(payload?.customCols?.customCols ?? []),
-        customColId: payload?.customCols?.customColId,
+        customCols: [...(payload?.customCols?.customCols ?? [])],
+        customColId: payload?.customCols?.customColId ?? '',
       }),
     [REHYDRATE]: (state, { payload }: RehydrateAction) => {
-      const stored = payload?.options?.get('options_new');
-      if (!Map.isMap(stored)) return state;
-      const options = stored as Map<string, unknown>;
-      return state.withMutations((draft) => {
-        const open = draft as unknown as Map<string, unknown>;
-        for (const field of RESTORED_OPTIONS) {
-          if (!options.has(field)) continue;
-          const value = options.get(field);
-          open.set(field, restorable(field, value) ? value : initialOptionsNew.get(field));
-        }
-      });
+      const stored = storedObject(payload?.options?.get('options_new'));
+      return stored ? mergeFields(state, restoredOptions(stored)) : state;
     },
   });
 }
@@ -142,6 +193,6 @@ export const selectOptions = (state: StateWith<{ options: OptionsState }>): Opti
 
 type WithOptions = StateWith<{ options: OptionsState }>;
 
-/** The report platform choice as a plain record; empty while none is stored. */
-export const selectReportPlatform = (state: WithOptions) =>
-  selectOptions(state).get('platform').toJS() as { platform?: string; platformIndex?: number | number[] };
+/** The report platform choice; undefined while none is stored. */
+export const selectReportPlatform = (state: WithOptions): OptionsNewFields['platform'] =>
+  selectOptions(state).get('platform');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { List, Map } from 'immutable';
+import { fromJS, List, Map } from 'immutable';
 import { actionTypes as T } from '../app/kernel/actionTypes';
 import { REHYDRATE } from '../app/kernel/rehydrate';
 import {
@@ -90,7 +90,7 @@ describe('the report options', () => {
     });
     const stored = Map({
       options_new: Map({
-        date: Map({ selected: 2 }),
+        date: Map({ selected: 2, start: 10, end: 20 }),
         platform: Map({ platformIndex: 1, platform: 'Android' }),
         filters: Map({ stale: true }),
         maniEvents: [{ id: 1 }],
@@ -99,10 +99,10 @@ describe('the report options', () => {
       }),
     });
     const restored = reduce(state, { type: REHYDRATE, payload: { options: stored } });
-    expect(restored.get('date').toJS()).toEqual({ selected: 2 });
-    expect(restored.get('platform').toJS()).toEqual({ platformIndex: 1, platform: 'Android' });
-    expect([restored.get('showCompare'), restored.get('year')]).toEqual([true, 2025]);
-    expect(restored.get('filters').toJS()).toEqual([{ k: 'ch', l: '=', v: ['a'] }]);
+    expect(restored.get('date')).toEqual({ selected: 2, start: 10, end: 20 });
+    expect(restored.get('platform')).toEqual({ platformIndex: 1, platform: 'Android' });
+    expect([restored.get('showCompare'), restored.get('year')]).toEqual([true, '2025']);
+    expect(restored.get('filters')).toEqual([{ k: 'ch', l: '=', v: ['a'] }]);
     expect(restored.get('maniEvents')).toEqual(state.get('maniEvents'));
   });
 
@@ -111,7 +111,9 @@ describe('the report options', () => {
     ['customCols', List([1, 2])],
     ['customColId', 7],
     ['date', 'today'],
+    ['date', Map({ selected: 2, start: '2024-03-01', end: 20 })],
     ['platform', List(['Android'])],
+    ['platform', Map({ platform: 'Android', platformIndex: List(['1']) })],
     ['webUrl', 3],
     ['showCompare', 'yes'],
     ['year', Map()],
@@ -119,7 +121,7 @@ describe('the report options', () => {
     const initial = reduce(undefined, { type: '@@init' });
     const stored = Map({ options_new: Map({ customCols: List(['cost']), [field]: value }) });
     const restored = reduce(initial, { type: REHYDRATE, payload: { options: stored } });
-    const kept = field === 'customCols' ? initial.get('customCols') : List(['cost']);
+    const kept = field === 'customCols' ? initial.get('customCols') : ['cost'];
     expect(restored.get(field as 'date')).toEqual(initial.get(field as 'date'));
     expect(restored.get('customCols')).toEqual(kept);
   });
@@ -130,6 +132,56 @@ describe('the report options', () => {
       payload: { date: { selected: 1, start: 1, end: 2 } },
     });
     state = reduce(state, { type: T.OPTIONS_OPTIONS_SET_DATE, payload: { date: { selected: 7 } } });
-    expect(state.get('date').toJS()).toEqual({ selected: 7 });
+    expect(state.get('date')).toEqual({ selected: 7 });
+  });
+
+  it('reads the options as an install before typed records stored them', () => {
+    // The record "persist:options" as the store wrote it, read back as the restart reads it.
+    const text = JSON.stringify({
+      options_new: {
+        date: {
+          selected: 7,
+          start: 1_711_238_400_000,
+          end: 1_711_843_199_999,
+          compareSelected: 0,
+          compareStart: 1_710_633_600_000,
+          compareEnd: 1_711_238_399_999,
+          showCompare: true,
+          startStr: '2024-03-24',
+          endStr: '2024-03-30',
+        },
+        platform: { platform: 'iOS,Android', platformIndex: [0, 1] },
+        filters: [{ k: 'os', l: '=', v: ['ios'] }],
+        webUrl: { url: 'https://example.test/table' },
+        year: '2024',
+        showCompare: true,
+        customColId: '12',
+        customCols: ['cost', 'install'],
+        maniEvents: [{ id: 3, eventDate: 1, eventContent: 'launch' }],
+      },
+    });
+    const stored = fromJS(JSON.parse(text)) as Map<string, unknown>;
+    const restored = reduce(undefined, { type: REHYDRATE, payload: { options: stored } });
+    const old = (JSON.parse(text) as { options_new: Record<string, unknown> }).options_new;
+    for (const field of [
+      'date',
+      'platform',
+      'webUrl',
+      'year',
+      'showCompare',
+      'customColId',
+      'customCols',
+    ] as const)
+      expect(restored.get(field)).toEqual(old[field]);
+    expect([restored.get('filters'), restored.get('maniEvents')]).toEqual([[], []]);
+  });
+
+  it('gives no range and no platform while none is stored', () => {
+    const state = reduce(undefined, { type: REHYDRATE, payload: {} });
+    expect([state.get('date'), state.get('platform'), state.get('filters')]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
   });
 });

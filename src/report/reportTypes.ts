@@ -1,15 +1,10 @@
 /** The report request, the console's column-oriented answer and what the report service shapes it into. */
 import type { ManiEvent } from './maniEvent';
 
-/** One condition of a report's filters, as the console takes it. */
-export interface FilterCondition {
-  /** Field id ("os", "ch", "c_svr", ...). */
-  k: string;
-  /** Operator ("=", "!=", ...). */
-  l: string;
-  v: unknown[];
-  [field: string]: unknown;
-}
+import type { FilterCondition } from '../filters';
+
+/** One condition of a report's filters, as the console takes it: the filter screens' conditions. */
+export type { FilterCondition };
 
 /** The body a report screen POSTs, built from the options slice. */
 export interface ReportRequest {

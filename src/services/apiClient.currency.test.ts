@@ -29,7 +29,7 @@ async function signIn(currency: keyof typeof accounts): Promise<void> {
 }
 
 const check = () => m.client.get('/api/v1/auth/check');
-const shown = () => (m.store.getState().getIn(['app', 'currency']) as { toJS(): unknown }).toJS();
+const shown = () => m.store.getState().get('app').get('currency');
 /** Puts a currency into the store that no answer carries, to see whether an answer replaces it. */
 const mark = () =>
   m.store.dispatch({ type: m.types.APP_SET_CURRENCY, payload: { currency: { type: 'EUR', symbol: '€' } } });

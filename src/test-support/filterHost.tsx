@@ -5,10 +5,11 @@ import { Pressable, Text, View } from 'react-native';
 import { connect, Provider } from 'react-redux';
 import { buildSeed } from '../../local-console/data/seed';
 import { createAppStore, type AppStore } from '../app/appStore';
+import type { RootState } from '../app/rootReducer';
 import { actionTypes as T } from '../app/kernel/actionTypes';
 import { AppEmitter } from '../app/kernel/appEmitter';
 import { preloadScreens, registerScreens } from '../app/screenRegistry';
-import { selectCurFilterId, selectCurFilterListRecord } from '../filters/filterReducer';
+import { selectCurFilterId, selectCurFilterList } from '../filters/filterReducer';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { selectOptions } from '../report/optionsReducer';
 import { apiClient } from '../services/apiClient';
@@ -53,10 +54,10 @@ function StandInReport({ navigator, page, applied, filterId, entries }: HostProp
   );
 }
 
-const ConnectedReport = connect((state: any) => ({
-  applied: JSON.stringify(selectOptions(state).get('filters').toJS()),
+const ConnectedReport = connect((state: RootState) => ({
+  applied: JSON.stringify(selectOptions(state).get('filters')),
   filterId: selectCurFilterId(state),
-  entries: selectCurFilterListRecord(state).size,
+  entries: selectCurFilterList(state).length,
 }))(StandInReport);
 
 export interface FilterHost {

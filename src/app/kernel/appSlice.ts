@@ -2,9 +2,8 @@
  * The app slice's types, its pure creators and its selectors: what the features share of it. Its handlers live with
  * the composition root (`appReducer`), since they write the cookie through the account service.
  */
-import { Map } from 'immutable';
 import type { Action, ActionTypes } from './actionTypes';
-import type { Cookie, DataRule, UserInfo } from './appTypes';
+import type { Cookie, Currency, DataRule, NoticeRecord, ProjectRecord, UserInfo } from './appTypes';
 import type { SliceMap, StateWith } from './combineImmutable';
 
 export interface UserInfoFields {
@@ -22,12 +21,12 @@ export type UserInfoState = SliceMap<UserInfoFields>;
 export interface AppFields {
   userInfo: UserInfoState;
   cookie: Cookie | undefined;
-  /** The selected project, as the console gave it. */
-  project: Map<string, unknown>;
-  /** The console's notice, as it gave it. */
-  noticeData: Map<string, unknown>;
-  /** The console's display currency: `symbol` and `type`. */
-  currency: Map<string, unknown>;
+  /** The selected project; none until a project is chosen. */
+  project: ProjectRecord | undefined;
+  /** The console's notice; `{}` when there is none. */
+  noticeData: NoticeRecord;
+  /** The console's display currency. */
+  currency: Currency;
   dataRule: DataRule;
 }
 
@@ -42,16 +41,17 @@ export interface CookiePayload {
   callback?: () => void;
 }
 export interface NoticePayload {
-  noticeData?: unknown;
+  noticeData?: NoticeRecord | null;
 }
 export interface UserNamePayload {
   name?: string;
 }
 export interface ProjectPayload {
-  project?: unknown;
+  project?: ProjectRecord | null;
 }
 export interface CurrencyPayload {
-  currency?: unknown;
+  /** As an answer carries it: a currency without both its texts changes nothing. */
+  currency?: Partial<Currency> | null;
 }
 export interface DataRulePayload {
   dataRule?: DataRule;
@@ -73,15 +73,15 @@ export function appPureActions(types: ActionTypes) {
       type: types.APP_SET_COOKIE,
       payload: { cookie },
     }),
-    setNotice: (noticeData: unknown): Action<NoticePayload> => ({
+    setNotice: (noticeData: NoticeRecord): Action<NoticePayload> => ({
       type: types.APP_SET_NOTICE,
       payload: { noticeData },
     }),
-    closeNotice: (noticeData: unknown): Action<NoticePayload> => ({
+    closeNotice: (noticeData: NoticeRecord): Action<NoticePayload> => ({
       type: types.APP_CLOSE_NOTICE,
       payload: { noticeData },
     }),
-    setCurrency: (currency: unknown): Action<CurrencyPayload> => ({
+    setCurrency: (currency: Partial<Currency>): Action<CurrencyPayload> => ({
       type: types.APP_SET_CURRENCY,
       payload: { currency },
     }),
@@ -94,7 +94,8 @@ type WithApp = StateWith<{ app: AppState }>;
 
 export const selectUserInfo = (state: WithApp): UserInfoState => state.get('app').get('userInfo');
 export const selectCookie = (state: WithApp): Cookie | undefined => state.get('app').get('cookie');
-export const selectProject = (state: WithApp): Map<string, unknown> => state.get('app').get('project');
-export const selectNoticeData = (state: WithApp): Map<string, unknown> => state.get('app').get('noticeData');
-export const selectCurrency = (state: WithApp): Map<string, unknown> => state.get('app').get('currency');
+/** The selected project; undefined while none is chosen. */
+export const selectProject = (state: WithApp): ProjectRecord | undefined => state.get('app').get('project');
+export const selectNoticeData = (state: WithApp): NoticeRecord => state.get('app').get('noticeData');
+export const selectCurrency = (state: WithApp): Currency => state.get('app').get('currency');
 export const selectDataRule = (state: WithApp): DataRule => state.get('app').get('dataRule');

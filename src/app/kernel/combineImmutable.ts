@@ -7,41 +7,29 @@ import type { Action } from './actionTypes';
  */
 export type SliceMap<F> = MapOf<{ [K in keyof F]: F[K] }>;
 
-/** A slice with no fields of its own yet. */
-export type EmptySliceState = MapOf<Record<never, never>>;
-
-/** The reducer of a slice with no fields of its own yet: an empty map that no action changes. */
-export function emptySliceReducer(): SliceReducer<EmptySliceState> {
-  const empty = Map() as unknown as EmptySliceState;
-  return (state = empty) => state;
-}
-
 export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
-
-/** What a reducer holds: the state it gives back. */
-export type StateOf<R> = R extends (state: never, action: Action) => infer S ? S : never;
-
-/** The typed map that `combineImmutable` makes of its reducers. */
-export type CombinedState<R> = MapOf<{ [K in keyof R]: StateOf<R[K]> }>;
 
 /** What a selector needs of the store's state: the slices it reads, by key. */
 export interface StateWith<S> {
   get<K extends keyof S>(key: K): S[K];
 }
 
+/** The reducers of a combined slice, one per key of its state. */
+export type SliceReducers<S> = { [K in keyof S]: SliceReducer<S[K]> };
+
 /**
  * Combines reducers under their keys into one immutable map, in the order given. A map whose parts all stayed the
  * same is returned as it was, so readers can compare slices by identity.
  */
-export function combineImmutable<R extends Record<string, (state: never, action: Action) => unknown>>(
-  reducers: R,
-): SliceReducer<CombinedState<R>> {
-  const keys = Object.keys(reducers);
-  const parts = reducers as unknown as Record<string, (state: unknown, action: Action) => unknown>;
+export function combineImmutable<S>(reducers: SliceReducers<S>): SliceReducer<SliceMap<S>> {
+  // Object.keys names only the reducers' own keys, which are the keys of S.
+  const keys = Object.keys(reducers) as (keyof S)[];
+  const step = <K extends keyof S>(draft: SliceMap<S>, key: K, action: Action) =>
+    draft.set(key, reducers[key](draft.get(key), action));
   return (state, action) =>
-    (state ?? (Map() as unknown as CombinedState<R>)).withMutations((draft) => {
-      const open = draft as unknown as Map<string, unknown>;
-      for (const key of keys) open.set(key, parts[key](open.get(key), action));
+    // immutable types an empty map as one without the fields; the loop gives every key its state before any read.
+    (state ?? (Map() as unknown as SliceMap<S>)).withMutations((draft) => {
+      for (const key of keys) step(draft, key, action);
     });
 }
 
@@ -65,12 +53,12 @@ export function handleActions<S>(initial: S, handlers: ActionHandlers<S>): Slice
 
 /** `merge` of fields that keeps the slice's type (immutable types a merge as a plain `Map`). */
 export function mergeFields<F>(state: SliceMap<F>, fields: NoInfer<Partial<F>>): SliceMap<F> {
-  return (state as unknown as Map<string, unknown>).merge(
-    fields as Record<string, unknown>,
-  ) as unknown as SliceMap<F>;
+  // A merge of the slice's own fields keeps its keys and their types, which immutable cannot follow.
+  return state.merge(fields) as SliceMap<F>;
 }
 
 /** A slice's map from its fields, shallow, typed by the fields' interface. */
 export function sliceMap<F>(fields: F): SliceMap<F> {
-  return Map(fields as Record<string, unknown>) as unknown as SliceMap<F>;
+  // immutable takes only records with an index signature, which the fields' interface lacks.
+  return Map(fields as Record<string, unknown>) as SliceMap<F>;
 }

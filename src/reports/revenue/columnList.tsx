@@ -2,12 +2,10 @@
 import { connect } from 'react-redux';
 import { selectProject, type AppState } from '../../app/kernel/appSlice';
 import type { StateWith } from '../../app/kernel/combineImmutable';
-import type { ReportProject } from '../../report';
 import { ColumnListScreen } from './ad/ColumnListScreen';
 
 function mapStateToProps(state: StateWith<{ app: AppState }>) {
-  const project = selectProject(state);
-  return { project: project?.toJS?.() as unknown as ReportProject | undefined };
+  return { project: selectProject(state) };
 }
 
 export default connect(mapStateToProps)(ColumnListScreen);

@@ -10,52 +10,51 @@ import {
   selectProject,
   type AppState,
 } from '../../app/kernel/appSlice';
+import type { Cookie } from '../../app/kernel/appTypes';
 import type { StateWith } from '../../app/kernel/combineImmutable';
 import { selectOptions, type OptionsState } from '../../report';
 import type { ReportDefinition, ReportStoreProps } from './reportTemplateTypes';
 
-type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;
+export type ReportStoreState = StateWith<{ app: AppState; options: OptionsState }>;
 
 const { closeNotice } = appPureActions(actionTypes);
 
-/** Plain copies of immutable records, made once per record: an unchanged record gives the same copy. */
-const plainCopies = new WeakMap<object, unknown>();
-function plain<T>(value: unknown): T | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'object') return value as T;
-  const toJS = (value as { toJS?: () => unknown }).toJS;
-  if (typeof toJS !== 'function') return value as T;
-  if (!plainCopies.has(value)) plainCopies.set(value, toJS.call(value));
-  return plainCopies.get(value) as T;
-}
-
-const cookieText = (cookie: unknown): string | undefined =>
-  Array.isArray(cookie) ? (cookie[0] as string | undefined) : (cookie as string | undefined);
+const cookieText = (cookie: Cookie | undefined): string | undefined =>
+  Array.isArray(cookie) ? cookie[0] : cookie;
 
 /** The store's fields of a report screen. */
 export function reportStoreProps(state: ReportStoreState): Omit<ReportStoreProps, 'actions' | 'appActions'> {
   const options = selectOptions(state);
   return {
-    project: plain(selectProject(state)),
+    project: selectProject(state),
     cookie: cookieText(selectCookie(state)),
-    date: plain(options.get('date')),
-    platform: plain(options.get('platform')),
-    filters: plain(options.get('filters')),
+    date: options.get('date'),
+    platform: options.get('platform'),
+    filters: options.get('filters'),
     year: options.get('year') || undefined,
-    noticeData: plain(selectNoticeData(state)),
+    noticeData: selectNoticeData(state),
   };
 }
 
-/** The report screen connected to the store, with the pure creators of the report's action set bound to it. */
-export function connectReport<P extends ReportStoreProps>(
+/**
+ * The report screen connected to the store, with the pure creators of the report's action set bound to it. A report
+ * that reads more of the store gives its own fields, which join the shared ones.
+ */
+export function connectReport<P extends ReportStoreProps, E extends object = Record<never, never>>(
   Screen: ComponentType<P>,
   report: Pick<ReportDefinition, 'actions'>,
+  storeFields?: (state: ReportStoreState) => E,
 ) {
+  const mapState = storeFields
+    ? (state: ReportStoreState) => ({ ...reportStoreProps(state), ...storeFields(state) })
+    : reportStoreProps;
   const mapDispatch = (dispatch: Dispatch) => ({
+    // A definition's creators are typed as a record of functions; the screen's props name the shared ones.
     actions: bindActionCreators(report.actions.actionsPure, dispatch) as ReportStoreProps['actions'],
     appActions: bindActionCreators({ closeNotice }, dispatch),
   });
-  return connect(reportStoreProps, mapDispatch)(Screen as ComponentType<any>) as ComponentType<
-    Omit<P, keyof ReportStoreProps>
+  // react-redux cannot match the props it maps against a screen whose props are a type parameter.
+  return connect(mapState, mapDispatch)(Screen as ComponentType<any>) as ComponentType<
+    Omit<P, keyof ReportStoreProps | keyof E>
   >;
 }

@@ -97,7 +97,7 @@ export interface ReportStoreProps {
   cookie?: string;
   date?: Partial<ReportDateRange>;
   platform?: { platform?: string; platformIndex?: number | number[] };
-  filters?: FilterCondition[];
+  filters?: readonly FilterCondition[];
   year?: string;
   noticeData?: { id?: unknown; message?: string };
   actions: Bound<ReportPureActions> & Record<string, (...args: any[]) => unknown>;
@@ -127,7 +127,7 @@ export interface ReportTemplateState extends ReportScreenState {
   networkError: boolean;
   chartSelected: ChartSelection;
   tableSelected: Partial<TableSelectEvent>;
-  filters: FilterCondition[];
+  filters: readonly FilterCondition[];
   platform: string;
   platformIndex: number | number[];
   date: ReportDateRange;

@@ -87,7 +87,7 @@ const SORTED_BY_TABLE = 1001;
 export interface AdReportProps extends ReportTemplateProps {
   /** The stored column choice. */
   customColId?: string;
-  customCols?: string[];
+  customCols?: readonly string[];
 }
 
 export interface AdReportState extends ReportTemplateState {
