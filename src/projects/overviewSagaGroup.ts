@@ -83,6 +83,13 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
       if (tab === TAB_ONLINE && slot === SLOT_HOUR && !charts[0]?.time) return;
       yield call(storeOverviewResult, tab, cards, charts);
     } catch (error) {
+      // The tab's stored chart stays after a failure; a wait flag left up would hide it behind a spinner for good.
+      const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
+      if (isLoadChart === true && !isEmptyRecord(stored[tab])) {
+        const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];
+        flags[tab] = false;
+        yield put(pure.setSignalWaitChart(flags));
+      }
       yield put(pure.refreshFail(true, error as Error));
       // As an effect: the dialog can make the overview leave, which cancels this very fetch.
       yield call(toast, messageOf(error));
