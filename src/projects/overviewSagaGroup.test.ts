@@ -202,7 +202,10 @@ describe('an overview fetch', () => {
     expect(selectListBlobChart(next.getState())).toHaveLength(4);
   });
 
-  it('a failed fetch of a tab with a stored chart lowers its wait flag again and keeps the chart', async () => {
+  it.each<[string, number | false, boolean]>([
+    ['of its slot shows that chart again', false, false],
+    ['of another slot keeps waiting: that chart is not the new slide’s', 2, true],
+  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, waiting) => {
     let fail = false;
     const fake = fakeServices({
       cards: async () =>
@@ -212,10 +215,10 @@ describe('an overview fetch', () => {
     store.dispatch(pure.fetch(true, false, varsOn(0)));
     await flush();
     fail = true;
-    store.dispatch(pure.fetch(true, false, varsOn(0)));
+    store.dispatch(pure.fetch(true, slot, varsOn(0)));
     await flush();
     expect(selectIsRefreshFail(store.getState()).fail).toBe(true);
-    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(waiting);
     expect((selectListBlobChart(store.getState())[0] as OverviewChart).xAxis.valueFormatter[0]).toBe(
       'call 1 slot 0 tab 0',
     );
