@@ -130,6 +130,27 @@ describe('reads that fail: list and overview', () => {
       expect(errors).toEqual([]);
     });
 
+    it('a comparison day that fails to load leaves the chart shown, not a spinner; a pull then loads it', async () => {
+      const errors = await signIn();
+      await row().click();
+      const chart = byTestId('overview.chart.0').locator('[data-testid^="chartView.chart."]');
+      await chart.first().waitFor({ state: 'visible' });
+      await session.lc.setFault({ path: PREDICTIONS, status: 500, times: 1 });
+      await byTestId('dateBanner.button').click();
+      await byTestId('overviewDatePicker.option.1').click();
+      await byTestId('screen.overviewDatePicker').waitFor({ state: 'detached' });
+      await expect.poll(() => byTestId('native.toast').last().textContent()).not.toBe('');
+      // The chart comes back within the time a spinner may stand.
+      await chart.first().waitFor({ state: 'visible', timeout: 5000 });
+      expect(await byTestId('overview.chart.0').locator('[role="progressbar"]').count()).toBe(0);
+      const before = await requestsTo(PREDICTIONS);
+      await drag(session.page, 'touch', await centreOf(byTestId('overview.card.currentIncome')), 260);
+      await expect.poll(() => requestsTo(PREDICTIONS)).toBeGreaterThan(before);
+      await expect.poll(() => tabValue().textContent()).toMatch(/^￥ [\d,.]+$/);
+      await chart.first().waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    });
+
     it('draws no figure while its answer is on its way', async () => {
       await signIn();
       await session.lc.setFault({ path: PREDICTIONS, delayMs: 4000, times: 1 });

@@ -202,6 +202,28 @@ describe('an overview fetch', () => {
     expect(selectListBlobChart(next.getState())).toHaveLength(4);
   });
 
+  it.each<[string, number | false, boolean]>([
+    ['of its slot shows that chart again', false, false],
+    ['of another slot keeps waiting: that chart is not the new slide’s', 2, true],
+  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, waiting) => {
+    let fail = false;
+    const fake = fakeServices({
+      cards: async () =>
+        fail ? Promise.reject(new ApiError('Server error', { kind: 'server' })) : [card(1)],
+    });
+    const store = start(fake.services);
+    store.dispatch(pure.fetch(true, false, varsOn(0)));
+    await flush();
+    fail = true;
+    store.dispatch(pure.fetch(true, slot, varsOn(0)));
+    await flush();
+    expect(selectIsRefreshFail(store.getState()).fail).toBe(true);
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(waiting);
+    expect((selectListBlobChart(store.getState())[0] as OverviewChart).xAxis.valueFormatter[0]).toBe(
+      'call 1 slot 0 tab 0',
+    );
+  });
+
   it('reports a timed-out card request with a toast and stores nothing', async () => {
     const error = new ApiError('timeout of 180000ms exceeded', { kind: 'timeout', code: 'ECONNABORTED' });
     const toasts: unknown[] = [];

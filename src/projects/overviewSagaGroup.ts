@@ -30,16 +30,20 @@ const isEmptyRecord = (record: unknown) =>
 
 export function overviewSagaGroup(types: ActionTypes, services: OverviewServices = overviewService) {
   const pure = overviewPureActions(types);
+  /** The slot each tab's stored chart was fetched for: a chart of another slot is not that slide's chart. */
+  const storedSlots: (number | undefined)[] = [];
 
   /** Stores the cards and the current tab's chart; the other tabs keep the records they have, once any are stored. */
-  function* storeOverviewResult(tab: number, cards: OverviewCard[], charts: OverviewChart[]) {
+  function* storeOverviewResult(tab: number, slot: number, cards: OverviewCard[], charts: OverviewChart[]) {
     const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];
     flags[tab] = false;
     const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
     let records: (OverviewChart | Record<string, never>)[];
     if (isEmptyRecord(stored[0])) {
       records = charts;
+      storedSlots.splice(0, storedSlots.length, ...charts.map(() => slot));
     } else {
+      storedSlots[tab] = slot;
       records = [...stored];
       records[tab] = { ...charts[tab] };
     }
@@ -82,8 +86,17 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
       );
       // The online tab's hour slot drew from another tab's answer: the tab was left while it loaded.
       if (tab === TAB_ONLINE && slot === SLOT_HOUR && !charts[0]?.time) return;
-      yield call(storeOverviewResult, tab, cards, charts);
+      yield call(storeOverviewResult, tab, slot, cards, charts);
     } catch (error) {
+      // The tab's stored chart of this slot stays after a failure; a wait flag left up would hide it behind a
+      // spinner for good.
+      const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
+      const slot = vars.indexers.chart[tab] ?? SLOT_HOUR;
+      if (isLoadChart === true && !isEmptyRecord(stored[tab]) && storedSlots[tab] === slot) {
+        const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];
+        flags[tab] = false;
+        yield put(pure.setSignalWaitChart(flags));
+      }
       yield put(pure.refreshFail(true, error as Error));
       // As an effect: the dialog can make the overview leave, which cancels this very fetch.
       yield call(toast, messageOf(error));
