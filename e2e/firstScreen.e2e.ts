@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './support/browser';
 import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
 
@@ -52,6 +52,48 @@ describe('first screen', () => {
     expect(await page.evaluate('window.__signInDrawn === true')).toBe(false);
     // The stored cookie is checked; nothing signs in again.
     expect((await apiPaths()).slice(before)).toEqual(['GET /api/v1/auth/check']);
+  });
+
+  describe('the take-over of the sign-in drawn before the app has loaded', () => {
+    /** Holds the app's own start-up file back until `release` is called, so that the early sign-in stays up. */
+    const holdTheApp = async (page: Page) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/appStart[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    };
+
+    it('carries out a press on "Log in" made before it: the login request is sent and the list shows', async () => {
+      const page = await newPhonePage(browser);
+      const release = await holdTheApp(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByPlaceholder('Please enter the email address').fill('zhao.min@cn.orv.test');
+      await page.getByPlaceholder('Please enter your password').fill('orv-local-pass');
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      // Queued while the app loads: nothing is sent yet.
+      expect(await apiPaths()).not.toContain('POST /api/v1/auth/login');
+      release();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      expect(await apiPaths()).toContain('POST /api/v1/auth/login');
+    });
+
+    it('keeps what was typed and the region chosen, in one screen', async () => {
+      const page = await newPhonePage(browser);
+      const release = await holdTheApp(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+      await page.getByTestId('login.region.io').click();
+      release();
+      await page.locator('#first-screen').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('screen.login').count()).toBe(1);
+      expect(await page.getByTestId('form.email').inputValue()).toBe('zhao.min@cn.orv.test');
+      expect(await page.getByTestId('login.region.io').getAttribute('aria-selected')).toBe('true');
+      // Nothing signed in on the way.
+      expect(await apiPaths()).not.toContain('POST /api/v1/auth/login');
+    });
   });
 
   it('draws the launch screen while the start-up session check waits, until the first screen has appeared', async () => {

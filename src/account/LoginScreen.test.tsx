@@ -13,6 +13,7 @@ import * as passwordManager from '../platform/passwordManager/index.web';
 import * as pellix from '../platform/pellixLogin/index.web';
 import { apiClient } from '../services/apiClient';
 import { localStore } from '../services/localStore';
+import { claimLoginHandoff, offerLoginHandoff, type LoginHandoff } from './firstScreenHandoff';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { testConsole } from '../test-support/testConsole';
 
@@ -86,6 +87,43 @@ function signIn(email: string, password: string) {
   type('form.password', password);
   press('form.button');
 }
+
+describe('taking over the sign-in drawn before the app loaded', () => {
+  const offer = (handoff: LoginHandoff) => {
+    let claims = 0;
+    offerLoginHandoff(() => {
+      claims += 1;
+      return handoff;
+    });
+    return () => claims;
+  };
+
+  it('shows what was typed there and the region chosen, and claims it once', async () => {
+    const claims = offer({ email: CN_EMAIL, password: SEED_PASSWORD, loginType: 'io' });
+    showLogin();
+    expect([input('form.email').value, input('form.password').value]).toEqual([CN_EMAIL, SEED_PASSWORD]);
+    expect([form('email'), form('password')]).toEqual([CN_EMAIL, SEED_PASSWORD]);
+    expect(screen.getByTestId('login.region.io').getAttribute('aria-selected')).toBe('true');
+    expect(globalThis.loginRegion).toBe('io');
+    expect(claims()).toBe(1);
+    expect(claimLoginHandoff()).toBeUndefined();
+    expect((await lc.requests()).some((request) => request.path.endsWith('/auth/login'))).toBe(false);
+  });
+
+  it('carries out a press on "Log in" made there, with what was typed', async () => {
+    offer({ email: CN_EMAIL, password: SEED_PASSWORD, loginType: 'cn', pressed: 'login' });
+    showLogin();
+    await screen.findByTestId('screen.list');
+    expect([form('email'), form('password')]).toEqual(['', '']);
+  });
+
+  it('leaves it to the main sign-in when shown to add an account', () => {
+    offer({ email: CN_EMAIL, password: '', loginType: 'cn' });
+    showLogin({ isLoginByModal: true });
+    expect(input('form.email').value).toBe('');
+    expect(claimLoginHandoff()?.email).toBe(CN_EMAIL);
+  });
+});
 
 describe('the login screen', () => {
   it('draws its controls with their texts, the e-mail keyboard and the hidden password', () => {

@@ -14,6 +14,7 @@ import { selectLanguage } from '../account/settingsReducerGroup';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
 import { preloadScreens } from './screenRegistry';
+import { hasLoginHandoff } from '../account/firstScreenHandoff';
 import type { UserInfo } from './appReducer';
 
 /** The body of the session check's answer. */
@@ -169,7 +170,8 @@ export async function startApp(valid: boolean): Promise<void> {
       },
     },
     appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
-    animationType: 'fade',
+    // Over a sign-in already drawn the same screen takes its place at once; elsewhere it fades in over the launch.
+    animationType: !valid && hasLoginHandoff() ? 'none' : 'fade',
   });
   // Once the first screen is on its way.
   void preloadScreens(FAILURE_SCREENS).catch(() => undefined);
