@@ -1,20 +1,23 @@
 // The whole app in the page: loaded by the web entry once its first screen, if any, has been drawn.
+import { createElement } from 'react';
 import './src/app/appEntry';
 import { Navigation } from './src/platform/navigation';
+import { NavigationRoot } from './src/platform/navigation/NavigationRoot';
 import { runWebApp } from './src/platform/navigation/runWebApp.web';
-import { claimLoginHandoff } from './src/account/firstScreenHandoff';
+import type { AppStart } from './firstScreen.web';
 
-/** Runs the navigator's root in the page; the page's launch screen stays until the app's first screen appeared. */
-export function startFullApp(): void {
+/**
+ * Runs the navigator's root in the page, or in the root of the early sign-in, which the app's first screen takes
+ * over (see the session check's start); the page's launch screen stays until the app's first screen appeared.
+ */
+export const startFullApp: AppStart = (place) => {
   // The start-up session check may wait long for the console, as the phone's splash does.
   const stopWatching = Navigation.registerVisibilityListener({
-    didAppear: ({ screen }) => {
+    didAppear: () => {
       stopWatching();
-      // A first screen other than the sign-in drawn early (a session the page did not know of) replaces it; the
-      // sign-in's own screen takes it over when it mounts.
-      if (screen !== 'login') claimLoginHandoff();
       document.getElementById('launch-screen')?.remove();
     },
   });
-  runWebApp(document.getElementById('root'));
-}
+  if ('host' in place) place.host.showApp(createElement(NavigationRoot));
+  else runWebApp(place.rootTag);
+};

@@ -1,59 +1,134 @@
 /**
- * The page's start: the first screen is drawn from the few modules it needs, and the rest of the app loads after that
- * first frame and takes the screen over. A start with a saved session keeps the launch screen and loads the app at
- * once, as it goes straight to the project list.
+ * The page's start: the sign-in is drawn from the few modules it needs, and the rest of the app loads after that
+ * first frame. The app then runs in the same React root, under the sign-in, and takes it over in one synchronous
+ * step once it can draw its own sign-in at once: no event falls between what the early sign-in held and the app's
+ * screen. A start with a saved session keeps the launch screen and runs the app at once.
  */
-import { AppRegistry } from 'react-native';
-import { offerLoginHandoff, type LoginHandoff } from './src/account/firstScreenHandoff';
+import { Component, createRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import {
+  noteSentLogin,
+  offerLoginHandoff,
+  type FieldFocus,
+  type LoginHandoff,
+} from './src/account/firstScreenHandoff';
+import type { LoginRegion } from './src/account/loginActions';
+import { emailLoginRequest } from './src/account/loginRequest';
 import { configLocale } from './src/locales/configLocale';
+import { browserCookieJar } from './src/platform/nativeModules/browserCookieJar.web';
+import { sendPlain } from './src/platform/http/sendPlain.web';
 import { startHint } from './src/platform/startHint';
+import { REQUEST_TIMEOUT_MS } from './src/services/requestTimeout';
 import { EarlySignIn } from './src/app/EarlySignIn';
 
 const FIRST_SCREEN_KEY = 'orvFirstScreen';
 
-interface RunningApp {
-  unmount(): void;
+/** What the app's start is given: the page's element, or the root in which the early sign-in is drawn. */
+export type AppStart = (place: { rootTag: HTMLElement | null } | { host: FirstScreenHost }) => void;
+export type AppLoader = () => Promise<{ startFullApp: AppStart }>;
+
+/** As the account service sends it: the jar emptied first, then the one request built for both. */
+function sendLogin(email: string, password: string, region: LoginRegion): void {
+  const request = emailLoginRequest(email, password, region);
+  browserCookieJar.removeAll();
+  const answer = sendPlain(request, REQUEST_TIMEOUT_MS);
+  answer.catch(() => undefined); // the login flow reports it
+  noteSentLogin({ request, answer });
 }
 
-export type AppLoader = () => Promise<{ startFullApp(): void }>;
+const FIELDS = ['email', 'password'] as const;
 
-/** Draws the sign-in in an element of its own over the app's, and offers it to the connected screen. */
-function drawEarlySignIn(): void {
-  const element = document.createElement('div');
-  element.id = 'first-screen';
-  element.style.cssText = 'position:fixed;inset:0;z-index:1;display:flex';
-  document.body.appendChild(element);
-  let state: LoginHandoff = { email: '', password: '', loginType: 'cn' };
-  const onChange = (next: LoginHandoff) => {
-    state = next;
-  };
-  AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => () => <EarlySignIn onChange={onChange} />);
-  const running = AppRegistry.runApplication(FIRST_SCREEN_KEY, {
-    rootTag: element,
-  }) as unknown as RunningApp | undefined;
-  offerLoginHandoff(() => {
-    // Out of the page at once, in the frame that draws the connected screen; its tree goes when React is done.
-    element.remove();
-    setTimeout(() => running?.unmount(), 0);
-    return state;
-  });
+/** The sign-in field that has the focus, with its selection. */
+function focusIn(root: HTMLElement): FieldFocus | undefined {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLInputElement) || !root.contains(active)) return undefined;
+  const field = FIELDS.find((name) => active.dataset.testid === `form.${name}`);
+  if (!field) return undefined;
+  return { field, start: active.selectionStart ?? 0, end: active.selectionEnd ?? 0 };
 }
+
+function restoreFocus(root: HTMLElement, focus: FieldFocus | undefined): void {
+  if (!focus) return;
+  const input = root.querySelector(`input[data-testid="form.${focus.field}"]`);
+  if (!(input instanceof HTMLInputElement)) return;
+  input.focus();
+  input.setSelectionRange(focus.start, focus.end);
+}
+
+interface HostState {
+  app: ReactNode;
+  early: boolean;
+}
+
+/** The one root of the page: the app once it is there, and the early sign-in over it until the take-over. */
+export class FirstScreenHost extends Component<{ rootTag: HTMLElement }, HostState> {
+  override state: HostState = { app: null, early: true };
+  private readonly signIn = createRef<EarlySignIn>();
+
+  override componentDidMount() {
+    offerLoginHandoff((draw) => this.takeOver(draw));
+  }
+
+  /** Runs the app in this root, under the sign-in. */
+  showApp(app: ReactNode): void {
+    this.setState({ app });
+  }
+
+  private takeOver(draw: (handoff: LoginHandoff) => void): void {
+    const { rootTag } = this.props;
+    const handoff: LoginHandoff = {
+      ...(this.signIn.current?.snapshot() ?? { email: '', password: '', loginType: 'cn' }),
+      focus: focusIn(rootTag),
+    };
+    flushSync(() => {
+      draw(handoff);
+      this.setState({ early: false });
+    });
+    restoreFocus(rootTag, handoff.focus);
+  }
+
+  override render() {
+    return (
+      <>
+        {this.state.app}
+        {this.state.early ? (
+          <View style={styles.over}>
+            <EarlySignIn ref={this.signIn} sendLogin={sendLogin} />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});
 
 /** After the next frame has been painted. */
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
-export async function startFirstScreen(loadApp: AppLoader): Promise<void> {
-  const start = () => void loadApp().then((app) => app.startFullApp());
-  // The first screen waits for its texts; a failed load leaves the texts to the app's own start.
-  const textsLoaded = configLocale.loadTexts().then(
-    () => true,
-    () => false,
-  );
-  if ((await startHint.signedIn()) === true) {
-    start();
+export function startFirstScreen(rootTag: HTMLElement | null, loadApp: AppLoader): void {
+  const start = (place: Parameters<AppStart>[0]) => void loadApp().then((app) => app.startFullApp(place));
+  if (!rootTag || startHint.signedIn() === true) {
+    start({ rootTag });
     return;
   }
-  const texts = await textsLoaded;
-  if (texts) drawEarlySignIn();
-  afterPaint(start);
+  // The first screen waits for its texts; a failed load leaves the texts to the app's own start.
+  void configLocale.loadTexts().then(
+    () => {
+      let host: FirstScreenHost | null = null;
+      AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => () => (
+        <FirstScreenHost ref={(made) => void (host = made)} rootTag={rootTag} />
+      ));
+      AppRegistry.runApplication(FIRST_SCREEN_KEY, { rootTag });
+      afterPaint(() => {
+        document.getElementById('launch-screen')?.remove();
+        if (host) start({ host });
+        else start({ rootTag });
+      });
+    },
+    () => start({ rootTag }),
+  );
 }

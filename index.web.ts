@@ -3,4 +3,4 @@
 import './src/locales/configLocale';
 import { startFirstScreen } from './firstScreen.web';
 
-void startFirstScreen(() => import('./appStart.web'));
+startFirstScreen(document.getElementById('root'), () => import('./appStart.web'));

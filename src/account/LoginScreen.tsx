@@ -6,7 +6,12 @@ import { Navigation, type Navigator, type NavigatorEvent } from '../platform/nav
 import { passwordManager } from '../platform/passwordManager';
 import { pushToScreen } from '../services/nativeEvent';
 import type { ScreenProps as LogoProps } from '../ui/Screen';
-import { claimLoginHandoff, type LoginHandoff, type LoginPress } from './firstScreenHandoff';
+import {
+  claimLoginHandoff,
+  takenLoginHandoff,
+  type LoginHandoff,
+  type LoginPress,
+} from './firstScreenHandoff';
 import {
   loginSideEffects,
   type BoundLoginActions,
@@ -36,12 +41,7 @@ const LOGIN_ENTER_DELAY_MS = 1000;
 
 /** The sign-in screen: region tabs, the e-mail form, the demo and platform-account buttons. */
 export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
-  override state: LoginScreenState = {
-    show1Password: true,
-    onePasswordInstalled: false,
-    showServerPicker: false,
-    loginType: 'cn',
-  };
+  override state: LoginScreenState;
 
   readonly vars_: { signInStarted?: boolean } = {};
   private readonly handlers: Bound<LoginSideEffects>;
@@ -51,13 +51,15 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
   private loginEnterTimer: ReturnType<typeof setTimeout> | undefined;
   private unlockWait: { remove(): void } | undefined;
   private mounted = false;
-  /** What the sign-in drawn before the app loaded held, until it is in the store and its press carried out. */
-  private handoff: LoginHandoff | undefined;
   private readonly viewHandlers: LoginViewHandlers;
 
   constructor(props: LoginScreenProps) {
     super(props);
-    globalThis.loginRegion = 'cn';
+    // A screen that takes over the sign-in drawn before the app loaded starts on the region tab chosen there.
+    const handoff = props.isLoginByModal ? undefined : takenLoginHandoff();
+    const loginType = handoff?.loginType ?? 'cn';
+    globalThis.loginRegion = loginType;
+    this.state = { show1Password: true, onePasswordInstalled: false, showServerPicker: false, loginType };
     this.handlers = bindActions(this, loginSideEffects());
     this.viewHandlers = { ...this.handlers, close: this.close };
     this.keyboardHidden = Keyboard.addListener('keyboardDidHide', () =>
@@ -68,14 +70,7 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
   override componentDidMount() {
     this.mounted = true;
     // Claimed on mount, not in the constructor: a render that React throws away must not take the early sign-in.
-    this.handoff = this.props.isLoginByModal ? undefined : claimLoginHandoff();
-    if (this.handoff) {
-      globalThis.loginRegion = this.handoff.loginType;
-      this.setState({ loginType: this.handoff.loginType });
-      this.props.actions.setEmail(this.handoff.email);
-      this.props.actions.setPassword(this.handoff.password);
-      this.carryOutHandoff();
-    }
+    const handoff = this.props.isLoginByModal ? undefined : claimLoginHandoff();
     void passwordManager.isSupported().then(
       (supported) => this.mounted && this.setState({ onePasswordInstalled: supported }),
       () => undefined,
@@ -86,10 +81,10 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
       (url) => this.afterLaunch(url),
       () => this.afterLaunch(null),
     );
+    if (handoff) this.carryOut(handoff);
   }
 
   override componentDidUpdate(previous: LoginScreenProps) {
-    this.carryOutHandoff();
     if (this.props.isNoNetworkModalShow === true && previous.isNoNetworkModalShow !== true) {
       this.handlers.showNoNetworkModal();
     }
@@ -141,13 +136,14 @@ export class LoginScreen extends Component<LoginScreenProps, LoginScreenState> {
     this.props.navigator.dismissModal();
   };
 
-  /** The early press runs once the store holds what was typed with it, as the handlers read it from the props. */
-  private carryOutHandoff() {
-    const handoff = this.handoff;
-    if (!handoff) return;
-    if (this.props.email !== handoff.email || this.props.password !== handoff.password) return;
-    this.handoff = undefined;
-    if (handoff.pressed) this.press(handoff.pressed);
+  /** The press made on the early sign-in, carried out as on this screen; "Log in" with what it sent. */
+  private carryOut(handoff: LoginHandoff) {
+    const { pressed, sentLogin } = handoff;
+    if (pressed === 'login' && sentLogin) {
+      this.handlers.signInWith(sentLogin.email, sentLogin.password, sentLogin.region);
+    } else if (pressed) {
+      this.press(pressed);
+    }
   }
 
   private press(pressed: LoginPress) {

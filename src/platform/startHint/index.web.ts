@@ -1,13 +1,10 @@
-import { deviceStorage } from '../storage/index.web';
 import type { StartHint } from './types';
 
-// The session note is kept in the device storage, beside the session's records: a note in localStorage alone may
-// be lost with a killed browser while the session is kept. Reading it opens no more than that storage.
-const SIGNED_IN = 'start.signedIn';
+// The notes are kept in localStorage, which a page reads synchronously, beside the device storage's own copies; a
+// page that may not use it keeps no notes, and its start draws the sign-in in the device's language.
+const SIGNED_IN = 'orv.start.signedIn';
 const LANGUAGE = 'orv.language';
 
-// The language note is kept in localStorage, which a page reads synchronously; a page that may not use it keeps no
-// note, and its start draws the sign-in in the device's language.
 function read(key: string): string | undefined {
   try {
     return localStorage.getItem(key) ?? undefined;
@@ -25,13 +22,11 @@ function write(key: string, value: string): void {
 }
 
 export const startHint = {
-  signedIn: () =>
-    deviceStorage.getItem(SIGNED_IN).then(
-      (value) => (value === null ? undefined : value === '1'),
-      () => undefined,
-    ),
-  noteSignedIn: (signedIn: boolean) =>
-    deviceStorage.setItem(SIGNED_IN, signedIn ? '1' : '0').catch(() => undefined),
+  signedIn: () => {
+    const value = read(SIGNED_IN);
+    return value === undefined ? undefined : value === '1';
+  },
+  noteSignedIn: (signedIn: boolean) => write(SIGNED_IN, signedIn ? '1' : '0'),
   language: () => read(LANGUAGE),
   noteLanguage: (code: string) => write(LANGUAGE, code),
 } satisfies StartHint;
