@@ -45,7 +45,9 @@ function focusIn(root: HTMLElement): FieldFocus | undefined {
   if (!(active instanceof HTMLInputElement) || !root.contains(active)) return undefined;
   const field = FIELDS.find((name) => active.dataset.testid === `form.${name}`);
   if (!field) return undefined;
-  return { field, start: active.selectionStart ?? 0, end: active.selectionEnd ?? 0 };
+  // An e-mail field tells no selection; its caret goes where focusing puts it.
+  const { selectionStart: start, selectionEnd: end } = active;
+  return start === null || end === null ? { field } : { field, start, end };
 }
 
 function restoreFocus(root: HTMLElement, focus: FieldFocus | undefined): void {
@@ -53,7 +55,9 @@ function restoreFocus(root: HTMLElement, focus: FieldFocus | undefined): void {
   const input = root.querySelector(`input[data-testid="form.${focus.field}"]`);
   if (!(input instanceof HTMLInputElement)) return;
   input.focus();
-  input.setSelectionRange(focus.start, focus.end);
+  if (focus.start !== undefined && focus.end !== undefined && input.selectionStart !== null) {
+    input.setSelectionRange(focus.start, focus.end);
+  }
 }
 
 interface HostState {

@@ -10,11 +10,11 @@ import { sameLoginRequest, type LoginRequest } from './loginRequest';
 export type LoginPress =
   'login' | 'demo' | 'findBack' | 'register' | 'pellix.cn' | 'pellix.io' | 'onePassword' | 'close';
 
-/** The field that had the focus, with its selection. */
+/** The field that had the focus, with its selection where the field tells one. */
 export interface FieldFocus {
   field: 'email' | 'password';
-  start: number;
-  end: number;
+  start?: number;
+  end?: number;
 }
 
 export interface LoginHandoff {
