@@ -6,7 +6,7 @@
  */
 import { Component, createRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   noteSentLogin,
   offerLoginHandoff,
@@ -97,17 +97,28 @@ export class FirstScreenHost extends Component<{ rootTag: HTMLElement }, HostSta
       <>
         {this.state.app}
         {this.state.early ? (
-          <View style={styles.over}>
+          <EarlyColumn>
             <EarlySignIn ref={this.signIn} sendLogin={sendLogin} />
-          </View>
+          </EarlyColumn>
         ) : null}
       </>
     );
   }
 }
 
+/** Over the app's root, in the column the app's root draws in (as wide as the app lays out, centred). */
+function EarlyColumn({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.over}>
+      <View style={[styles.column, width > 0 ? { width } : null]}>{children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, alignItems: 'center' },
+  column: { flex: 1, overflow: 'hidden' },
 });
 
 /** After the next frame has been painted. */

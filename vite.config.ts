@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts';
 import { firstScreenBudget } from './scripts/firstScreenBudget.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -46,6 +47,7 @@ const animatedListsOnDemand: Plugin = {
 export default defineConfig(({ mode }) => ({
   root: here('.'),
   plugins: [
+    firstScreenPreload({ projectRoot: here('.'), modules: ['appStart.web.ts', 'src/projects/list.tsx'] }),
     // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
     ...(mode === 'test' ? [] : [phoneColumnMetrics]),
     animatedListsOnDemand,

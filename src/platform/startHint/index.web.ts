@@ -1,9 +1,8 @@
+import { LANGUAGE_NOTE as LANGUAGE, SIGNED_IN_NOTE as SIGNED_IN } from './noteNames';
 import type { StartHint } from './types';
 
 // The notes are kept in localStorage, which a page reads synchronously, beside the device storage's own copies; a
 // page that may not use it keeps no notes, and its start draws the sign-in in the device's language.
-const SIGNED_IN = 'orv.start.signedIn';
-const LANGUAGE = 'orv.language';
 
 function read(key: string): string | undefined {
   try {

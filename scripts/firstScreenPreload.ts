@@ -1,0 +1,74 @@
+/**
+ * A start with a saved session draws no early sign-in: it runs the whole app at once, whose files the entry asks for
+ * only once it has run, and its first screen, the project list. The page names those files in a first small script that, on a start whose session note says
+ * signed in, has the browser fetch and parse them beside the entry's own (not run them). A signed-out start leaves
+ * the bandwidth to its first screen.
+ */
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { firstScreenChunks, withImports, type ChunkFacts } from './firstScreenBudget.ts';
+import { SIGNED_IN_NOTE } from '../src/platform/startHint/noteNames.ts';
+
+/** The chunk files of a module's dynamic load that the entry's own load does not fetch, in a stable order. */
+export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): string[] {
+  const withModule = firstScreenChunks(chunks, module);
+  if (!withModule) return [];
+  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const entryLoad = withImports(entries, new Map(chunks.map((chunk) => [chunk.fileName, chunk])));
+  return [...withModule].filter((fileName) => !entryLoad.has(fileName)).sort();
+}
+
+/** The page's first script: the files named, preloaded when the session note says signed in. */
+export function signedInPreloadScript(hrefs: readonly string[]): string {
+  return [
+    '(function () {',
+    `  try { if (localStorage.getItem(${JSON.stringify(SIGNED_IN_NOTE)}) !== '1') return; } catch (e) { return; }`,
+    `  ${JSON.stringify(hrefs)}.forEach(function (href) {`,
+    "    var link = document.createElement('link');",
+    "    link.rel = 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = href;',
+    '    document.head.appendChild(link);',
+    '  });',
+    '})();',
+  ].join('\n');
+}
+
+export interface FirstScreenPreloadOptions {
+  projectRoot: string;
+  /** The module the entry loads to run the whole app, and the first screen of a signed-in start. */
+  modules: readonly string[];
+}
+
+export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
+  let base = '/';
+  return {
+    name: 'orv-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return [];
+        const chunks = Object.values(context.bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const files = [
+          ...new Set(
+            options.modules.flatMap((module) =>
+              loadOnlyChunks(chunks, path.resolve(options.projectRoot, module)),
+            ),
+          ),
+        ].sort();
+        if (files.length === 0) return [];
+        return [
+          {
+            tag: 'script',
+            children: signedInPreloadScript(files.map((fileName) => `${base}${fileName}`)),
+            injectTo: 'head-prepend' as const,
+          },
+        ];
+      },
+    },
+  };
+}
