@@ -124,26 +124,25 @@ const styles = StyleSheet.create({
 /** After the next frame has been painted. */
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
-export function startFirstScreen(rootTag: HTMLElement | null, loadApp: AppLoader): void {
+export async function startFirstScreen(rootTag: HTMLElement | null, loadApp: AppLoader): Promise<void> {
   const start = (place: Parameters<AppStart>[0]) => void loadApp().then((app) => app.startFullApp(place));
-  if (!rootTag || startHint.signedIn() === true) {
+  // The first screen waits for its texts; a failed load leaves the texts to the app's own start.
+  const textsLoaded = configLocale.loadTexts().then(
+    () => true,
+    () => false,
+  );
+  if (!rootTag || (await startHint.signedInAtStart()) === true || !(await textsLoaded)) {
     start({ rootTag });
     return;
   }
-  // The first screen waits for its texts; a failed load leaves the texts to the app's own start.
-  void configLocale.loadTexts().then(
-    () => {
-      let host: FirstScreenHost | null = null;
-      AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => () => (
-        <FirstScreenHost ref={(made) => void (host = made)} rootTag={rootTag} />
-      ));
-      AppRegistry.runApplication(FIRST_SCREEN_KEY, { rootTag });
-      afterPaint(() => {
-        document.getElementById('launch-screen')?.remove();
-        if (host) start({ host });
-        else start({ rootTag });
-      });
-    },
-    () => start({ rootTag }),
-  );
+  let host: FirstScreenHost | null = null;
+  AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => () => (
+    <FirstScreenHost ref={(made) => void (host = made)} rootTag={rootTag} />
+  ));
+  AppRegistry.runApplication(FIRST_SCREEN_KEY, { rootTag });
+  afterPaint(() => {
+    document.getElementById('launch-screen')?.remove();
+    if (host) start({ host });
+    else start({ rootTag });
+  });
 }

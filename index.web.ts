@@ -3,4 +3,4 @@
 import './src/locales/configLocale';
 import { startFirstScreen } from './firstScreen.web';
 
-startFirstScreen(document.getElementById('root'), () => import('./appStart.web'));
+void startFirstScreen(document.getElementById('root'), () => import('./appStart.web'));

@@ -29,8 +29,9 @@ describe("the app's files named in the page for a signed-in start", () => {
   });
 
   it.each([
-    ['1', ['/assets/a.js', '/assets/b.js']],
-    ['0', []],
+    [JSON.stringify({ stamp: 1, value: '1' }), ['/assets/a.js', '/assets/b.js']],
+    [JSON.stringify({ stamp: 1, value: '0' }), []],
+    ['not JSON', []],
     [null, []],
   ])('with the session note %s, the page preloads %j', (note, preloaded) => {
     const links: string[] = [];

@@ -7,7 +7,7 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { firstScreenChunks, withImports, type ChunkFacts } from './firstScreenBudget.ts';
-import { SIGNED_IN_NOTE } from '../src/platform/startHint/noteNames.ts';
+import { PAGE_COPY_PREFIX, SIGNED_IN_NOTE } from '../src/platform/startHint/noteNames.ts';
 
 /** The chunk files of a module's dynamic load that the entry's own load does not fetch, in a stable order. */
 export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): string[] {
@@ -22,7 +22,13 @@ export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): s
 export function signedInPreloadScript(hrefs: readonly string[]): string {
   return [
     '(function () {',
-    `  try { if (localStorage.getItem(${JSON.stringify(SIGNED_IN_NOTE)}) !== '1') return; } catch (e) { return; }`,
+    // The page's copy of the session note: a stamped JSON copy, which may be older than the durable one.
+    '  try {',
+    `    var copy = JSON.parse(localStorage.getItem(${JSON.stringify(PAGE_COPY_PREFIX + SIGNED_IN_NOTE)}) || 'null');`,
+    "    if (!copy || copy.value !== '1') return;",
+    '  } catch (e) {',
+    '    return;',
+    '  }',
     `  ${JSON.stringify(hrefs)}.forEach(function (href) {`,
     "    var link = document.createElement('link');",
     "    link.rel = 'modulepreload';",

@@ -167,22 +167,21 @@ describe('the session note read before the storage opens', () => {
     },
   ])('after $case it reads $note', async ({ cookie, secure: makeSecure, note }) => {
     await deviceStorage.clear();
-    localStorage.clear();
     globalThis.lastState = undefined;
     const store = new LocalStore<AnyRecords>({ secure: makeSecure() });
     store.set('cookie', { cookie });
     await store.flush();
-    expect(startHint.signedIn()).toBe(note);
+    expect(await startHint.signedIn()).toBe(note);
   });
 
   it('turns to signed-out when the session is cleared', async () => {
     const store = freshStart();
     store.set('cookie', { cookie: 'orv_sid_cn=s3cr3t' });
     await store.flush();
-    expect(startHint.signedIn()).toBe(true);
+    expect(await startHint.signedIn()).toBe(true);
     store.clear();
     await store.flush();
-    expect(startHint.signedIn()).toBe(false);
+    expect(await startHint.signedIn()).toBe(false);
   });
 });
 

@@ -285,9 +285,9 @@ export class LocalStore<S extends object = LocalStoreSchema> {
         () => true,
         () => false,
       ),
-    ]).then(([secretsKept, recordKept]) => {
+    ]).then(async ([secretsKept, recordKept]) => {
       // A sign-out is noted even when its write failed; a session only once both halves are kept.
-      if (!signedIn || (secretsKept && recordKept)) startHint.noteSignedIn(signedIn);
+      if (!signedIn || (secretsKept && recordKept)) await startHint.noteSignedIn(signedIn);
     });
   }
 }

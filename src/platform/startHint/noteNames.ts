@@ -1,3 +1,6 @@
-/** The localStorage names of the start notes; the page's own first script reads the session note too. */
-export const SIGNED_IN_NOTE = 'orv.start.signedIn';
+/** The device storage's name of the session note. */
+export const SIGNED_IN_NOTE = 'start.signedIn';
+/** The localStorage name of the language note. */
 export const LANGUAGE_NOTE = 'orv.language';
+/** Where the web build's device storage keeps its page copies in localStorage, each a stamped JSON copy. */
+export const PAGE_COPY_PREFIX = 'orv.storage/';

@@ -1,8 +1,9 @@
+import { PAGE_COPY_PREFIX } from '../startHint/noteNames';
 import { durableArea, type TextArea } from './textAreas.web';
 import type { DeviceStorage } from './types';
 
 // The page's copies are kept under this prefix, apart from the sealed secrets and the device identifiers.
-const PAGE_PREFIX = 'orv.storage/';
+const PAGE_PREFIX = PAGE_COPY_PREFIX;
 const DB_NAME = 'orv-storage';
 
 let area: TextArea | undefined;
