@@ -102,8 +102,20 @@ describe('first screen', () => {
       await expect.poll(projects).toBe(true);
     });
 
-    it('tells a refused early press as the screen does, and the next press signs in', async () => {
+    it('tells a refused early press as the screen does, whose own press sends the same request', async () => {
       const page = await newPhonePage(browser);
+      // Each sign-in request as it left the browser: method, URL, every header and the body.
+      const sent: Promise<string>[] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/api/v1/auth/login') || request.method() === 'OPTIONS') return;
+        sent.push(
+          request
+            .allHeaders()
+            .then((headers) =>
+              JSON.stringify([request.method(), request.url(), headers, request.postData()]),
+            ),
+        );
+      });
       const release = await holdTheApp(page);
       await page.goto(`${console_.cnOrigin}/`);
       await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
@@ -113,10 +125,15 @@ describe('first screen', () => {
       release();
       await page.getByTestId('native.toast').getByText('Incorrect e-mail or password').waitFor();
       await page.getByTestId('orvLoading').waitFor({ state: 'detached' });
+      // The same press on the app's own screen.
+      await page.getByTestId('form.button').click();
+      await expect.poll(logins).toHaveLength(2);
+      const [early, own] = await Promise.all(sent);
+      expect(early).toBe(own);
       await page.getByTestId('form.password').fill('orv-local-pass');
       await page.getByTestId('form.button').click();
       await page.getByTestId('screen.list').waitFor({ state: 'visible' });
-      expect(await logins()).toHaveLength(2);
+      expect(await logins()).toHaveLength(3);
     });
 
     it('keeps what is typed during the take-over, the region chosen and the focus, in one screen', async () => {
