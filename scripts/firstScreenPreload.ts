@@ -1,13 +1,14 @@
 /**
- * A start with a saved session draws no early sign-in: it runs the whole app at once, whose files the entry asks for
- * only once it has run, and its first screen, the project list. The page names those files in a first small script that, on a start whose session note says
- * signed in, has the browser fetch and parse them beside the entry's own (not run them). A signed-out start leaves
- * the bandwidth to its first screen.
+ * The page's first small script, before its modules. A start with a saved session draws no early sign-in: it runs
+ * the whole app at once, whose files (and the project list's) the entry asks for only once it has run; the script has
+ * the browser fetch and parse them beside the entry's own (not run them) when the page's copy of the session note
+ * says signed in. A signed-out start leaves the bandwidth to its first screen.
  */
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { firstScreenChunks, withImports, type ChunkFacts } from './firstScreenBudget.ts';
 import { PAGE_COPY_PREFIX, SIGNED_IN_NOTE } from '../src/platform/startHint/noteNames.ts';
+import { DEVICE_DB_NAME, DEVICE_DB_VERSION, TEXT_STORE } from '../src/platform/storage/durableNames.ts';
 
 /** The chunk files of a module's dynamic load that the entry's own load does not fetch, in a stable order. */
 export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): string[] {
@@ -18,10 +19,19 @@ export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): s
   return [...withModule].filter((fileName) => !entryLoad.has(fileName)).sort();
 }
 
-/** The page's first script: the files named, preloaded when the session note says signed in. */
+/**
+ * The page's first script. It opens the device storage, so that the start's read of the session note does not wait
+ * for the browser to open (or on a first start, create) it, and it preloads the files named when the page's copy of
+ * the note says signed in.
+ */
 export function signedInPreloadScript(hrefs: readonly string[]): string {
   return [
     '(function () {',
+    '  try {',
+    `    var opening = indexedDB.open(${JSON.stringify(DEVICE_DB_NAME)}, ${DEVICE_DB_VERSION});`,
+    `    opening.onupgradeneeded = function () { opening.result.createObjectStore(${JSON.stringify(TEXT_STORE)}); };`,
+    '    opening.onsuccess = function () { opening.result.close(); };',
+    '  } catch (e) {}',
     // The page's copy of the session note: a stamped JSON copy, which may be older than the durable one.
     '  try {',
     `    var copy = JSON.parse(localStorage.getItem(${JSON.stringify(PAGE_COPY_PREFIX + SIGNED_IN_NOTE)}) || 'null');`,
