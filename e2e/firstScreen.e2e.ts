@@ -50,8 +50,9 @@ describe('first screen', () => {
     await page.reload();
     await page.getByTestId('screen.list').waitFor({ state: 'visible' });
     expect(await page.evaluate('window.__signInDrawn === true')).toBe(false);
-    // The stored cookie is checked; nothing signs in again.
-    expect((await apiPaths()).slice(before)).toEqual(['GET /api/v1/auth/check']);
+    // The stored cookie is checked; nothing signs in again (the list's own requests may still come in from before).
+    const auth = (await apiPaths()).slice(before).filter((path) => path.includes('/auth/'));
+    expect(auth).toEqual(['GET /api/v1/auth/check']);
   });
 
   describe('the take-over of the sign-in drawn before the app has loaded', () => {
