@@ -129,7 +129,8 @@ function upwardImports(folder, depth, allowed = []) {
 // folder.
 function configMembers(depth) {
   return {
-    regex: `^(\\.\\./){${depth}}config/.`,
+    // The first screen's own defaults and colours are taken as they are, so that it loads without the root.
+    regex: `^(\\.\\./){${depth}}config/(?!(configLogin|configForm|screenConfig|chartColors)$).`,
     caseSensitive: true,
     allowTypeImports: true,
     message: 'Take configuration from configRoot (src/config).',

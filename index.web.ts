@@ -1,15 +1,6 @@
-// The web build's entry: load the app as the Android entry does, then run its root in the page.
-import './src/app/appEntry';
-import { Navigation } from './src/platform/navigation';
-import { runWebApp } from './src/platform/navigation/runWebApp.web';
+// The web build's entry: the first screen first, then the app as the Android entry loads it.
+// The texts of the first screen start loading before the libraries run.
+import './src/locales/configLocale';
+import { startFirstScreen } from './firstScreen.web';
 
-// The page's launch screen stays, as the phone's splash does, until the app's first screen has appeared over it:
-// the start-up session check may wait long for the console.
-const stopWatching = Navigation.registerVisibilityListener({
-  didAppear: () => {
-    stopWatching();
-    document.getElementById('launch-screen')?.remove();
-  },
-});
-
-runWebApp(document.getElementById('root'));
+void startFirstScreen(document.getElementById('root'), () => import('./appStart.web'));

@@ -23,6 +23,10 @@ const phoneColumnMetrics: Plugin = {
   },
 };
 
+/** The locale facade and what it reads, which start-up runs before anything else. */
+const START_TEXTS =
+  /[\\/]src[\\/](locales[\\/](configLocale|localeTables)|platform[\\/](localize|startHint|buildSettings)[\\/]index\.web)\.ts$/;
+
 /** React and its renderer, which start-up compiles in a file of their own. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
@@ -43,7 +47,7 @@ const animatedListsOnDemand: Plugin = {
 export default defineConfig(({ mode }) => ({
   root: here('.'),
   plugins: [
-    firstScreenPreload({ projectRoot: here('.'), screen: 'src/account/login.tsx' }),
+    firstScreenPreload({ projectRoot: here('.'), modules: ['appStart.web.ts', 'src/projects/list.tsx'] }),
     // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
     ...(mode === 'test' ? [] : [phoneColumnMetrics]),
     animatedListsOnDemand,
@@ -57,6 +61,18 @@ export default defineConfig(({ mode }) => ({
         'src/locales/localeTables.ts',
         'src/locales/metricHelpTables.ts',
         'src/platform/iconFont/iconSets.ts',
+      ],
+      // The page draws its first screen from React, react-native-web and that screen alone.
+      entryLeavesOut: [
+        { name: 'the store', test: /[\\/]node_modules[\\/](redux|react-redux|redux-saga|@redux-saga)[\\/]/ },
+        { name: 'immutable', test: /[\\/]node_modules[\\/]immutable[\\/]/ },
+        { name: 'axios', test: /[\\/]node_modules[\\/]axios[\\/]/ },
+        { name: 'rxjs', test: /[\\/]node_modules[\\/]rxjs[\\/]/ },
+        { name: 'the navigator', test: /[\\/]src[\\/]platform[\\/]navigation[\\/]/ },
+        { name: 'the screen table', test: /[\\/]src[\\/]app[\\/]screenTable\.ts$/ },
+        { name: 'the configuration root', test: /[\\/]src[\\/]config[\\/]index\.ts$/ },
+        { name: 'the style index', test: /[\\/]src[\\/]ui[\\/]appStyles\.ts$/ },
+        { name: 'the services index', test: /[\\/]src[\\/]services[\\/]index\.ts$/ },
       ],
     }),
   ],
@@ -106,6 +122,8 @@ export default defineConfig(({ mode }) => ({
         // react-native-web's, which go with them), so their files can run first.
         codeSplitting: {
           groups: [
+            // The locale facade runs first, so that the first screen's texts are fetched while React compiles.
+            { name: 'startTexts', test: START_TEXTS, tags: ['$initial'], priority: 3 },
             { name: 'startReact', test: REACT, tags: ['$initial'], priority: 2 },
             { name: 'startLibraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 1 },
             { name: 'start', tags: ['$initial'] },

@@ -137,8 +137,13 @@ describe('the app on windows of every size', () => {
     );
     expect(outside).toEqual([]);
     for (const region of ['cn', 'io']) {
-      const box = await page.getByTestId(`login.region.${region}`).boundingBox();
-      expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+      // Measured again when the app's own sign-in took the early one's place between finding and measuring.
+      await expect
+        .poll(async () => {
+          const box = await page.getByTestId(`login.region.${region}`).boundingBox();
+          return box && box.x >= 0 && box.x + box.width <= 320;
+        })
+        .toBe(true);
     }
     await screenshot(page, 'login-320');
   });

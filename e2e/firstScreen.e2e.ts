@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, screenshot } from './support/browser';
 import { startLocalConsole, type LocalConsole } from '../src/test-support/localConsole';
 
@@ -50,8 +50,135 @@ describe('first screen', () => {
     await page.reload();
     await page.getByTestId('screen.list').waitFor({ state: 'visible' });
     expect(await page.evaluate('window.__signInDrawn === true')).toBe(false);
-    // The stored cookie is checked; nothing signs in again.
-    expect((await apiPaths()).slice(before)).toEqual(['GET /api/v1/auth/check']);
+    // The stored cookie is checked; nothing signs in again (the list's own requests may still come in from before).
+    const auth = (await apiPaths()).slice(before).filter((path) => path.includes('/auth/'));
+    expect(auth).toEqual(['GET /api/v1/auth/check']);
+  });
+
+  describe('the take-over of the sign-in drawn before the app has loaded', () => {
+    /**
+     * Holds the app's own start-up file back until `release` is called (then lets it come slowly), so that the
+     * early sign-in stays up and the take-over happens while the user acts.
+     */
+    const holdTheApp = async (page: Page) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/appStart[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    };
+
+    /** How many sign-ins in the page: at every mutation, recorded when more than one is in the DOM. */
+    const watchSignIns = (page: Page) =>
+      page.addInitScript(`
+        window.__mostSignIns = 0;
+        new MutationObserver(() => {
+          const count = document.querySelectorAll('[data-testid="screen.login"]').length;
+          window.__mostSignIns = Math.max(window.__mostSignIns, count);
+        }).observe(document, { childList: true, subtree: true });
+      `);
+
+    const logins = async () => (await apiPaths()).filter((path) => path === 'POST /api/v1/auth/login');
+
+    it('carries out a press on "Log in" made before it: the request is sent at once, once, and the list shows', async () => {
+      const page = await newPhonePage(browser);
+      await watchSignIns(page);
+      const release = await holdTheApp(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByPlaceholder('Please enter the email address').fill('zhao.min@cn.orv.test');
+      await page.getByPlaceholder('Please enter your password').fill('orv-local-pass');
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      // Sent by the press itself, while the app is still on its way.
+      await expect.poll(logins).toHaveLength(1);
+      expect(await page.getByTestId('orvLoading').count()).toBe(1);
+      release();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      expect(await logins()).toHaveLength(1);
+      expect(await page.evaluate('window.__mostSignIns')).toBe(1);
+      // The session is the app's as after any sign-in: the list loaded its projects with it.
+      const projects = async () =>
+        (await apiPaths()).some((path) => path.startsWith('GET /api/v1/user-project/'));
+      await expect.poll(projects).toBe(true);
+    });
+
+    it('tells a refused early press as the screen does, whose own press sends the same request', async () => {
+      const page = await newPhonePage(browser);
+      // Each sign-in request as it left the browser: method, URL, every header and the body.
+      const sent: Promise<string>[] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/api/v1/auth/login') || request.method() === 'OPTIONS') return;
+        sent.push(
+          request
+            .allHeaders()
+            .then((headers) =>
+              JSON.stringify([request.method(), request.url(), headers, request.postData()]),
+            ),
+        );
+      });
+      const release = await holdTheApp(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+      await page.getByTestId('form.password').fill('not-the-password');
+      await page.getByTestId('form.button').click();
+      await expect.poll(logins).toHaveLength(1);
+      release();
+      await page.getByTestId('native.toast').getByText('Incorrect e-mail or password').waitFor();
+      await page.getByTestId('orvLoading').waitFor({ state: 'detached' });
+      // The same press on the app's own screen.
+      await page.getByTestId('form.button').click();
+      await expect.poll(logins).toHaveLength(2);
+      const [early, own] = await Promise.all(sent);
+      expect(early).toBe(own);
+      await page.getByTestId('form.password').fill('orv-local-pass');
+      await page.getByTestId('form.button').click();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      expect(await logins()).toHaveLength(3);
+    });
+
+    it('keeps what is typed during the take-over, the region chosen and the focus, in one screen', async () => {
+      const page = await newPhonePage(browser);
+      await watchSignIns(page);
+      const release = await holdTheApp(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByTestId('login.region.io').click();
+      await page.getByTestId('form.email').click();
+      // Typed key by key while the app arrives and takes the screen over.
+      release();
+      await page.keyboard.type('ava.martin@io.orv.test', { delay: 15 });
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('orv-local-pass', { delay: 15 });
+      await expect.poll(() => page.getByTestId('screen.login').count()).toBe(1);
+      await page.waitForFunction(
+        () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
+      );
+      expect(await page.getByTestId('form.email').inputValue()).toBe('ava.martin@io.orv.test');
+      expect(await page.getByTestId('form.password').inputValue()).toBe('orv-local-pass');
+      expect(await page.getByTestId('login.region.io').getAttribute('aria-selected')).toBe('true');
+      expect(await page.evaluate('window.__mostSignIns')).toBe(1);
+      expect(await logins()).toEqual([]);
+      await page.getByTestId('form.button').click();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      expect(await logins()).toHaveLength(1);
+    });
+
+    it('keeps the caret where it was in the field with the focus', async () => {
+      const page = await newPhonePage(browser);
+      const release = await holdTheApp(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByTestId('form.password').fill('orv-pass');
+      // The caret after "orv-", then the app takes over.
+      await page
+        .getByTestId('form.password')
+        .evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+      release();
+      await page.waitForFunction(
+        () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
+      );
+      await page.keyboard.type('local-');
+      expect(await page.getByTestId('form.password').inputValue()).toBe('orv-local-pass');
+    });
   });
 
   it('draws the launch screen while the start-up session check waits, until the first screen has appeared', async () => {

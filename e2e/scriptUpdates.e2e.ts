@@ -23,11 +23,20 @@ describe('script updates', () => {
     await browser?.close();
     await lc?.stop();
   });
+  /**
+   * The app's own sign-in is up: the app runs and hears the page come back to the foreground. The sign-in drawn
+   * before the app has loaded looks the same, but nothing listens yet.
+   */
+  const appSignIn = () =>
+    page
+      .locator('[data-testid="navigation.root"] [data-testid="screen.login"]')
+      .waitFor({ state: 'visible' });
+
   beforeEach(async () => {
     await Promise.all([lc.reset(), publisher.reset()]);
     page = await newPhonePage(browser);
     await page.goto(`${lc.cnOrigin}/`);
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    await appSignIn();
   });
 
   /** The user switches to another tab and back: the app comes back to the foreground and looks for an update. */
@@ -56,7 +65,7 @@ describe('script updates', () => {
     const restarted = page.waitForEvent('load');
     await page.getByTestId('hotfixDialog.update').click();
     await restarted;
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    await appSignIn();
     return packageHash;
   }
 
@@ -70,7 +79,7 @@ describe('script updates', () => {
   /** The app starts again, as after the phone closed it. */
   async function restartApp(): Promise<void> {
     await page.reload();
-    await page.getByTestId('screen.login').waitFor({ state: 'visible' });
+    await appSignIn();
   }
 
   it('verifies and installs a real bundle, then the next one, and runs the newest', async () => {

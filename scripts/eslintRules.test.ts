@@ -280,8 +280,14 @@ describe('the configuration root', () => {
     [
       'is the only way to a screen configuration',
       'src/account/probe.ts',
-      "export { configLogin } from '../config/configLogin';",
+      "export { configFindBack } from '../config/configFindBack';",
       [IMPORTS],
+    ],
+    [
+      'lets the first screen take its own defaults, so that it loads without the root',
+      'src/account/probe.ts',
+      "export { configLogin } from '../config/configLogin';",
+      [],
     ],
     [
       'is the only way for the composition root',
@@ -306,7 +312,7 @@ describe('the configuration root', () => {
     [
       'is the only way to a member loaded on demand',
       'src/account/probe.ts',
-      "export const load = () => import('../config/configLogin');",
+      "export const load = () => import('../config/configFindBack');",
       [SYNTAX],
     ],
     [

@@ -65,4 +65,13 @@ describe('the first screen budget', () => {
   ])('fails for %s', (_case, chunks, faults) => {
     expect(firstScreenFaults(chunks, rule)).toEqual(faults);
   });
+
+  it('fails when the page runs what it must leave out before its first screen, and only then', () => {
+    const leaving = { ...rule, entryLeavesOut: [{ name: 'the store', test: /^store$/ }] };
+    expect(firstScreenFaults(app, leaving)).toEqual([
+      "the page's start loads the store before its first screen: store",
+    ]);
+    const lean = app.map((c) => (c.fileName === 'shared.js' ? { ...c, moduleIds: ['react'] } : c));
+    expect(firstScreenFaults(lean, leaving)).toEqual([]);
+  });
 });

@@ -25,6 +25,8 @@ export interface FirstScreenRule {
   firstScreens: readonly string[];
   /** Modules loaded only when chosen or opened: the string tables and the metric help tables. */
   onDemandModules: readonly string[];
+  /** What the page runs before it draws its first screen leaves these out (the store, the navigator, ...). */
+  entryLeavesOut?: readonly { name: string; test: RegExp }[];
 }
 
 /** The chunks loaded with these chunks: them, and what they import, transitively. */
@@ -56,6 +58,15 @@ export function firstScreenFaults(
 ): string[] {
   const faults: string[] = [];
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entryLoad = withImports(
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+    byFile,
+  );
+  const entryModules = [...entryLoad].flatMap((fileName) => byFile.get(fileName)?.moduleIds ?? []);
+  for (const { name: left, test } of rule.entryLeavesOut ?? []) {
+    const found = entryModules.find((id) => test.test(id));
+    if (found) faults.push(`the page's start loads ${left} before its first screen: ${name(found)}`);
+  }
   for (const firstScreen of rule.firstScreens) {
     const loaded = firstScreenChunks(chunks, firstScreen);
     if (!loaded) {
@@ -84,6 +95,8 @@ export interface FirstScreenBudgetOptions {
   firstScreens: readonly string[];
   /** Modules whose dynamic imports are loaded only when chosen or opened (the table modules). */
   onDemandTables: readonly string[];
+  /** What the page's start must not load before its first screen is drawn. */
+  entryLeavesOut?: readonly { name: string; test: RegExp }[];
 }
 
 /** Fails the web build when what a first screen loads breaks the budget. */
@@ -105,6 +118,7 @@ export function firstScreenBudget(options: FirstScreenBudgetOptions): Plugin {
           screenModules: dynamicImportsOf(options.screenTable),
           firstScreens: options.firstScreens.map(id),
           onDemandModules: options.onDemandTables.flatMap(dynamicImportsOf),
+          entryLeavesOut: options.entryLeavesOut,
         },
         (module) => path.relative(here, module),
       );

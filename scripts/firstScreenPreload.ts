@@ -1,25 +1,59 @@
 /**
- * The sign-in screen is the first screen of every start without a session, and start-up asks for its chunk only
- * once it has read the device's storage: the page names that chunk, and the chunks it imports, for the browser to
- * fetch beside the entry. They are fetched and parsed then, not run.
+ * The page's first small script, before its modules. A start with a saved session draws no early sign-in: it runs
+ * the whole app at once, whose files (and the project list's) the entry asks for only once it has run; the script has
+ * the browser fetch and parse them beside the entry's own (not run them) when the page's copy of the session note
+ * says signed in. A signed-out start leaves the bandwidth to its first screen.
  */
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { firstScreenChunks, withImports, type ChunkFacts } from './firstScreenBudget.ts';
+import { PAGE_COPY_PREFIX, SIGNED_IN_NOTE } from '../src/platform/startHint/noteNames.ts';
+import { DEVICE_DB_NAME, DEVICE_DB_VERSION, TEXT_STORE } from '../src/platform/storage/durableNames.ts';
 
-/** The chunk files of a screen's load that the entry's own load does not fetch, in a stable order. */
-export function screenOnlyChunks(chunks: readonly ChunkFacts[], screenModule: string): string[] {
-  const withScreen = firstScreenChunks(chunks, screenModule);
-  if (!withScreen) return [];
+/** The chunk files of a module's dynamic load that the entry's own load does not fetch, in a stable order. */
+export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): string[] {
+  const withModule = firstScreenChunks(chunks, module);
+  if (!withModule) return [];
   const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
   const entryLoad = withImports(entries, new Map(chunks.map((chunk) => [chunk.fileName, chunk])));
-  return [...withScreen].filter((fileName) => !entryLoad.has(fileName)).sort();
+  return [...withModule].filter((fileName) => !entryLoad.has(fileName)).sort();
+}
+
+/**
+ * The page's first script. It opens the device storage, so that the start's read of the session note does not wait
+ * for the browser to open (or on a first start, create) it, and it preloads the files named when the page's copy of
+ * the note says signed in.
+ */
+export function signedInPreloadScript(hrefs: readonly string[]): string {
+  return [
+    '(function () {',
+    '  try {',
+    `    var opening = indexedDB.open(${JSON.stringify(DEVICE_DB_NAME)}, ${DEVICE_DB_VERSION});`,
+    `    opening.onupgradeneeded = function () { opening.result.createObjectStore(${JSON.stringify(TEXT_STORE)}); };`,
+    '    opening.onsuccess = function () { opening.result.close(); };',
+    '  } catch (e) {}',
+    // The page's copy of the session note: a stamped JSON copy, which may be older than the durable one.
+    '  try {',
+    `    var copy = JSON.parse(localStorage.getItem(${JSON.stringify(PAGE_COPY_PREFIX + SIGNED_IN_NOTE)}) || 'null');`,
+    "    if (!copy || copy.value !== '1') return;",
+    '  } catch (e) {',
+    '    return;',
+    '  }',
+    `  ${JSON.stringify(hrefs)}.forEach(function (href) {`,
+    "    var link = document.createElement('link');",
+    "    link.rel = 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = href;',
+    '    document.head.appendChild(link);',
+    '  });',
+    '})();',
+  ].join('\n');
 }
 
 export interface FirstScreenPreloadOptions {
   projectRoot: string;
-  /** The screen module whose load the page starts with the entry's. */
-  screen: string;
+  /** The module the entry loads to run the whole app, and the first screen of a signed-in start. */
+  modules: readonly string[];
 }
 
 export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
@@ -35,13 +69,21 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
       handler(_html, context) {
         if (!context.bundle) return [];
         const chunks = Object.values(context.bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        return screenOnlyChunks(chunks, path.resolve(options.projectRoot, options.screen)).map(
-          (fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          }),
-        );
+        const files = [
+          ...new Set(
+            options.modules.flatMap((module) =>
+              loadOnlyChunks(chunks, path.resolve(options.projectRoot, module)),
+            ),
+          ),
+        ].sort();
+        if (files.length === 0) return [];
+        return [
+          {
+            tag: 'script',
+            children: signedInPreloadScript(files.map((fileName) => `${base}${fileName}`)),
+            injectTo: 'head-prepend' as const,
+          },
+        ];
       },
     },
   };

@@ -13,6 +13,17 @@ import * as passwordManager from '../platform/passwordManager/index.web';
 import * as pellix from '../platform/pellixLogin/index.web';
 import { apiClient } from '../services/apiClient';
 import { localStore } from '../services/localStore';
+import {
+  claimLoginHandoff,
+  noteSentLogin,
+  offerLoginHandoff,
+  takeOverFirstScreen,
+  type LoginHandoff,
+} from './firstScreenHandoff';
+import { actionTypes } from '../app/kernel/actionTypes';
+import { loginPureActions } from './loginActions';
+import { emailLoginRequest } from './loginRequest';
+import { sendPlain } from '../platform/http/sendPlain.web';
 import { renderNavigation, screensInPage } from '../test-support/renderNavigation';
 import { testConsole } from '../test-support/testConsole';
 
@@ -86,6 +97,91 @@ function signIn(email: string, password: string) {
   type('form.password', password);
   press('form.button');
 }
+
+describe('taking over the sign-in drawn before the app loaded', () => {
+  const pure = loginPureActions(actionTypes);
+
+  /** As start-up does it: the early sign-in's state into the store, and the screen drawn, in one step. */
+  function takeOver(handoff: LoginHandoff, passProps: Record<string, unknown> = {}) {
+    offerLoginHandoff((draw) => draw(handoff));
+    view = renderNavigation();
+    app.registry.registerScreens(store, app.Provider as never);
+    act(() =>
+      takeOverFirstScreen('login', (taken) => {
+        if (taken) {
+          store.dispatch(pure.setEmail(taken.email));
+          store.dispatch(pure.setPassword(taken.password));
+        }
+        app.navigation.Navigation.startSingleScreenApp({ screen: { screen: 'login', passProps } });
+      }),
+    );
+  }
+
+  /** The early sign-in's own send of a press on "Log in". */
+  function sendEarly(email: string, password: string, region: 'cn' | 'io') {
+    const request = emailLoginRequest(email, password, region);
+    const answer = sendPlain(request, 5000);
+    answer.catch(() => undefined);
+    noteSentLogin({ request, answer });
+    return { pressed: 'login' as const, sentLogin: { email, password, region } };
+  }
+
+  const logins = async () =>
+    (await lc.requests()).filter((request) => request.path.endsWith('/auth/login')).length;
+
+  it('draws at once what was typed there and the region chosen, and sends nothing', async () => {
+    takeOver({ email: IO_EMAIL, password: SEED_PASSWORD, loginType: 'io' });
+    expect([input('form.email').value, input('form.password').value]).toEqual([IO_EMAIL, SEED_PASSWORD]);
+    expect(screen.getByTestId('login.region.io').getAttribute('aria-selected')).toBe('true');
+    expect(globalThis.loginRegion).toBe('io');
+    expect(claimLoginHandoff()).toBeUndefined();
+    expect(await logins()).toBe(0);
+  });
+
+  it('takes over the answer of a press on "Log in" sent there: one request, and the list', async () => {
+    takeOver({
+      email: CN_EMAIL,
+      password: SEED_PASSWORD,
+      loginType: 'cn',
+      ...sendEarly(CN_EMAIL, SEED_PASSWORD, 'cn'),
+    });
+    expect(screen.getByTestId('orvLoading')).toBeTruthy();
+    await screen.findByTestId('screen.list');
+    expect([form('email'), form('password')]).toEqual(['', '']);
+    expect(await logins()).toBe(1);
+    // Signed in as a press on this screen signs in: the keychain holds the pair.
+    expect(await app.keychain.getGenericPassword()).toMatchObject({ username: CN_EMAIL });
+  });
+
+  it("tells the console's refusal of a press made there, and the screen stays as typed", async () => {
+    takeOver({ email: CN_EMAIL, password: 'wrong', loginType: 'cn', ...sendEarly(CN_EMAIL, 'wrong', 'cn') });
+    // The console's own message (its language follows the request's, which Node's fetch leaves out here).
+    await waitFor(() => expect(toastText()).toMatch(/Incorrect e-mail or password|邮箱或密码错误/));
+    expect(screen.queryByTestId('orvLoading')).toBeNull();
+    expect([input('form.email').value, input('form.password').value]).toEqual([CN_EMAIL, 'wrong']);
+    expect(await shownScreen()).toEqual(['screen.login']);
+    expect(await logins()).toBe(1);
+  });
+
+  it('sends anew when the answer held is not for what the flow signs in with', async () => {
+    const sent = sendEarly(CN_EMAIL, SEED_PASSWORD, 'cn');
+    takeOver({
+      email: IO_EMAIL,
+      password: SEED_PASSWORD,
+      loginType: 'io',
+      pressed: 'login',
+      sentLogin: { ...sent.sentLogin, email: IO_EMAIL, region: 'io' },
+    });
+    await screen.findByTestId('screen.list');
+    expect(await logins()).toBe(2);
+  });
+
+  it('leaves it to the main sign-in when shown to add an account', () => {
+    takeOver({ email: CN_EMAIL, password: '', loginType: 'io' }, { isLoginByModal: true });
+    expect(screen.getByTestId('login.region.cn').getAttribute('aria-selected')).toBe('true');
+    expect(claimLoginHandoff()?.email).toBe(CN_EMAIL);
+  });
+});
 
 describe('the login screen', () => {
   it('draws its controls with their texts, the e-mail keyboard and the hidden password', () => {

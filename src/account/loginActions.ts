@@ -20,6 +20,7 @@ import { toast } from '../ui/toast';
 import type { LoginForm } from './loginReducer';
 import { isOffline } from '../services/networkProbe';
 import { withoutDemoIdentity } from './externalUser';
+import { loginPressValues } from './loginRequest';
 import { changeRuloConfig, loginDemo, setExternalUser, setKeyChain } from './user';
 
 const { localizedString } = configRoot.configLocale;
@@ -152,14 +153,18 @@ function platformComplete(screen: LoginScreenContext): void {
   setExternalUser(false);
 }
 
-const onPressButton: Handler = function onPressButton() {
+/** The e-mail sign-in with these values, to the console of this region. */
+const signInWith: Handler<[string, string, LoginRegion]> = function signInWith(email, password, region) {
   Keyboard.dismiss();
-  const email = String(this.props.email ?? '').trim();
-  const password = String(this.props.password ?? '').trim();
-  // The console of the tab in view, also after a platform login of the other region.
-  globalThis.loginRegion = this.state.loginType;
+  globalThis.loginRegion = region;
   this.vars_.signInStarted = true;
   this.props.actions.login(email, password, () => emailComplete(this));
+};
+
+const onPressButton: Handler = function onPressButton() {
+  const { email, password } = loginPressValues(this.props.email, this.props.password);
+  // The console of the tab in view, also after a platform login of the other region.
+  signInWith.call(this, email, password, this.state.loginType);
 };
 
 const onChangeEmail: Handler<[string]> = function onChangeEmail(text) {
@@ -319,6 +324,7 @@ export function loginSideEffects() {
       onBlur: { email: onBlurEmail },
       onPressNotice: { findBack: onPressFindBack, register: onPressRegister },
     },
+    signInWith,
     call1Password,
     getToken,
     ruloLogin,

@@ -7,6 +7,7 @@ import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { keychain } from '../platform/keychain';
+import { answerAdapter } from '../platform/http/answerAdapter';
 import { PellixLogin, type PellixRegion } from '../platform/pellixLogin';
 import { holdRequestsWhile } from '../services/apiClient';
 import { apis } from '../services/apis';
@@ -16,6 +17,8 @@ import { localStore } from '../services/localStore';
 import { get, post, postReserveCookie, type CookieAnswer } from '../services/http';
 import type { UserInfo } from '../app/kernel/appTypes';
 import { isExternalUser } from './externalUser';
+import { claimSentLogin } from './firstScreenHandoff';
+import { emailLoginRequest } from './loginRequest';
 import { checkUserIndex, getUserList, removeUser, saveUserInfo } from './savedAccounts';
 
 const { localizedString } = configRoot.configLocale;
@@ -87,9 +90,10 @@ function restoreStoredCookie(): void {
  * own cookie); a sign-in that fails gives the stored cookie back to it, so the session in force goes on. Other
  * requests wait meanwhile.
  */
-function withoutSessionCookie(send: () => Promise<LoginAnswer>): Promise<LoginAnswer> {
+function withoutSessionCookie(send: () => Promise<LoginAnswer>, alreadySent = false): Promise<LoginAnswer> {
   return holdRequestsWhile(async () => {
-    AndNativeInfo.removeAllCookie();
+    // A request already sent emptied the jar before it went; its answer may have filled it since.
+    if (!alreadySent) AndNativeInfo.removeAllCookie();
     try {
       return signedInAnswer(await send());
     } catch (error) {
@@ -129,8 +133,13 @@ export function postThirdToken(token: unknown): Promise<LoginAnswer> {
 }
 
 export function loginByUser(email: string, password: string): Promise<LoginAnswer> {
-  return withoutSessionCookie(() =>
-    postReserveCookie<LoginBody>(apis.user.login, { email, password, remember: true }),
+  const request = emailLoginRequest(email, password, globalThis.loginRegion === 'io' ? 'io' : 'cn');
+  // The sign-in drawn before the app loaded may have sent this very request: its answer is taken over.
+  const answer = claimSentLogin(request);
+  const config = answer ? { adapter: answerAdapter(request, answer) } : undefined;
+  return withoutSessionCookie(
+    () => postReserveCookie<LoginBody>(request.path, request.body, { ...request.headers }, config),
+    answer !== undefined,
   );
 }
 

@@ -14,6 +14,8 @@ import { selectLanguage } from '../account/settingsReducerGroup';
 import { Navigation } from '../platform/navigation';
 import { windowMetrics } from '../platform/windowMetrics';
 import { preloadScreens } from './screenRegistry';
+import { hasLoginHandoff, takeOverFirstScreen } from '../account/firstScreenHandoff';
+import { loginPureActions } from '../account/loginActions';
 import type { UserInfo } from './appReducer';
 
 /** The body of the session check's answer. */
@@ -69,6 +71,7 @@ export async function checkLogin(): Promise<CheckAnswer | Error> {
 }
 
 const app = appPureActions(actionTypes);
+const login = loginPureActions(actionTypes);
 
 function markLanguageStep(): boolean {
   if (localStore.get('oldUser').hasSetLanguage) return false;
@@ -157,19 +160,30 @@ export async function startApp(valid: boolean): Promise<void> {
 
   const screen = valid ? 'list' : 'login';
   const titleKey = valid ? 'txtGame' : 'btnLogin';
-  Navigation.startSingleScreenApp({
-    screen: {
-      screen,
-      title: bootServices.localizedString(titleKey),
-      navigatorStyle: {
-        navBarHidden: true,
-        statusBarHidden: false,
-        statusBarTextColorScheme: 'dark',
-        orientation: 'portrait',
+  const overEarlySignIn = hasLoginHandoff();
+  // A sign-in drawn before the app loaded is taken over by a screen that draws at once, its module in.
+  if (overEarlySignIn) await preloadScreens([screen]).catch(() => undefined);
+  takeOverFirstScreen(screen, (handoff) => {
+    // In the store before the screen first draws, so that its first frame shows what was typed.
+    if (handoff) {
+      store.dispatch(login.setEmail(handoff.email));
+      store.dispatch(login.setPassword(handoff.password));
+    }
+    Navigation.startSingleScreenApp({
+      screen: {
+        screen,
+        title: bootServices.localizedString(titleKey),
+        navigatorStyle: {
+          navBarHidden: true,
+          statusBarHidden: false,
+          statusBarTextColorScheme: 'dark',
+          orientation: 'portrait',
+        },
       },
-    },
-    appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
-    animationType: 'fade',
+      appStyle: { hasNotch: windowMetrics.get('HAS_NOTCH'), orientation: 'portrait' },
+      // Over the early sign-in the first screen takes its place at once; elsewhere it fades in over the launch.
+      animationType: overEarlySignIn ? 'none' : 'fade',
+    });
   });
   // Once the first screen is on its way.
   void preloadScreens(FAILURE_SCREENS).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { localize } from '../platform/localize';
+import { startHint } from '../platform/startHint';
 import {
   defaultLocale,
   isLocaleCode,
@@ -70,7 +71,10 @@ function loadTable(loader: LocaleTableLoader): Promise<TranslationTable> {
 
 // The language in force and its table. A language becomes current only together with its table, so that no text
 // shows a key or the text of another language while a table is loading.
+// A start takes the language last in force, so that its first screen is drawn in the language the app goes on in.
 let current: string = (() => {
+  const noted = startHint.language();
+  if (noted && isLocaleCode(noted)) return noted;
   const device = firstDeviceLanguage();
   return device && isLocaleCode(device) ? device : defaultLocale;
 })();
@@ -80,22 +84,25 @@ let table: TranslationTable | undefined;
 let latestRequest = 0;
 let latestSettled: Promise<void> = Promise.resolve();
 
+function inForce(code: string, loaded: TranslationTable): void {
+  current = code;
+  table = loaded;
+  startHint.noteLanguage(code);
+  localize?.setInterfaceLanguage?.(code);
+}
+
 function makeCurrent(request: number, code: string): Promise<void> {
   if (request !== latestRequest) return Promise.resolve();
   const loader = loaderOf(code);
   const loaded = loadedTables.get(loader);
   if (loaded) {
-    current = code;
-    table = loaded;
-    localize?.setInterfaceLanguage?.(code);
+    inForce(code, loaded);
     return Promise.resolve();
   }
   return loadTable(loader).then(
     (arrived) => {
       if (request !== latestRequest) return;
-      current = code;
-      table = arrived;
-      localize?.setInterfaceLanguage?.(code);
+      inForce(code, arrived);
     },
     () => undefined, // the table did not load: the language in force stays
   );

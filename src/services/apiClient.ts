@@ -17,6 +17,7 @@ import { apis } from './apis';
 import { baseURL } from './baseURL';
 import { localStore } from './localStore';
 import { clientEvents, type Currency } from './clientEvents';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 export { baseURL } from './baseURL';
 export { ApiError } from './ApiError';
@@ -25,7 +26,7 @@ export type { Currency } from './clientEvents';
 /** The session check. */
 export const CHECK_PATH = apis.user.check;
 
-export const REQUEST_TIMEOUT_MS = 180000;
+export { REQUEST_TIMEOUT_MS };
 
 /** The client with the HTTP library's run-all, spread and cancellation facilities beside its request methods. */
 export interface ApiClient extends AxiosInstance {

@@ -66,13 +66,18 @@ export function post<T = any>(url: string, body?: unknown, cancelPrevious = fals
   });
 }
 
-/** POST that resolves to the body and the "set-cookie" lines of the answer; the held POST stays held. */
+/**
+ * POST that resolves to the body and the "set-cookie" lines of the answer; the held POST stays held. An `adapter`
+ * takes over a request already sent.
+ */
 export function postReserveCookie<T = any>(
   url: string,
   body?: unknown,
   headers?: RawAxiosRequestHeaders,
+  config?: Pick<AxiosRequestConfig, 'adapter'>,
 ): Promise<CookieAnswer<T>> {
-  return apiClient.post<T>(url, body, headers ? { headers } : undefined).then((response) => ({
+  const options = headers || config ? { ...config, ...(headers ? { headers } : {}) } : undefined;
+  return apiClient.post<T>(url, body, options).then((response) => ({
     data: response.data,
     cookie: response.headers['set-cookie'],
   }));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStorage } from '../platform/storage';
+import { startHint } from '../platform/startHint';
 import { memoryStorage, type MemoryStorage } from '../test-support/memoryStorage';
 import { LocalStore } from './localStore';
 
@@ -144,6 +145,43 @@ describe('sync', () => {
     });
     vi.advanceTimersByTime(10_000);
     expect((await storedRecord())?.rawData.lastTimestamp).toBe(T0 + 10);
+  });
+});
+
+describe('the session note read before the storage opens', () => {
+  const failingSecure = () => ({
+    ...memoryStorage(),
+    setItem: () => Promise.reject(new Error('keychain locked')),
+  });
+
+  it.each([
+    { case: 'a saved session', cookie: 'orv_sid_cn=s3cr3t', secure: memoryStorage, note: true },
+    { case: 'a session of several cookies', cookie: ['a=1', 'b=2'], secure: memoryStorage, note: true },
+    { case: 'an emptied session', cookie: '', secure: memoryStorage, note: false },
+    { case: 'a sign-out whose write failed', cookie: '', secure: failingSecure, note: false },
+    {
+      case: 'a session whose secret half was not kept',
+      cookie: 'orv_sid_cn=s3cr3t',
+      secure: failingSecure,
+      note: undefined,
+    },
+  ])('after $case it reads $note', async ({ cookie, secure: makeSecure, note }) => {
+    await deviceStorage.clear();
+    globalThis.lastState = undefined;
+    const store = new LocalStore<AnyRecords>({ secure: makeSecure() });
+    store.set('cookie', { cookie });
+    await store.flush();
+    expect(await startHint.signedIn()).toBe(note);
+  });
+
+  it('turns to signed-out when the session is cleared', async () => {
+    const store = freshStart();
+    store.set('cookie', { cookie: 'orv_sid_cn=s3cr3t' });
+    await store.flush();
+    expect(await startHint.signedIn()).toBe(true);
+    store.clear();
+    await store.flush();
+    expect(await startHint.signedIn()).toBe(false);
   });
 });
 

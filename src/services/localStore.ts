@@ -10,6 +10,7 @@
  */
 import { deviceStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
+import { startHint } from '../platform/startHint';
 import { storedFieldChecks, type LocalStoreMap, type LocalStoreSchema } from './localStoreSchema';
 import { EACH, sealSecrets, unsealSecrets, type SecretField } from './sealSecrets';
 
@@ -274,11 +275,28 @@ export class LocalStore<S extends object = LocalStoreSchema> {
     }
     map.lastTimestamp = now;
     const { clear, sealed } = sealSecrets(map, SECRET_FIELDS, now);
+    const signedIn = hasSession(map);
     return Promise.all([
-      this.secure.setItem(SECRETS_NAME, JSON.stringify(sealed)).catch(() => undefined),
-      this.records.save(RECORD_NAME, clear).catch(() => undefined),
-    ]).then(() => undefined);
+      this.secure.setItem(SECRETS_NAME, JSON.stringify(sealed)).then(
+        () => true,
+        () => false,
+      ),
+      this.records.save(RECORD_NAME, clear).then(
+        () => true,
+        () => false,
+      ),
+    ]).then(async ([secretsKept, recordKept]) => {
+      // A sign-out is noted even when its write failed; a session only once both halves are kept.
+      if (!signedIn || (secretsKept && recordKept)) await startHint.noteSignedIn(signedIn);
+    });
   }
+}
+
+/** Whether the map holds a session cookie. */
+function hasSession(map: StoreRecord): boolean {
+  const record = map.cookie;
+  const cookie = isRecord(record) ? record.cookie : undefined;
+  return typeof cookie === 'string' ? cookie.length > 0 : Array.isArray(cookie) && cookie.length > 0;
 }
 
 export const localStore = LocalStore.newInstance();

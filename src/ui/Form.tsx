@@ -7,9 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { configRoot, takeConfig } from '../config';
+import { configForm } from '../config/configForm';
+import { takeConfig } from '../config/screenConfig';
 import { localizedString } from '../services/stringHelpers';
-import { stylesComponents } from './appStyles';
+import stylesForm from './styles/components/stylesForm';
+import theme from './themeIndex';
 import { FormButton } from './FormButton';
 import type { InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
@@ -48,8 +50,9 @@ export interface FormProps {
   call1Password?: () => void;
 }
 
-const styles = stylesComponents.stylesForm.styles;
-const { defaultProps } = takeConfig(configRoot.configComponents.configForm);
+// The sign-in's first screen draws the form before the app's style tree is loaded.
+const styles = stylesForm(theme).styles;
+const { defaultProps } = takeConfig(configForm);
 const PASSWORD = 'password';
 const PASSWORD_MANAGER_PICTURE = namedPicture('onepassword_button');
 const buttonWrapper = [styles.wrapper, { marginTop: 30 }];

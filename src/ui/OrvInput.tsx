@@ -13,12 +13,10 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
 } from 'react-native';
-import { configRoot } from '../config';
+import { localizedString } from '../services/stringHelpers';
 import { inputStyles, type InputMode } from './inputStyles';
 import { namedPicture } from './namedPicture';
 import { windowMetrics } from '../platform/windowMetrics';
-
-const { localizedString } = configRoot.configLocale;
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

@@ -1,5 +1,6 @@
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { stylesComponents } from './appStyles';
+import stylesScreen from './styles/components/stylesScreen';
+import theme from './themeIndex';
 import { namedPicture } from './namedPicture';
 
 export interface ScreenProps {
@@ -9,7 +10,8 @@ export interface ScreenProps {
   description?: readonly string[];
 }
 
-const sheets = stylesComponents.stylesScreen.styles;
+// Drawn on the first screen before the app's style tree is loaded.
+const sheets = stylesScreen(theme).styles;
 const LOGO = namedPicture('quorvel');
 
 /** The logo block of the sign-in screens. */

@@ -1,9 +1,11 @@
+import { PAGE_COPY_PREFIX } from '../startHint/noteNames';
+import { DEVICE_DB_NAME } from './durableNames';
 import { durableArea, type TextArea } from './textAreas.web';
 import type { DeviceStorage } from './types';
 
 // The page's copies are kept under this prefix, apart from the sealed secrets and the device identifiers.
-const PAGE_PREFIX = 'orv.storage/';
-const DB_NAME = 'orv-storage';
+const PAGE_PREFIX = PAGE_COPY_PREFIX;
+const DB_NAME = DEVICE_DB_NAME;
 
 let area: TextArea | undefined;
 let queue: Promise<unknown> = Promise.resolve();

@@ -13,7 +13,7 @@ export interface TextArea {
   names(): Promise<string[]>;
 }
 
-const STORE = 'texts';
+import { DEVICE_DB_VERSION, TEXT_STORE as STORE } from './durableNames';
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -32,7 +32,7 @@ function completed(transaction: IDBTransaction): Promise<void> {
 }
 
 async function openDatabase(factory: IDBFactory, dbName: string): Promise<IDBDatabase> {
-  const opening = factory.open(dbName, 1);
+  const opening = factory.open(dbName, DEVICE_DB_VERSION);
   opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
   return settle(opening);
 }

@@ -1,4 +1,4 @@
-import { chartColors } from '../../config';
+import { chartColors } from '../../config/chartColors';
 import { navBarHeight } from './navBarHeight';
 import type { BasicColors, ComponentColors, FlatPalette, InteractionColors, TextSteps, Theme } from './types';
 import { windowMetrics } from '../../platform/windowMetrics';
