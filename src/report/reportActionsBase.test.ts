@@ -95,6 +95,26 @@ describe('fetching a report', () => {
     expect(target.state.isRefreshing).toBe(!applied);
   });
 
+  it("sends the request at once, before the spinner's state has been drawn", async () => {
+    const asked: ReportRequest[] = [];
+    const { target, handlers } = screen({}, async (params) => (asked.push(params), result()));
+    // A screen whose state changes are drawn later, as React draws them.
+    const drawLater: (() => void)[] = [];
+    const apply = target.setState.bind(target);
+    target.setState = (patch: Partial<ReportScreenState>, callback?: () => void) =>
+      void drawLater.push(() => apply(patch, callback));
+    const fetched = handlers.fetch(request('date'));
+    expect(asked).toHaveLength(1);
+    // The states are drawn in the order they were set: the spinner's first, then the answer's.
+    for (let turn = 0; turn < 10 && target.state.chartData === undefined; turn++) {
+      await Promise.resolve();
+      drawLater.splice(0).forEach((draw) => draw());
+    }
+    await fetched;
+    expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
+    expect(target.state.chartData).toBeDefined();
+  });
+
   it('takes the ad report answer of one sub-channel only while that sub-channel is chosen', () => {
     expect(answerFitsDimension(request('subc', { subc: 12 }), 'subc12')).toBe(true);
     expect(answerFitsDimension(request('subc', { subc: 12 }), 'subc125')).toBe(false);
