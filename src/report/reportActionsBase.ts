@@ -279,6 +279,22 @@ export function mergeComparedChart(
   return merged;
 }
 
+/** What an applied answer puts into a report screen's state: its table, charts and times, the spinner gone. */
+export function answerState(
+  result: ReportResult,
+  chartData: ReportResult['chartData'] = result.chartData,
+): Partial<ReportScreenState> {
+  return {
+    tableData: result.tableData,
+    chartData,
+    time: result.time,
+    compareTableData: result.compareTableData,
+    compareChartData: result.compareChartData,
+    compareTime: result.compareTime,
+    isRefreshing: false,
+  };
+}
+
 export const reportSideEffects = {
   /** Fetches the report and shows its answer, if it still fits the chosen dimension. */
   fetch(this: ReportScreen, request: ReportRequest, section?: number): Promise<void> {
@@ -300,22 +316,11 @@ export const reportSideEffects = {
             this.handlers.options_new.setManiEvents(list);
             chartData = this.handlers.resetChartDataWithManiEvent(chartData, list, request);
           }
-          this.setState(
-            {
-              tableData: result.tableData,
-              chartData,
-              time: result.time,
-              compareTableData: result.compareTableData,
-              compareChartData: result.compareChartData,
-              compareTime: result.compareTime,
-              isRefreshing: false,
-            },
-            () => {
-              this.vars_.isRefreshing = false;
-              this.vars_.isRefreshingByPull = false;
-              resolve();
-            },
-          );
+          this.setState(answerState(result, chartData), () => {
+            this.vars_.isRefreshing = false;
+            this.vars_.isRefreshingByPull = false;
+            resolve();
+          });
         })
         .catch((error: unknown) => {
           if ((error as Error | null)?.message === CANCEL_PREVIOUS_MESSAGE) return resolve();

@@ -115,6 +115,23 @@ describe('the retention request', () => {
     });
   });
 
+  it("leaves at once, before the spinner's state has been drawn, and the answer is drawn after it", async () => {
+    const { target, handlers } = screen();
+    const ask = vi.spyOn(target.services.pageService, 'fetchOptionData');
+    const drawLater: (() => void)[] = [];
+    const apply = target.setState.bind(target);
+    target.setState = (patch: Partial<RetentionScreenState>, callback?: () => void) =>
+      void drawLater.push(() => apply(patch, callback));
+    const fetched = handlers.fetch(handlers.getParams());
+    expect(ask).toHaveBeenCalledTimes(1);
+    for (let turn = 0; turn < 10 && target.state.isRefreshing !== false; turn++) {
+      await Promise.resolve();
+      drawLater.splice(0).forEach((draw) => draw());
+    }
+    await fetched;
+    expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
+  });
+
   it('carries the compared range only while it is shown', () => {
     const { handlers } = screen('retention-device', { date: compareRange(7) });
     expect(handlers.getParams()).toMatchObject({ comparedDateBegin: TODAY - 40 * DAY });
