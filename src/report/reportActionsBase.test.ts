@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { drawStatesLater } from '../test-support/drawStatesLater';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { setLanguage } from '../locales/configLocale';
 import { ApiError } from '../services/ApiError';
@@ -98,19 +99,10 @@ describe('fetching a report', () => {
   it("sends the request at once, before the spinner's state has been drawn", async () => {
     const asked: ReportRequest[] = [];
     const { target, handlers } = screen({}, async (params) => (asked.push(params), result()));
-    // A screen whose state changes are drawn later, as React draws them.
-    const drawLater: (() => void)[] = [];
-    const apply = target.setState.bind(target);
-    target.setState = (patch: Partial<ReportScreenState>, callback?: () => void) =>
-      void drawLater.push(() => apply(patch, callback));
+    const draw = drawStatesLater(target);
     const fetched = handlers.fetch(request('date'));
     expect(asked).toHaveLength(1);
-    // The states are drawn in the order they were set: the spinner's first, then the answer's.
-    for (let turn = 0; turn < 10 && target.state.chartData === undefined; turn++) {
-      await Promise.resolve();
-      drawLater.splice(0).forEach((draw) => draw());
-    }
-    await fetched;
+    await draw(fetched);
     expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
     expect(target.state.chartData).toBeDefined();
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawStatesLater } from '../../../test-support/drawStatesLater';
 import { retentionAnswer } from '../../../../local-console/data/audienceTables';
 import { bindActions } from '../../../app/kernel/bindActions';
 import { setLanguage } from '../../../locales/configLocale';
@@ -118,17 +119,10 @@ describe('the retention request', () => {
   it("leaves at once, before the spinner's state has been drawn, and the answer is drawn after it", async () => {
     const { target, handlers } = screen();
     const ask = vi.spyOn(target.services.pageService, 'fetchOptionData');
-    const drawLater: (() => void)[] = [];
-    const apply = target.setState.bind(target);
-    target.setState = (patch: Partial<RetentionScreenState>, callback?: () => void) =>
-      void drawLater.push(() => apply(patch, callback));
+    const draw = drawStatesLater(target);
     const fetched = handlers.fetch(handlers.getParams());
     expect(ask).toHaveBeenCalledTimes(1);
-    for (let turn = 0; turn < 10 && target.state.isRefreshing !== false; turn++) {
-      await Promise.resolve();
-      drawLater.splice(0).forEach((draw) => draw());
-    }
-    await fetched;
+    await draw(fetched);
     expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
   });
 
