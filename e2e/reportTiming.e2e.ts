@@ -50,6 +50,24 @@ describe("a report's request", () => {
     expect(await requestSent(page, path, pressed)).toBeLessThan(slideEnd);
   });
 
+  it('slides in on a card that has a layer of its own while it moves, and none once in place', async () => {
+    const { page } = session;
+    await overview();
+    const willChange = `(() => {
+      const card = document.querySelector('[data-testid="navigation.screen.option_source_source"]');
+      return card ? getComputedStyle(card).willChange : null;
+    })()`;
+    const moving = page.evaluate(`new Promise((resolve) => {
+      const tick = () => { const value = ${willChange}; value === null ? requestAnimationFrame(tick) : resolve(value); };
+      requestAnimationFrame(tick);
+    })`);
+    const atRest = frameWhen(page, cardAtRest('option_source_source'));
+    await page.getByTestId('overview.menu.report').getByTestId('unit.row.0').click();
+    expect(await moving).toBe('transform, opacity');
+    await atRest;
+    await expect.poll(() => page.evaluate(willChange)).toBe('auto');
+  });
+
   it('leaves for a range chosen in the date picker before the picker has closed', async () => {
     const { page } = session;
     await overview();

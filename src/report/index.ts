@@ -24,6 +24,7 @@ export {
 export { selectOptions, selectReportPlatform, type OptionsState } from './optionsReducer';
 export {
   answerFitsDimension,
+  answerState,
   extraHandle,
   mergeComparedChart,
   reportActionsBase,

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { drawStatesLater } from '../test-support/drawStatesLater';
 import { bindActions, type Bound } from '../app/kernel/bindActions';
 import { setLanguage } from '../locales/configLocale';
 import { ApiError } from '../services/ApiError';
@@ -93,6 +94,17 @@ describe('fetching a report', () => {
     await handlers.fetch(request(dim as string));
     expect(target.state.chartData !== undefined).toBe(applied);
     expect(target.state.isRefreshing).toBe(!applied);
+  });
+
+  it("sends the request at once, before the spinner's state has been drawn", async () => {
+    const asked: ReportRequest[] = [];
+    const { target, handlers } = screen({}, async (params) => (asked.push(params), result()));
+    const draw = drawStatesLater(target);
+    const fetched = handlers.fetch(request('date'));
+    expect(asked).toHaveLength(1);
+    await draw(fetched);
+    expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
+    expect(target.state.chartData).toBeDefined();
   });
 
   it('takes the ad report answer of one sub-channel only while that sub-channel is chosen', () => {

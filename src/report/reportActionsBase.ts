@@ -279,6 +279,22 @@ export function mergeComparedChart(
   return merged;
 }
 
+/** What an applied answer puts into a report screen's state: its table, charts and times, the spinner gone. */
+export function answerState(
+  result: ReportResult,
+  chartData: ReportResult['chartData'] = result.chartData,
+): Partial<ReportScreenState> {
+  return {
+    tableData: result.tableData,
+    chartData,
+    time: result.time,
+    compareTableData: result.compareTableData,
+    compareChartData: result.compareChartData,
+    compareTime: result.compareTime,
+    isRefreshing: false,
+  };
+}
+
 export const reportSideEffects = {
   /** Fetches the report and shows its answer, if it still fits the chosen dimension. */
   fetch(this: ReportScreen, request: ReportRequest, section?: number): Promise<void> {
@@ -286,49 +302,38 @@ export const reportSideEffects = {
     const project = this.props.project;
     const withEvents =
       Boolean(this.handlers.needCombineWithManiEvent()) && !this.handlers.isDemoProject(project);
+    // The request leaves now, not after the spinner's render: React applies the answer's state after this one.
+    this.setState({ isRefreshing: true, isRefreshFail: false });
     return new Promise<void>((resolve) => {
-      this.setState({ isRefreshing: true, isRefreshFail: false }, () => {
-        this.services.pageService
-          .fetchOptionData(request, project as ReportProject, withEvents, section)
-          .then((result: ReportResult) => {
-            if (!answerFitsDimension(request, this.state.selectedDataKey)) return resolve();
-            let chartData = result.chartData;
-            const events = result.maniEventsData?.data;
-            if (withEvents && result.maniEventsData) {
-              const list = Array.isArray(events) ? events : [];
-              this.handlers.options_new.setManiEvents(list);
-              chartData = this.handlers.resetChartDataWithManiEvent(chartData, list, request);
-            }
-            this.setState(
-              {
-                tableData: result.tableData,
-                chartData,
-                time: result.time,
-                compareTableData: result.compareTableData,
-                compareChartData: result.compareChartData,
-                compareTime: result.compareTime,
-                isRefreshing: false,
-              },
-              () => {
-                this.vars_.isRefreshing = false;
-                this.vars_.isRefreshingByPull = false;
-                resolve();
-              },
-            );
-          })
-          .catch((error: unknown) => {
-            if ((error as Error | null)?.message === CANCEL_PREVIOUS_MESSAGE) return resolve();
+      this.services.pageService
+        .fetchOptionData(request, project as ReportProject, withEvents, section)
+        .then((result: ReportResult) => {
+          if (!answerFitsDimension(request, this.state.selectedDataKey)) return resolve();
+          let chartData = result.chartData;
+          const events = result.maniEventsData?.data;
+          if (withEvents && result.maniEventsData) {
+            const list = Array.isArray(events) ? events : [];
+            this.handlers.options_new.setManiEvents(list);
+            chartData = this.handlers.resetChartDataWithManiEvent(chartData, list, request);
+          }
+          this.setState(answerState(result, chartData), () => {
             this.vars_.isRefreshing = false;
-            const code = (error as { code?: unknown } | null)?.code;
-            if (code === TIMEOUT_CODE || (error instanceof ApiError && error.kind === 'timeout')) {
-              this.setState({ networkError: true });
-            } else {
-              toast((error as Error)?.message ?? String(error));
-              this.vars_.needNetworkCheck = true;
-            }
-            this.setState({ isRefreshFail: true }, () => resolve());
+            this.vars_.isRefreshingByPull = false;
+            resolve();
           });
-      });
+        })
+        .catch((error: unknown) => {
+          if ((error as Error | null)?.message === CANCEL_PREVIOUS_MESSAGE) return resolve();
+          this.vars_.isRefreshing = false;
+          const code = (error as { code?: unknown } | null)?.code;
+          if (code === TIMEOUT_CODE || (error instanceof ApiError && error.kind === 'timeout')) {
+            this.setState({ networkError: true });
+          } else {
+            toast((error as Error)?.message ?? String(error));
+            this.vars_.needNetworkCheck = true;
+          }
+          this.setState({ isRefreshFail: true }, () => resolve());
+        });
     });
   },
 

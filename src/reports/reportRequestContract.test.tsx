@@ -1,9 +1,10 @@
 // The report request each report screen sends as it opens, as the local console received it.
 import type { ComponentType } from 'react';
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as netInfo from '../platform/netInfo/index.web';
 import type { ReportProject } from '../report/reportTypes';
+import { apiClient } from '../services/apiClient';
 import { freshReportSession, reportTestBed } from '../test-support/reportScreen';
 import type { ReceivedRequest } from '../test-support/localConsole';
 import { testConsole } from '../test-support/testConsole';
@@ -177,5 +178,17 @@ describe('the report request as a report opens', () => {
     });
     expect(body.flts).toEqual([osCondition()]);
     expect(body.terms).toEqual([]);
+  });
+
+  it('leaves as the screen mounts, in the same turn, while the browser is online', () => {
+    const post = vi.spyOn(apiClient, 'post');
+    try {
+      render(<SourceReportScreen {...reportTestBed(project).props} />);
+      expect(post.mock.calls.map(([url]) => url)).toContainEqual(
+        expect.stringContaining('/ga-source/source-data'),
+      );
+    } finally {
+      post.mockRestore();
+    }
   });
 });

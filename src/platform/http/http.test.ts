@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureHttpClient, setCookieLines } from './index.web';
 
 const PAGE_ORIGIN = 'http://127.0.0.1';
@@ -62,6 +62,23 @@ describe('configureHttpClient', () => {
     await http.get('/login');
     expect((await http.get('/projects')).data.cookie).toContain('sid=abc123');
     expect(document.cookie).not.toContain('sid=');
+  });
+
+  it("sends a request to the page's own origin at once, without waiting for the browser's cookie store", async () => {
+    // A cookie store that is slow to answer: the request must not wait for it.
+    const cookieStore = { get: () => new Promise(() => undefined) };
+    Object.defineProperty(window, 'cookieStore', { value: cookieStore, configurable: true });
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    try {
+      const instance = axios.create({ baseURL: window.location.origin });
+      configureHttpClient(instance);
+      void instance.get('/projects').catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      send.mockRestore();
+      Reflect.deleteProperty(window, 'cookieStore');
+    }
   });
 });
 

@@ -36,5 +36,8 @@ function exposeSetCookie(response: AxiosResponse): AxiosResponse {
  */
 export const configureHttpClient = ((instance: AxiosInstance) => {
   instance.defaults.withCredentials = true;
+  // The consoles take no XSRF token. Asking for one would make every same-origin request wait for the browser's
+  // cookie store to answer before it leaves.
+  instance.defaults.withXSRFToken = false;
   instance.interceptors.response.use(exposeSetCookie);
 }) satisfies ConfigureHttpClient;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import type { Transition } from './navigationState';
 import { useNavigationCore } from './navigationContext';
-import { nativeDriver } from './nativeDriver';
+import { movingCardStyle, nativeDriver } from './nativeDriver';
 import { durationOf, transitionStyle } from './transitionStyle';
 
 /**
@@ -39,5 +39,7 @@ export function useCardTransition(transition: Transition | null): Record<string,
     }).start(done);
   }, [store, transition, progress]);
 
-  return transition ? transitionStyle(transition.animation, progress, window) : {};
+  if (!transition) return {};
+  const style = transitionStyle(transition.animation, progress, window);
+  return transition.animation === 'none' ? style : { ...style, ...movingCardStyle };
 }

@@ -21,6 +21,7 @@ export const netInfo = {
   async isConnected() {
     return online();
   },
+  offlineNow: () => !online(),
 } satisfies NetInfo;
 
 /** Makes the browser count as offline (true) or follow its own connectivity again (false). */

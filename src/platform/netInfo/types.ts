@@ -7,4 +7,6 @@ export interface NetInfo {
   /** The device's IPv4 address; "0.0.0.0" when it has none, "error" when it cannot be read. */
   getIPv4Address(): Promise<string>;
   isConnected(): Promise<boolean>;
+  /** Whether the device is offline, where that is known without asking (the browser's own flag). */
+  offlineNow?(): boolean;
 }

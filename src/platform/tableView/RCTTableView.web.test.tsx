@@ -68,4 +68,23 @@ describe('the browser table', () => {
     expect(moved('tableView.cell.3.2')).toBe('translateX(-25px)');
     expect(moved('tableView.cell.3.0')).not.toContain('translateX');
   });
+
+  it.each([
+    ['a table of 180 px', { height: 180 }, [], 5],
+    ['a table of 180 px with a comparison', { height: 180 }, data, 4],
+    ['a table of no given height', undefined, [], 20],
+  ])('draws with itself the rows that %s shows, the others after it', (_, style, comparedData, drawn) => {
+    const long = [data[0], ...Array.from({ length: 40 }, (_, i) => [`R${i}`, String(i), '￥0'])];
+    render(
+      <RCTTableView
+        data={long}
+        comparedData={comparedData.length ? long : undefined}
+        columnWidths={[100, 80, 80]}
+        style={style}
+        onSelectCollection={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId(`tableView.cell.${drawn}.0`)).not.toBeNull();
+    expect(screen.queryByTestId(`tableView.cell.${drawn + 1}.0`)).toBeNull();
+  });
 });

@@ -57,6 +57,8 @@ function cellFit(text: string, width: number, header: boolean) {
   return { padding, maxLines, fontSize };
 }
 const DEFAULT_WIDTH = 90;
+/** The rows drawn with the table at most; the rows after them follow in batches. */
+const FIRST_ROWS = 20;
 const LONG_PRESS_MS = 500;
 const NO_ROWS: NativeTableRow[] = [];
 const NO_CELLS: NativeTableRow = [];
@@ -81,6 +83,13 @@ function bodyOf(data: NativeTableRow[], compared: NativeTableRow[], fixBottomRow
   const summary = fixBottomRow ? rows.pop() : undefined;
   const comparedSummary = fixBottomRow ? comparedRows.pop() : undefined;
   return { body: { rows, compared: comparedRows }, summary, comparedSummary };
+}
+
+/** The rows the first frame needs: those that fill the table's height where it is given. */
+function firstRows(style: NativeTableProps['style'], rowHeight: number): number {
+  const height = StyleSheet.flatten(style)?.height;
+  if (typeof height !== 'number' || !(height > 0)) return FIRST_ROWS;
+  return Math.min(FIRST_ROWS, Math.ceil(height / rowHeight));
 }
 
 function initialSort(props: NativeTableProps): Sort | undefined {
@@ -297,8 +306,8 @@ export const RCTTableView = forwardRef(function RCTTableView(
         keyExtractor={String}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
+        initialNumToRender={firstRows(style, rowHeight)}
+        maxToRenderPerBatch={FIRST_ROWS}
         windowSize={5}
         onEndReachedThreshold={2}
         onEndReached={askForHeldRows}

@@ -4,6 +4,8 @@
  * navigator's events. `ReportScreenTemplate` builds the drawing and the choosers on it; report screens extend that.
  */
 import { Component, type ReactNode } from 'react';
+import { netInfo } from '../../platform/netInfo';
+import type { NetInfo } from '../../platform/netInfo/types';
 import { isOffline } from '../../services/networkProbe';
 import { bindActions, type Bound } from '../../app/kernel/bindActions';
 import { afterAnimations } from '../../platform/afterAnimations';
@@ -230,7 +232,9 @@ export abstract class ReportScreenCore<
     this.sendAtOnce = false;
     // Asked for now: an appearance while the probe runs does not ask again.
     if (fetch !== false) this.vars_.needRefresh = false;
-    const offline = await isOffline();
+    // Where the answer is known at once (the browser), the request leaves in this same turn: the opening one as the
+    // screen mounts, not after the rest of the page's drawing.
+    const offline = (netInfo as NetInfo).offlineNow?.() ?? (await isOffline());
     if (this.unmounted) return;
     if (offline) {
       const patch: Partial<ReportTemplateState> = { networkError: true, isRefreshFail: true };

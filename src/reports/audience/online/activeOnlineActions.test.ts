@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawStatesLater } from '../../../test-support/drawStatesLater';
 import { onlineAnswer } from '../../../../local-console/data/audienceTables';
 import { bindActions } from '../../../app/kernel/bindActions';
 import { setLanguage } from '../../../locales/configLocale';
@@ -149,6 +150,15 @@ describe('the online request', () => {
 });
 
 describe('loading and the legend line', () => {
+  it("asks at once, before the spinner's state has been drawn, and draws the answer after it", async () => {
+    const { target, handlers, asked } = screen(1, lastDays(1, 0), { selectedChartKey: 'onlineTrend' });
+    const draw = drawStatesLater(target);
+    const fetched = handlers.fetch(handlers.getParams());
+    expect(asked).toHaveLength(1);
+    await draw(fetched);
+    expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
+  });
+
   it('real-time view: draws the online trend, legend of the week before, the day before and the day', async () => {
     const { target, handlers } = screen(1, lastDays(1, 0), { selectedChartKey: 'onlineTrend' });
     await handlers.fetch(handlers.getParams());

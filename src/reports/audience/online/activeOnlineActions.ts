@@ -166,34 +166,34 @@ export const onlineSideEffects = {
   /** Loads the report and picks the drawn chart by the answer's view; a failure keeps what is shown. */
   fetch(this: OnlineScreen, request: ReportRequest): Promise<void> {
     this.vars_.isRefreshing = true;
+    // The request leaves now, not after the spinner's render: React applies the answer's state after this one.
+    this.setState({ isRefreshing: true, isRefreshFail: false });
     return new Promise<void>((resolve) => {
-      this.setState({ isRefreshing: true, isRefreshFail: false }, () => {
-        this.services.pageService
-          .fetchOptionData(request, this.props.project!)
-          .then((result: ReportResult) => {
-            if (request.dim !== this.state.selectedDataKey) return resolve();
-            const { chartData, tableData, time } = result;
-            // The answer itself tells its view: the online trend, or the two metrics of the standard or day view.
-            const chartDataFormatted =
-              chartData.onlineTrend ??
-              (isOnlineOpened(this.props.project)
-                ? mergeDayViewChart(chartData.ACU, chartData.PCU)
-                : chartData.ACU) ??
-              {};
-            this.setState({ tableData, chartDataFormatted, chartData, time }, () => {
-              this.setState({ isRefreshing: false }, () => {
-                this.vars_.isRefreshing = false;
-                resolve();
-              });
+      this.services.pageService
+        .fetchOptionData(request, this.props.project!)
+        .then((result: ReportResult) => {
+          if (request.dim !== this.state.selectedDataKey) return resolve();
+          const { chartData, tableData, time } = result;
+          // The answer itself tells its view: the online trend, or the two metrics of the standard or day view.
+          const chartDataFormatted =
+            chartData.onlineTrend ??
+            (isOnlineOpened(this.props.project)
+              ? mergeDayViewChart(chartData.ACU, chartData.PCU)
+              : chartData.ACU) ??
+            {};
+          this.setState({ tableData, chartDataFormatted, chartData, time }, () => {
+            this.setState({ isRefreshing: false }, () => {
+              this.vars_.isRefreshing = false;
+              resolve();
             });
-          })
-          .catch((error: unknown) => {
-            this.vars_.isRefreshing = false;
-            this.vars_.needNetworkCheck = true;
-            toast(error instanceof Error ? error.message : String(error));
-            this.setState({ isRefreshFail: true }, () => resolve());
           });
-      });
+        })
+        .catch((error: unknown) => {
+          this.vars_.isRefreshing = false;
+          this.vars_.needNetworkCheck = true;
+          toast(error instanceof Error ? error.message : String(error));
+          this.setState({ isRefreshFail: true }, () => resolve());
+        });
     });
   },
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawStatesLater } from '../../../test-support/drawStatesLater';
 import { retentionAnswer } from '../../../../local-console/data/audienceTables';
 import { bindActions } from '../../../app/kernel/bindActions';
 import { setLanguage } from '../../../locales/configLocale';
@@ -113,6 +114,16 @@ describe('the retention request', () => {
       pid: 7,
       type: 'rate',
     });
+  });
+
+  it("leaves at once, before the spinner's state has been drawn, and the answer is drawn after it", async () => {
+    const { target, handlers } = screen();
+    const ask = vi.spyOn(target.services.pageService, 'fetchOptionData');
+    const draw = drawStatesLater(target);
+    const fetched = handlers.fetch(handlers.getParams());
+    expect(ask).toHaveBeenCalledTimes(1);
+    await draw(fetched);
+    expect(target.state).toMatchObject({ isRefreshing: false, isRefreshFail: false });
   });
 
   it('carries the compared range only while it is shown', () => {

@@ -11,6 +11,7 @@ import { wallClock } from '../../../services/wallClock';
 import { toast } from '../../../ui/toast';
 import type { ChartHeaderItem } from '../../../ui/ChartHeader';
 import {
+  answerState,
   reportActionsBase,
   reportSideEffects,
   type ReportScreen,
@@ -141,40 +142,29 @@ export function retentionSideEffects(page: RetentionPage) {
 
     /** Loads the report; an answer for a dimension no longer chosen is dropped. */
     fetch(this: RetentionScreen, request: ReportRequest): Promise<void> {
+      // The request leaves now, not after the spinner's render: React applies the answer's state after this one.
+      this.setState({ isRefreshing: true, isRefreshFail: false });
       return new Promise<void>((resolve) => {
-        this.setState({ isRefreshing: true, isRefreshFail: false }, () => {
-          this.services.pageService
-            .fetchOptionData(request, this.props.project!)
-            .then((result: ReportResult) => {
-              if (request.dim !== this.state.selectedDataKey) return resolve();
-              this.setState(
-                {
-                  tableData: result.tableData,
-                  chartData: result.chartData,
-                  time: result.time,
-                  compareTableData: result.compareTableData,
-                  compareChartData: result.compareChartData,
-                  compareTime: result.compareTime,
-                  isRefreshing: false,
-                },
-                () => {
-                  this.handlers.getChartData();
-                  this.vars_.isRefreshingByPull = false;
-                  resolve();
-                },
-              );
-            })
-            .catch((error: unknown) => {
-              const code = (error as { code?: unknown } | null)?.code;
-              if (code === TIMEOUT_CODE || (error instanceof ApiError && error.kind === 'timeout')) {
-                this.setState({ networkError: true });
-              } else {
-                toast(error instanceof Error ? error.message : String(error));
-                this.vars_.needNetworkCheck = true;
-              }
-              this.setState({ isRefreshFail: true }, () => resolve());
+        this.services.pageService
+          .fetchOptionData(request, this.props.project!)
+          .then((result: ReportResult) => {
+            if (request.dim !== this.state.selectedDataKey) return resolve();
+            this.setState(answerState(result), () => {
+              this.handlers.getChartData();
+              this.vars_.isRefreshingByPull = false;
+              resolve();
             });
-        });
+          })
+          .catch((error: unknown) => {
+            const code = (error as { code?: unknown } | null)?.code;
+            if (code === TIMEOUT_CODE || (error instanceof ApiError && error.kind === 'timeout')) {
+              this.setState({ networkError: true });
+            } else {
+              toast(error instanceof Error ? error.message : String(error));
+              this.vars_.needNetworkCheck = true;
+            }
+            this.setState({ isRefreshFail: true }, () => resolve());
+          });
       });
     },
 
