@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appSession } from './support/appSession';
 import { openOverview } from './support/openReport';
 import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
@@ -58,6 +58,71 @@ describe('the project list search bar', () => {
       await expect.poll(() => search.inputValue()).toBe('');
       await expect.poll(() => rows(page).count()).toBe(all);
       await expect(cancel.isVisible()).resolves.toBe(false);
+    },
+  );
+});
+
+/** The box of the element with the test id, in the page. */
+const boxOf = (within: Page | Locator, testId: string) =>
+  within
+    .getByTestId(testId)
+    .first()
+    .evaluate((e) => {
+      const { top, bottom, left, right } = e.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+
+describe('the overview at phone sizes', () => {
+  it.each([
+    ['an operations account', 'io', 390, 844],
+    ['an operations account', 'io', 320, 640],
+    ['a member', 'cn', 390, 844],
+    ['a member', 'cn', 320, 640],
+  ])(
+    'for %s (%s) at %d×%d: the chart is drawn, its page dots and the menus each in their own space',
+    async (_who, region, width, height) => {
+      const page = await newPage(session.browser, 'en-US', width, height);
+      try {
+        if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
+        else await signIn(page, session.lc.cnOrigin);
+        await openFirstOverview(page);
+        await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
+        await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
+        const chart = page.getByTestId('overview.chart.0.slide.0');
+        await expect.poll(() => chart.locator('svg path').count()).toBeGreaterThan(10);
+        const slide = await boxOf(page, 'overview.chart.0.slide.0');
+        const dot = await boxOf(page, 'overview.chart.0.dot.0');
+        const firstRow = await boxOf(page, 'overview.menu.report');
+        expect(dot.top).toBeGreaterThanOrEqual(slide.bottom - 0.5);
+        expect(firstRow.top).toBeGreaterThanOrEqual(dot.bottom);
+        // Each menu's rows lie inside it, and each menu below the one before: none is drawn over another.
+        const menus = await page.locator('[data-testid^="overview.menu."]').evaluateAll((all) =>
+          all.map((menu) => {
+            const box = menu.getBoundingClientRect();
+            const rows = [...menu.querySelectorAll('[data-testid^="unit.row."]')].map((row) =>
+              row.getBoundingClientRect(),
+            );
+            return { top: box.top, bottom: box.bottom, rowsTop: Math.min(...rows.map((r) => r.top)) };
+          }),
+        );
+        menus.forEach((menu, i) => {
+          expect(menu.rowsTop).toBeGreaterThanOrEqual(menu.top - 0.5);
+          if (i > 0) expect(menu.top).toBeGreaterThanOrEqual(menus[i - 1].bottom);
+        });
+        // The notice strip shows its message between its glyphs.
+        const overview = page.getByTestId('screen.overview');
+        const strip = await boxOf(overview, 'notice');
+        const text = overview.getByTestId('notice.marquee.text');
+        await expect(text.textContent()).resolves.toMatch(/\S/);
+        await expect(
+          overview.getByTestId('notice.marquee.box').evaluate((e) => getComputedStyle(e).opacity),
+        ).resolves.toBe('1');
+        const shown = await boxOf(overview, 'notice.marquee.text');
+        expect(shown.left).toBeLessThan(strip.right - 30);
+        expect(shown.right).toBeGreaterThan(strip.left + 30);
+      } finally {
+        await page.context().close();
+      }
     },
   );
 });
