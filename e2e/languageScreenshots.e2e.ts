@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
 import { appSession } from './support/appSession';
 import { screenshot } from './support/browser';
+import { leaveAndReturn } from './support/pageVisibility';
 
 const session = appSession();
 
@@ -17,6 +18,37 @@ const REPORT_ENTRIES = [
   ['customEvent', 0, 'customEvent', 'customEvent'],
 ] as const;
 
+/** The settings' rows by their place from the top, with the screen each opens; the lock settings last. */
+const SETTINGS_ROWS = [
+  [0, 'info'],
+  [1, 'changePasswd'],
+  [3, 'currency'],
+  [4, 'messageCenter'],
+  [5, 'testDevice'],
+  [6, 'changeLanguage'],
+  [7, 'feedback'],
+  [8, 'aboutQuorvel'],
+  [2, 'security'],
+] as const;
+
+/** What a screen shows once its content has come, where it loads some. */
+const LOADED: Partial<Record<(typeof SETTINGS_ROWS)[number][1], string>> = {
+  messageCenter: 'messageCenter.row.0',
+  currency: 'currency.list',
+};
+
+/** The four languages at both sizes. */
+const LANGUAGES_AND_SIZES = [
+  ['en-US', 390, 844],
+  ['zh-CN', 390, 844],
+  ['zh-TW', 390, 844],
+  ['ja-JP', 390, 844],
+  ['en-US', 320, 640],
+  ['zh-CN', 320, 640],
+  ['zh-TW', 320, 640],
+  ['ja-JP', 320, 640],
+] as const;
+
 /** Back from a report to the overview, as the browser's back does on the phone's back key. */
 async function backToOverview(page: Page): Promise<void> {
   await page.goBack();
@@ -24,16 +56,7 @@ async function backToOverview(page: Page): Promise<void> {
 }
 
 describe('screenshots in the four languages', () => {
-  it.each([
-    ['en-US', 390, 844],
-    ['zh-CN', 390, 844],
-    ['zh-TW', 390, 844],
-    ['ja-JP', 390, 844],
-    ['en-US', 320, 640],
-    ['zh-CN', 320, 640],
-    ['zh-TW', 320, 640],
-    ['ja-JP', 320, 640],
-  ])(
+  it.each(LANGUAGES_AND_SIZES)(
     'in %s at %d×%d: the list, the settings, the overview and each report kind',
     async (locale, width, height) => {
       const page = await newPage(session.browser, locale, width, height);
@@ -69,6 +92,71 @@ describe('screenshots in the four languages', () => {
           await backToOverview(page);
         }
         await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(locale);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+
+  it.each(LANGUAGES_AND_SIZES)(
+    'in %s at %d×%d: each settings screen, account switching, the lock settings and the lock',
+    async (locale, width, height) => {
+      const page = await newPage(session.browser, locale, width, height);
+      const name = (screen: string) => `readable-${locale}-${width}x${height}-${screen}`;
+      const byTestId = (id: string) => page.getByTestId(id);
+      const screen = (id: string) => byTestId(`screen.${id}`).last();
+      const back = async (id: string) => {
+        await screen(id).getByTestId('navigatorBar.left.0').click();
+        await screen(id).waitFor({ state: 'detached' });
+      };
+      const typePasscode = async (code: string) => {
+        for (const key of code) await byTestId(`keypad.key.${key}`).last().click();
+      };
+      try {
+        await signInAbroad(page, session.lc.cnOrigin);
+        await rows(page).first().waitFor({ state: 'visible' });
+        await byTestId('screen.list').getByTestId('navigatorBar.left.0').click();
+        await screen('switchAccount').waitFor({ state: 'visible' });
+        await screenshot(page, name('switchAccount'));
+        await byTestId('switchAccount.close').click();
+        await screen('switchAccount').waitFor({ state: 'detached' });
+        await byTestId('screen.list').getByTestId('navigatorBar.right.0').click();
+        const settings = screen('settings');
+        await settings.waitFor({ state: 'visible' });
+        for (const [i, opens] of SETTINGS_ROWS) {
+          await settings.locator('[data-testid^="unit.row."]').nth(i).click();
+          await screen(opens).waitFor({ state: 'visible' });
+          const loaded = LOADED[opens];
+          if (loaded) await screen(opens).getByTestId(loaded).first().waitFor({ state: 'visible' });
+          await screenshot(page, name(opens));
+          if (opens !== 'security') await back(opens);
+        }
+        // The lock settings with a passcode, the lock delay, and the lock on a return to the app.
+        await byTestId('security.passcode.switch').click();
+        await screen('changePasscode').waitFor({ state: 'visible' });
+        await screenshot(page, name('changePasscode'));
+        const label = byTestId('changePasscode.label');
+        const first = await label.textContent();
+        await typePasscode('1357');
+        // The label asks for the passcode again.
+        await expect.poll(() => label.textContent()).not.toBe(first);
+        await typePasscode('1357');
+        await byTestId('security.interval').waitFor({ state: 'visible' });
+        await screenshot(page, name('security-passcode'));
+        // A delay, then none again: the interval screen closes with the interval pressed.
+        for (const delay of ['3600000', '0']) {
+          await byTestId('security.interval').click();
+          await screen('changeInterval').waitFor({ state: 'visible' });
+          if (delay !== '0') await screenshot(page, name('changeInterval'));
+          await byTestId(`changeInterval.row.${delay}`).click();
+          await screen('changeInterval').waitFor({ state: 'detached' });
+          if (delay !== '0') await screenshot(page, name('security-delay'));
+        }
+        await leaveAndReturn(page);
+        await screen('secureAuthentication').waitFor({ state: 'visible' });
+        await screenshot(page, name('lock'));
+        await typePasscode('1357');
+        await screen('secureAuthentication').waitFor({ state: 'detached' });
       } finally {
         await page.context().close();
       }
