@@ -49,6 +49,13 @@ const LANGUAGES_AND_SIZES = [
   ['ja-JP', 320, 640],
 ] as const;
 
+/** Waits until the screen has slid fully into place, then keeps its picture. */
+async function shotOf(page: Page, screen: string, name: string): Promise<void> {
+  const box = page.getByTestId(`screen.${screen}`).last();
+  await expect.poll(() => box.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
+  await screenshot(page, name);
+}
+
 /** Back from a report to the overview, as the browser's back does on the phone's back key. */
 async function backToOverview(page: Page): Promise<void> {
   await page.goBack();
@@ -64,16 +71,16 @@ describe('screenshots in the four languages', () => {
       try {
         await signInAbroad(page, session.lc.cnOrigin);
         await rows(page).first().waitFor({ state: 'visible' });
-        await screenshot(page, name('list'));
+        await shotOf(page, 'list', name('list'));
         await page.getByTestId('screen.list').getByTestId('navigatorBar.right.0').click();
         await page.getByTestId('screen.settings').waitFor({ state: 'visible' });
-        await screenshot(page, name('settings'));
+        await shotOf(page, 'settings', name('settings'));
         await page.getByTestId('screen.settings').getByTestId('navigatorBar.left.0').click();
         await page.getByTestId('screen.settings').waitFor({ state: 'detached' });
         await openFirstOverview(page);
         await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
         await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
-        await screenshot(page, name('overview'));
+        await shotOf(page, 'overview', name('overview'));
         for (const [menu, row, screen, report] of REPORT_ENTRIES) {
           // A menu the account's role does not offer is not drawn.
           if ((await page.getByTestId(`overview.menu.${menu}`).count()) === 0) continue;
@@ -88,7 +95,7 @@ describe('screenshots in the four languages', () => {
             .first()
             .waitFor({ state: 'visible', timeout: 10_000 })
             .catch(() => undefined);
-          await screenshot(page, name(report));
+          await shotOf(page, screen, name(report));
           await backToOverview(page);
         }
         await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe(locale);
@@ -115,9 +122,13 @@ describe('screenshots in the four languages', () => {
       try {
         await signInAbroad(page, session.lc.cnOrigin);
         await rows(page).first().waitFor({ state: 'visible' });
+        // The start-up upgrade check's answer goes first: it would stand over the screens.
+        const toast = page.getByTestId('native.toast');
+        await toast.waitFor({ state: 'visible' });
+        await toast.waitFor({ state: 'detached', timeout: 10_000 });
         await byTestId('screen.list').getByTestId('navigatorBar.left.0').click();
         await screen('switchAccount').waitFor({ state: 'visible' });
-        await screenshot(page, name('switchAccount'));
+        await shotOf(page, 'switchAccount', name('switchAccount'));
         await byTestId('switchAccount.close').click();
         await screen('switchAccount').waitFor({ state: 'detached' });
         await byTestId('screen.list').getByTestId('navigatorBar.right.0').click();
@@ -128,13 +139,13 @@ describe('screenshots in the four languages', () => {
           await screen(opens).waitFor({ state: 'visible' });
           const loaded = LOADED[opens];
           if (loaded) await screen(opens).getByTestId(loaded).first().waitFor({ state: 'visible' });
-          await screenshot(page, name(opens));
+          await shotOf(page, opens, name(opens));
           if (opens !== 'security') await back(opens);
         }
         // The lock settings with a passcode, the lock delay, and the lock on a return to the app.
         await byTestId('security.passcode.switch').click();
         await screen('changePasscode').waitFor({ state: 'visible' });
-        await screenshot(page, name('changePasscode'));
+        await shotOf(page, 'changePasscode', name('changePasscode'));
         const label = byTestId('changePasscode.label');
         const first = await label.textContent();
         await typePasscode('1357');
@@ -142,19 +153,19 @@ describe('screenshots in the four languages', () => {
         await expect.poll(() => label.textContent()).not.toBe(first);
         await typePasscode('1357');
         await byTestId('security.interval').waitFor({ state: 'visible' });
-        await screenshot(page, name('security-passcode'));
+        await shotOf(page, 'security', name('security-passcode'));
         // A delay, then none again: the interval screen closes with the interval pressed.
         for (const delay of ['3600000', '0']) {
           await byTestId('security.interval').click();
           await screen('changeInterval').waitFor({ state: 'visible' });
-          if (delay !== '0') await screenshot(page, name('changeInterval'));
+          if (delay !== '0') await shotOf(page, 'changeInterval', name('changeInterval'));
           await byTestId(`changeInterval.row.${delay}`).click();
           await screen('changeInterval').waitFor({ state: 'detached' });
-          if (delay !== '0') await screenshot(page, name('security-delay'));
+          if (delay !== '0') await shotOf(page, 'security', name('security-delay'));
         }
         await leaveAndReturn(page);
         await screen('secureAuthentication').waitFor({ state: 'visible' });
-        await screenshot(page, name('lock'));
+        await shotOf(page, 'secureAuthentication', name('lock'));
         await typePasscode('1357');
         await screen('secureAuthentication').waitFor({ state: 'detached' });
       } finally {
