@@ -49,10 +49,17 @@ const LANGUAGES_AND_SIZES = [
   ['ja-JP', 320, 640],
 ] as const;
 
-/** Waits until the screen has slid fully into place, then keeps its picture. */
+/** Waits until the screen has slid and faded fully into place, then keeps its picture. */
 async function shotOf(page: Page, screen: string, name: string): Promise<void> {
   const box = page.getByTestId(`screen.${screen}`).last();
-  await expect.poll(() => box.evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
+  const inPlace = () =>
+    box.evaluate((e) => {
+      let opacity = 1;
+      for (let at: Element | null = e; at; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
+      return `${Math.round(e.getBoundingClientRect().left)} ${opacity.toFixed(2)}`;
+    });
+  await expect.poll(inPlace).toBe('0 1.00');
   await screenshot(page, name);
 }
 

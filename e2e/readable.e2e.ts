@@ -1,16 +1,14 @@
 // Readable on a phone, in the user's language: the search bar's Cancel, the bar over tab reports, the texts of the
 // language in force and an accessibility check of the main screens.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appSession } from './support/appSession';
 import { openOverview } from './support/openReport';
 import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
 import { signIn } from './support/seedUser';
+import { criticalFindings } from './support/axe';
 
 const session = appSession();
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Opens the tab host of the active reports from the overview. */
 async function openActiveTabs(page: Page): Promise<void> {
@@ -18,18 +16,6 @@ async function openActiveTabs(page: Page): Promise<void> {
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await page.getByTestId('screen.option_active_active').waitFor({ state: 'visible' });
-}
-
-/** The critical findings of axe-core (WCAG 2 A and AA) on the page as it stands. */
-async function criticalFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
-    return (result.violations as { id: string; impact: string; nodes: { html: string }[] }[])
-      .filter((v) => v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`);
-  });
 }
 
 describe('the project list search bar', () => {
