@@ -113,6 +113,49 @@ describe('the overview at phone sizes', () => {
   );
 });
 
+describe('the settings screens in Japanese, the longest labels', () => {
+  it.each([
+    [390, 844],
+    [320, 640],
+  ])(
+    'at %d×%d: the message centre title clears its button, the info labels stand on one line',
+    async (width, height) => {
+      const page = await newPage(session.browser, 'ja-JP', width, height);
+      const settingsRow = (row: number) =>
+        page.getByTestId('screen.settings').locator('[data-testid^="unit.row."]').nth(row);
+      try {
+        await signInAbroad(page, session.lc.cnOrigin);
+        await page.getByTestId('screen.list').getByTestId('navigatorBar.right.0').click();
+        await settingsRow(4).click();
+        const centre = page.getByTestId('screen.messageCenter');
+        await centre.getByTestId('messageCenter.row.0').waitFor({ state: 'visible' });
+        // Measured once the screen has slid into place and its fonts are in.
+        const gap = () =>
+          centre.evaluate((screen) => {
+            const title = screen.querySelector('[data-testid="navigatorBar.title"]')!;
+            const button = screen.querySelector('[data-testid="navigatorBar.right.0"] div')!;
+            const inPlace = Math.round(screen.getBoundingClientRect().left) === 0;
+            return inPlace ? button.getBoundingClientRect().left - title.getBoundingClientRect().right : NaN;
+          });
+        await expect.poll(gap).toBeGreaterThanOrEqual(0);
+        await centre.getByTestId('navigatorBar.left.0').click();
+        await centre.waitFor({ state: 'detached' });
+        await settingsRow(0).click();
+        const info = page.getByTestId('screen.info');
+        await info.waitFor({ state: 'visible' });
+        // Each label of the account rows is one line: as high as its first line.
+        const lines = await info
+          .locator('[data-testid^="info."] [dir="auto"]')
+          .evaluateAll((texts) => texts.map((e) => e.getClientRects().length));
+        expect(lines.length).toBeGreaterThan(0);
+        expect(lines.every((count) => count === 1)).toBe(true);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});
+
 describe('the bars over the screens', () => {
   it('a report group in tabs shows the bar with its title and a named back button, which goes back', async () => {
     const { page, lc } = session;
