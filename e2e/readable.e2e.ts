@@ -157,6 +157,30 @@ describe('the settings screens in Japanese, the longest labels', () => {
 });
 
 describe('the bars over the screens', () => {
+  it("draws the bar's title in a sans face, as the phone's medium sans, not the browser's serif default", async () => {
+    const page = await newPage(session.browser, 'en-US');
+    try {
+      await signInAbroad(page, session.lc.cnOrigin);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: '[data-testid="screen.list"] [data-testid="navigatorBar.title"]',
+      });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(
+        fonts.filter(
+          (font) => /serif|times|georgia/i.test(font.familyName) && !/sans/i.test(font.familyName),
+        ),
+      ).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('a report group in tabs shows the bar with its title and a named back button, which goes back', async () => {
     const { page, lc } = session;
     await signIn(page, lc.cnOrigin);
