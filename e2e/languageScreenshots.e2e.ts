@@ -87,6 +87,22 @@ describe('screenshots in the four languages', () => {
         await openFirstOverview(page);
         await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
         await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
+        // The chart drawn and the cards' figures done counting up: the picture shows what the user reads.
+        await expect
+          .poll(() => page.getByTestId('overview.chart.0.slide.0').locator('svg path').count())
+          .toBeGreaterThan(10);
+        let figures: string | null = null;
+        await expect
+          .poll(
+            async () => {
+              const now = await page.getByTestId('overview.tabView').textContent();
+              const still = now === figures;
+              figures = now;
+              return still;
+            },
+            { intervals: [500] },
+          )
+          .toBe(true);
         await shotOf(page, 'overview', name('overview'));
         for (const [menu, row, screen, report] of REPORT_ENTRIES) {
           // A menu the account's role does not offer is not drawn.
