@@ -100,7 +100,7 @@ describe('screenshots in the four languages', () => {
               figures = now;
               return still;
             },
-            { intervals: [500] },
+            { interval: 500 },
           )
           .toBe(true);
         await shotOf(page, 'overview', name('overview'));

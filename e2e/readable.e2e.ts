@@ -85,7 +85,7 @@ describe('the overview at phone sizes', () => {
         const menus = await page.locator('[data-testid^="overview.menu."]').evaluateAll((all) =>
           all.map((menu) => {
             const box = menu.getBoundingClientRect();
-            const rows = [...menu.querySelectorAll('[data-testid^="unit.row."]')].map((row) =>
+            const rows = Array.from(menu.querySelectorAll('[data-testid^="unit.row."]'), (row) =>
               row.getBoundingClientRect(),
             );
             return { top: box.top, bottom: box.bottom, rowsTop: Math.min(...rows.map((r) => r.top)) };
