@@ -4,30 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appSession } from './support/appSession';
+import { LOADED, SETTINGS_ROWS } from './support/settingsRows';
 import { criticalFindings } from './support/axe';
 import { lockSteps } from './support/lockSteps';
 import { openOverview } from './support/openReport';
 import { signIn } from './support/seedUser';
 
 const session = appSession();
-
-/** The settings' rows by their place from the top, with the screen each opens. */
-const SETTINGS_ROWS = [
-  [0, 'info'],
-  [1, 'changePasswd'],
-  [3, 'currency'],
-  [4, 'messageCenter'],
-  [5, 'testDevice'],
-  [6, 'changeLanguage'],
-  [7, 'feedback'],
-  [8, 'aboutQuorvel'],
-] as const;
-
-/** What a screen shows once its content has come, where it loads some. */
-const LOADED: Record<string, string> = {
-  messageCenter: 'messageCenter.row.0',
-  currency: 'currency.list',
-};
 
 function steps(page: Page) {
   const byTestId = (id: string) => page.getByTestId(id);
@@ -59,7 +42,8 @@ describe('no critical axe-core finding', () => {
     await byTestId('screen.list').getByTestId('navigatorBar.right.0').click();
     await shown('settings');
     findings.settings = await criticalFindings(page);
-    for (const [row, opens] of SETTINGS_ROWS) {
+    // The lock settings come last, with a passcode set.
+    for (const [row, opens] of SETTINGS_ROWS.filter(([, name]) => name !== 'security')) {
       await screen('settings').locator('[data-testid^="unit.row."]').nth(row).click();
       await shown(opens);
       findings[opens] = await criticalFindings(page);
@@ -82,7 +66,7 @@ describe('no critical axe-core finding', () => {
     await lock.typePasscode('1357');
     await screen('secureAuthentication').waitFor({ state: 'detached' });
     expect(Object.entries(findings).filter(([, found]) => found.length > 0)).toEqual([]);
-    expect(Object.keys(findings)).toHaveLength(SETTINGS_ROWS.length + 5);
+    expect(Object.keys(findings)).toHaveLength(SETTINGS_ROWS.length + 4);
   });
 
   it('on a report with a comparison, its date picker, its filter list, filter screen and include/exclude tabs', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
 import { appSession } from './support/appSession';
+import { LOADED, SETTINGS_ROWS } from './support/settingsRows';
 import { screenshot } from './support/browser';
 import { leaveAndReturn } from './support/pageVisibility';
 
@@ -17,25 +18,6 @@ const REPORT_ENTRIES = [
   ['ad', 0, 'option_Ad', 'ad'],
   ['customEvent', 0, 'customEvent', 'customEvent'],
 ] as const;
-
-/** The settings' rows by their place from the top, with the screen each opens; the lock settings last. */
-const SETTINGS_ROWS = [
-  [0, 'info'],
-  [1, 'changePasswd'],
-  [3, 'currency'],
-  [4, 'messageCenter'],
-  [5, 'testDevice'],
-  [6, 'changeLanguage'],
-  [7, 'feedback'],
-  [8, 'aboutQuorvel'],
-  [2, 'security'],
-] as const;
-
-/** What a screen shows once its content has come, where it loads some. */
-const LOADED: Partial<Record<(typeof SETTINGS_ROWS)[number][1], string>> = {
-  messageCenter: 'messageCenter.row.0',
-  currency: 'currency.list',
-};
 
 /** The four languages at both sizes. */
 const LANGUAGES_AND_SIZES = [
