@@ -1,16 +1,14 @@
 // Readable on a phone, in the user's language: the search bar's Cancel, the bar over tab reports, the texts of the
 // language in force and an accessibility check of the main screens.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appSession } from './support/appSession';
 import { openOverview } from './support/openReport';
 import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
 import { signIn } from './support/seedUser';
+import { criticalFindings } from './support/axe';
 
 const session = appSession();
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Opens the tab host of the active reports from the overview. */
 async function openActiveTabs(page: Page): Promise<void> {
@@ -18,18 +16,6 @@ async function openActiveTabs(page: Page): Promise<void> {
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await page.getByTestId('screen.option_active_active').waitFor({ state: 'visible' });
-}
-
-/** The critical findings of axe-core (WCAG 2 A and AA) on the page as it stands. */
-async function criticalFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } });
-    return (result.violations as { id: string; impact: string; nodes: { html: string }[] }[])
-      .filter((v) => v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(' | ')}`);
-  });
 }
 
 describe('the project list search bar', () => {
@@ -62,7 +48,139 @@ describe('the project list search bar', () => {
   );
 });
 
+/** The box of the element with the test id, in the page. */
+const boxOf = (within: Page | Locator, testId: string) =>
+  within
+    .getByTestId(testId)
+    .first()
+    .evaluate((e) => {
+      const { top, bottom, left, right } = e.getBoundingClientRect();
+      return { top, bottom, left, right };
+    });
+
+describe('the overview at phone sizes', () => {
+  it.each([
+    ['an operations account', 'io', 390, 844],
+    ['an operations account', 'io', 320, 640],
+    ['a member', 'cn', 390, 844],
+    ['a member', 'cn', 320, 640],
+  ])(
+    'for %s (%s) at %d×%d: the chart is drawn, its page dots and the menus each in their own space',
+    async (_who, region, width, height) => {
+      const page = await newPage(session.browser, 'en-US', width, height);
+      try {
+        if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
+        else await signIn(page, session.lc.cnOrigin);
+        await openFirstOverview(page);
+        await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
+        await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
+        const chart = page.getByTestId('overview.chart.0.slide.0');
+        await expect.poll(() => chart.locator('svg path').count()).toBeGreaterThan(10);
+        const slide = await boxOf(page, 'overview.chart.0.slide.0');
+        const dot = await boxOf(page, 'overview.chart.0.dot.0');
+        const firstRow = await boxOf(page, 'overview.menu.report');
+        expect(dot.top).toBeGreaterThanOrEqual(slide.bottom - 0.5);
+        expect(firstRow.top).toBeGreaterThanOrEqual(dot.bottom);
+        // Each menu's rows lie inside it, and each menu below the one before: none is drawn over another.
+        const menus = await page.locator('[data-testid^="overview.menu."]').evaluateAll((all) =>
+          all.map((menu) => {
+            const box = menu.getBoundingClientRect();
+            const rows = Array.from(menu.querySelectorAll('[data-testid^="unit.row."]'), (row) =>
+              row.getBoundingClientRect(),
+            );
+            return { top: box.top, bottom: box.bottom, rowsTop: Math.min(...rows.map((r) => r.top)) };
+          }),
+        );
+        menus.forEach((menu, i) => {
+          expect(menu.rowsTop).toBeGreaterThanOrEqual(menu.top - 0.5);
+          if (i > 0) expect(menu.top).toBeGreaterThanOrEqual(menus[i - 1].bottom);
+        });
+        // The notice strip shows its message between its glyphs.
+        const overview = page.getByTestId('screen.overview');
+        const strip = await boxOf(overview, 'notice');
+        const text = overview.getByTestId('notice.marquee.text');
+        await expect(text.textContent()).resolves.toMatch(/\S/);
+        await expect(
+          overview.getByTestId('notice.marquee.box').evaluate((e) => getComputedStyle(e).opacity),
+        ).resolves.toBe('1');
+        const shown = await boxOf(overview, 'notice.marquee.text');
+        expect(shown.left).toBeLessThan(strip.right - 30);
+        expect(shown.right).toBeGreaterThan(strip.left + 30);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});
+
+describe('the settings screens in Japanese, the longest labels', () => {
+  it.each([
+    [390, 844],
+    [320, 640],
+  ])(
+    'at %d×%d: the message centre title clears its button, the info labels stand on one line',
+    async (width, height) => {
+      const page = await newPage(session.browser, 'ja-JP', width, height);
+      const settingsRow = (row: number) =>
+        page.getByTestId('screen.settings').locator('[data-testid^="unit.row."]').nth(row);
+      try {
+        await signInAbroad(page, session.lc.cnOrigin);
+        await page.getByTestId('screen.list').getByTestId('navigatorBar.right.0').click();
+        await settingsRow(4).click();
+        const centre = page.getByTestId('screen.messageCenter');
+        await centre.getByTestId('messageCenter.row.0').waitFor({ state: 'visible' });
+        // Measured once the screen has slid into place and its fonts are in.
+        const gap = () =>
+          centre.evaluate((screen) => {
+            const title = screen.querySelector('[data-testid="navigatorBar.title"]')!;
+            const button = screen.querySelector('[data-testid="navigatorBar.right.0"] div')!;
+            const inPlace = Math.round(screen.getBoundingClientRect().left) === 0;
+            return inPlace ? button.getBoundingClientRect().left - title.getBoundingClientRect().right : NaN;
+          });
+        await expect.poll(gap).toBeGreaterThanOrEqual(0);
+        await centre.getByTestId('navigatorBar.left.0').click();
+        await centre.waitFor({ state: 'detached' });
+        await settingsRow(0).click();
+        const info = page.getByTestId('screen.info');
+        await info.waitFor({ state: 'visible' });
+        // Each label of the account rows is one line: as high as its first line.
+        const lines = await info
+          .locator('[data-testid^="info."] [dir="auto"]')
+          .evaluateAll((texts) => texts.map((e) => e.getClientRects().length));
+        expect(lines.length).toBeGreaterThan(0);
+        expect(lines.every((count) => count === 1)).toBe(true);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});
+
 describe('the bars over the screens', () => {
+  it("draws the bar's title in a sans face, as the phone's medium sans, not the browser's serif default", async () => {
+    const page = await newPage(session.browser, 'en-US');
+    try {
+      await signInAbroad(page, session.lc.cnOrigin);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+      const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+      const { nodeId } = await cdp.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: '[data-testid="screen.list"] [data-testid="navigatorBar.title"]',
+      });
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(
+        fonts.filter(
+          (font) => /serif|times|georgia/i.test(font.familyName) && !/sans/i.test(font.familyName),
+        ),
+      ).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('a report group in tabs shows the bar with its title and a named back button, which goes back', async () => {
     const { page, lc } = session;
     await signIn(page, lc.cnOrigin);

@@ -17,7 +17,7 @@ const DELAYS: readonly [label: string, ms: number][] = [
   ['After 5 minutes', 5 * MINUTE],
   ['After 10 minutes', 10 * MINUTE],
   ['After 30 minutes', 30 * MINUTE],
-  ['After 1 hours', 60 * MINUTE],
+  ['After 1 hour', 60 * MINUTE],
 ];
 
 const T0 = Date.UTC(2026, 2, 10, 4);

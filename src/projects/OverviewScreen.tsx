@@ -306,7 +306,8 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
     );
   }
 
-  private renderMenus() {
+  /** The report menus; `extra` picks the custom-event menu, which stands after the body. */
+  private renderMenus(extra: boolean) {
     const { styles } = stylesContainers.overview.stylesOverview;
     const menu = this.handlers.menu;
     const callbacks: Record<OverviewMenuName, readonly (() => unknown)[]> = {
@@ -314,15 +315,18 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
       ad: menu.onPressOtherMenu,
       customEvent: menu.onPressCustomEventMenu,
     };
-    return overviewMenus(CONST ?? {}, this.props.project?.roleId).map(({ name, unit }) => (
-      <View
-        key={name}
-        testID={`overview.menu.${name}`}
-        style={name === 'report' ? styles.menu : styles.otherMenu}
-      >
-        <Unit meta={unit.meta} data={unit.data} callbacks={callbacks[name]} />
-      </View>
-    ));
+    const menus = overviewMenus(CONST ?? {}, this.props.project?.roleId);
+    return menus
+      .filter(({ name }) => (name === 'customEvent') === extra)
+      .map(({ name, unit }) => (
+        <View
+          key={name}
+          testID={`overview.menu.${name}`}
+          style={name === 'report' ? styles.menu : styles.otherMenu}
+        >
+          <Unit meta={unit.meta} data={unit.data} callbacks={callbacks[name]} />
+        </View>
+      ));
   }
 
   override render() {
@@ -375,8 +379,10 @@ export class OverviewScreen extends Component<OverviewScreenProps, State> {
                 ) : (
                   this.renderTabView()
                 )}
-                {this.renderMenus()}
+                {this.renderMenus(false)}
               </View>
+              {/* Outside the body: the operations role's fixed body holds only the tab view and the report menu. */}
+              {this.renderMenus(true)}
             </ScrollView>
           </AndSwipeRefreshLayout>
         </PageContainer>

@@ -285,6 +285,20 @@ describe('the names of the bar buttons', () => {
     expect(screen.getByRole('button', { name }).getAttribute('data-testid')).toBe('navigatorBar.right.0');
   });
 
+  it('draws an empty text without a press as a spacer, not as a button without a name', () => {
+    render(
+      <NavigatorBar
+        left={[icon('fontawesome|angle-left'), text('')]}
+        onPressLeft={[() => undefined]}
+        right={[text('btnClear'), text('btnOK')]}
+        onPressRight={[() => undefined, () => undefined]}
+      />,
+    );
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(['Return', 'Clear', 'Done']);
+    expect(screen.getByTestId('navigatorBar.left.1').textContent).toBe('  ');
+  });
+
   it('names the hybrid left group by its items, in the language in force', () => {
     setLanguage('zh-CN');
     render(<NavigatorBar isHybrid left={[icon('fontawesome|angle-left'), text('btnBack')]} />);

@@ -123,6 +123,16 @@ interface BarButtonProps {
 
 /** One button of a side: its text, or its icon. */
 function BarButton({ item, index, side, isHybrid, styles, onPress }: BarButtonProps) {
+  // An empty text that does nothing only keeps the sides even: drawn alike, it is no control to announce.
+  if (item.isStr && !onPress && buttonText(item).trim() === '') {
+    return (
+      <View testID={`navigatorBar.${side}.${index}`}>
+        <Text numberOfLines={1} style={[styles.textOption, { fontSize: item.size ?? 16 }]}>
+          {` ${buttonText(item)} `}
+        </Text>
+      </View>
+    );
+  }
   return (
     <DebouncedTouchable
       testID={`navigatorBar.${side}.${index}`}
