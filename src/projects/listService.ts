@@ -4,7 +4,6 @@
  * state of their own but the largest project zone of the last list.
  */
 import { isExternalUser } from '../account';
-import { configRoot } from '../config';
 import { apis, withQuery } from '../services/apis';
 import { clientEvents } from '../services/clientEvents';
 import { ApiError } from '../services/ApiError';
