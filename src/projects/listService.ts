@@ -16,6 +16,7 @@ import {
   key,
   listOf,
   number,
+  object,
   optional,
   record,
   text,
@@ -87,7 +88,7 @@ export function byIncome(items: readonly GameListItem[]): GameListItem[] {
 
 export async function getOrganizations(): Promise<Body<Organisation[]>> {
   const body = await requestLayer.get<unknown>(apis.organization.organizations);
-  return { ...decodeAnswer(body, record({})), data: decodeData(body, listOf(organisation)) };
+  return { ...decodeAnswer(body, object), data: decodeData(body, listOf(organisation)) };
 }
 
 async function getProjects(orgId: number): Promise<Project[]> {
@@ -182,7 +183,7 @@ export async function checkLogin(): Promise<CheckAnswer> {
       clientEvents.sessionEnded({ sessionCheck: false });
     throw error;
   }
-  const body: CheckAnswer = { ...decodeAnswer(answer, record({})), data: decodeData(answer, checkedUser) };
+  const body: CheckAnswer = { ...decodeAnswer(answer, object), data: decodeData(answer, checkedUser) };
   if (body.data === undefined) delete body.data;
   if (isExternalUser() && body.data) body.data = { ...body.data, email: '', mobile: '', id: -1 };
   return body;

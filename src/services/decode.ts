@@ -45,6 +45,12 @@ export const key: Decoder<number | string> = (value) => {
   return value;
 };
 
+/** A record whose fields the caller reads one by one. */
+export const object: Decoder<Record<string, unknown>> = (value) => {
+  if (!isRecord(value)) throw unreadableAnswer();
+  return value;
+};
+
 /** Anything at all: a part the app passes on without reading it. */
 export const anything: Decoder<unknown> = (value) => value;
 
