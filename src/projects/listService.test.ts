@@ -231,7 +231,7 @@ describe('answers the list reads', () => {
         ['data.0.logo', 5],
       ],
     ),
-  )('organisations: %s gives %s', async (_, answer, expected) => {
+  )('organisations: %s gives %s', async (_, expected, answer) => {
     answers['/api/v1/organization/organizations'] = answer;
     expect(await outcomeOf(getOrganizations())).toBe(expected);
   });
@@ -246,7 +246,7 @@ describe('answers the list reads', () => {
         ['data.0.roleId', '1'],
       ],
     ),
-  )('projects: %s gives %s', async (_, answer, expected) => {
+  )('projects: %s gives %s', async (_, expected, answer) => {
     answers[incomesPath] = goodIncomes;
     answers[projectsPath] = answer;
     expect(await outcomeOf(getList([{ id: 11, name: 'x' }]))).toBe(expected);
@@ -262,7 +262,7 @@ describe('answers the list reads', () => {
         ['data.data.0.1', '100'],
       ],
     ),
-  )('incomes: %s gives %s', async (_, answer, expected) => {
+  )('incomes: %s gives %s', async (_, expected, answer) => {
     answers[incomesPath] = answer;
     answers[projectsPath] = goodProjects;
     expect(await outcomeOf(getList([{ id: 11, name: 'x' }]))).toBe(expected);
@@ -299,7 +299,7 @@ describe('answers the list reads', () => {
       ['data.id', 'data.email'],
       [['data.name', 3]],
     ),
-  )('the session check: %s gives %s', async (_, answer, expected) => {
+  )('the session check: %s gives %s', async (_, expected, answer) => {
     answers['/api/v1/auth/check'] = answer;
     expect(await outcomeOf(checkLogin())).toBe(expected);
   });

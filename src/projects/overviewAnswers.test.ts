@@ -67,7 +67,7 @@ describe('the overview cards read their answers', () => {
         ['data.incomeAmplification', true],
       ],
     ),
-  )('predictions: %s gives %s', async (_, answer, expected) => {
+  )('predictions: %s gives %s', async (_, expected, answer) => {
     consoleAnswers.answer(PREDICTIONS, answer);
     expect(await outcomeOf(fetchDataTabBar(1, 2, 0, 8))).toBe(expected);
   });
@@ -89,7 +89,7 @@ describe('the overview cards read their answers', () => {
         ['data.data.1', [HOUR]],
       ],
     ),
-  )('online series: %s gives %s', async (_, answer, expected) => {
+  )('online series: %s gives %s', async (_, expected, answer) => {
     globalThis.online_opened = 1;
     consoleAnswers.answer(PREDICTIONS, predictions);
     consoleAnswers.answer(ONLINE, answer);
@@ -108,7 +108,7 @@ describe('the overview charts read their answers', () => {
         ['data.hourIncome.data.0.0', null],
       ],
     ),
-  )('hourly: %s gives %s', async (_, answer, expected) => {
+  )('hourly: %s gives %s', async (_, expected, answer) => {
     consoleAnswers.answer(HOURLY, answer);
     expect(await outcomeOf(fetchTableChart(0, 1, 2, 0, 8))).toBe(expected);
   });
@@ -122,7 +122,7 @@ describe('the overview charts read their answers', () => {
         ['data.newDevice.data.1.1', null],
       ],
     ),
-  )('extra: %s gives %s', async (_, answer, expected) => {
+  )('extra: %s gives %s', async (_, expected, answer) => {
     consoleAnswers.answer(EXTRA, answer);
     expect(await outcomeOf(fetchTableChart(1, 1, 2, 0, 8))).toBe(expected);
   });
@@ -133,7 +133,7 @@ describe('the overview charts read their answers', () => {
       ['data', 'data.0.eventDate', 'data.0.eventContent'],
       [['data.0.eventDate', '1']],
     ),
-  )('operational events of the day slot: %s gives %s', async (_, answer, expected) => {
+  )('operational events of the day slot: %s gives %s', async (_, expected, answer) => {
     consoleAnswers.answer(EXTRA, dayAnswer);
     consoleAnswers.answer(EVENTS, answer);
     // A project without an organisation carries its events on the day slot.
@@ -142,7 +142,7 @@ describe('the overview charts read their answers', () => {
 
   it.each(answerVariants(online, ['data.data'], [['data.data.0.0', 'now']]))(
     'online hours: %s gives %s',
-    async (_, answer, expected) => {
+    async (_, expected, answer) => {
       globalThis.currentOnline = true;
       consoleAnswers.answer(ONLINE, answer);
       expect(await outcomeOf(fetchTableChart(0, 1, 2, 0, 8))).toBe(expected);

@@ -39,6 +39,15 @@ export const flag: Decoder<boolean> = (value) => {
   return value;
 };
 
+/** One of the given texts. */
+export function oneOf<const T extends string>(...values: readonly T[]): Decoder<T> {
+  return (value) => {
+    const found = values.find((candidate) => candidate === value);
+    if (found === undefined) throw unreadableAnswer();
+    return found;
+  };
+}
+
 /** A number or a text: ids the console sends either way. */
 export const key: Decoder<number | string> = (value) => {
   if (typeof value !== 'number' && typeof value !== 'string') throw unreadableAnswer();

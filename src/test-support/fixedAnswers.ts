@@ -13,6 +13,13 @@ export const EMPTY = '';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
+/** A path without origin, query or leading "/": the services name some paths with an origin, some without "/". */
+const pathOf = (url: string) =>
+  url
+    .replace(/^[a-z]+:\/\/[^/]+/, '')
+    .split('?')[0]
+    .replace(/^\//, '');
+
 function parentOf(body: unknown, dotted: string): [Record<string, unknown>, string] {
   const keys = dotted.split('.');
   const last = keys.pop() as string;
@@ -48,8 +55,10 @@ export function fixedAnswers(fallback: unknown = { code: 0, data: null }) {
   const adapter: AxiosAdapter = async (config) => {
     const url = String(config.url);
     sent.push(url);
-    const path = url.split('?')[0];
-    const data = bodies.has(path) ? bodies.get(path) : fallback;
+    const path = pathOf(url);
+    // The test console's origin may carry a scope of its own in front of the path.
+    const known = [...bodies.keys()].find((key) => path === key || path.endsWith(`/${key}`));
+    const data = known === undefined ? fallback : bodies.get(known);
     return { data: copy(data), status: 200, statusText: 'OK', headers: {}, config };
   };
   let interceptor: number | undefined;
@@ -67,31 +76,32 @@ export function fixedAnswers(fallback: unknown = { code: 0, data: null }) {
   return {
     sent,
     answer(path: string, body: unknown) {
-      bodies.set(path, body);
+      bodies.set(pathOf(path), body);
     },
   };
 }
 
-/** A table of answers: a good one and its variants, each with what the read gives (`'ok'`) or the failure's kind. */
+type Variant = [name: string, outcome: 'ok' | 'server', answer: unknown];
+
+/**
+ * A table of answers: a good one and its variants, each with what the read gives (`'ok'`, or the kind of its
+ * failure) and the answer.
+ */
 export function answerVariants(
   good: unknown,
   missing: readonly string[],
   wrongTypes: readonly (readonly [string, unknown])[],
-): [string, unknown, 'ok' | 'server'][] {
+): Variant[] {
   return [
-    ['the good answer', good, 'ok'],
-    ...missing.map((field): [string, unknown, 'server'] => [
-      `without ${field}`,
-      without(good, field),
+    ['the good answer', 'ok', good],
+    ...missing.map((field): Variant => [`an answer without ${field}`, 'server', without(good, field)]),
+    ...wrongTypes.map(([field, value]): Variant => [
+      `an answer with ${field} = ${JSON.stringify(value)}`,
       'server',
-    ]),
-    ...wrongTypes.map(([field, value]): [string, unknown, 'server'] => [
-      `with ${field} = ${JSON.stringify(value)}`,
       withValue(good, field, value),
-      'server',
     ]),
-    ['an empty body', EMPTY, 'server'],
-    ['a page instead of JSON', PAGE, 'server'],
+    ['an empty body', 'server', EMPTY],
+    ['a page instead of JSON', 'server', PAGE],
   ];
 }
 
