@@ -46,6 +46,7 @@ export {
   type PlatformChoice,
   type ReportDatePreset,
 } from './reportDictionary';
+export { maniEventsAnswer, reportAnswer, reportCell, scalarCell } from './reportAnswer';
 export { reportTabsParams, type ReportTabGroup } from './reportTabs';
 export type {
   CellFilters,

@@ -14,7 +14,7 @@ export interface ManiEvent {
 }
 
 /** The events of a list answer: an answer without its list, or an event without a field, is a failure. */
-const maniEvents = listOf(record({ id: key, eventDate: number, eventContent: text }));
+export const maniEventList = listOf(record({ id: key, eventDate: number, eventContent: text }));
 
 /** The longest note the editor takes. */
 export const MANI_EVENT_MAX_LENGTH = 80;
@@ -22,7 +22,7 @@ export const MANI_EVENT_MAX_LENGTH = 80;
 /** All events of the project, in the console's order. */
 export async function listManiEvents(pid: number): Promise<ManiEvent[]> {
   // An answer without its list is a failure, not a project without events.
-  return decodeData(await http.post<unknown>(baseURL() + apis.maniEvents.list, { pid }), maniEvents);
+  return decodeData(await http.post<unknown>(baseURL() + apis.maniEvents.list, { pid }), maniEventList);
 }
 
 /** The events of a range, as the reports ask for them. */
@@ -32,7 +32,7 @@ export async function listManiEventsOfRange(
   dateEnd: number,
 ): Promise<ManiEvent[]> {
   const body = await http.post<unknown>(baseURL() + apis.maniEvents.list, { dateBegin, dateEnd, pid });
-  return decodeData(body, maniEvents);
+  return decodeData(body, maniEventList);
 }
 
 /** Deletes the event; done only when the console answers that it was. */

@@ -7,7 +7,10 @@ import { buildSettings } from '../../../platform/buildSettings';
 import {
   formatSelectedValue,
   getChartType,
+  maniEventsAnswer,
   OptionsService,
+  reportAnswer,
+  scalarCell,
   timeColumnOf,
   type FormatList,
   type ReportConfig,
@@ -71,10 +74,8 @@ interface AnswerPart {
   summary?: ReportCell[] | null;
 }
 
-export interface AdAnswer {
-  data: AnswerPart & { comparedData?: Partial<AnswerPart> };
-  [field: string]: unknown;
-}
+/** A table or chart answer of the ad report, as the framework reads every report answer. */
+export type AdAnswer = ReportResponse;
 
 export type AdAnswers = readonly [table: AdAnswer, chart: AdAnswer, events?: ManiEventsBody];
 
@@ -122,29 +123,33 @@ export class AdService extends OptionsService {
       const { sort: _sort, ...unsorted } = body;
       const chartBody = { ...unsorted, cols: [body.chartKey], isDateView: true };
       // Sent together, none cancelling another; one failure fails the load.
-      const requests = [
-        http.post<AdAnswer>(url, body),
-        http.post<AdAnswer>(url, chartBody),
-        ...(withEvents
-          ? [
-              http.post<ManiEventsBody>(baseURL() + apis.maniEvents.list, {
-                dateBegin: body.db,
-                dateEnd: body.de,
-                pid: body.pid,
-              }),
-            ]
-          : []),
-      ] as const;
-      const answers = (await http.getAll(requests)) as unknown as AdAnswers;
+      const [table, chart, events] = await http.getAll([
+        http.post<unknown>(url, body),
+        http.post<unknown>(url, chartBody),
+        withEvents
+          ? http.post<unknown>(baseURL() + apis.maniEvents.list, {
+              dateBegin: body.db,
+              dateEnd: body.de,
+              pid: body.pid,
+            })
+          : undefined,
+      ] as const);
+      const answers: AdAnswers = withEvents
+        ? [reportAnswer(table), reportAnswer(chart), maniEventsAnswer(events)]
+        : [reportAnswer(table), reportAnswer(chart)];
       return this.handleAdData(answers, body, project);
     };
 
-    this.handleData = (answer, params, project) =>
-      this.handleAdData(answer as unknown as AdAnswers, params as AdReportRequest, project);
+    // The framework's form of an answer: one body, which here serves as the table and the chart answer.
+    this.handleData = (answer, params, project) => {
+      const [body, events] = Array.isArray(answer) ? answer : [answer, undefined];
+      const answers: AdAnswers = events ? [body, body, events] : [body, body];
+      return this.handleAdData(answers, params as AdReportRequest, project);
+    };
 
     this.handleAdData = ([table, chart, events], params, project) => {
       const result: ReportResult = {
-        chartData: this.handleChart(chart as unknown as ReportResponse, params, project, false),
+        chartData: this.handleChart(chart, params, project, false),
         tableData: [],
         time: [],
       };
@@ -153,12 +158,7 @@ export class AdService extends OptionsService {
         for (const [key, main] of Object.entries(result.chartData))
           order[key] = [...(main.xAxis?.valueFormatter ?? [])];
         result.compareTableData = this.handleAdTable(table, params, project, true);
-        result.compareChartData = this.handleChart(
-          chart as unknown as ReportResponse,
-          params,
-          project,
-          order,
-        );
+        result.compareChartData = this.handleChart(chart, params, project, order);
         result.compareTime = this.getTimeData(chart.data.comparedData.data ?? []);
       }
       result.tableData = this.handleAdTable(table, params, project, false);
@@ -180,7 +180,7 @@ export class AdService extends OptionsService {
     };
 
     this.handleTable = (body, params, project, isCompare) =>
-      this.handleAdTable(body as unknown as AdAnswer, params as AdReportRequest, project, isCompare);
+      this.handleAdTable(body, params as AdReportRequest, project, isCompare);
 
     this.handleAdTable = (answer, params, project, isCompare) => {
       const part = partOf(answer, isCompare);
@@ -242,7 +242,7 @@ export class AdService extends OptionsService {
                 : this.formatCell(value, column, filters);
           const cell: TableCell & Record<string, unknown> = {
             ...this.initCell(shown),
-            ...(r === 0 ? {} : { time: row[0] ?? undefined }),
+            ...(r === 0 ? {} : { time: scalarCell(row[0]) }),
           };
           if (column === 0) {
             if (params.dim === 'subc') {
@@ -264,8 +264,7 @@ export class AdService extends OptionsService {
       );
 
     this.handleChart = (body, params, project, order) => {
-      const answer = body as unknown as AdAnswer;
-      const part = partOf(answer, Boolean(order));
+      const part = partOf(body, Boolean(order));
       // A stable sort by the first value: the chart runs from the earliest point.
       const rows = part.data
         .map((row, i) => ({ row, i }))
