@@ -25,8 +25,19 @@ import {
   type TableRow,
 } from '../../../report';
 import { listHolds } from '../paymentShaping';
+import {
+  anything,
+  decodeAnswer,
+  key,
+  listOf,
+  object,
+  optional,
+  record,
+  text,
+} from '../../../services/decode';
 import { http } from '../../../services/http';
-import { apis, baseURL, fillRoute, get } from '../../../services/requestLayer';
+import { apis, baseURL, fillRoute, get, withQuery } from '../../../services/requestLayer';
+import { isNone } from './pickerList';
 import { shiftStrLen } from '../../../services/shiftStrLen';
 import { localizedString } from '../../../services/stringHelpers';
 import { adReportConfig, MULTI_AD } from './adReportConfig';
@@ -307,46 +318,85 @@ function compareFirst(a: ReportCell | undefined, b: ReportCell | undefined): num
 
 export const adService = new AdService();
 
-/** The answer body of a lookup. */
-interface LookupBody<T> {
-  data?: T;
-}
+const adInfoAnswer = record({
+  data: optional(
+    record({
+      platformInfo: optional(record({ id: key, name: optional(text), icon: optional(text) })),
+    }),
+  ),
+});
 
-/** The platform of an ad, or nothing when the console names none or cannot be asked. */
+/** The platform of an ad, or nothing when the console names none, cannot be asked or answers what cannot be read. */
 export async function getAdInfo(adId: string | number, pid: number): Promise<AdPlatformInfo | undefined> {
   try {
-    const body = await get<LookupBody<{ platformInfo?: { id?: unknown; name?: unknown; icon?: unknown } }>>(
-      apis.advertise.adInfo,
-      { ad: adId, pid },
-    );
-    const info = body?.data?.platformInfo;
+    const body = await get<unknown>(apis.advertise.adInfo, { ad: adId, pid });
+    const info = decodeAnswer(body, adInfoAnswer).data?.platformInfo;
     if (!info) return undefined;
-    return {
-      platformId: info.id as string | number,
-      platformName: info.name === null || info.name === undefined ? '' : String(info.name),
-      platformIcon: platformIconUrl(info.icon),
-    };
+    return { platformId: info.id, platformName: info.name ?? '', platformIcon: platformIconUrl(info.icon) };
   } catch {
     return undefined;
   }
 }
 
-/** The sub-channels of an ad, one record per row named by the answer's keys; nothing when there are none. */
+const subChannelAnswer = record({
+  data: optional(record({ index: listOf(text), data: listOf(listOf(anything)) })),
+});
+const subChannel = record({ id: key, subChannelName: text });
+
+/**
+ * The sub-channels of an ad, one record per row named by the answer's keys; nothing when there are none, or when
+ * the answer cannot be read (a row without its id or name included).
+ */
 export async function getAdSubChannel(adId: string | number, pid: number): Promise<SubChannel[] | undefined> {
   try {
-    const body = await get<LookupBody<{ index?: unknown; data?: unknown }>>(apis.advertise.adSubChannel, {
-      ad: adId,
-      pid,
-    });
-    const index = body?.data?.index;
-    const rows = body?.data?.data;
-    if (!Array.isArray(index) || !Array.isArray(rows) || rows.length === 0) return undefined;
-    return rows
-      .filter((row): row is unknown[] => Array.isArray(row))
-      .map((row) => Object.fromEntries(index.map((key, i) => [String(key), row[i]])) as SubChannel);
+    const body = await get<unknown>(apis.advertise.adSubChannel, { ad: adId, pid });
+    const table = decodeAnswer(body, subChannelAnswer).data;
+    if (!table || table.data.length === 0) return undefined;
+    return table.data.map((row) =>
+      subChannel(Object.fromEntries(table.index.map((name, i) => [name, row[i]]))),
+    );
   } catch {
     return undefined;
   }
+}
+
+/** What the platform-and-tag picker asks for: its platforms or its tags, or the project's matches of a text. */
+export interface PlatformPickerRequest {
+  tabIndex: '0' | '1';
+  pid: number;
+  search: boolean;
+  searchText?: string;
+}
+
+/** The `data` of the platform-and-tag picker's lookup, which the picker reads as its list. */
+export async function getPlatformPickerList(request: PlatformPickerRequest): Promise<unknown> {
+  const { tabIndex, pid, search, searchText } = request;
+  const path = search
+    ? withQuery(apis.advertise.searchAdv, { keyWord: searchText, pid })
+    : fillRoute(tabIndex === '0' ? apis.advertise.platforms : apis.advertise.tags, pid);
+  return decodeAnswer(await http.get<unknown>(baseURL() + path), object).data;
+}
+
+/** What the ad picker asks for: the ads of the platform or tag in force, or the project's matches of a text. */
+export interface AdPickerRequest {
+  search: boolean;
+  searchText?: string;
+  isTag: boolean;
+  ptId?: string | number;
+  pid: number;
+}
+
+/** The `data` of the ad picker's lookup, which the picker reads as its list. */
+export async function getAdPickerList(request: AdPickerRequest): Promise<unknown> {
+  const { search, searchText, isTag, ptId, pid } = request;
+  // A search looks across the whole project; the list keeps to the platform or tag in force.
+  const path = search
+    ? withQuery(apis.advertise.searchAdv, { keyWord: searchText, pid })
+    : withQuery(
+        fillRoute(apis.advertise.advertise, pid),
+        isNone(ptId) ? {} : { [isTag ? 'tag' : 'pf']: ptId },
+      );
+  return decodeAnswer(await http.get<unknown>(baseURL() + path), object).data;
 }
 
 /** The metric the chart shows and the columns the table asks for, for a dimension. */
