@@ -45,7 +45,12 @@ export interface ReportConfig {
     types: Readonly<Record<string, readonly string[]>>;
     filters: Readonly<Record<string, readonly string[]>>;
   };
-  [field: string]: unknown;
+}
+
+/** A chart kind's preset, as a chart without values yet: readers merge a copy of it with their values. */
+export function chartPreset(kind: keyof typeof configRoot.configComponents.configCharts): ChartConfig {
+  // A preset's data sets hold no values yet (their lists are empty), which the chart type cannot say.
+  return configRoot.configComponents.configCharts[kind] as ChartConfig;
 }
 
 /** The chart types tried, in this order, for a dimension. */
@@ -346,7 +351,7 @@ export class OptionsService {
   handleTable?: HandleTable;
 
   constructor() {
-    this.getConfig = () => reportDictionary as unknown as ReportConfig;
+    this.getConfig = () => reportDictionary;
 
     this.getUrl = () => '';
 
@@ -464,7 +469,7 @@ export class OptionsService {
     this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
       const type = this.chartTypeOf(dim);
       const fields = this.getChartConfig(type, this.chartLabels(labels, timezone), dim, label, values, order);
-      const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
+      const template = chartPreset(type);
       const [chart] = composeChart<ChartConfig>(template, [fields]);
       const custom = chart.legend?.custom;
       if (custom?.labels && Array.isArray(custom.colors))

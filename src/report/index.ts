@@ -7,6 +7,7 @@ export { default as ChartView } from './ChartView';
 export type { LandscapeReport } from './LandScapeViewScreen';
 export {
   answerTableParts,
+  chartPreset,
   dimensionLabel,
   formatSelectedValue,
   getChartType,

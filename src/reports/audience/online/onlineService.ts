@@ -4,7 +4,6 @@
  * project's time grid, thins them for the chart and draws them as one online-trend chart. Every other request is
  * one answer shaped as the framework shapes it, with this report's table and charts.
  */
-import { configRoot } from '../../../config';
 import { apis } from '../../../services/apis';
 import { baseURL } from '../../../services/baseURL';
 import { composeChart } from '../../../services/charts';
@@ -21,6 +20,7 @@ import {
 import { http } from '../../../services/http';
 import { localizedString } from '../../../services/stringHelpers';
 import {
+  chartPreset,
   dimensionLabel,
   formatSelectedValue,
   getChartType,
@@ -175,7 +175,7 @@ export class OnlineService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => activeOnlineConfig as never;
+    this.getConfig = () => activeOnlineConfig;
     this.getUrl = () => apis.active.analysis;
 
     this.fetchOptionData = async (params, project) => {
@@ -327,7 +327,7 @@ export class OnlineService extends OptionsService {
       // Drawn back to front: the week before, the day before, then the range itself in blue on top.
       const sets = order ? values : [...values].reverse();
       const names = order ? labels : [...labels].reverse();
-      const preset = configRoot.configComponents.configCharts.lineAreaChart as unknown as ChartConfig;
+      const preset = chartPreset('lineAreaChart');
       const [chart] = composeChart<ChartConfig>(preset, [
         {
           xAxis: { valueFormatter: xLabels },

@@ -13,7 +13,6 @@ import {
   scalarCell,
   timeColumnOf,
   type FormatList,
-  type ReportConfig,
   type CellFilters,
   type ManiEventsBody,
   type ReportCell,
@@ -125,7 +124,7 @@ export class AdService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => adReportConfig as unknown as ReportConfig;
+    this.getConfig = () => adReportConfig;
     this.getUrl = () => apis.advertise.ad;
 
     this.fetchOptionData = async (params, project, withEvents = false) => {

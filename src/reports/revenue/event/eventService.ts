@@ -59,7 +59,7 @@ export class EventService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => eventReportConfig as never;
+    this.getConfig = () => eventReportConfig;
     this.getUrl = () => apis.customEvent.data;
     this.chartTypeOf = () => 'barHorizontalChart';
 
