@@ -62,8 +62,8 @@ export const mapGeneral = Object.freeze({
 const multi = (prefix: string, days: readonly number[], key: string) =>
   Object.fromEntries(days.map((day) => [`${prefix}${day}`, key]));
 
-/** The header label of each metric: the accounts' labels, and the devices' under `device`. */
-export const mapDetails = Object.freeze({
+/** The header label of each metric of the accounts. */
+const accountLabels: Readonly<Record<string, string>> = Object.freeze({
   HAU: 'txtHAU',
   newHAU: 'txtNewHAU',
   ...multi('HAU', [2, 3, 7, 14, 30], 'txtHAUMulti'),
@@ -75,16 +75,21 @@ export const mapDetails = Object.freeze({
   APT: 'txtATP',
   TPF: 'txtTPF',
   total: 'txtTotalAndAvg',
-  device: Object.freeze({
-    HAU_DEVICE: 'txtHAU',
-    newHAU_DEVICE: 'txtNewHAU',
-    ...multi('HAU_DEVICE', [2, 3, 7, 14, 30], 'txtHAUMulti'),
-    WAU_DEVICE: 'txtWAU',
-    WAU_DEVICENew: 'txtWAUNew',
-    ...multi('WAU_DEVICE', [2, 3, 4, 5], 'txtWAUMulti'),
-    MAU_DEVICE: 'txtMAU',
-  }) as Readonly<Record<string, string>>,
-}) as unknown as Readonly<Record<string, string>> & { device: Readonly<Record<string, string>> };
+});
+
+/** The header label of each metric of the devices. */
+const deviceLabels: Readonly<Record<string, string>> = Object.freeze({
+  HAU_DEVICE: 'txtHAU',
+  newHAU_DEVICE: 'txtNewHAU',
+  ...multi('HAU_DEVICE', [2, 3, 7, 14, 30], 'txtHAUMulti'),
+  WAU_DEVICE: 'txtWAU',
+  WAU_DEVICENew: 'txtWAUNew',
+  ...multi('WAU_DEVICE', [2, 3, 4, 5], 'txtWAUMulti'),
+  MAU_DEVICE: 'txtMAU',
+});
+
+/** The header label of each metric: the accounts' labels, and the devices' under `device`. */
+export const mapDetails = Object.freeze({ ...accountLabels, device: deviceLabels });
 
 export type CellFormat = 'time' | 'duration' | 'auto';
 
@@ -145,7 +150,7 @@ function formatCell(value: unknown, format: CellFormat, zone: number): Formatted
 /** The header text of a column: the dimension's name, or the metric's label for accounts or devices. */
 function headerOf(id: string, request: OptionTableRequest): string {
   if (id === 'key') return localizedString(mapMain[request.keyMain]);
-  const label = request.device ? (mapDetails.device[id] ?? mapDetails[id]) : mapDetails[id];
+  const label = request.device ? (deviceLabels[id] ?? accountLabels[id]) : accountLabels[id];
   return localizedString(label, id, { type: request.device ? 'txtDevice' : 'txtAccount' });
 }
 

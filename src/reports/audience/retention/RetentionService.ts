@@ -91,7 +91,7 @@ export function getChartType(..._ignored: unknown[]): 'lineChart' {
 }
 
 const columnSetOf = (config: RetentionConfig, interval: string | undefined) =>
-  config.dataColumns[Math.max(0, RETENTION_INTERVALS.indexOf(interval as never))];
+  config.dataColumns[Math.max(0, RETENTION_INTERVALS.findIndex((known) => known === interval))];
 
 export class RetentionService extends OptionsService {
   renderTableData: (
