@@ -172,6 +172,7 @@ export function resetUsername(name: string): Promise<unknown> {
 export function uploadAvatar(image: PickedImage): Promise<unknown> {
   const form = new FormData();
   if (image.file) form.append('image', image.file);
+  // The phone's form data takes a file reference; the DOM type the compiler checks against knows only a Blob.
   else form.append('image', { uri: image.path, type: image.mime, name: 'avatar.jpg' } as unknown as Blob);
   return post(apis.user.face, form);
 }
