@@ -91,7 +91,12 @@ export function getChartType(..._ignored: unknown[]): 'lineChart' {
 }
 
 const columnSetOf = (config: RetentionConfig, interval: string | undefined) =>
-  config.dataColumns[Math.max(0, RETENTION_INTERVALS.findIndex((known) => known === interval))];
+  config.dataColumns[
+    Math.max(
+      0,
+      RETENTION_INTERVALS.findIndex((known) => known === interval),
+    )
+  ];
 
 export class RetentionService extends OptionsService {
   renderTableData: (
