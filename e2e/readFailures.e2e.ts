@@ -86,19 +86,33 @@ describe('reads that fail: list and overview', () => {
       await rowOpens(errors);
     });
 
-    it('a failed first load says so and offers a retry, which brings the list', async () => {
-      const errors = watchErrors(session.page);
-      await session.lc.setFault({ path: ORGANISATIONS, times: 1, status: 500 });
-      await session.page.goto(`${session.lc.cnOrigin}/`);
-      await byTestId('form.email').fill(USER.email);
-      await byTestId('form.password').fill(USER.password);
-      await byTestId('form.button').click();
-      await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
-      await byTestId('navigation.screen.floatDialog').waitFor({ state: 'detached' });
-      await byTestId('networkErrorTip.retry').click();
-      await row().waitFor({ state: 'visible' });
-      expect(errors).toEqual([]);
-    });
+    it.each<[string, ConsoleFault]>([
+      ['a 500', { path: ORGANISATIONS, status: 500 }],
+      ['organisations without a name', { path: ORGANISATIONS, dropField: 'data.0.name' }],
+      [
+        'projects without their zone',
+        { path: '/api/v1/user-project/projects', dropField: 'data.0.timezone' },
+      ],
+      [
+        'incomes without their columns',
+        { path: '/api/v1/ga-overviews/games-detail-web', dropField: 'data.index' },
+      ],
+    ])(
+      'a first load answered with %s says it failed and offers a retry, which brings the list',
+      async (_, fault) => {
+        const errors = watchErrors(session.page);
+        await session.lc.setFault({ times: 1, ...fault });
+        await session.page.goto(`${session.lc.cnOrigin}/`);
+        await byTestId('form.email').fill(USER.email);
+        await byTestId('form.password').fill(USER.password);
+        await byTestId('form.button').click();
+        await byTestId('networkErrorTip.landscape').waitFor({ state: 'visible' });
+        await byTestId('navigation.screen.floatDialog').waitFor({ state: 'detached' });
+        await byTestId('networkErrorTip.retry').click();
+        await row().waitFor({ state: 'visible' });
+        expect(errors).toEqual([]);
+      },
+    );
 
     it('a pull refused as a session that ended brings the expired sign-in alert, then the login', async () => {
       const errors = await signIn();

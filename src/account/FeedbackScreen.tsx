@@ -31,7 +31,8 @@ interface State {
   text: string;
 }
 
-const fileWorkOrder = (body: unknown) => post(apis.feedback.newFeedback, body);
+const fileWorkOrder = (body: unknown) =>
+  post<{ data?: { id?: unknown } | null } | null>(apis.feedback.newFeedback, body);
 
 /** A free text that the console files as a work order, the sender's address and the customer service's contacts. */
 export class FeedbackScreen extends Component<FeedbackScreenProps, State> {

@@ -3,7 +3,6 @@
  * device keychain, plus the demo flag and the saved-account list. Plain functions without state of their own;
  * console operations send their arguments unchanged and reject with the HTTP client's `ApiError`.
  */
-import { configRoot } from '../config';
 import { buildSettings } from '../platform/buildSettings';
 import type { PickedImage } from '../platform/imagePicker/types';
 import { keychain } from '../platform/keychain';
@@ -13,6 +12,7 @@ import { holdRequestsWhile } from '../services/apiClient';
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
 import { AndNativeInfo } from '../services/bridges/AndNativeInfo';
+import { decodeAnswer, number, record, text } from '../services/decode';
 import { localStore } from '../services/localStore';
 import { get, post, postReserveCookie, type CookieAnswer } from '../services/http';
 import type { UserInfo } from '../app/kernel/appTypes';
@@ -20,8 +20,6 @@ import { isExternalUser } from './externalUser';
 import { claimSentLogin } from './firstScreenHandoff';
 import { emailLoginRequest } from './loginRequest';
 import { checkUserIndex, getUserList, removeUser, saveUserInfo } from './savedAccounts';
-
-const { localizedString } = configRoot.configLocale;
 
 export { isExternalUser, setExternalUser, type ExternalUserFlag } from './externalUser';
 export {
@@ -62,18 +60,27 @@ export type { PickedImage } from '../platform/imagePicker/types';
 
 export const NO_KEYCHAIN_ENTRY = 'no keyChain find';
 
+/** The signed-in user as the session keeps it: each field is shown or sent later. */
+const signedInUser = record({ id: number, name: text, email: text, logo: text, lang: text });
+
 /**
- * Whether a console answer's body carries the user record in `data`. A proxy's or captive portal's page, or a
- * `{code, msg}` without data, does not: such an answer is a failure of the console, not a session.
+ * The login answer with the user record in `data`. A proxy's or captive portal's page, a `{code, msg}` without
+ * data, or a user without one of its fields is a failure of the console (an unreadable answer), not a session.
  */
-export function carriesUser(body: unknown): body is LoginBody {
-  const user = (body as Partial<LoginBody> | null | undefined)?.data;
-  return typeof user === 'object' && user !== null && !Array.isArray(user);
-}
+const loginBody = record({ data: signedInUser });
 
 function signedInAnswer(answer: LoginAnswer): LoginAnswer {
-  if (!carriesUser(answer.data)) throw new Error(localizedString('txtServerErrorTip'));
-  return answer;
+  return { ...answer, data: decodeAnswer(answer.data, loginBody) };
+}
+
+/** Whether a console answer's body carries the signed-in user record in `data`, each of its fields of its type. */
+export function carriesUser(body: unknown): body is LoginBody {
+  try {
+    decodeAnswer(body, loginBody);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Hands the stored session cookie back to the jar, as the sign-in put it there (never for a demo session). */
@@ -174,6 +181,7 @@ export function resetUsername(name: string): Promise<unknown> {
 export function uploadAvatar(image: PickedImage): Promise<unknown> {
   const form = new FormData();
   if (image.file) form.append('image', image.file);
+  // The phone's form data takes a file reference; the DOM type the compiler checks against knows only a Blob.
   else form.append('image', { uri: image.path, type: image.mime, name: 'avatar.jpg' } as unknown as Blob);
   return post(apis.user.face, form);
 }

@@ -3,6 +3,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { buildSettings } from '../platform/buildSettings';
 import { apiClient } from '../services/apiClient';
 import { localStore } from '../services/localStore';
+import { answerVariants, outcomeOf } from '../test-support/fixedAnswers';
 import * as user from './user';
 
 interface Sent {
@@ -12,8 +13,11 @@ interface Sent {
   externalUser: unknown;
 }
 
+const SIGNED_IN = { code: 0, data: { id: 7, name: 'n', email: 'a@x.cn', logo: '', lang: 'en' } };
+
 let sent: Sent[];
 let interceptor: number;
+let answer: unknown;
 
 /** Answers every request as the console would a success, and notes what was sent. */
 const consoleAnswering: AxiosAdapter = async (config) => {
@@ -25,7 +29,7 @@ const consoleAnswering: AxiosAdapter = async (config) => {
     externalUser: config.headers.get('External-User') ?? null,
   });
   return {
-    data: { code: 0, data: { id: 7, name: 'n' } },
+    data: answer,
     status: 200,
     statusText: 'OK',
     headers: {},
@@ -35,6 +39,7 @@ const consoleAnswering: AxiosAdapter = async (config) => {
 
 beforeEach(() => {
   sent = [];
+  answer = SIGNED_IN;
   localStore.clear();
   interceptor = apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     config.adapter = consoleAnswering;
@@ -99,5 +104,22 @@ describe('the console requests of the user service', () => {
         externalUser: 'true',
       },
     ]);
+  });
+});
+
+describe('the login answer', () => {
+  it.each(
+    answerVariants(
+      SIGNED_IN,
+      ['data', 'data.id', 'data.email', 'data.lang'],
+      [
+        ['data.id', '7'],
+        ['data.name', null],
+        ['data.logo', 0],
+      ],
+    ),
+  )('%s gives %s', async (_, expected, body) => {
+    answer = body;
+    expect(await outcomeOf(user.loginByUser('a@x.cn', 'pw'))).toBe(expected);
   });
 });

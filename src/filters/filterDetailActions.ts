@@ -123,7 +123,11 @@ function countsAsAmount(amount: unknown): amount is string {
 }
 
 /** The custom-event report's own value lists: its versions for "ver", its channels for any other field. */
-async function getEventDetail(fid: string, pid: number | string, text: string): Promise<FilterValue[]> {
+export async function getEventDetail(
+  fid: string,
+  pid: number | string,
+  text: string,
+): Promise<FilterValue[]> {
   const path = fid === 'ver' ? apis.customEvent.version : apis.customEvent.channel;
   const body = await get<unknown>(withQuery(path, { pid, search: text }));
   const rows = Array.isArray(body) ? body : (body as { data?: unknown } | null)?.data;

@@ -3,8 +3,8 @@
  * operation resolves to the answer body and rejects with the client's `ApiError`.
  */
 import { configRoot } from '../config';
-import { ApiError } from '../services/ApiError';
 import { apis, withQuery } from '../services/apis';
+import { decodeAnswer, dictionaryOf, flag, listOf, oneOf, optional, record, text } from '../services/decode';
 import { get, httpDelete, post } from '../services/http';
 import { confirmedAnswer } from '../services/httpFailure';
 import type { EditFilterBody } from './filterService';
@@ -29,6 +29,29 @@ export interface SavedQueriesBody {
 /** The id of the no-limit item of the list; its entry has the empty id. */
 export const NO_LIMIT_ITEM_ID = '-1';
 
+/** A condition in the console's form, as the filter screens read it back and send it again. */
+const savedQueryRow = record({
+  fieldId: text,
+  key: text,
+  value: text,
+  logic: text,
+  type: text,
+  logicType: oneOf('select', 'radio'),
+  values: optional(listOf(text)),
+  keyMap: optional(dictionaryOf(text)),
+});
+
+const savedQueries = record({
+  data: record({
+    query: listOf(
+      record({
+        id: text,
+        query: record({ id: text, name: text, save: flag, data: listOf(savedQueryRow) }),
+      }),
+    ),
+  }),
+});
+
 function noLimitItem(): SavedQueryItem {
   return {
     id: NO_LIMIT_ITEM_ID,
@@ -39,11 +62,10 @@ function noLimitItem(): SavedQueryItem {
 export const savedFilters = {
   /** The project's saved filters, the no-limit item first, named in the language at the time of the answer. */
   async filterList({ pid }: { pid: number | string }): Promise<SavedQueriesBody> {
-    const body = await get<SavedQueriesBody>(withQuery(apis.filterList.getFilterList, { pid }));
-    const items = body?.data?.query;
-    // An answer without the list is the console failing, as callers see it.
-    if (!Array.isArray(items)) throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
-    items.unshift(noLimitItem());
+    const answer = await get<unknown>(withQuery(apis.filterList.getFilterList, { pid }));
+    // An answer without the list, or with an item the filter screens cannot read back, is the console failing.
+    const body: SavedQueriesBody = decodeAnswer(answer, savedQueries);
+    body.data.query.unshift(noLimitItem());
     return body;
   },
 

@@ -33,7 +33,8 @@ export interface ProjectListRowProps {
 }
 
 interface State {
-  income: number;
+  /** Absent while the console sent no figure. */
+  income: number | undefined;
 }
 
 export interface RateView {
@@ -43,11 +44,12 @@ export interface RateView {
 }
 
 /** The caret and text of a change, from its rate and, for a rate of 0, the shown income against the comparison's. */
-export function rateView(rate: number, shown: number, compared: number): RateView {
+export function rateView(rate: number, shown?: number, compared?: number): RateView {
   if (rate > 1000) return { icon: 'fontawesome|caret-up', text: '>1000%', tone: 'up' };
   if (rate >= 1) return { icon: 'fontawesome|caret-up', text: `${rate}%`, tone: 'up' };
   if (rate < -1000) return { icon: 'fontawesome|caret-down', text: '>1000%', tone: 'down' };
   if (rate <= -1) return { icon: 'fontawesome|caret-down', text: `${-rate}%`, tone: 'down' };
+  if (shown === undefined || compared === undefined) return { text: '-', tone: 'none' };
   if (shown > compared) return { icon: 'fontawesome|caret-up', text: '-', tone: 'up' };
   if (shown < compared) return { icon: 'fontawesome|caret-down', text: '-', tone: 'down' };
   return { text: '-', tone: 'none' };
@@ -66,8 +68,9 @@ export class ProjectListRow extends Component<ProjectListRowProps, State> {
     const next = this.props.rowData.prediction.income;
     if (next === previous.rowData.prediction.income || next === this.state.income) return;
     clearInterval(this.timer);
-    const from = Number.isFinite(this.state.income) ? this.state.income : 0;
-    if (!Number.isFinite(next)) {
+    const shown = this.state.income;
+    const from = shown !== undefined && Number.isFinite(shown) ? shown : 0;
+    if (next === undefined || !Number.isFinite(next)) {
       this.setState({ income: next });
       return;
     }
@@ -89,7 +92,10 @@ export class ProjectListRow extends Component<ProjectListRowProps, State> {
     const frozen = project.is_archived === 1;
     const rate = rateView(prediction.rate, this.state.income, prediction.dateIncome);
     const otherZone = date.getLocalTimeZone() !== project.timezone;
-    const income = Number.isFinite(this.state.income) ? this.state.income : 0;
+    // An income the console did not send is no figure, not zero.
+    const shown = this.state.income;
+    const income =
+      shown !== undefined && Number.isFinite(shown) ? formatter.format(shown, 'cashCommafy') : '-';
     return (
       <View style={styles.container} testID={testID}>
         {rowID !== 0 ? <View style={styles.cliff} /> : null}
@@ -110,7 +116,7 @@ export class ProjectListRow extends Component<ProjectListRowProps, State> {
                 />
                 <View style={styles.viewIntro}>
                   <Text style={styles.textIncome} testID={testID ? `${testID}.income` : undefined}>
-                    {formatter.format(income, 'cashCommafy')}
+                    {income}
                   </Text>
                   <View style={styles.projectContainer}>
                     <Text style={styles.textProject} numberOfLines={1}>

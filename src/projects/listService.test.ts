@@ -14,6 +14,7 @@ import {
   checkLogin,
 } from './listService';
 import type { GameListGroup, GameListItem } from './listTypes';
+import { answerVariants, outcomeOf, PAGE } from '../test-support/fixedAnswers';
 
 let sent: string[];
 let answers: Record<string, unknown>;
@@ -210,5 +211,96 @@ describe('the notice and the unread flag', () => {
     expect(await getUnreadMessage()).toBe(true);
     answers['/api/v1/notice/unread-notices'] = { data: { count: 0 } };
     expect(await getUnreadMessage()).toBe(false);
+  });
+});
+
+describe('answers the list reads', () => {
+  const incomesPath = '/api/v1/ga-overviews/games-detail-web';
+  const projectsPath = '/api/v1/user-project/projects';
+  const goodIncomes = { data: { index: ['id', 'income', 'cpIncome'], data: [[1, 100, 50]] } };
+  const goodProjects = { data: [{ id: 1, project: 'a', timezone: 8, logo: 'l', sticky: true, roleId: 1 }] };
+  const goodOrganisations = { code: 0, data: [{ id: 11, name: 'x', logo: '' }] };
+
+  it.each(
+    answerVariants(
+      goodOrganisations,
+      ['data', 'data.0.id', 'data.0.name'],
+      [
+        ['data', {}],
+        ['data.0.id', '11'],
+        ['data.0.logo', 5],
+      ],
+    ),
+  )('organisations: %s gives %s', async (_, expected, answer) => {
+    answers['/api/v1/organization/organizations'] = answer;
+    expect(await outcomeOf(getOrganizations())).toBe(expected);
+  });
+
+  it.each(
+    answerVariants(
+      goodProjects,
+      ['data', 'data.0.id', 'data.0.project', 'data.0.timezone'],
+      [
+        ['data.0.timezone', '8'],
+        ['data.0.sticky', 1],
+        ['data.0.roleId', '1'],
+      ],
+    ),
+  )('projects: %s gives %s', async (_, expected, answer) => {
+    answers[incomesPath] = goodIncomes;
+    answers[projectsPath] = answer;
+    expect(await outcomeOf(getList([{ id: 11, name: 'x' }]))).toBe(expected);
+  });
+
+  it.each(
+    answerVariants(
+      goodIncomes,
+      ['data', 'data.index'],
+      [
+        ['data.index', 'id'],
+        ['data.data.0', 1],
+        ['data.data.0.1', '100'],
+      ],
+    ),
+  )('incomes: %s gives %s', async (_, expected, answer) => {
+    answers[incomesPath] = answer;
+    answers[projectsPath] = goodProjects;
+    expect(await outcomeOf(getList([{ id: 11, name: 'x' }]))).toBe(expected);
+  });
+
+  it.each<[string, unknown[], number | undefined]>([
+    ['a figure', [1, 100, 50], 100],
+    ['a null figure', [1, null, 50], undefined],
+    ['no figure in a short row', [1], undefined],
+  ])('an income row with %s gives its income or none, never 0', async (_, row, income) => {
+    answers[incomesPath] = { data: { index: ['id', 'income', 'cpIncome'], data: [row] } };
+    answers[projectsPath] = goodProjects;
+    const [group] = await getList([{ id: 11, name: 'x' }]);
+    expect(group.items[0].prediction.income).toBe(income);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a notice', { id: 7, message: 'm' }, 'ok'],
+    ['no notice at all', null, 'ok'],
+    ['a notice with a wrong id', { id: true, message: 'm' }, 'server'],
+    ['a notice with a message that is no text', { id: 7, message: 3 }, 'server'],
+    ['a page', PAGE, 'server'],
+    ['an unread count that is a text', { data: { count: '2' } }, 'server'],
+  ])('the strip and the flag: %s gives %s', async (name, answer, expected) => {
+    const read = name.startsWith('an unread') ? getUnreadMessage : getNotice;
+    answers['/api/v1/admin/announce-info'] = answer;
+    answers['/api/v1/notice/unread-notices'] = answer;
+    expect(await outcomeOf(read())).toBe(expected);
+  });
+
+  it.each(
+    answerVariants(
+      { data: { id: 9, name: 'n', email: 'e@x', mobile: '1' } },
+      ['data.id', 'data.email'],
+      [['data.name', 3]],
+    ),
+  )('the session check: %s gives %s', async (_, expected, answer) => {
+    answers['/api/v1/auth/check'] = answer;
+    expect(await outcomeOf(checkLogin())).toBe(expected);
   });
 });

@@ -4,10 +4,23 @@
  * state of their own but the largest project zone of the last list.
  */
 import { isExternalUser } from '../account';
-import { configRoot } from '../config';
 import { apis, withQuery } from '../services/apis';
 import { clientEvents } from '../services/clientEvents';
 import { ApiError } from '../services/ApiError';
+import {
+  columnTable,
+  decodeAnswer,
+  decodeData,
+  figure,
+  flag,
+  key,
+  listOf,
+  number,
+  object,
+  optional,
+  record,
+  text,
+} from '../services/decode';
 import { http } from '../services/http';
 import { requestLayer } from '../services/requestLayer';
 import { Table } from '../services/Table';
@@ -18,16 +31,32 @@ interface Body<T> {
   data: T;
 }
 
-const { localizedString } = configRoot.configLocale;
+const organisation = record({ id: number, name: text, logo: optional(text) });
 
-/** An answer without the part the list reads: the list keeps what it shows and says the load failed. */
-const answerLacksData = () => new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
+/** The fields of a project that the list, the overview and the reports read; the rest is kept as it came. */
+const project = record({
+  id: number,
+  project: text,
+  timezone: number,
+  project_spell: optional(text),
+  logo: optional(text),
+  sticky: optional(flag),
+  releasedAt: optional(number),
+  online_opened: optional(number),
+  online_interval: optional(number),
+  pc_support_enabled: optional(number),
+  is_archived: optional(number),
+  appid: optional(text),
+  roleId: optional(number),
+  active_anticheating: optional(number),
+  orgId: optional(number),
+});
 
-const isColumnTable = (value: unknown) =>
-  typeof value === 'object' &&
-  value !== null &&
-  Array.isArray((value as { index?: unknown }).index) &&
-  Array.isArray((value as { data?: unknown }).data);
+const notice = record({ id: optional(key), message: optional(text) });
+
+const unread = optional(record({ count: figure }));
+
+const checkedUser = optional(record({ id: number, name: text, email: text, mobile: optional(text) }));
 
 /** The change in percent, halves rounded up; ±Infinity when only the comparison earned nothing. */
 export function changeRate(income: number | null | undefined, dateIncome: number | null | undefined): number {
@@ -58,13 +87,15 @@ export function byIncome(items: readonly GameListItem[]): GameListItem[] {
 }
 
 export async function getOrganizations(): Promise<Body<Organisation[]>> {
-  const body = await requestLayer.get<Body<Organisation[]>>(apis.organization.organizations);
-  if (!Array.isArray(body?.data)) throw answerLacksData();
-  return body;
+  const body = await requestLayer.get<unknown>(apis.organization.organizations);
+  return { ...decodeAnswer(body, object), data: decodeData(body, listOf(organisation)) };
 }
 
-function getProjects(orgId: number): Promise<Body<Project[]>> {
-  return requestLayer.get(withQuery(apis.user.projects, { orgId }));
+async function getProjects(orgId: number): Promise<Project[]> {
+  return decodeData(
+    await requestLayer.get<unknown>(withQuery(apis.user.projects, { orgId })),
+    listOf(project),
+  );
 }
 
 /** The groups of the list: one per organisation in the given order, each sorted by income. */
@@ -73,7 +104,7 @@ export async function getList(
   range?: Partial<ListDateRange> | null,
 ): Promise<GameListGroup[]> {
   const chosen = range?.start ? (range as ListDateRange) : defaultListRange();
-  const incomes = await http.get<Body<unknown>>(
+  const incomes = await http.get<unknown>(
     withQuery(apis.overview.gamedetail, {
       de: chosen.end,
       db: chosen.start,
@@ -83,18 +114,16 @@ export async function getList(
       comparedRelativeTime: true,
     }),
   );
-  if (!isColumnTable(incomes?.data)) throw answerLacksData();
+  const table = Table.wrap(decodeData(incomes, columnTable));
   const answers = await http.getAll(organisations.map((org) => getProjects(org.id)));
-  if (answers.some((answer) => !Array.isArray(answer?.data))) throw answerLacksData();
-  const table = Table.wrap(incomes.data as Parameters<typeof Table.wrap>[0]);
   let maxZone = -12;
   const groups = organisations.map((header, i) => {
-    const projects = answers[i].data;
-    const items = projects.map((project): GameListItem => {
-      if (typeof project.timezone === 'number' && project.timezone > maxZone) maxZone = project.timezone;
+    const items = answers[i].map((project): GameListItem => {
+      if (project.timezone > maxZone) maxZone = project.timezone;
       const row = table.getRow('id', project.id);
-      const income = row[table.indexOf('income')] as number;
-      const dateIncome = row[table.indexOf('cpIncome')] as number;
+      // A project without its row, or a row without a figure, is drawn without income (and sorted last).
+      const income = figure(row[table.indexOf('income')]);
+      const dateIncome = figure(row[table.indexOf('cpIncome')]);
       return { project, prediction: { income, dateIncome, rate: changeRate(income, dateIncome) } };
     });
     return { header, items: byIncome(items) };
@@ -109,17 +138,19 @@ export function setSticky(pid: number, sticky: boolean): Promise<unknown> {
 
 export async function getUnreadMessage(): Promise<boolean> {
   if (isExternalUser()) return false;
-  const body = await http.get<Body<{ count?: number } | null>>(apis.setting.unreadNotice);
-  return (body?.data?.count ?? 0) > 0;
+  const count = decodeData(await http.get<unknown>(apis.setting.unreadNotice), unread)?.count;
+  return (count ?? 0) > 0;
 }
 
 export async function getNotice(): Promise<Notice> {
   if (isExternalUser()) return {};
-  const body = await requestLayer.get<Notice | null>(apis.user.getNotice, {});
+  const answer = await requestLayer.get<unknown>(apis.user.getNotice, {});
   // A notice closed a moment ago must not come back with an answer that was already on its way.
   if (globalThis.disallowRefresh) return {};
-  if (body?.id === undefined || body.id === null || body.message === undefined || body.message === null)
-    return {};
+  // No announcement is an empty answer (or one without an id or a message), not a failure.
+  if (answer === null || answer === undefined || answer === '') return {};
+  const body = decodeAnswer(answer, notice);
+  if (body.id === undefined || body.message === undefined) return {};
   // The answer's body itself, its `code` and any other field included.
   return body;
 }
@@ -143,16 +174,18 @@ export interface CheckAnswer {
  * the login with the alert of an expired sign-in.
  */
 export async function checkLogin(): Promise<CheckAnswer> {
-  let body: CheckAnswer;
+  let answer: unknown;
   try {
-    body = await requestLayer.get<CheckAnswer>(apis.user.check, {});
+    answer = await requestLayer.get<unknown>(apis.user.check, {});
   } catch (error) {
     // Inside the app a refused check is a session that ended like any other: the alert leads back to the login.
     if (error instanceof ApiError && error.kind === 'unauthorised')
       clientEvents.sessionEnded({ sessionCheck: false });
     throw error;
   }
-  if (isExternalUser() && body?.data) body.data = { ...body.data, email: '', mobile: '', id: -1 };
+  const body: CheckAnswer = { ...decodeAnswer(answer, object), data: decodeData(answer, checkedUser) };
+  if (body.data === undefined) delete body.data;
+  if (isExternalUser() && body.data) body.data = { ...body.data, email: '', mobile: '', id: -1 };
   return body;
 }
 

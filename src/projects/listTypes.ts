@@ -15,8 +15,9 @@ export type Project = ProjectRecord;
 
 /** A row's income: the range's, the comparison range's and the change in percent. */
 export interface IncomeRecord {
-  dateIncome: number;
-  income: number;
+  /** Absent when the console sent no figure: drawn as none, and sorted last. */
+  dateIncome: number | undefined;
+  income: number | undefined;
   /** A whole number, or ±Infinity when the comparison earned nothing. */
   rate: number;
 }

@@ -2,29 +2,17 @@
  * The cards of a project's overview: income, active users and new devices from the console's predictions, and, for
  * a project that reports online players, the online card made from today's series and the comparison day's.
  */
-import { configRoot } from '../config';
-import { ApiError } from '../services/ApiError';
 import { apis, withQuery } from '../services/apis';
 import date from '../services/date';
+import { decodeData, either, listOf, number, object, record, text, type Decoder } from '../services/decode';
+import { unreadableAnswer } from '../services/httpFailure';
 import { http } from '../services/http';
 import { wallClock } from '../services/wallClock';
 import type { OnlinePoint, OverviewCard } from './overviewTypes';
 
-const { localizedString } = configRoot.configLocale;
-
 const DAY = 86_400_000;
 /** A series whose points lie closer than this is not filled out: it would give more slots than a day has seconds. */
 const MIN_STEP_MS = 1000;
-
-/** The predictions answer: four figures per card. */
-export interface PredictionsBody {
-  data?: Record<string, unknown> | null;
-}
-
-/** The online answer: one day's series as a table of `key` and `online`, newest first. */
-export interface OnlineBody {
-  data?: { index?: string[]; data?: unknown } | null;
-}
 
 const PREDICTION_FIELDS = [
   ['currentIncome', 'predictIncome', 'dateIncome', 'incomeAmplification'],
@@ -32,26 +20,20 @@ const PREDICTION_FIELDS = [
   ['currentNewDevice', 'predictNewDevice', 'dateNewDevice', 'newDeviceAmplification'],
 ] as const;
 
-const numberOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const ratio = either(number, text);
 
 /**
  * The three cards of the predictions answer, field by field; the change as the console sends it. An answer without
- * its record fails like a failed request: its cards are not zeros.
+ * its record, or without one of its twelve figures, fails like a failed request: its cards are not zeros.
  */
-export function predictionCards(body: PredictionsBody | null | undefined): OverviewCard[] {
-  const data = body?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
-  return PREDICTION_FIELDS.map(([current, predict, compared, change]) => {
-    const ratio = data[change];
-    return {
-      valueCurrent: numberOr0(data[current]),
-      valuePredict: numberOr0(data[predict]),
-      valueDate: numberOr0(data[compared]),
-      ratioDate: typeof ratio === 'string' ? ratio : numberOr0(ratio),
-    };
-  });
+export function predictionCards(body: unknown): OverviewCard[] {
+  const data = decodeData(body, object);
+  return PREDICTION_FIELDS.map(([current, predict, compared, change]) => ({
+    valueCurrent: number(data[current]),
+    valuePredict: number(data[predict]),
+    valueDate: number(data[compared]),
+    ratioDate: ratio(data[change]),
+  }));
 }
 
 export type SeriesForm = 'fullDay' | 'today';
@@ -108,13 +90,18 @@ export function onlineCard(
   return { valueCurrent: v, valuePredict: v, valueDate: d, ratioDate: ratio.toFixed(1) };
 }
 
-/** The series of an online answer; an answer without one fails like a failed request. */
-export function onlineSeriesOf(body: OnlineBody | null | undefined): OnlinePoint[] {
-  const rows = body?.data?.data;
-  if (!Array.isArray(rows)) throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
-  return rows.filter(
-    (row): row is OnlinePoint => Array.isArray(row) && typeof row[0] === 'number' && Number.isFinite(row[0]),
-  );
+/** A point of an online series: [time, players], both numbers. */
+const onlinePoint: Decoder<OnlinePoint> = (value) => {
+  const [time, players] = listOf(number)(value);
+  if (players === undefined) throw unreadableAnswer();
+  return [time, players];
+};
+
+const onlineSeries = record({ data: listOf(onlinePoint) });
+
+/** The series of an online answer; an answer without one, or with a point that is no pair of numbers, fails. */
+export function onlineSeriesOf(body: unknown): OnlinePoint[] {
+  return decodeData(body, onlineSeries).data;
 }
 
 /** The start of the project's current day, epoch milliseconds. */
@@ -142,14 +129,14 @@ export async function fetchDataTabBar(
   timezone: number,
   _hourInterval?: number,
 ): Promise<OverviewCard[]> {
-  const predictions = http.get<PredictionsBody>(
+  const answer = http.get<unknown>(
     withQuery(apis.overview.predictions, overviewQuery(orgId, pid, { date: dp })),
   );
-  if (globalThis.online_opened !== 1) return predictionCards(await predictions);
+  if (globalThis.online_opened !== 1) return predictionCards(await answer);
   const [body, compared, today] = await Promise.all([
-    predictions,
-    http.get<OnlineBody>(withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: dp }))),
-    http.get<OnlineBody>(
+    answer,
+    http.get<unknown>(withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: dp }))),
+    http.get<unknown>(
       withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: startOfProjectToday(timezone) })),
     ),
   ]);

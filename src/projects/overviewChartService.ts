@@ -9,7 +9,8 @@ import { apis, withQuery } from '../services/apis';
 import date, { type DateKind } from '../services/date';
 import { http } from '../services/http';
 import { Table, type ColumnTable } from '../services/Table';
-import { ApiError } from '../services/ApiError';
+import { columnTable, decodeData, listOf, number, object, record, text } from '../services/decode';
+import { unreadableAnswer } from '../services/httpFailure';
 import {
   onlineSeriesOf,
   overviewQuery,
@@ -91,9 +92,6 @@ export type ChartAnswerData = Record<string, Partial<ColumnTable> | undefined> |
 const isTable = (data: unknown): data is Partial<ColumnTable> =>
   !!data && typeof data === 'object' && Array.isArray((data as ColumnTable).index);
 
-const numbers = (cells: unknown[]) =>
-  cells.map((cell) => (typeof cell === 'number' ? cell : Number(cell) || 0));
-
 interface ReadTable {
   values: number[];
   keys: number[];
@@ -105,10 +103,14 @@ function readTable(
   column: string,
   extra?: string,
 ): ReadTable | undefined {
-  if (!table || !Array.isArray(table.data)) return undefined;
+  if (!table) return undefined;
   const reader = Table.wrap(table);
-  // The answer comes newest first; the charts run oldest first.
-  const column0 = (name: string) => numbers(reader.getColumn(name)).reverse();
+  // The answer comes newest first; the charts run oldest first. A column it lacks, or a cell that is no number,
+  // makes the answer unreadable: the chart would draw zeros the console never sent.
+  const column0 = (name: string) => {
+    if (reader.indexOf(name) < 0) throw unreadableAnswer();
+    return listOf(number)(reader.getColumn(name)).reverse();
+  };
   return {
     values: column0(column),
     keys: column0('key'),
@@ -254,22 +256,23 @@ function mergeOnline(today: OverviewChart[], compared: OverviewChart[]): Overvie
   }));
 }
 
-interface ChartBody {
-  data?: ChartAnswerData | null;
-}
-interface OnlineChartBody {
-  data?: { data?: unknown } | null;
+/**
+ * The tables of an hourly or extra answer: all three of the slot's, each a column table; an answer without them
+ * fails like a failed request, never a chart of zeros.
+ */
+function chartData(body: unknown, slot: number): ChartAnswerData {
+  const data = decodeData(body, object);
+  const spec = SLOT_TABLE[slot] ?? SLOT_TABLE[SLOT_HOUR];
+  const tables: Record<string, ColumnTable> = {};
+  for (const tab of [TAB_INCOME, TAB_ACTIVE, TAB_NEW_DEVICE] as const) {
+    const name = spec.tables[tab][0];
+    tables[name] = columnTable(data[name]);
+  }
+  return tables;
 }
 
-const onlineRows = (body: OnlineChartBody | null | undefined): OnlinePoint[] => onlineSeriesOf(body as never);
-
-/** The tables of a chart answer; an answer without them fails like a failed request, never a chart of zeros. */
-function chartData(body: ChartBody | null | undefined): ChartAnswerData {
-  const data = body?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new ApiError(configRoot.configLocale.localizedString('txtServerErrorTip'), { kind: 'server' });
-  return data;
-}
+/** The operational events of the day slot: each with its day and its note. */
+const overviewEvents = listOf(record({ eventDate: number, eventContent: text }));
 
 /**
  * The four records (income, active users, new devices, online) of one slot. On the online tab the hour slot is today's
@@ -289,41 +292,49 @@ export async function fetchTableChart(
   const today = startOfProjectToday(timezone);
   if (globalThis.currentOnline === true && slot === SLOT_HOUR) {
     const [now, compared] = await Promise.all([
-      http.get<OnlineChartBody>(withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: today }))),
-      http.get<OnlineChartBody>(withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: dp }))),
+      http.get<unknown>(withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: today }))),
+      http.get<unknown>(withQuery(apis.overview.online, overviewQuery(orgId, pid, { date: dp }))),
     ]);
     return mergeOnline(
-      buildOnlineChart(onlineRows(now), timezone, true, config),
-      buildOnlineChart(onlineRows(compared), timezone, false, config),
+      buildOnlineChart(onlineSeriesOf(now), timezone, true, config),
+      buildOnlineChart(onlineSeriesOf(compared), timezone, false, config),
     );
   }
   if (slot === SLOT_HOUR) {
     const [now, compared] = await Promise.all([
-      http.get<ChartBody>(withQuery(apis.overview.hourly, overviewQuery(orgId, pid, { date: today }))),
-      http.get<ChartBody>(withQuery(apis.overview.hourly, overviewQuery(orgId, pid, { date: dp }))),
+      http.get<unknown>(withQuery(apis.overview.hourly, overviewQuery(orgId, pid, { date: today }))),
+      http.get<unknown>(withQuery(apis.overview.hourly, overviewQuery(orgId, pid, { date: dp }))),
     ]);
-    const todays = buildChartBlobs(chartData(now), SLOT_HOUR, timezone, config);
+    const todays = buildChartBlobs(chartData(now, SLOT_HOUR), SLOT_HOUR, timezone, config);
     const colors = colorCurrentHourBar(todays[TAB_ACTIVE].data.extraTimeStampSets[0], timezone);
     for (const record of todays)
       record.data.dataSets[0].config = { ...record.data.dataSets[0].config, colors };
-    return assembleCharts(todays, buildChartBlobs(chartData(compared), SLOT_HOUR, timezone, config));
+    return assembleCharts(
+      todays,
+      buildChartBlobs(chartData(compared, SLOT_HOUR), SLOT_HOUR, timezone, config),
+    );
   }
   const spec = SLOT_TABLE[slot] ?? SLOT_TABLE[SLOT_DAY];
-  const extra = http.get<ChartBody>(
+  const extra = http.get<unknown>(
     withQuery(apis.overview.extra, overviewQuery(orgId, pid, { interval: spec.interval ?? 'day' })),
   );
   if (slot === SLOT_DAY && pid !== DEMO_PROJECT_ID && typeof orgId !== 'number') {
     const dateEnd = Date.now();
     const [body, events] = await Promise.all([
       extra,
-      http.getPostRequest<{ data?: OverviewManiEvent[] }>(apis.maniEvents.list, {
+      http.getPostRequest<unknown>(apis.maniEvents.list, {
         dateBegin: dateEnd - EVENT_WINDOW_MS,
         dateEnd,
         pid,
       }),
     ]);
-    const list = Array.isArray(events?.data?.data) ? events.data.data : [];
-    return withManiTips(buildChartBlobs(chartData(body), SLOT_DAY, timezone, config), list, timezone);
+    // A failed events answer fails the day slot, as a failed events request does.
+    const list = decodeData(events.data, overviewEvents);
+    return withManiTips(
+      buildChartBlobs(chartData(body, SLOT_DAY), SLOT_DAY, timezone, config),
+      list,
+      timezone,
+    );
   }
-  return buildChartBlobs(chartData(await extra), slot, timezone, config);
+  return buildChartBlobs(chartData(await extra, slot), slot, timezone, config);
 }

@@ -9,7 +9,6 @@
  * are made when they are read (see the sample service in the test support).
  */
 import { configRoot } from '../config';
-import { ApiError } from '../services/ApiError';
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
 import { composeChart } from '../services/charts';
@@ -21,6 +20,7 @@ import { shiftStrLen } from '../services/shiftStrLen';
 import { localizedString } from '../services/stringHelpers';
 import { Table } from '../services/Table';
 import { filterDataDimArray, reportDictionary } from './reportDictionary';
+import { maniEventsAnswer, reportAnswer } from './reportAnswer';
 import type {
   CellFilters,
   ChartConfig,
@@ -45,7 +45,12 @@ export interface ReportConfig {
     types: Readonly<Record<string, readonly string[]>>;
     filters: Readonly<Record<string, readonly string[]>>;
   };
-  [field: string]: unknown;
+}
+
+/** A chart kind's preset, as a chart without values yet: readers merge a copy of it with their values. */
+export function chartPreset(kind: keyof typeof configRoot.configComponents.configCharts): ChartConfig {
+  // A preset's data sets hold no values yet (their lists are empty), which the chart type cannot say.
+  return configRoot.configComponents.configCharts[kind] as ChartConfig;
 }
 
 /** The chart types tried, in this order, for a dimension. */
@@ -74,22 +79,6 @@ const SELECTED_VALUE_FORMATS: readonly [string, string | null][] = [
 ];
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-const hasRows = (part: unknown): boolean =>
-  typeof part === 'object' && part !== null && Array.isArray((part as { data?: unknown }).data);
-
-/**
- * The answer carries its columns and rows, and its comparison's rows when it has one: without them the report would
- * draw totals over an empty table, so it fails like a failed request.
- */
-function checkReportAnswer(body: ReportResponse | null | undefined): void {
-  const data = body?.data as { index?: unknown; comparedData?: unknown } | undefined;
-  const whole =
-    hasRows(data) &&
-    Array.isArray(data?.index) &&
-    (data?.comparedData === undefined || data.comparedData === null || hasRows(data.comparedData));
-  if (!whole) throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'server' });
-}
 
 /**
  * The chart header's text of a value (a number or a chart point) of a metric. Anything that is not a number comes
@@ -362,28 +351,29 @@ export class OptionsService {
   handleTable?: HandleTable;
 
   constructor() {
-    this.getConfig = () => reportDictionary as unknown as ReportConfig;
+    this.getConfig = () => reportDictionary;
 
     this.getUrl = () => '';
 
     this.fetchOptionData = async (params, project, withEvents = false, section) => {
       const url = baseURL() + this.getUrl(params.dataRuleConfig, section);
       // No report request cancels another: the screen drops an answer whose dimension it no longer shows.
-      if (!withEvents) return this.handleData(await http.post<ReportResponse>(url, params), params, project);
-      const answer = await http.getAll([
-        http.post<ReportResponse>(url, params),
-        http.post<ManiEventsBody>(baseURL() + apis.maniEvents.list, {
+      // Answers are read at the edge: what the shaping gets has every part it reads, of its type.
+      if (!withEvents)
+        return this.handleData(reportAnswer(await http.post<unknown>(url, params)), params, project);
+      const [body, events] = await http.getAll([
+        http.post<unknown>(url, params),
+        http.post<unknown>(baseURL() + apis.maniEvents.list, {
           dateBegin: params.db,
           dateEnd: params.de,
           pid: params.pid,
         }),
       ] as const);
-      return this.handleData(answer, params, project);
+      return this.handleData([reportAnswer(body), maniEventsAnswer(events)], params, project);
     };
 
     this.handleData = (answer, params, project) => {
       const [body, events] = Array.isArray(answer) ? answer : [answer, undefined];
-      checkReportAnswer(body);
       const data = body.data;
       const compared = data.comparedData;
       if (!compared && Array.isArray(data.data)) data.data.reverse();
@@ -479,7 +469,7 @@ export class OptionsService {
     this.renderChartData = (labels, label, values, dim, _params, timezone, order) => {
       const type = this.chartTypeOf(dim);
       const fields = this.getChartConfig(type, this.chartLabels(labels, timezone), dim, label, values, order);
-      const template = configRoot.configComponents.configCharts[type] as unknown as ChartConfig;
+      const template = chartPreset(type);
       const [chart] = composeChart<ChartConfig>(template, [fields]);
       const custom = chart.legend?.custom;
       if (custom?.labels && Array.isArray(custom.colors))

@@ -222,7 +222,9 @@ describe('a drill-down against the console', () => {
 
   it.each([
     ['a failed request', { status: 500 }, { kind: 'server' }],
-    ['an answer without its data', { dropField: 'data' }, { kind: 'refused' }],
+    ['an answer without its data', { dropField: 'data' }, { kind: 'server' }],
+    ['an answer without its summary row', { dropField: 'data.summary' }, { kind: 'server' }],
+    ['an answer that is not JSON', { notJson: true }, { kind: 'server' }],
   ])('rejects %s', async (_case, fault, expected) => {
     await lc.setFault({ path: '/api/v1/ga-active/active-data', times: 1, ...fault });
     await expect(fetchOptionTable(request(yesterday()))).rejects.toMatchObject(expected);

@@ -2,12 +2,13 @@
  * The drill-down request and the pipeline that turns its column-oriented answer into native table rows: a day of
  * the daily active table hour by hour, a week or a month by channel, a day of the behaviour table hour by hour.
  */
-import { ApiError } from '../services/ApiError';
 import { baseURL } from '../services/baseURL';
 import DateUtils from '../services/DateUtils';
+import { decodeAnswer, dictionaryOf, listOf, optional, record, text } from '../services/decode';
 import { formatter } from '../services/formatter';
 import { http } from '../services/http';
 import { localizedString } from '../services/stringHelpers';
+import { reportCell } from './reportAnswer';
 import { mapMain } from './reportLabels';
 import type { ReportProject, ReportRequest, TableCell, TableRow } from './reportTypes';
 
@@ -61,8 +62,8 @@ export const mapGeneral = Object.freeze({
 const multi = (prefix: string, days: readonly number[], key: string) =>
   Object.fromEntries(days.map((day) => [`${prefix}${day}`, key]));
 
-/** The header label of each metric: the accounts' labels, and the devices' under `device`. */
-export const mapDetails = Object.freeze({
+/** The header label of each metric of the accounts. */
+const accountLabels: Readonly<Record<string, string>> = Object.freeze({
   HAU: 'txtHAU',
   newHAU: 'txtNewHAU',
   ...multi('HAU', [2, 3, 7, 14, 30], 'txtHAUMulti'),
@@ -74,16 +75,21 @@ export const mapDetails = Object.freeze({
   APT: 'txtATP',
   TPF: 'txtTPF',
   total: 'txtTotalAndAvg',
-  device: Object.freeze({
-    HAU_DEVICE: 'txtHAU',
-    newHAU_DEVICE: 'txtNewHAU',
-    ...multi('HAU_DEVICE', [2, 3, 7, 14, 30], 'txtHAUMulti'),
-    WAU_DEVICE: 'txtWAU',
-    WAU_DEVICENew: 'txtWAUNew',
-    ...multi('WAU_DEVICE', [2, 3, 4, 5], 'txtWAUMulti'),
-    MAU_DEVICE: 'txtMAU',
-  }) as Readonly<Record<string, string>>,
-}) as unknown as Readonly<Record<string, string>> & { device: Readonly<Record<string, string>> };
+});
+
+/** The header label of each metric of the devices. */
+const deviceLabels: Readonly<Record<string, string>> = Object.freeze({
+  HAU_DEVICE: 'txtHAU',
+  newHAU_DEVICE: 'txtNewHAU',
+  ...multi('HAU_DEVICE', [2, 3, 7, 14, 30], 'txtHAUMulti'),
+  WAU_DEVICE: 'txtWAU',
+  WAU_DEVICENew: 'txtWAUNew',
+  ...multi('WAU_DEVICE', [2, 3, 4, 5], 'txtWAUMulti'),
+  MAU_DEVICE: 'txtMAU',
+});
+
+/** The header label of each metric: the accounts' labels, and the devices' under `device`. */
+export const mapDetails = Object.freeze({ ...accountLabels, device: deviceLabels });
 
 export type CellFormat = 'time' | 'duration' | 'auto';
 
@@ -102,10 +108,6 @@ export interface OptionTableAnswerTable {
   index: Record<string, string>;
   data: Record<string, unknown>[];
   summary: Record<string, unknown>;
-}
-
-export interface OptionTableAnswer extends OptionTableAnswerTable {
-  comparedData?: OptionTableAnswerTable;
 }
 
 export interface OptionTableResult {
@@ -148,7 +150,7 @@ function formatCell(value: unknown, format: CellFormat, zone: number): Formatted
 /** The header text of a column: the dimension's name, or the metric's label for accounts or devices. */
 function headerOf(id: string, request: OptionTableRequest): string {
   if (id === 'key') return localizedString(mapMain[request.keyMain]);
-  const label = request.device ? (mapDetails.device[id] ?? mapDetails[id]) : mapDetails[id];
+  const label = request.device ? (deviceLabels[id] ?? accountLabels[id]) : accountLabels[id];
   return localizedString(label, id, { type: request.device ? 'txtDevice' : 'txtAccount' });
 }
 
@@ -241,20 +243,26 @@ export function optionTableBody(request: OptionTableRequest): Record<string, unk
   return body;
 }
 
-const isTable = (value: unknown): value is OptionTableAnswerTable =>
-  value !== null && typeof value === 'object' && typeof (value as OptionTableAnswerTable).index === 'object';
+const cells = dictionaryOf(reportCell);
+
+/** One table of a drill-down answer: the header of column ids, the rows and the summary row, keyed alike. */
+const optionTable = record({ index: dictionaryOf(text), data: listOf(cells), summary: cells });
+
+const optionTableAnswer = record({
+  data: record({
+    index: dictionaryOf(text),
+    data: listOf(cells),
+    summary: cells,
+    comparedData: optional(optionTable),
+  }),
+});
 
 /** Sends the drill-down request and shapes its answer; rejects with the request's error or for an answer without data. */
 export async function fetchOptionTable(request: OptionTableRequest): Promise<OptionTableResult> {
-  const body = await http.post<{ data?: OptionTableAnswer }>(
-    baseURL() + request.url,
-    optionTableBody(request),
-  );
-  const data = body?.data;
-  if (!isTable(data)) {
-    throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'refused' });
-  }
+  const body = await http.post<unknown>(baseURL() + request.url, optionTableBody(request));
+  // An answer without its tables, or with a cell no table can draw, is a failed read.
+  const { data } = decodeAnswer(body, optionTableAnswer);
   const datas = [shapeOptionTable(data, request)];
-  if (isTable(data.comparedData)) datas.push(shapeOptionTable(data.comparedData, request));
+  if (data.comparedData) datas.push(shapeOptionTable(data.comparedData, request));
   return { datas };
 }

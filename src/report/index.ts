@@ -7,6 +7,7 @@ export { default as ChartView } from './ChartView';
 export type { LandscapeReport } from './LandScapeViewScreen';
 export {
   answerTableParts,
+  chartPreset,
   dimensionLabel,
   formatSelectedValue,
   getChartType,
@@ -47,6 +48,7 @@ export {
   type PlatformChoice,
   type ReportDatePreset,
 } from './reportDictionary';
+export { maniEventsAnswer, reportAnswer, reportCell, scalarCell } from './reportAnswer';
 export { reportTabsParams, type ReportTabGroup } from './reportTabs';
 export type {
   CellFilters,

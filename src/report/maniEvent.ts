@@ -1,29 +1,28 @@
 /** Operational events: dated notes of a project, shown as tips on line charts and listed from the report toolbar. */
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
-import { ApiError } from '../services/ApiError';
+import { decodeData, key, listOf, number, record, text } from '../services/decode';
 import { http } from '../services/http';
 import { confirmedAnswer } from '../services/httpFailure';
-import { localizedString } from '../services/stringHelpers';
 
 export interface ManiEvent {
-  id: number | string;
+  readonly id: number | string;
   /** A moment within the event's day in the project's zone, epoch milliseconds. */
-  eventDate: number;
+  readonly eventDate: number;
   /** The note, at most 80 characters. */
-  eventContent: string;
+  readonly eventContent: string;
 }
+
+/** The events of a list answer: an answer without its list, or an event without a field, is a failure. */
+export const maniEventList = listOf(record({ id: key, eventDate: number, eventContent: text }));
 
 /** The longest note the editor takes. */
 export const MANI_EVENT_MAX_LENGTH = 80;
 
 /** All events of the project, in the console's order. */
 export async function listManiEvents(pid: number): Promise<ManiEvent[]> {
-  const body = await http.post<{ data?: ManiEvent[] }>(baseURL() + apis.maniEvents.list, { pid });
   // An answer without its list is a failure, not a project without events.
-  if (!Array.isArray(body?.data))
-    throw new ApiError(localizedString('txtServerErrorTip'), { kind: 'refused' });
-  return body.data;
+  return decodeData(await http.post<unknown>(baseURL() + apis.maniEvents.list, { pid }), maniEventList);
 }
 
 /** The events of a range, as the reports ask for them. */
@@ -32,12 +31,8 @@ export async function listManiEventsOfRange(
   dateBegin: number,
   dateEnd: number,
 ): Promise<ManiEvent[]> {
-  const body = await http.post<{ data?: ManiEvent[] }>(baseURL() + apis.maniEvents.list, {
-    dateBegin,
-    dateEnd,
-    pid,
-  });
-  return Array.isArray(body?.data) ? body.data : [];
+  const body = await http.post<unknown>(baseURL() + apis.maniEvents.list, { dateBegin, dateEnd, pid });
+  return decodeData(body, maniEventList);
 }
 
 /** Deletes the event; done only when the console answers that it was. */

@@ -26,7 +26,7 @@ export interface ReportRequest {
 }
 
 /** A metric cell: a number, or null for no value. The first cell of a row is its time or dimension value. */
-export type ReportCell = string | number | null;
+export type ReportCell = string | number | null | readonly (string | number)[];
 
 /** One column-oriented table of an answer. */
 export interface ReportTable {

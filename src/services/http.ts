@@ -12,7 +12,7 @@ import { apiClient } from './apiClient';
 export const CANCEL_PREVIOUS_MESSAGE = 'cancelPreOptionPost';
 
 /** What `postReserveCookie` resolves to: the body and the session cookie the console set. */
-export interface CookieAnswer<T = any> {
+export interface CookieAnswer<T = unknown> {
   data: T;
   cookie: string[] | undefined;
 }
@@ -33,7 +33,7 @@ function cancelHeldPost(): void {
 }
 
 /** GET with the query `params` and the header "user-language"; resolves to the body. */
-export function get<T = any>(url: string, params?: QueryParams): CancellablePromise<T> {
+export function get<T = unknown>(url: string, params?: QueryParams): CancellablePromise<T> {
   const source = apiClient.CancelToken.source();
   const promise = apiClient
     .get<T>(url, {
@@ -48,7 +48,7 @@ export function get<T = any>(url: string, params?: QueryParams): CancellableProm
 }
 
 /** DELETE with a body; resolves to the body of the answer. */
-export function httpDelete<T = any>(url: string, body?: unknown): Promise<T> {
+export function httpDelete<T = unknown>(url: string, body?: unknown): Promise<T> {
   return apiClient.delete<T>(url, { data: body }).then((response) => response.data);
 }
 
@@ -56,7 +56,7 @@ export function httpDelete<T = any>(url: string, body?: unknown): Promise<T> {
  * POST; with `cancelPrevious` it first cancels the last flagged POST still held, and is held itself until a POST
  * succeeds. Resolves to the body.
  */
-export function post<T = any>(url: string, body?: unknown, cancelPrevious = false): Promise<T> {
+export function post<T = unknown>(url: string, body?: unknown, cancelPrevious = false): Promise<T> {
   if (cancelPrevious) cancelHeldPost();
   const source = apiClient.CancelToken.source();
   if (cancelPrevious) heldCanceller = source.cancel;
@@ -70,7 +70,7 @@ export function post<T = any>(url: string, body?: unknown, cancelPrevious = fals
  * POST that resolves to the body and the "set-cookie" lines of the answer; the held POST stays held. An `adapter`
  * takes over a request already sent.
  */
-export function postReserveCookie<T = any>(
+export function postReserveCookie<T = unknown>(
   url: string,
   body?: unknown,
   headers?: RawAxiosRequestHeaders,
@@ -84,7 +84,7 @@ export function postReserveCookie<T = any>(
 }
 
 /** POST that resolves to the whole answer; with `cancelPrevious` it cancels the held POST but is not held itself. */
-export function getPostRequest<T = any>(
+export function getPostRequest<T = unknown>(
   url: string,
   body?: unknown,
   cancelPrevious = false,

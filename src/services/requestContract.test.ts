@@ -1,5 +1,5 @@
 // What each service of the app sends, as the local console received it: method, path, query and body fields.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSeed } from '../../local-console/data/seed';
 import { HIDDEN_VALUE } from '../../local-console/requestLog';
 import * as user from '../account/user';
@@ -18,7 +18,16 @@ import { apiClient } from './apiClient';
 import { testConsole } from '../test-support/testConsole';
 import type { ReceivedRequest } from '../test-support/localConsole';
 import { customColumnService } from '../reports/revenue/ad/customColumnService';
-import { getAdInfo, getAdSubChannel } from '../reports/revenue/ad/adService';
+import {
+  getAdInfo,
+  getAdPickerList,
+  getAdSubChannel,
+  getPlatformPickerList,
+} from '../reports/revenue/ad/adService';
+import { getEventDetail } from '../filters/filterDetailActions';
+import { configureUpdatesForTest } from '../platform/updates/index.web';
+import { version as appVersion } from '../../package.json';
+import { hotfix, hotUpdateKeys } from './hotfix';
 import type { OptionsService } from '../report/OptionsService';
 import type { ReportProject, ReportRequest } from '../report/reportTypes';
 import { accountService } from '../reports/audience/retention/accountService';
@@ -538,6 +547,89 @@ describe('the operational-event, filter and column-set requests', () => {
       () => getAdSubChannel('ad-3', pid),
       [{ method: 'GET', path: '/api/ad-info/ad-sub-channels', query: { ad: 'ad-3', pid: String(pid) } }],
     ],
+    [
+      "the ad platform picker's platforms",
+      () => getPlatformPickerList({ tabIndex: '0', pid, search: false }),
+      [{ method: 'GET', path: '/api/ad-info/platforms', query: { pid: String(pid) }, language: true }],
+    ],
+    [
+      "the ad platform picker's tags",
+      () => getPlatformPickerList({ tabIndex: '1', pid, search: false }),
+      [
+        {
+          method: 'GET',
+          path: '/api/ad-tag/tag-list',
+          query: { ads: '1', pid: String(pid) },
+          language: true,
+        },
+      ],
+    ],
+    [
+      'the ad platform picker searching a text',
+      () => getPlatformPickerList({ tabIndex: '1', pid, search: true, searchText: 'a&b' }),
+      [
+        {
+          method: 'GET',
+          path: '/api/ad-info/advertisement-keyword-search',
+          query: { keyWord: 'a&b', pid: String(pid) },
+          language: true,
+        },
+      ],
+    ],
+    ...(
+      [
+        ['all ads', { isTag: false }, {}],
+        ["a platform's ads", { isTag: false, ptId: 108 }, { pf: '108' }],
+        ["a tag's ads", { isTag: true, ptId: 't-2' }, { tag: 't-2' }],
+      ] as const
+    ).map(([name, choice, query]): Case => [
+      `the ad picker: ${name}`,
+      () => getAdPickerList({ ...choice, pid, search: false }),
+      [
+        {
+          method: 'GET',
+          path: '/api/ad-info/advertisement-list-summary',
+          query: { pid: String(pid), ...query },
+          language: true,
+        },
+      ],
+    ]),
+    [
+      'the ad picker searching a text, across the whole project',
+      () => getAdPickerList({ isTag: true, ptId: 't-2', pid, search: true, searchText: 'trailer' }),
+      [
+        {
+          method: 'GET',
+          path: '/api/ad-info/advertisement-keyword-search',
+          query: { keyWord: 'trailer', pid: String(pid) },
+          language: true,
+        },
+      ],
+    ],
+    [
+      "the custom-event report's versions",
+      () => getEventDetail('ver', pid, '1.2'),
+      [
+        {
+          method: 'GET',
+          path: '/api/v2/statistic/custom-event/event/game-versions',
+          query: { pid: String(pid), search: '1.2' },
+          language: true,
+        },
+      ],
+    ],
+    [
+      "the custom-event report's channels, for any other field",
+      () => getEventDetail('ch', pid, ''),
+      [
+        {
+          method: 'GET',
+          path: '/api/v2/statistic/custom-event/event/channels',
+          query: { pid: String(pid), search: '' },
+          language: true,
+        },
+      ],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, run, sent) => {
@@ -657,6 +749,32 @@ describe('the report requests', () => {
   ];
 
   it.each(cases)('%s', async (_name, run, sent) => {
+    await check(run, sent);
+  });
+});
+
+describe('the update checks', () => {
+  beforeAll(() => configureUpdatesForTest({ origin: lc.cnOrigin, restart: () => undefined }));
+  afterAll(() => configureUpdatesForTest());
+
+  const updateCheck = (deploymentKey: string): Sent => ({
+    method: 'GET',
+    path: '/api/v1/updates/check',
+    query: { deploymentKey, appVersion, packageHash: '' },
+  });
+
+  it.each<Case>([
+    [
+      'the check on a return to the foreground asks the production deployment',
+      () => hotfix.updateProduction(),
+      [updateCheck(hotUpdateKeys.keys.Production)],
+    ],
+    [
+      "the account screen's hidden switch asks the staging deployment",
+      () => hotfix.updateStaging(),
+      [updateCheck(hotUpdateKeys.keys.Staging)],
+    ],
+  ])('%s', async (_name, run, sent) => {
     await check(run, sent);
   });
 });

@@ -15,12 +15,12 @@ export { baseURL, SERVER_PREFIXES, isServerPrefix, type ServerPrefix } from './b
 export type RequestConfig = AxiosRequestConfig;
 
 /** A whole request configuration; resolves to the whole answer. */
-export function request<T = any>(config: RequestConfig): Promise<AxiosResponse<T>> {
+export function request<T = unknown>(config: RequestConfig): Promise<AxiosResponse<T>> {
   return apiClient.request<T>(config);
 }
 
 /** GET; the given `params` replace those of `config`, also when they are absent. Resolves to the body. */
-export function get<T = any>(
+export function get<T = unknown>(
   url: string,
   params?: RequestConfig['params'],
   config?: RequestConfig,
@@ -29,16 +29,16 @@ export function get<T = any>(
   return apiClient.get<T>(url, sent).then((response) => response.data);
 }
 
-export function post<T = any>(url: string, body?: unknown, config?: RequestConfig): Promise<T> {
+export function post<T = unknown>(url: string, body?: unknown, config?: RequestConfig): Promise<T> {
   return apiClient.post<T>(url, body, config).then((response) => response.data);
 }
 
-export function deleteMethod<T = any>(url: string, config?: RequestConfig): Promise<T> {
+export function deleteMethod<T = unknown>(url: string, config?: RequestConfig): Promise<T> {
   return apiClient.delete<T>(url, config).then((response) => response.data);
 }
 
 /** `get` as an observable: each subscription sends the request anew, emits the body once and completes. */
-export function rxGet<T = any>(
+export function rxGet<T = unknown>(
   url: string,
   params?: RequestConfig['params'],
   config?: RequestConfig,
@@ -47,7 +47,7 @@ export function rxGet<T = any>(
 }
 
 /** `post` as an observable: each subscription sends the request anew, emits the body once and completes. */
-export function rxPost<T = any>(url: string, body?: unknown, config?: RequestConfig): Observable<T> {
+export function rxPost<T = unknown>(url: string, body?: unknown, config?: RequestConfig): Observable<T> {
   return defer(() => from(post<T>(url, body, config)));
 }
 

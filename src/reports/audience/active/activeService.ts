@@ -80,7 +80,7 @@ export class ActiveService extends OptionsService {
   /** The x labels of the rows' keys in the section's form. */
   sectionLabels: (keys: readonly ReportCell[], section: number, zone: number) => string[];
 
-  constructor(config: ActiveServiceConfig = activeReportConfig as unknown as ActiveServiceConfig) {
+  constructor(config: ActiveServiceConfig = activeReportConfig) {
     super();
     this.sectionConfig = config;
     this.getConfig = () => config;

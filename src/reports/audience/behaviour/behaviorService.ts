@@ -42,7 +42,7 @@ export class BehaviorService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => activeBehaviorConfig as never;
+    this.getConfig = () => activeBehaviorConfig;
     this.getUrl = () => apis.active.behaviour;
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {

@@ -1,9 +1,9 @@
 /** The active-device service: the active-user service over the device configuration; the body asks for devices. */
 import { formatSelectedValue, getChartType } from '../../../report';
-import { ActiveService, type ActiveServiceConfig } from '../active/activeService';
+import { ActiveService } from '../active/activeService';
 import { activeDeviceConfig } from './activeDeviceConfig';
 
 export { formatSelectedValue, getChartType };
 
-export const activeDeviceService = new ActiveService(activeDeviceConfig as unknown as ActiveServiceConfig);
+export const activeDeviceService = new ActiveService(activeDeviceConfig);
 export const pageService = activeDeviceService;

@@ -4,14 +4,23 @@
  * project's time grid, thins them for the chart and draws them as one online-trend chart. Every other request is
  * one answer shaped as the framework shapes it, with this report's table and charts.
  */
-import { configRoot } from '../../../config';
 import { apis } from '../../../services/apis';
 import { baseURL } from '../../../services/baseURL';
 import { composeChart } from '../../../services/charts';
 import DateUtils from '../../../services/DateUtils';
+import {
+  anything,
+  decodeAnswer,
+  listOf,
+  number,
+  optional,
+  record,
+  type Decoder,
+} from '../../../services/decode';
 import { http } from '../../../services/http';
 import { localizedString } from '../../../services/stringHelpers';
 import {
+  chartPreset,
   dimensionLabel,
   formatSelectedValue,
   getChartType,
@@ -19,6 +28,7 @@ import {
   lazyRows,
   OptionsService,
   orderedTableParts,
+  reportAnswer,
   ReportTableCell,
   STANDARD_FORMATS,
   tableOf,
@@ -51,6 +61,22 @@ export type OnlineSeries = OnlinePoint[];
 /** The online answer: the report table and, for real-time requests, the online series. */
 export interface OnlineResponse extends ReportResponse {
   data: ReportResponse['data'] & { histogramData?: unknown };
+}
+
+/** A point of an online series: its time and the players online then, or null for no value. */
+const onlinePoint: Decoder<OnlinePoint> = (value) => {
+  const [time, players] = listOf(anything)(value);
+  return [number(time), players === null ? null : number(players)];
+};
+
+// A real-time answer may lack its series (then none is laid on the grid); a series it has is a list of points.
+const histogram = record({ data: record({ histogramData: optional(listOf(onlinePoint)) }) });
+
+/** A real-time answer: the report table, and the online series when the answer has one. */
+function onlineAnswer(body: unknown): OnlineResponse {
+  const answer = reportAnswer(body);
+  const { histogramData } = decodeAnswer(body, histogram).data;
+  return { ...answer, data: { ...answer.data, histogramData } };
 }
 
 /** The project collects real-time online data. */
@@ -149,21 +175,23 @@ export class OnlineService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => activeOnlineConfig as never;
+    this.getConfig = () => activeOnlineConfig;
     this.getUrl = () => apis.active.analysis;
 
     this.fetchOptionData = async (params, project) => {
       const url = baseURL() + this.getUrl();
       if (!isRealTimeRequest(params, project))
-        return this.handleData(await http.post<OnlineResponse>(url, params), params, project);
+        return this.handleData(reportAnswer(await http.post<unknown>(url, params)), params, project);
       // The three spans are asked at once; answers are kept in request order whatever order they arrive in.
-      const answers = await http.getAll([
-        http.post<OnlineResponse>(url, params),
-        http.post<OnlineResponse>(url, shifted(params, DAY)),
-        http.post<OnlineResponse>(url, shifted(params, WEEK)),
-      ] as const);
+      const answers = (
+        await http.getAll([
+          http.post<unknown>(url, params),
+          http.post<unknown>(url, shifted(params, DAY)),
+          http.post<unknown>(url, shifted(params, WEEK)),
+        ] as const)
+      ).map(onlineAnswer);
       const [first] = answers;
-      first.data.histogramData = answers.map((answer) => answer?.data?.histogramData);
+      first.data.histogramData = answers.map((answer) => answer.data.histogramData);
       return this.handleDataWithOnlineOpened(first, params, project);
     };
 
@@ -299,7 +327,7 @@ export class OnlineService extends OptionsService {
       // Drawn back to front: the week before, the day before, then the range itself in blue on top.
       const sets = order ? values : [...values].reverse();
       const names = order ? labels : [...labels].reverse();
-      const preset = configRoot.configComponents.configCharts.lineAreaChart as unknown as ChartConfig;
+      const preset = chartPreset('lineAreaChart');
       const [chart] = composeChart<ChartConfig>(preset, [
         {
           xAxis: { valueFormatter: xLabels },

@@ -4,12 +4,12 @@
  * month, coloured by a heat scale, with the rates whose period still runs in red; the chart map holds one retention
  * curve per row. The framework posts the request, reverses the rows and works out how many columns hold data.
  */
-import { configRoot } from '../../../config';
 import { composeChart } from '../../../services/charts';
 import DateUtils from '../../../services/DateUtils';
 import { formatter } from '../../../services/formatter';
 import { localizedString } from '../../../services/stringHelpers';
 import {
+  chartPreset,
   isTimeValue,
   lazyRows,
   OptionsService,
@@ -91,7 +91,12 @@ export function getChartType(..._ignored: unknown[]): 'lineChart' {
 }
 
 const columnSetOf = (config: RetentionConfig, interval: string | undefined) =>
-  config.dataColumns[Math.max(0, RETENTION_INTERVALS.indexOf(interval as never))];
+  config.dataColumns[
+    Math.max(
+      0,
+      RETENTION_INTERVALS.findIndex((known) => known === interval),
+    )
+  ];
 
 export class RetentionService extends OptionsService {
   renderTableData: (
@@ -110,7 +115,7 @@ export class RetentionService extends OptionsService {
 
   constructor(url: string, config: RetentionConfig) {
     super();
-    this.getConfig = () => config as never;
+    this.getConfig = () => config;
     this.getUrl = () => url;
 
     const labelOf = (key: string, dim: string | undefined) =>
@@ -192,7 +197,7 @@ export class RetentionService extends OptionsService {
     this.renderChartData = (rateKeys, label, rates, dim) => {
       const xs = rateKeys.map((key) => labelOf(String(key), dim));
       const fields = this.getChartConfig('lineChart', xs, dim, label, rates, false);
-      const preset = configRoot.configComponents.configCharts.lineChart as unknown as ChartConfig;
+      const preset = chartPreset('lineChart');
       return composeChart<ChartConfig>(preset, [fields])[0];
     };
 

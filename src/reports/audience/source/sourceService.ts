@@ -51,7 +51,7 @@ export class SourceService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => sourceReportConfig as never;
+    this.getConfig = () => sourceReportConfig;
     this.getUrl = () => apis.source.source;
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {

@@ -37,7 +37,7 @@ export class VersionService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => activeVersionConfig as never;
+    this.getConfig = () => activeVersionConfig;
     this.getUrl = () => apis.active.version;
 
     this.handleTable = (answer, params, project, isCompare) => {

@@ -3,8 +3,6 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { bindActions, type Bound } from '../../../app/kernel/bindActions';
 import { BACK_ICON, configRoot } from '../../../config';
 import type { Navigator, NavigatorEvent } from '../../../platform/navigation';
-import { http } from '../../../services/http';
-import { apis, baseURL, fillRoute, withQuery } from '../../../services/requestLayer';
 import { Icon } from '../../../ui/Icon';
 import { namedPicture } from '../../../ui/namedPicture';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
@@ -14,7 +12,7 @@ import { ProgressPlaceHolder } from '../../../ui/ProgressPlaceHolder';
 import { refreshControl } from '../../../ui/refreshControl';
 import theme, { type Theme } from '../../../ui/themeIndex';
 import { toast } from '../../../ui/toast';
-import { platformIconUrl } from './adService';
+import { getPlatformPickerList, platformIconUrl, type PlatformPickerRequest } from './adService';
 import type { ReportProject } from '../../../report';
 import { displayOrder, isNone, LatestLoads, sameChoice } from './pickerList';
 
@@ -85,12 +83,7 @@ export function advPlatformStyles(t: Theme) {
 const styles = advPlatformStyles(theme).styles;
 
 /** What a load asks for. */
-interface PlatformRequest {
-  tabIndex: ListKind;
-  pid: number;
-  search: boolean;
-  searchText?: string;
-}
+type PlatformRequest = PlatformPickerRequest;
 
 type PlatformScreen = AdPlatformScreen;
 
@@ -133,15 +126,12 @@ export const advPlatformActions = {
       });
     },
     async fetchPlatformData(this: PlatformScreen, request: PlatformRequest): Promise<void> {
-      const { tabIndex, pid, search, searchText } = request;
-      const path = search
-        ? withQuery(apis.advertise.searchAdv, { keyWord: searchText, pid })
-        : fillRoute(tabIndex === '0' ? apis.advertise.platforms : apis.advertise.tags, pid);
+      const { tabIndex, search } = request;
       const ticket = this.loads.start(tabIndex);
       try {
-        const body = await http.get<{ data?: unknown }>(baseURL() + path);
+        const data = await getPlatformPickerList(request);
         if (!this.mounted || !this.loads.isLatest(tabIndex, ticket)) return;
-        const list = this.handlers.fetch.handleData(search, body?.data, tabIndex);
+        const list = this.handlers.fetch.handleData(search, data, tabIndex);
         this.setState(
           tabIndex === '0' ? { platformList: list, isWaitList: false } : { tagList: list, isWaitList: false },
         );

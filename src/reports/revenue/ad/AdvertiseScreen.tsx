@@ -4,8 +4,7 @@ import { bindActions, type Bound } from '../../../app/kernel/bindActions';
 import { BACK_ICON, configRoot } from '../../../config';
 import type { Navigator, NavigatorEvent } from '../../../platform/navigation';
 import type { ReportProject } from '../../../report';
-import { http } from '../../../services/http';
-import { apis, baseURL, fillRoute, withQuery } from '../../../services/requestLayer';
+import { getAdPickerList, type AdPickerRequest } from './adService';
 import { namedPicture } from '../../../ui/namedPicture';
 import { NavigatorBar } from '../../../ui/NavigatorBar';
 import { PageContainer } from '../../../ui/PageContainer';
@@ -64,13 +63,7 @@ export function advertiseStyles(t: Theme) {
 
 const styles = advertiseStyles(theme).styles;
 
-interface AdvertiseRequest {
-  search: boolean;
-  searchText?: string;
-  isTag: boolean;
-  ptId?: string | number;
-  pid: number;
-}
+type AdvertiseRequest = AdPickerRequest;
 
 type Screen = AdvertiseScreen;
 
@@ -106,19 +99,12 @@ export const advertiseActions = {
       });
     },
     async fetchAdvertiseData(this: Screen, request: AdvertiseRequest): Promise<void> {
-      const { search, searchText, isTag, ptId, pid } = request;
-      // A search looks across the whole project; the list keeps to the platform or tag in force.
-      const path = search
-        ? withQuery(apis.advertise.searchAdv, { keyWord: searchText, pid })
-        : withQuery(
-            fillRoute(apis.advertise.advertise, pid),
-            isNone(ptId) ? {} : { [isTag ? 'tag' : 'pf']: ptId },
-          );
+      const { search } = request;
       const ticket = this.loads.start('ads');
       try {
-        const body = await http.get<{ data?: unknown }>(baseURL() + path);
+        const data = await getAdPickerList(request);
         if (!this.mounted || !this.loads.isLatest('ads', ticket)) return;
-        this.setState({ advList: this.handlers.fetch.handleData(search, body?.data), isWaitList: false });
+        this.setState({ advList: this.handlers.fetch.handleData(search, data), isWaitList: false });
       } catch (error) {
         if (this.mounted && this.loads.isLatest('ads', ticket)) toast(messageOf(error), false);
       }

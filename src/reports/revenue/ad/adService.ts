@@ -7,10 +7,12 @@ import { buildSettings } from '../../../platform/buildSettings';
 import {
   formatSelectedValue,
   getChartType,
+  maniEventsAnswer,
   OptionsService,
+  reportAnswer,
+  scalarCell,
   timeColumnOf,
   type FormatList,
-  type ReportConfig,
   type CellFilters,
   type ManiEventsBody,
   type ReportCell,
@@ -22,8 +24,19 @@ import {
   type TableRow,
 } from '../../../report';
 import { listHolds } from '../paymentShaping';
+import {
+  anything,
+  decodeAnswer,
+  key,
+  listOf,
+  object,
+  optional,
+  record,
+  text,
+} from '../../../services/decode';
 import { http } from '../../../services/http';
-import { apis, baseURL, fillRoute, get } from '../../../services/requestLayer';
+import { apis, baseURL, fillRoute, get, withQuery } from '../../../services/requestLayer';
+import { isNone } from './pickerList';
 import { shiftStrLen } from '../../../services/shiftStrLen';
 import { localizedString } from '../../../services/stringHelpers';
 import { adReportConfig, MULTI_AD } from './adReportConfig';
@@ -71,10 +84,8 @@ interface AnswerPart {
   summary?: ReportCell[] | null;
 }
 
-export interface AdAnswer {
-  data: AnswerPart & { comparedData?: Partial<AnswerPart> };
-  [field: string]: unknown;
-}
+/** A table or chart answer of the ad report, as the framework reads every report answer. */
+export type AdAnswer = ReportResponse;
 
 export type AdAnswers = readonly [table: AdAnswer, chart: AdAnswer, events?: ManiEventsBody];
 
@@ -113,7 +124,7 @@ export class AdService extends OptionsService {
 
   constructor() {
     super();
-    this.getConfig = () => adReportConfig as unknown as ReportConfig;
+    this.getConfig = () => adReportConfig;
     this.getUrl = () => apis.advertise.ad;
 
     this.fetchOptionData = async (params, project, withEvents = false) => {
@@ -122,29 +133,33 @@ export class AdService extends OptionsService {
       const { sort: _sort, ...unsorted } = body;
       const chartBody = { ...unsorted, cols: [body.chartKey], isDateView: true };
       // Sent together, none cancelling another; one failure fails the load.
-      const requests = [
-        http.post<AdAnswer>(url, body),
-        http.post<AdAnswer>(url, chartBody),
-        ...(withEvents
-          ? [
-              http.post<ManiEventsBody>(baseURL() + apis.maniEvents.list, {
-                dateBegin: body.db,
-                dateEnd: body.de,
-                pid: body.pid,
-              }),
-            ]
-          : []),
-      ] as const;
-      const answers = (await http.getAll(requests)) as unknown as AdAnswers;
+      const [table, chart, events] = await http.getAll([
+        http.post<unknown>(url, body),
+        http.post<unknown>(url, chartBody),
+        withEvents
+          ? http.post<unknown>(baseURL() + apis.maniEvents.list, {
+              dateBegin: body.db,
+              dateEnd: body.de,
+              pid: body.pid,
+            })
+          : undefined,
+      ] as const);
+      const answers: AdAnswers = withEvents
+        ? [reportAnswer(table), reportAnswer(chart), maniEventsAnswer(events)]
+        : [reportAnswer(table), reportAnswer(chart)];
       return this.handleAdData(answers, body, project);
     };
 
-    this.handleData = (answer, params, project) =>
-      this.handleAdData(answer as unknown as AdAnswers, params as AdReportRequest, project);
+    // The framework's form of an answer: one body, which here serves as the table and the chart answer.
+    this.handleData = (answer, params, project) => {
+      const [body, events] = Array.isArray(answer) ? answer : [answer, undefined];
+      const answers: AdAnswers = events ? [body, body, events] : [body, body];
+      return this.handleAdData(answers, params as AdReportRequest, project);
+    };
 
     this.handleAdData = ([table, chart, events], params, project) => {
       const result: ReportResult = {
-        chartData: this.handleChart(chart as unknown as ReportResponse, params, project, false),
+        chartData: this.handleChart(chart, params, project, false),
         tableData: [],
         time: [],
       };
@@ -153,12 +168,7 @@ export class AdService extends OptionsService {
         for (const [key, main] of Object.entries(result.chartData))
           order[key] = [...(main.xAxis?.valueFormatter ?? [])];
         result.compareTableData = this.handleAdTable(table, params, project, true);
-        result.compareChartData = this.handleChart(
-          chart as unknown as ReportResponse,
-          params,
-          project,
-          order,
-        );
+        result.compareChartData = this.handleChart(chart, params, project, order);
         result.compareTime = this.getTimeData(chart.data.comparedData.data ?? []);
       }
       result.tableData = this.handleAdTable(table, params, project, false);
@@ -180,7 +190,7 @@ export class AdService extends OptionsService {
     };
 
     this.handleTable = (body, params, project, isCompare) =>
-      this.handleAdTable(body as unknown as AdAnswer, params as AdReportRequest, project, isCompare);
+      this.handleAdTable(body, params as AdReportRequest, project, isCompare);
 
     this.handleAdTable = (answer, params, project, isCompare) => {
       const part = partOf(answer, isCompare);
@@ -242,7 +252,7 @@ export class AdService extends OptionsService {
                 : this.formatCell(value, column, filters);
           const cell: TableCell & Record<string, unknown> = {
             ...this.initCell(shown),
-            ...(r === 0 ? {} : { time: row[0] ?? undefined }),
+            ...(r === 0 ? {} : { time: scalarCell(row[0]) }),
           };
           if (column === 0) {
             if (params.dim === 'subc') {
@@ -264,8 +274,7 @@ export class AdService extends OptionsService {
       );
 
     this.handleChart = (body, params, project, order) => {
-      const answer = body as unknown as AdAnswer;
-      const part = partOf(answer, Boolean(order));
+      const part = partOf(body, Boolean(order));
       // A stable sort by the first value: the chart runs from the earliest point.
       const rows = part.data
         .map((row, i) => ({ row, i }))
@@ -308,46 +317,85 @@ function compareFirst(a: ReportCell | undefined, b: ReportCell | undefined): num
 
 export const adService = new AdService();
 
-/** The answer body of a lookup. */
-interface LookupBody<T> {
-  data?: T;
-}
+const adInfoAnswer = record({
+  data: optional(
+    record({
+      platformInfo: optional(record({ id: key, name: optional(text), icon: optional(text) })),
+    }),
+  ),
+});
 
-/** The platform of an ad, or nothing when the console names none or cannot be asked. */
+/** The platform of an ad, or nothing when the console names none, cannot be asked or answers what cannot be read. */
 export async function getAdInfo(adId: string | number, pid: number): Promise<AdPlatformInfo | undefined> {
   try {
-    const body = await get<LookupBody<{ platformInfo?: { id?: unknown; name?: unknown; icon?: unknown } }>>(
-      apis.advertise.adInfo,
-      { ad: adId, pid },
-    );
-    const info = body?.data?.platformInfo;
+    const body = await get<unknown>(apis.advertise.adInfo, { ad: adId, pid });
+    const info = decodeAnswer(body, adInfoAnswer).data?.platformInfo;
     if (!info) return undefined;
-    return {
-      platformId: info.id as string | number,
-      platformName: info.name === null || info.name === undefined ? '' : String(info.name),
-      platformIcon: platformIconUrl(info.icon),
-    };
+    return { platformId: info.id, platformName: info.name ?? '', platformIcon: platformIconUrl(info.icon) };
   } catch {
     return undefined;
   }
 }
 
-/** The sub-channels of an ad, one record per row named by the answer's keys; nothing when there are none. */
+const subChannelAnswer = record({
+  data: optional(record({ index: listOf(text), data: listOf(listOf(anything)) })),
+});
+const subChannel = record({ id: key, subChannelName: text });
+
+/**
+ * The sub-channels of an ad, one record per row named by the answer's keys; nothing when there are none, or when
+ * the answer cannot be read (a row without its id or name included).
+ */
 export async function getAdSubChannel(adId: string | number, pid: number): Promise<SubChannel[] | undefined> {
   try {
-    const body = await get<LookupBody<{ index?: unknown; data?: unknown }>>(apis.advertise.adSubChannel, {
-      ad: adId,
-      pid,
-    });
-    const index = body?.data?.index;
-    const rows = body?.data?.data;
-    if (!Array.isArray(index) || !Array.isArray(rows) || rows.length === 0) return undefined;
-    return rows
-      .filter((row): row is unknown[] => Array.isArray(row))
-      .map((row) => Object.fromEntries(index.map((key, i) => [String(key), row[i]])) as SubChannel);
+    const body = await get<unknown>(apis.advertise.adSubChannel, { ad: adId, pid });
+    const table = decodeAnswer(body, subChannelAnswer).data;
+    if (!table || table.data.length === 0) return undefined;
+    return table.data.map((row) =>
+      subChannel(Object.fromEntries(table.index.map((name, i) => [name, row[i]]))),
+    );
   } catch {
     return undefined;
   }
+}
+
+/** What the platform-and-tag picker asks for: its platforms or its tags, or the project's matches of a text. */
+export interface PlatformPickerRequest {
+  tabIndex: '0' | '1';
+  pid: number;
+  search: boolean;
+  searchText?: string;
+}
+
+/** The `data` of the platform-and-tag picker's lookup, which the picker reads as its list. */
+export async function getPlatformPickerList(request: PlatformPickerRequest): Promise<unknown> {
+  const { tabIndex, pid, search, searchText } = request;
+  const path = search
+    ? withQuery(apis.advertise.searchAdv, { keyWord: searchText, pid })
+    : fillRoute(tabIndex === '0' ? apis.advertise.platforms : apis.advertise.tags, pid);
+  return decodeAnswer(await http.get<unknown>(baseURL() + path), object).data;
+}
+
+/** What the ad picker asks for: the ads of the platform or tag in force, or the project's matches of a text. */
+export interface AdPickerRequest {
+  search: boolean;
+  searchText?: string;
+  isTag: boolean;
+  ptId?: string | number;
+  pid: number;
+}
+
+/** The `data` of the ad picker's lookup, which the picker reads as its list. */
+export async function getAdPickerList(request: AdPickerRequest): Promise<unknown> {
+  const { search, searchText, isTag, ptId, pid } = request;
+  // A search looks across the whole project; the list keeps to the platform or tag in force.
+  const path = search
+    ? withQuery(apis.advertise.searchAdv, { keyWord: searchText, pid })
+    : withQuery(
+        fillRoute(apis.advertise.advertise, pid),
+        isNone(ptId) ? {} : { [isTag ? 'tag' : 'pf']: ptId },
+      );
+  return decodeAnswer(await http.get<unknown>(baseURL() + path), object).data;
 }
 
 /** The metric the chart shows and the columns the table asks for, for a dimension. */

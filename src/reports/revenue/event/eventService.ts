@@ -9,6 +9,7 @@ import {
   getChartType,
   lazyRows,
   OptionsService,
+  scalarCell,
   ReportTableCell,
   STANDARD_FORMATS,
   tableOf,
@@ -53,19 +54,19 @@ export class EventService extends OptionsService {
     oneDay: boolean,
     zone: number,
     isCompare: boolean,
-    eventIds: readonly ReportCell[],
+    eventIds: readonly (string | number | null)[],
   ) => TableRow[];
 
   constructor() {
     super();
-    this.getConfig = () => eventReportConfig as never;
+    this.getConfig = () => eventReportConfig;
     this.getUrl = () => apis.customEvent.data;
     this.chartTypeOf = () => 'barHorizontalChart';
 
     this.handleTable = (answer: ReportResponse, params, project, isCompare) => {
       const { keys, rows, summary } = answerTableParts(answer, isCompare);
       // The id stands second in the answer's rows, a column the table does not show.
-      const eventIds = rows.map((row) => row[1] ?? null);
+      const eventIds = rows.map((row) => scalarCell(row[1]) ?? null);
       Table.resetTableData(eventReportConfig.dataColumns, keys, rows, summary);
       const { header, filters } = this.tableHeader(keys, STANDARD_FORMATS, (key) =>
         key === 'key'

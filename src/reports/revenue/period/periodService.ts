@@ -13,6 +13,7 @@ import {
   isTimeValue,
   lazyRows,
   OptionsService,
+  reportAnswer,
   ReportTableCell,
   type CellFilters,
   type ChartConfig,
@@ -73,8 +74,8 @@ export class PeriodService extends OptionsService {
 
     // The metric's position travels where other reports pass their section.
     this.fetchOptionData = async (params, project, _withEvents, metric = 0) => {
-      const answer = await http.post<ReportResponse>(baseURL() + this.getUrl(metric), params);
-      return this.handleData(answer, params, project);
+      const answer = await http.post<unknown>(baseURL() + this.getUrl(metric), params);
+      return this.handleData(reportAnswer(answer), params, project);
     };
 
     this.handleData = (answer: Answer, params, project): ReportResult => {

@@ -3,13 +3,13 @@
  * the table (new players and the value per player after 1 to 360 days, with the values still growing in red and
  * those not yet reached as "-") and into one line chart per row over the 21 day points, the average last.
  */
-import { configRoot } from '../../../config';
 import { apis } from '../../../services/apis';
 import { composeChart } from '../../../services/charts';
 import DateUtils from '../../../services/DateUtils';
 import { Table } from '../../../services/Table';
 import { localizedString } from '../../../services/stringHelpers';
 import {
+  chartPreset,
   dimensionLabel,
   formatSelectedValue,
   getChartType,
@@ -142,9 +142,7 @@ export class UserService extends OptionsService {
 
 /** The line-chart preset with every line dashed from day 30 on. */
 function copyTemplate(): ChartConfig {
-  const template = JSON.parse(
-    JSON.stringify(configRoot.configComponents.configCharts.lineChart),
-  ) as unknown as ChartConfig;
+  const [template] = composeChart(chartPreset('lineChart'), [{}]);
   for (const set of template.data.dataSets) set.config = { ...set.config, dashStartIndex: DASH_START };
   return template;
 }
