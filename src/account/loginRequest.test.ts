@@ -66,7 +66,7 @@ describe("the account service's sign-in, over a request already sent", () => {
     const user = { id: 7, name: 'Lin Yue', email: EMAIL };
     sent(Promise.resolve(json(200, { data: user }, { 'x-set-cookie': 'orv_sid_cn=abc; Path=/' })));
     const answer = await loginByUser(EMAIL, PASSWORD);
-    expect(answer.data.data).toEqual(user);
+    expect(answer.data.data).toMatchObject(user);
     expect(answer.cookie).toEqual(['orv_sid_cn=abc; Path=/']);
     expect(await logins()).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { holdRequestsWhile } from '../services/apiClient';
 import { apis } from '../services/apis';
 import { baseURL } from '../services/baseURL';
 import { AndNativeInfo } from '../services/bridges/AndNativeInfo';
-import { decodeAnswer, number, record, text } from '../services/decode';
+import { decodeAnswer, number, optional, record, text, type Decoder } from '../services/decode';
 import { localStore } from '../services/localStore';
 import { get, post, postReserveCookie, type CookieAnswer } from '../services/http';
 import type { UserInfo } from '../app/kernel/appTypes';
@@ -60,8 +60,12 @@ export type { PickedImage } from '../platform/imagePicker/types';
 
 export const NO_KEYCHAIN_ENTRY = 'no keyChain find';
 
-/** The signed-in user as the session keeps it: each field is shown or sent later. */
-const signedInUser = record({ id: number, name: text, email: text, logo: text, lang: text });
+/**
+ * The signed-in user as the session keeps it: each field is shown or sent later. A user who never chose a picture
+ * or a language may come without them (the avatar's stand-in and the device's language are drawn instead).
+ */
+const textOrNone: Decoder<string> = (value) => optional(text)(value) ?? '';
+const signedInUser = record({ id: number, name: text, email: text, logo: textOrNone, lang: textOrNone });
 
 /**
  * The login answer with the user record in `data`. A proxy's or captive portal's page, a `{code, msg}` without

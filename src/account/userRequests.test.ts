@@ -111,7 +111,7 @@ describe('the login answer', () => {
   it.each(
     answerVariants(
       SIGNED_IN,
-      ['data', 'data.id', 'data.email', 'data.lang'],
+      ['data', 'data.id', 'data.email'],
       [
         ['data.id', '7'],
         ['data.name', null],
@@ -121,5 +121,14 @@ describe('the login answer', () => {
   )('%s gives %s', async (_, expected, body) => {
     answer = body;
     expect(await outcomeOf(user.loginByUser('a@x.cn', 'pw'))).toBe(expected);
+  });
+
+  it.each([
+    ['no picture and no language', { logo: null, lang: undefined }],
+    ['empty picture and language', { logo: '', lang: '' }],
+  ])('a user with %s signs in, with empty texts for them', async (_, fields) => {
+    answer = { ...SIGNED_IN, data: { ...SIGNED_IN.data, ...fields } };
+    const signedIn = await user.loginByUser('a@x.cn', 'pw');
+    expect(signedIn.data).toMatchObject({ data: { id: 7, logo: '', lang: '' } });
   });
 });
