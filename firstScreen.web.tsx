@@ -66,12 +66,13 @@ interface HostState {
 }
 
 /** The one root of the page: the app once it is there, and the early sign-in over it until the take-over. */
-export class FirstScreenHost extends Component<{ rootTag: HTMLElement }, HostState> {
+export class FirstScreenHost extends Component<{ rootTag: HTMLElement; onDrawn?: () => void }, HostState> {
   override state: HostState = { app: null, early: true };
   private readonly signIn = createRef<EarlySignIn>();
 
   override componentDidMount() {
     offerLoginHandoff((draw) => this.takeOver(draw));
+    this.props.onDrawn?.();
   }
 
   /** Runs the app in this root, under the sign-in. */
@@ -136,13 +137,16 @@ export async function startFirstScreen(rootTag: HTMLElement | null, loadApp: App
     return;
   }
   let host: FirstScreenHost | null = null;
+  // The root renders when React's scheduler runs it, not within runApplication: the app is loaded after the frame
+  // that shows the sign-in, counted from its commit, so that its load does not delay that frame.
+  const loadAfterShown = () =>
+    afterPaint(() => {
+      document.getElementById('launch-screen')?.remove();
+      if (host) start({ host });
+      else start({ rootTag });
+    });
   AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => () => (
-    <FirstScreenHost ref={(made) => void (host = made)} rootTag={rootTag} />
+    <FirstScreenHost ref={(made) => void (host = made)} rootTag={rootTag} onDrawn={loadAfterShown} />
   ));
   AppRegistry.runApplication(FIRST_SCREEN_KEY, { rootTag });
-  afterPaint(() => {
-    document.getElementById('launch-screen')?.remove();
-    if (host) start({ host });
-    else start({ rootTag });
-  });
 }
