@@ -155,6 +155,48 @@ describe('the audience reports', () => {
     },
   );
 
+  it.each(['source', 'active'] as const)(
+    'the %s report beside the same day last week puts each hour of today beside the same hour',
+    async (name) => {
+      const { page } = session;
+      await openReport(page, session.lc.cnOrigin, name);
+      await shown(page, name);
+      const screenOf = report(page, name);
+      await screenOf.getByTestId('panel.date').click();
+      const picker = page.getByTestId('optionDatePicker');
+      const toggle = picker.getByTestId('optionDatePicker.compareSwitch');
+      if (!(await toggle.locator('input').isChecked())) await toggle.click();
+      await picker
+        .getByRole('radiogroup', { name: 'Comparision date' })
+        .getByRole('radio', { name: 'Same day last week', exact: true })
+        .click();
+      await picker.waitFor({ state: 'detached' });
+      // Each first cell holds the row's hour and, beneath it, the compared row's.
+      const pairs = () =>
+        screenOf
+          .locator('[data-testid^="tableView.cell."][data-testid$=".0"]')
+          .evaluateAll((cells) =>
+            cells.map((cell) => Array.from(cell.children, (child) => child.textContent ?? '')),
+          );
+      await expect.poll(async () => (await pairs()).every((pair) => pair.length === 2)).toBe(true);
+      const rows = await pairs();
+      const hoursSoFar = new Date(Date.now() + reportProject.timezone * 3_600_000).getUTCHours() + 1;
+      const hour = (text: string) => /\d+:00$/.exec(text)?.[0];
+      // The newest hour heads the table; the table draws the rows it shows.
+      expect(rows.length).toBeGreaterThan(1);
+      expect(rows.length).toBeLessThanOrEqual(hoursSoFar);
+      expect(hour(rows[0][0])).toBe(`${hoursSoFar - 1}:00`);
+      for (const [today, compared] of rows) {
+        expect(hour(compared)).toBe(hour(today));
+        if (name === 'source') {
+          expect(today.startsWith(dayText(0))).toBe(true);
+          expect(compared.startsWith(dayText(7))).toBe(true);
+        }
+      }
+      await screenshot(page, `audience-${name}-compared`);
+    },
+  );
+
   it('the active-user report switches to the weeks of this year and back, and a week opens its channels', async () => {
     const { page } = session;
     await openReport(page, session.lc.cnOrigin, 'active');

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { incomeAnswer } from '../../local-console/data/paymentTables';
 import { REPORT_ANSWERS, reportAnswer } from '../../local-console/data/reportTables';
 import { setLanguage } from '../locales/configLocale';
 import { SampleReportService } from '../test-support/sampleReportService';
@@ -8,10 +9,14 @@ import {
   getChartType,
   OptionsService,
   orderedTableParts,
+  pairComparedHours,
   tableOf,
   timeColumnOf,
 } from './OptionsService';
 import { listHolds } from '../reports/revenue/paymentShaping';
+import { activeService } from '../reports/audience/active/activeService';
+import { sourceService } from '../reports/audience/source/sourceService';
+import { payService } from '../reports/revenue/pay/payService';
 import type { ReportRequest, ReportResponse, TableCell } from './reportTypes';
 
 const ZONE = 8;
@@ -449,5 +454,79 @@ describe('an answer is shaped as it is read', () => {
     const first = Object.keys(chartData)[0];
     expect(chartData[first]).toBe(chartData[first]);
     expect(made).toHaveLength(1);
+  });
+});
+
+describe('a one-day range beside a comparison day', () => {
+  /** 27 December 2026, 00:00 in UTC+8, and the same day a week before. */
+  const DAY_START = Date.UTC(2026, 11, 26, 16);
+  const oneDay = (): ReportRequest => ({
+    ...request(1, { db: DAY_START, de: DAY_START + DAY - 1000, interval: 'hour' }),
+    comparedDateBegin: DAY_START - 7 * DAY,
+    comparedDateEnd: DAY_START - 6 * DAY - 1000,
+  });
+  // A one-row table of the active-user report reads its day only.
+  const hourOf = (cell: TableCell) => /\d+:00$/.exec(String(cell.text))?.[0];
+  const services = [
+    ['acquisition', sourceService, (params: ReportRequest) => answerTo(params)],
+    [
+      'active-user',
+      activeService,
+      (params: ReportRequest) =>
+        ({
+          data: reportAnswer(REPORT_ANSWERS['/api/v1/ga-active/active-data'], params as never, ZONE),
+        }) as unknown as ReportResponse,
+    ],
+    [
+      'payment',
+      payService,
+      (params: ReportRequest) =>
+        ({ data: incomeAnswer(params as never, { zone: ZONE, currency: 'CNY' }, 'new') }) as never,
+    ],
+  ] as const;
+  afterEach(() => vi.useRealTimers());
+
+  describe.each(services)('in the %s table', (_, service, answerOf) => {
+    it.each([
+      ['0:00', 0],
+      ['midday', 12],
+      ['23:00', 23],
+    ])('at %s puts each hour beside the same hour of the comparison day', (_, hour) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(DAY_START + hour * HOUR + 20 * 60_000);
+      const params = oneDay();
+      const result = service.handleData(answerOf(params), params, project);
+      const rows = result.tableData.slice(1, -1);
+      const compared = result.compareTableData!.slice(1, -1);
+      expect(rows).toHaveLength(hour + 1);
+      expect(compared.map((row) => hourOf(row[0]))).toEqual(rows.map((row) => hourOf(row[0])));
+      expect(result.compareTime).toHaveLength(hour + 1);
+      for (const time of result.compareTime!) expect(Math.floor((Number(time) - DAY_START) / DAY)).toBe(-7);
+    });
+  });
+
+  it('gives an hour the comparison lacks a row without figures and leaves days ranges as they came', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(DAY_START + 2 * HOUR);
+    const params = oneDay();
+    const answer = answerTo(params);
+    // The comparison day's 1:00 is missing from the answer.
+    answer.data.comparedData!.data = answer.data.comparedData!.data!.filter(
+      (row) => row[0] !== DAY_START - 7 * DAY + HOUR,
+    );
+    pairComparedHours(answer.data, params, ZONE);
+    expect(answer.data.comparedData!.data!.map((row) => row[0])).toEqual(
+      answer.data.data.map((row) => (row[0] as number) - 7 * DAY),
+    );
+    expect(answer.data.comparedData!.data![1].slice(1).every((value) => value === null)).toBe(true);
+
+    const days = request(3, {
+      comparedDateBegin: JUNE_1 - 7 * DAY,
+      comparedDateEnd: JUNE_1 - 4 * DAY - 1000,
+    });
+    const daysAnswer = answerTo(days);
+    const before = structuredClone(daysAnswer.data.comparedData);
+    pairComparedHours(daysAnswer.data, days, ZONE);
+    expect(daysAnswer.data.comparedData).toEqual(before);
   });
 });

@@ -256,6 +256,36 @@ export function lazyRows(count: number, makeRow: (index: number) => TableRow): T
   });
 }
 
+const HOUR_MS = 3_600_000;
+
+/** The hour of the day of a time in the zone (hours east of UTC). */
+const hourOfDay = (ms: number, zone: number): number =>
+  Math.floor(((((ms + zone * HOUR_MS) % 86_400_000) + 86_400_000) % 86_400_000) / HOUR_MS);
+
+/**
+ * A one-day answer holds the range's hours up to the present one and every hour of the comparison day, and the table
+ * pairs the two row for row: the compared rows are put in the order of the main rows by hour of the day, a compared
+ * hour the range lacks is left out, and an hour the comparison lacks gets a row without figures.
+ */
+export function pairComparedHours(data: ReportResponse['data'], params: ReportRequest, zone: number): void {
+  const compared = data.comparedData;
+  const rows = data.data;
+  const others = compared?.data;
+  const shift = isNumber(params.comparedDateBegin) ? params.comparedDateBegin - params.db : undefined;
+  if (!compared || !Array.isArray(others) || shift === undefined || params.dim !== 'date') return;
+  if (!DateUtils.isSameDay(params.db, params.de, zone)) return;
+  if (![...rows, ...others].every((row) => Array.isArray(row) && isTimeValue(row[0]))) return;
+  const byHour = new Map(others.map((row) => [hourOfDay(row[0] as number, zone), row]));
+  const width = Math.max(data.index?.length ?? 0, 1);
+  compared.data = rows.map(
+    (row) =>
+      byHour.get(hourOfDay(row[0] as number, zone)) ?? [
+        (row[0] as number) + shift,
+        ...Array<null>(width - 1).fill(null),
+      ],
+  );
+}
+
 /** Where the last entry that is not null stands, plus one; undefined for a summary that is not a list. */
 function filledLength(summary: unknown): number | undefined {
   if (summary === null || summary === undefined) return 2;
@@ -377,6 +407,7 @@ export class OptionsService {
       const data = body.data;
       const compared = data.comparedData;
       if (!compared && Array.isArray(data.data)) data.data.reverse();
+      if (compared) pairComparedHours(data, params, project.timezone);
       const summaryLength = Math.max(
         filledLength(data.summary) ?? 2,
         compared ? (filledLength(compared.summary) ?? 2) : 2,
