@@ -85,6 +85,40 @@ export async function centreOf(locator: Locator): Promise<Point> {
 }
 
 /**
+ * The element's box once it stands still: a list that slides in moves its rows for a moment after it shows, and a
+ * press aimed at a moving row lands on whatever has taken its place.
+ */
+export async function restingBox(locator: Locator, timeoutMs = 5000): Promise<Box> {
+  const end = Date.now() + timeoutMs;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const box = await locator.boundingBox();
+    if (box && last && sameBox(box, last)) return box;
+    if (Date.now() > end) throw new Error(`${locator} did not come to rest`);
+    last = box;
+  }
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+const sameBox = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
+
+/** Whether a press at `at` lands on the element or inside it, not on something over it or in its place. */
+export async function lands(locator: Locator, at: Point): Promise<boolean> {
+  return locator.evaluate((el, p) => {
+    const hit = document.elementFromPoint(p.x, p.y);
+    return hit !== null && el.contains(hit);
+  }, at);
+}
+
+/**
  * Presses at `from`, moves by `dy` in steps and rests before letting go, so that the release carries no speed and
  * the gesture ends where it was let go.
  */

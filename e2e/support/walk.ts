@@ -2,7 +2,7 @@
 // steps a user takes on a screen (touch and hold the charts, press the tabs, sort, pull, go offline, leave).
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { drag, pointer } from './gestures';
+import { drag, lands, pointer, restingBox } from './gestures';
 
 /** A spinner or a loading box shown longer than this is a dead state. */
 export const SPINNER_LIMIT_MS = 10_000;
@@ -222,10 +222,12 @@ export class Walker {
 
   /** Slides a row to the left by touch, as a finger uncovers the buttons behind it. */
   async swipeLeft(row: Locator): Promise<void> {
-    const box = (await row.boundingBox())!;
+    const box = await restingBox(row);
     const finger = pointer(this.page, 'touch');
     const y = box.y + box.height / 2;
-    await finger.down({ x: box.x + box.width - 20, y });
+    const start = { x: box.x + box.width - 20, y };
+    expect(await lands(row, start), `a press at ${start.x},${start.y} reaches ${row}`).toBe(true);
+    await finger.down(start);
     await finger.moveTo({ x: box.x + box.width * 0.3, y }, 12);
     await pause(200);
     await finger.up();
