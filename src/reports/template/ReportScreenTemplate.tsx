@@ -22,7 +22,7 @@ import { View } from 'react-native';
 import { isExternalUser } from '../../account';
 import { closeFilterList, stopCloseFilterAnim } from '../../filters';
 import type { NativeChartSelectEvent } from '../../platform/chartView';
-import type { NativeTableRow, NativeTableSelectEvent } from '../../platform/tableView';
+import type { NativeTableSelectEvent } from '../../platform/tableView';
 import { windowMetrics } from '../../platform/windowMetrics';
 import {
   ChartView,
@@ -564,8 +564,8 @@ export abstract class ReportScreenTemplate<
     const { selectedDataKey, tableData, compareTableData } = this.state;
     return (
       <TableView
-        data={tableData as unknown as NativeTableRow[]}
-        comparedData={compareTableData as unknown as NativeTableRow[]}
+        data={tableData}
+        comparedData={compareTableData}
         dataKey={selectedDataKey}
         dataType={config.dataTypes[selectedDataKey] as string[] | undefined}
         defaultSortedColumnIndex={
