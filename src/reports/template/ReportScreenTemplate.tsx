@@ -54,7 +54,7 @@ import {
   ReportLoading,
   ReportTableIcons,
 } from './reportTemplateParts';
-import type { ReportTemplateProps, ReportTemplateState } from './reportTemplateTypes';
+import type { ReportDefinition, ReportTemplateProps, ReportTemplateState } from './reportTemplateTypes';
 
 export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
@@ -63,7 +63,8 @@ const BARLESS_PAGE = { marginTop: 0 } as const;
 export abstract class ReportScreenTemplate<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
-> extends ReportScreenCore<S, P> {
+  R extends ReportDefinition = ReportDefinition,
+> extends ReportScreenCore<S, P, R> {
   // ---- overlays and choosers --------------------------------------------------------------------------------------
 
   private readonly platformSelector: { current: ReportPlatformSelector | null } = { current: null };
