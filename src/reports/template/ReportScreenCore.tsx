@@ -103,6 +103,7 @@ export abstract class ReportScreenCore<
   }
 
   protected initialState(props: P): S {
+    // The template fills its own fields; a report's further fields of S come from that report's override.
     const { dimKey, dimOption, firstMetric, firstDimension = 'date' } = this.report;
     return {
       dimKey,
