@@ -4,6 +4,7 @@ import { configRoot, takeConfig } from '../config';
 import { Navigation, type Navigator } from '../platform/navigation';
 import { stylesContainers } from '../ui/appStyles';
 import { Form } from '../ui/Form';
+import type { InputMode } from '../ui/inputStyles';
 import { NavigatorBar } from '../ui/NavigatorBar';
 import { OrvLoading } from '../ui/OrvLoading';
 import { PageContainer } from '../ui/PageContainer';
@@ -50,7 +51,7 @@ export class FindBackScreen extends Component<FindBackScreenProps> {
 
   override render() {
     const form = defaultProps.form as {
-      input: { mode: string; placeholder: Record<string, string> };
+      input: { mode: InputMode; placeholder: Record<string, string> };
       button: never;
     };
     return (
@@ -62,7 +63,7 @@ export class FindBackScreen extends Component<FindBackScreenProps> {
             <Form
               style={styles.form}
               input={{
-                mode: form.input.mode as never,
+                mode: form.input.mode,
                 value: { email: this.props.email ?? '' },
                 placeholder: form.input.placeholder,
                 keyboardType: { email: 'default' },

@@ -20,7 +20,6 @@ import {
   topSpaceOf,
   type FilterListProps,
   type FilterListState,
-  type ShownListHandle,
 } from './filterListActions';
 import type { SavedFilterEntry } from './filterReducer';
 import { withTemporaryEntry } from './savedFilterEntries';
@@ -42,7 +41,7 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
   readonly listContainerMargin: Animated.Value;
   readonly backdropOpacity: Animated.Value;
   readonly deleteButtonWidth = new Animated.Value(BUTTON_WIDTH);
-  readonly list = createRef<SwipeableList<SavedFilterEntry>>() as { current: ShownListHandle | null };
+  readonly list = createRef<SwipeableList<SavedFilterEntry>>();
   edittingIndex = -1;
   needBackShow = false;
   closeAnimationFinish = true;
@@ -188,7 +187,7 @@ export class FilterListScreen extends Component<FilterListProps, FilterListState
       <>
         <View style={styles.listBox}>
           <SwipeableList<SavedFilterEntry>
-            ref={this.list as never}
+            ref={this.list}
             testID="filterList.list"
             data={shown}
             extraData={[this.state.isDeletingFilterId, this.props.curFilterId, this.props.filters]}

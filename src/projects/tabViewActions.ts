@@ -145,9 +145,7 @@ export const tabViewActions = {
       const presets = configRoot.configComponents.configCharts;
       const preset = slide === SLOT_HOUR ? presets.barChart.overview : presets.lineChart;
       const still = this.vars_.isFirstRender ? {} : { animation: { durationX: 0, durationY: 0 } };
-      const [base] = composeChart<Record<string, unknown>>(preset as unknown as Record<string, unknown>, [
-        still,
-      ]);
+      const [base] = composeChart<Record<string, unknown>>(preset, [still]);
       const override = this.props.chartView(this.props.CONST)[slide]?.[tab] ?? {};
       composeChart([base], [override]);
       composeChart([base], [(this.props.dataBlobChart ?? {}) as Record<string, unknown>]);

@@ -254,12 +254,12 @@ export function oldAdChannelAppIds(): readonly string[] {
     .filter(Boolean);
 }
 
-const OLD_AD_CHANNEL = ['utmsrc', 'txtAdsChannelOld'];
+const OLD_AD_CHANNEL: readonly unknown[] = ['utmsrc', 'txtAdsChannelOld'];
 
 /** The dimension list for a project: the old ad-channel dimension only for the projects that keep it. */
 export function filterDataDimArray<T>(appid: string | undefined, list: readonly T[]): T[] {
   if (appid !== undefined && oldAdChannelAppIds().includes(appid)) return list as T[];
-  return list.filter((entry) => !OLD_AD_CHANNEL.includes(entry as unknown as string));
+  return list.filter((entry) => !OLD_AD_CHANNEL.includes(entry));
 }
 
 /** The chart type a dimension is drawn with; a dimension in no list is a line chart. */

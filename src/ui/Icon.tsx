@@ -96,6 +96,7 @@ export const Icon = memo(function Icon({ name, ref, allowFontScaling = false, ..
   const glyphRef = useRef<Text>(null);
   useImperativeHandle(ref, () => ({
     setNativeProps(props) {
+      // The toolkit's Text type leaves out setNativeProps, which its drawn instances still offer.
       const glyph = glyphRef.current as unknown as {
         setNativeProps?: (p: Record<string, unknown>) => void;
       } | null;

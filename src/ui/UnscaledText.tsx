@@ -16,6 +16,7 @@ export function UnscaledText({ ref, allowFontScaling = false, ...textProps }: Un
   const textRef = useRef<Text>(null);
   useImperativeHandle(ref, () => ({
     setNativeProps(props) {
+      // The toolkit's Text type leaves out setNativeProps, which its drawn instances still offer.
       const text = textRef.current as unknown as {
         setNativeProps?: (p: Record<string, unknown>) => void;
       } | null;

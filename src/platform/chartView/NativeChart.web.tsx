@@ -57,6 +57,7 @@ export function NativeChart(props: NativeChartProps) {
   }, [read]);
 
   useLayoutEffect(() => {
+    // On the web the view's ref holds its DOM element; the toolkit's types call it a native view.
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
     let live = true;

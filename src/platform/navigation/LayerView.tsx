@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import type { Layer, Transition } from './navigationState';
 import { backgroundOf } from './navigationState';
 import { fillStyle } from './fillStyle';
@@ -18,14 +18,14 @@ interface LayerViewProps {
 
 /** The root stack or one modal's stack, over the window; a modal moves in and out as a whole. */
 export const LayerView = memo(function LayerView({ layer, drawnIds, transition, inert }: LayerViewProps) {
-  const element = useRef<unknown>(null);
+  const element = useRef<View>(null);
   useInert(element, inert);
   const motion = useCardTransition(transition?.cardId === layer.id ? transition : null);
   const drawn = new Set(drawnIds.split(' '));
   const standing = layer.screens.filter((screen) => !screen.leaving);
   return (
     <Animated.View
-      ref={element as never}
+      ref={element}
       testID={`navigation.layer.${layer.kind}`}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
       style={[

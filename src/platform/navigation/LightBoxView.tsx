@@ -26,7 +26,7 @@ export const LightBoxView = memo(function LightBoxView({
   inert: boolean;
 }) {
   const { store } = useNavigationCore();
-  const element = useRef<unknown>(null);
+  const element = useRef<View>(null);
   useInert(element, inert);
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(box.phase === 'entering' && box.animated ? 0 : 1));
@@ -56,7 +56,7 @@ export const LightBoxView = memo(function LightBoxView({
 
   return (
     <Animated.View
-      ref={element as never}
+      ref={element}
       testID={`navigation.lightBox.${box.screen}`}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
       style={[styles.fill, styles.passThrough, (phase === 'leaving' || inert) && styles.inert, { opacity }]}

@@ -16,6 +16,7 @@ export function runWebApp(rootTag: HTMLElement | null): () => void {
   if (!AppRegistry.getAppKeys().includes(APP_KEY)) {
     AppRegistry.registerComponent(APP_KEY, () => NavigationRoot);
   }
+  // The web toolkit's runApplication returns the running root, which the toolkit's types declare as void.
   const running = AppRegistry.runApplication(APP_KEY, { rootTag }) as unknown as RunningApp | undefined;
   return () => running?.unmount();
 }

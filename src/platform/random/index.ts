@@ -9,4 +9,5 @@ interface GlobalWithCrypto {
 }
 
 export const randomBytes: RandomBytes = (length) =>
+  // Not every build's type library declares the platform's `crypto`.
   (globalThis as unknown as GlobalWithCrypto).crypto.getRandomValues(new Uint8Array(length));

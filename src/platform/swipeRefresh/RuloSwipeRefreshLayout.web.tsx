@@ -44,6 +44,7 @@ interface State {
 }
 
 function eventTarget(event: GestureResponderEvent): Element | null {
+  // The web toolkit hands over the DOM event's target, which the toolkit's event type does not list.
   const candidate = (event as unknown as { target?: unknown }).target ?? event.nativeEvent?.target;
   return candidate instanceof Element ? candidate : null;
 }
@@ -97,6 +98,7 @@ export class RuloSwipeRefreshLayout extends Component<RuloSwipeRefreshLayoutProp
   });
 
   override componentDidMount(): void {
+    // On the web the view's ref holds its DOM element; the toolkit's types call it a native view.
     const node = this.host.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
     this.node = node;

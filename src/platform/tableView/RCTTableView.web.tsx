@@ -448,6 +448,7 @@ const TableRow = memo(function TableRow({
 });
 
 function columnOf(event: GestureResponderEvent, prefix: string): number | undefined {
+  // On the web the touched target is a DOM element; the toolkit's event type calls it a node handle.
   let node = event.target as unknown as Element | null;
   while (node && typeof node.getAttribute === 'function') {
     const id = node.getAttribute('data-testid');

@@ -10,6 +10,7 @@ export const RCTTableView = forwardRef(function RCTTableView(
   props: NativeTableProps,
   ref: Ref<NativeTableHandle>,
 ) {
+  // The toolkit's host-component type takes no ref through createElement, though the view keeps one.
   return createElement(NativeTable as never, {
     ...props,
     data: plainRows(props.data),
@@ -23,6 +24,7 @@ export function appendData(
   rows: NativeTableRow[],
   comparedRows: NativeTableRow[],
 ): void {
+  // findNodeHandle is typed for component instances; the handle is the native view's own ref.
   const node = findNodeHandle(table as never);
   if (node === null) return;
   const command = UIManager.getViewManagerConfig('RCTTableView')?.Commands?.appendData;

@@ -11,7 +11,6 @@ export type NativeTableCell =
       textColor?: string;
       bg?: string;
       time?: unknown;
-      [field: string]: unknown;
     };
 
 export type NativeTableRow = NativeTableCell[];

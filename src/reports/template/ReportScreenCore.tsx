@@ -46,8 +46,9 @@ const requestKey = (body: unknown) => JSON.stringify(body);
 export abstract class ReportScreenCore<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
+  R extends ReportDefinition = ReportDefinition,
 > extends Component<P, S> {
-  readonly report: ReportDefinition;
+  readonly report: R;
   readonly handlers: Handlers;
   readonly services: ReportServices;
   vars_: ReportTemplateVars;
@@ -59,7 +60,7 @@ export abstract class ReportScreenCore<
   /** The screen opened a chooser over itself: a choice made there is fetched at once, as the chooser closes. */
   protected choosing = false;
 
-  constructor(props: P, report: ReportDefinition) {
+  constructor(props: P, report: R) {
     super(props);
     this.report = report;
     this.handlers = bindActions(this, report.actions.actionsSideEffect) as Handlers;
@@ -102,6 +103,7 @@ export abstract class ReportScreenCore<
   }
 
   protected initialState(props: P): S {
+    // The template fills its own fields; a report's further fields of S come from that report's override.
     const { dimKey, dimOption, firstMetric, firstDimension = 'date' } = this.report;
     return {
       dimKey,

@@ -22,7 +22,7 @@ import { View } from 'react-native';
 import { isExternalUser } from '../../account';
 import { closeFilterList, stopCloseFilterAnim } from '../../filters';
 import type { NativeChartSelectEvent } from '../../platform/chartView';
-import type { NativeTableRow, NativeTableSelectEvent } from '../../platform/tableView';
+import type { NativeTableSelectEvent } from '../../platform/tableView';
 import { windowMetrics } from '../../platform/windowMetrics';
 import {
   ChartView,
@@ -54,7 +54,7 @@ import {
   ReportLoading,
   ReportTableIcons,
 } from './reportTemplateParts';
-import type { ReportTemplateProps, ReportTemplateState } from './reportTemplateTypes';
+import type { ReportDefinition, ReportTemplateProps, ReportTemplateState } from './reportTemplateTypes';
 
 export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
@@ -63,7 +63,8 @@ const BARLESS_PAGE = { marginTop: 0 } as const;
 export abstract class ReportScreenTemplate<
   S extends ReportTemplateState = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
-> extends ReportScreenCore<S, P> {
+  R extends ReportDefinition = ReportDefinition,
+> extends ReportScreenCore<S, P, R> {
   // ---- overlays and choosers --------------------------------------------------------------------------------------
 
   private readonly platformSelector: { current: ReportPlatformSelector | null } = { current: null };
@@ -564,8 +565,8 @@ export abstract class ReportScreenTemplate<
     const { selectedDataKey, tableData, compareTableData } = this.state;
     return (
       <TableView
-        data={tableData as unknown as NativeTableRow[]}
-        comparedData={compareTableData as unknown as NativeTableRow[]}
+        data={tableData}
+        comparedData={compareTableData}
         dataKey={selectedDataKey}
         dataType={config.dataTypes[selectedDataKey] as string[] | undefined}
         defaultSortedColumnIndex={

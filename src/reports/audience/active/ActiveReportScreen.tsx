@@ -27,7 +27,15 @@ import { activeReportActions } from './activeReportActions';
 import * as activeServiceModule from './activeService';
 import { OptionActiveStyle } from './OptionActiveStyle';
 
-export const ACTIVE_REPORT: ReportDefinition = {
+/** An active report's pieces: its configuration keeps the sections and the drill-down's sorted columns. */
+export interface ActiveReportDefinition extends ReportDefinition {
+  config: ReportDefinition['config'] & {
+    sections: readonly ActiveSection[];
+    defaultSortedColumnIndexForTablePage: readonly string[];
+  };
+}
+
+export const ACTIVE_REPORT: ActiveReportDefinition = {
   screenName: 'option_active_active',
   pageKey: 'active-active',
   filterPageKey: 'active-data',
@@ -67,18 +75,20 @@ export interface ActiveReportState extends ReportTemplateState {
 
 const currentYear = () => String(new Date().getFullYear());
 
-export class ActiveReportScreen<
-  S extends ActiveReportState = ActiveReportState,
-> extends ReportScreenTemplate<S> {
+export class ActiveReportScreen<S extends ActiveReportState = ActiveReportState> extends ReportScreenTemplate<
+  S,
+  ReportTemplateProps,
+  ActiveReportDefinition
+> {
   readonly sectionTexts: string[];
   readonly tableSelectedListener: Throttled<[TableSelectEvent]>;
 
   /** The report's pieces; a screen built on this one (the active devices) names its own. */
-  static readonly definition: ReportDefinition = ACTIVE_REPORT;
+  static readonly definition: ActiveReportDefinition = ACTIVE_REPORT;
 
   constructor(props: ReportTemplateProps) {
     // React hands a class its context as the second argument, so the pieces travel on the class itself.
-    super(props, (new.target as unknown as { definition: ReportDefinition }).definition);
+    super(props, (new.target as unknown as { definition: ActiveReportDefinition }).definition);
     // The section bar answers nothing until the first load has ended.
     this.vars_.isRefreshing = true;
     this.sectionTexts = ['txtDayActive', 'txtWeekActive', 'txtMonthActive'].map((key) =>
@@ -88,7 +98,7 @@ export class ActiveReportScreen<
   }
 
   protected get sections(): readonly ActiveSection[] {
-    return (this.report.config as unknown as { sections: readonly ActiveSection[] }).sections;
+    return this.report.config.sections;
   }
 
   protected get section(): ActiveSection {
@@ -396,9 +406,7 @@ export class ActiveReportScreen<
     if (sectionIndex === 0 && this.isSingleDay()) return;
     this.setState({ tableSelected: selection });
     const day = sectionIndex === 0;
-    const config = this.report.config as unknown as {
-      defaultSortedColumnIndexForTablePage: readonly string[];
-    };
+    const { config } = this.report;
     const optionTableData = {
       ...this.getParams(),
       date: data,

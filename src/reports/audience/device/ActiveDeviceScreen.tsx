@@ -6,14 +6,14 @@
 import type { ReportRequest } from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
-import { ActiveReportScreen } from '../active/ActiveReportScreen';
-import type { ReportDefinition, ReportTemplateProps } from '../../template/reportTemplateTypes';
+import { type ActiveReportDefinition, ActiveReportScreen } from '../active/ActiveReportScreen';
+import type { ReportTemplateProps } from '../../template/reportTemplateTypes';
 import { activeDeviceActions } from './activeDeviceActions';
 import { activeDeviceConfig } from './activeDeviceConfig';
 import * as activeDeviceServiceModule from './activeDeviceService';
 import { OptionActiveDeviceStyle } from './OptionActiveDeviceStyle';
 
-export const ACTIVE_DEVICE_REPORT: ReportDefinition = {
+export const ACTIVE_DEVICE_REPORT: ActiveReportDefinition = {
   screenName: 'option_active_device',
   pageKey: 'active-device',
   pageName: '活跃',
@@ -38,7 +38,7 @@ export function getMinTimeStamp(zone: number): number {
 }
 
 export class ActiveDeviceScreen extends ActiveReportScreen {
-  static override readonly definition: ReportDefinition = ACTIVE_DEVICE_REPORT;
+  static override readonly definition: ActiveReportDefinition = ACTIVE_DEVICE_REPORT;
   readonly minTimeStamp: number;
 
   constructor(props: ReportTemplateProps) {

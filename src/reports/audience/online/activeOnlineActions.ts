@@ -3,6 +3,7 @@
  * view), its own chart-header formatter, and the screen's range check, request body and legend entries, which read
  * and write the screen they are bound to.
  */
+import { bindActions } from '../../../app/kernel/bindActions';
 import DateUtils from '../../../services/DateUtils';
 import { localizedString } from '../../../services/stringHelpers';
 import { wallClock } from '../../../services/wallClock';
@@ -84,11 +85,47 @@ export function mergeDayViewChart(average?: ChartConfig, peak?: ChartConfig): Ch
   return merged;
 }
 
-/** The online formatter as the screen's bound handlers offer it. */
-interface OnlineFormatter {
-  formatTitle(selected: unknown, series: number, online: boolean): string;
-  formatValue(series: number, online: boolean, dayView: boolean): unknown;
-}
+/** The online chart header's formatter: a title and a value per series. */
+const onlineFormatter = {
+  /** The legend title of a series at the touched point. */
+  formatTitle(this: OnlineScreen, selected: unknown, series: number, online: boolean): string {
+    if (selected === undefined) return series === 0 ? localizedString('txtLongPressToDetail') : '';
+    const times = this.state.time ?? [];
+    const at = this.state.chartSelected?.x;
+    const point = at === undefined ? undefined : times[at];
+    const first = times[0];
+    if (!isTimeValue(first) || !isTimeValue(point))
+      return point === undefined || point === null ? '' : String(point);
+    const zone = zoneOf(this);
+    const last = times[times.length - 1];
+    const oneDay =
+      times.length > 1 &&
+      isTimeValue(last) &&
+      DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
+    if (oneDay && !online) return DateUtils.formatByString(point, 'H:00', zone);
+    let shown = point;
+    if (online && !this.handlers.isOver7Days()) {
+      if (series === 0) shown = DateUtils.calculateLastWeek(point, zone);
+      else if (series === 1) shown = DateUtils.calculateYesterday(point, zone);
+    }
+    return DateUtils.formatByString(shown, 'MM/DD', zone);
+  },
+
+  /** The legend value of a series at the touched point: "-" for an empty one, nothing while none is touched. */
+  formatValue(this: OnlineScreen, series: number, online: boolean, dayView: boolean): unknown {
+    const selected = this.state.chartSelected;
+    if (selected?.y === undefined) return undefined;
+    const at = selected.x ?? 0;
+    const { chartData } = this.state;
+    let value: unknown;
+    if (online && dayView) value = valueAt(chartData?.[series === 0 ? 'ACU' : 'PCU'], 0, at);
+    else if (online) value = valueAt(chartData?.onlineTrend, series, at);
+    else value = selected.y;
+    if (value === undefined || value === '') return value;
+    if (value === null) return '-';
+    return String(this.services.formatSelectedValue(value, this.state.selectedChartKey));
+  },
+};
 
 export const onlineSideEffects = {
   ...reportSideEffects,
@@ -208,7 +245,7 @@ export const onlineSideEffects = {
 
   /** The legend line's entries of the view in force. */
   getChartHeaderData(this: OnlineScreen): ChartHeaderItem[] {
-    const { formatTitle, formatValue } = this.handlers.formatter as unknown as OnlineFormatter;
+    const { formatTitle, formatValue } = bindActions(this, onlineFormatter);
     const y = this.state.chartSelected?.y;
     const online = isOnlineOpened(this.props.project);
     if (online && !this.handlers.isOver7Days())
@@ -243,46 +280,7 @@ export const onlineSideEffects = {
     ];
   },
 
-  formatter: {
-    /** The legend title of a series at the touched point. */
-    formatTitle(this: OnlineScreen, selected: unknown, series: number, online: boolean): string {
-      if (selected === undefined) return series === 0 ? localizedString('txtLongPressToDetail') : '';
-      const times = this.state.time ?? [];
-      const at = this.state.chartSelected?.x;
-      const point = at === undefined ? undefined : times[at];
-      const first = times[0];
-      if (!isTimeValue(first) || !isTimeValue(point))
-        return point === undefined || point === null ? '' : String(point);
-      const zone = zoneOf(this);
-      const last = times[times.length - 1];
-      const oneDay =
-        times.length > 1 &&
-        isTimeValue(last) &&
-        DateUtils.formatDateInMillis(first, zone) === DateUtils.formatDateInMillis(last, zone);
-      if (oneDay && !online) return DateUtils.formatByString(point, 'H:00', zone);
-      let shown = point;
-      if (online && !this.handlers.isOver7Days()) {
-        if (series === 0) shown = DateUtils.calculateLastWeek(point, zone);
-        else if (series === 1) shown = DateUtils.calculateYesterday(point, zone);
-      }
-      return DateUtils.formatByString(shown, 'MM/DD', zone);
-    },
-
-    /** The legend value of a series at the touched point: "-" for an empty one, nothing while none is touched. */
-    formatValue(this: OnlineScreen, series: number, online: boolean, dayView: boolean): unknown {
-      const selected = this.state.chartSelected;
-      if (selected?.y === undefined) return undefined;
-      const at = selected.x ?? 0;
-      const { chartData } = this.state;
-      let value: unknown;
-      if (online && dayView) value = valueAt(chartData?.[series === 0 ? 'ACU' : 'PCU'], 0, at);
-      else if (online) value = valueAt(chartData?.onlineTrend, series, at);
-      else value = selected.y;
-      if (value === undefined || value === '') return value;
-      if (value === null) return '-';
-      return String(this.services.formatSelectedValue(value, this.state.selectedChartKey));
-    },
-  },
+  formatter: onlineFormatter,
 };
 
 export const activeOnlineActions = {

@@ -21,7 +21,8 @@ export const ACCOUNT_RETENTION_REPORT: ReportDefinition = {
   pageName: '账号留存',
   reportPath: apis.retained.user,
   service: accountServiceModule,
-  config: accountRetentionConfig as unknown as ReportDefinition['config'],
+  // The template reads one column list; the service picks the interval's own.
+  config: { ...accountRetentionConfig, dataColumns: accountRetentionConfig.dataColumns[0] },
   actions: accountRetentionActions as unknown as ReportActionSet,
   styles: OptionRetentionAccountStyle,
   dimKey: 'retention',

@@ -17,7 +17,8 @@ export const DEVICE_RETENTION_REPORT: ReportDefinition = {
   pageName: '设备留存',
   reportPath: apis.retained.device,
   service: deviceServiceModule,
-  config: deviceRetentionConfig as unknown as ReportDefinition['config'],
+  // The template reads one column list; the service picks the interval's own.
+  config: { ...deviceRetentionConfig, dataColumns: deviceRetentionConfig.dataColumns[0] },
   // Its formatter gives the legend line's entries rather than one value.
   actions: deviceRetentionActions as unknown as ReportActionSet,
   styles: OptionRetentionDeviceStyle,

@@ -8,7 +8,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { isOffline } from '../../../services/networkProbe';
-import type { NativeTableRow } from '../../../platform/tableView';
 import {
   formatSelectedValue,
   type OptionsService,
@@ -715,8 +714,8 @@ export class AdReportScreen extends ReportScreenTemplate<AdReportState, AdReport
     const bar = this.needBottomToolBar();
     return (
       <TableView
-        data={tableData as unknown as NativeTableRow[]}
-        comparedData={compareTableData as unknown as NativeTableRow[]}
+        data={tableData}
+        comparedData={compareTableData}
         dataKey={selectedDataKey}
         dataType={['text']}
         defaultSortedColumnIndex={String(defaultSortedColumnIndex)}

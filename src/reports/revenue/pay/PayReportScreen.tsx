@@ -115,8 +115,7 @@ export class PayReportScreen extends ReportScreenTemplate<ReportTemplateState, P
   }
 
   protected override chartHeaderEntries(): ChartHeaderItem[] {
-    const entries = this.handlers.formatter.formatValue as unknown as (y: unknown) => ChartHeaderItem[];
-    return entries(this.state.chartSelected.y);
+    return payReportActions.actionsSideEffect.formatter.formatValue.call(this, this.state.chartSelected.y);
   }
 
   override tableWidths(): readonly number[] {

@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { NativeTableRow } from '../../../platform/tableView';
 import { type ReportRequest, type TableSelectEvent, TableView } from '../../../report';
 import { apis } from '../../../services/apis';
 import { localizedString } from '../../../services/stringHelpers';
@@ -131,7 +130,7 @@ export class PeriodReportScreen extends NoCompareReportScreen<PeriodReportState>
     if (instead) return instead;
     return (
       <TableView
-        data={this.state.tableData as unknown as NativeTableRow[]}
+        data={this.state.tableData}
         dataType={periodReportConfig.dataTypes.date as string[]}
         defaultSortedColumnIndex="0"
         fixBottomRow

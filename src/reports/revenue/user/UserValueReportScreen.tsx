@@ -88,7 +88,7 @@ export class UserValueReportScreen extends ReportScreenTemplate<UserValueReportS
   };
 
   protected override chartHeaderEntries(): ChartHeaderItem[] {
-    return this.handlers.formatter.formatValue() as unknown as ChartHeaderItem[];
+    return userValueReportActions.actionsSideEffect.formatter.formatValue.call(this);
   }
 
   protected override renderChartHeader(): ReactNode {

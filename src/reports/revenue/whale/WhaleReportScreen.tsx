@@ -3,7 +3,6 @@
  * per player in the console's ranking order. A table only: no chart, no dimension, no sorting, no comparison.
  */
 import type { ReactNode } from 'react';
-import type { NativeTableRow } from '../../../platform/tableView';
 import { type ReportRequest, type TableSelectEvent, TableView } from '../../../report';
 import { apis } from '../../../services/apis';
 import { reportTemplateStyle } from '../../template/reportTemplateStyle';
@@ -72,7 +71,7 @@ export class WhaleReportScreen extends NoCompareReportScreen {
     if (instead) return instead;
     return (
       <TableView
-        data={this.state.tableData as unknown as NativeTableRow[]}
+        data={this.state.tableData}
         supportSort={false}
         useLastRowData
         widths={whaleReportConfig.widths as number[]}
