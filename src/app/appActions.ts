@@ -14,6 +14,7 @@ export const STARTUP_LOCK_DELAY_MS = 200;
 
 /** The application's record: the globals the app handlers read and write. */
 export interface AppTarget {
+  // `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
   pure?: Record<string, (...args: any[]) => any>;
   actions?: Record<string, (...args: any[]) => any>;
   vars_?: BootScratch;

@@ -13,7 +13,7 @@ export type { InferProps };
 /** The declaration of one property, carrying its value type. */
 export type PropType<T> = Validator<T>;
 
-export type PropTypeMap = Readonly<Record<string, Validator<any>>>;
+export type PropTypeMap = Readonly<Record<string, Validator<unknown>>>;
 
 // The package reports each mismatch as one console error with this opening.
 const REPORT_OPENING = /^Warning: Failed prop type: /;

@@ -7,6 +7,7 @@ import type { PropTypeMap } from './propTypes';
 export interface ScreenConfig<P extends PropTypeMap = PropTypeMap, D extends object = object> {
   definePropTypes(): P;
   initDefaultProps(): D;
+  // Each screen reads its own configuration source; `any` lets each declare its own parameter type.
   initConst?(source: any): object;
 }
 

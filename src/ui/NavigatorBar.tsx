@@ -13,6 +13,7 @@ import { throttle, type Throttled } from './throttle';
 
 const { localizedString } = configRoot.configLocale;
 
+// `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
 type Callback = (...args: any[]) => unknown;
 
 export interface NavigatorBarProps {

@@ -26,6 +26,7 @@ type Listener<E extends AppEmitterEvent> = (...args: AppEmitterEvents[E]) => voi
 
 /** One ordinary event emitter for the whole app: listeners run in the order they were added. */
 export class AppEmitter {
+  // `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
   private readonly listeners = new Map<string, Array<(...args: any[]) => void>>();
 
   addListener<E extends AppEmitterEvent>(event: E, listener: Listener<E>): EmitterSubscription {

@@ -1,4 +1,7 @@
-/** A handler tree with every function bound: same shape, same arguments and results, no `this` left to give. */
+/**
+ * A handler tree with every function bound: same shape, same arguments and results, no `this` left to give.
+ * (`this: any` matches a handler whatever its `this`: binding supplies it.)
+ */
 export type Bound<T> = T extends (this: any, ...args: infer A) => infer R
   ? (...args: A) => R
   : T extends readonly unknown[]

@@ -33,9 +33,9 @@ declare global {
   var storage: unknown;
   /** The key-value store's in-memory map (key-value store only); absent until loaded or first written. */
   var lastState: Record<string, unknown> | undefined;
-  /** The app action set's side-effect handlers, bound to the application. */
+  /** The app action set's side-effect handlers, bound to the application (`any[]`: see `AppTarget`). */
   var actions: Record<string, (...args: any[]) => any> | undefined;
-  /** The app action set's creators, bound to the store's dispatch. */
+  /** The app action set's creators, bound to the store's dispatch (`any[]`: see `AppTarget`). */
   var pure: Record<string, (...args: any[]) => any> | undefined;
   /** The start-up scratch record. */
   var vars_: BootScratch | undefined;

@@ -161,9 +161,11 @@ export interface ScreenProps {
   tabIndex?: number;
 }
 
+// Screens of every props type: a component takes its props as a parameter, so none is a `ComponentType<unknown>`.
 export type ScreenComponent = ComponentType<any>;
 
 /** A store provider, as react-redux's Provider: takes the store and children. */
+// The store's type belongs to the composition root, which this layer does not import.
 export type StoreProvider = ComponentType<{ store: any; children?: ReactNode }>;
 
 export interface SingleScreenApp {

@@ -47,6 +47,7 @@ export interface ReportScreenConfig {
 
 /** A report's action set: the base set spread and extended. */
 export interface ReportActionSet {
+  // `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
   actionsPure: Record<string, (...args: any[]) => unknown>;
   actionsSideEffect: ReportSideEffects & Record<string, unknown>;
 }
@@ -100,6 +101,7 @@ export interface ReportStoreProps {
   filters?: readonly FilterCondition[];
   year?: string;
   noticeData?: { id?: unknown; message?: string };
+  // `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
   actions: Bound<ReportPureActions> & Record<string, (...args: any[]) => unknown>;
   appActions: { closeNotice(notice: unknown): void };
 }
