@@ -1,48 +1,32 @@
 /**
- * The page's start: the sign-in is drawn from the few modules it needs, and the rest of the app loads after that
- * first frame. The app then runs in the same React root, under the sign-in, and takes it over in one synchronous
- * step once it can draw its own sign-in at once: no event falls between what the early sign-in held and the app's
- * screen. A start with a saved session keeps the launch screen and runs the app at once.
+ * The page's start: the sign-in is drawn from the few modules it needs (or, when the page already shows the sign-in
+ * made at build time, made live on that markup), and the rest of the app loads after that first frame. The app then
+ * runs in the same React root, under the sign-in, and takes it over in one synchronous step once it can draw its own
+ * sign-in at once: no event falls between what the early sign-in held and the app's screen. A start with a saved
+ * session keeps the launch screen and runs the app at once.
  */
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  noteSentLogin,
-  offerLoginHandoff,
-  type FieldFocus,
-  type LoginHandoff,
-} from './src/account/firstScreenHandoff';
-import type { LoginRegion } from './src/account/loginActions';
-import { emailLoginRequest } from './src/account/loginRequest';
+import { offerLoginHandoff, type FieldFocus, type LoginHandoff } from './src/account/firstScreenHandoff';
 import { configLocale } from './src/locales/configLocale';
-import { browserCookieJar } from './src/platform/nativeModules/browserCookieJar.web';
-import { sendPlain } from './src/platform/http/sendPlain.web';
 import { startHint } from './src/platform/startHint';
-import { REQUEST_TIMEOUT_MS } from './src/services/requestTimeout';
 import { EarlySignIn } from './src/app/EarlySignIn';
+import { builtSignInFields, sendLogin, takeBuiltSignIn } from './builtSignIn.web';
+import { windowMetrics } from './src/platform/windowMetrics';
 
-const FIRST_SCREEN_KEY = 'orvFirstScreen';
+export const FIRST_SCREEN_KEY = 'orvFirstScreen';
 
 /** What the app's start is given: the page's element, or the root in which the early sign-in is drawn. */
 export type AppStart = (place: { rootTag: HTMLElement | null } | { host: FirstScreenHost }) => void;
 export type AppLoader = () => Promise<{ startFullApp: AppStart }>;
 
-/** As the account service sends it: the jar emptied first, then the one request built for both. */
-function sendLogin(email: string, password: string, region: LoginRegion): void {
-  const request = emailLoginRequest(email, password, region);
-  browserCookieJar.removeAll();
-  const answer = sendPlain(request, REQUEST_TIMEOUT_MS);
-  answer.catch(() => undefined); // the login flow reports it
-  noteSentLogin({ request, answer });
-}
-
 const FIELDS = ['email', 'password'] as const;
 
 /** The sign-in field that has the focus, with its selection. */
-function focusIn(root: HTMLElement): FieldFocus | undefined {
+function focusIn(root: HTMLElement | null): FieldFocus | undefined {
   const active = document.activeElement;
-  if (!(active instanceof HTMLInputElement) || !root.contains(active)) return undefined;
+  if (!root || !(active instanceof HTMLInputElement) || !root.contains(active)) return undefined;
   const field = FIELDS.find((name) => active.dataset.testid === `form.${name}`);
   if (!field) return undefined;
   // An e-mail field tells no selection; its caret goes where focusing puts it.
@@ -50,8 +34,8 @@ function focusIn(root: HTMLElement): FieldFocus | undefined {
   return start === null || end === null ? { field } : { field, start, end };
 }
 
-function restoreFocus(root: HTMLElement, focus: FieldFocus | undefined): void {
-  if (!focus) return;
+function restoreFocus(root: HTMLElement | null, focus: FieldFocus | undefined): void {
+  if (!root || !focus) return;
   const input = root.querySelector(`input[data-testid="form.${focus.field}"]`);
   if (!(input instanceof HTMLInputElement)) return;
   input.focus();
@@ -65,14 +49,32 @@ interface HostState {
   early: boolean;
 }
 
+export interface FirstScreenHostProps {
+  /** The page's root; none where the screen is made when the app is built. */
+  rootTag: HTMLElement | null;
+  /** Whether this root was made live on the built sign-in's markup, which may have been typed in and pressed. */
+  built?: boolean;
+  onHost?: (host: FirstScreenHost | null) => void;
+  onDrawn?: () => void;
+}
+
 /** The one root of the page: the app once it is there, and the early sign-in over it until the take-over. */
-export class FirstScreenHost extends Component<{ rootTag: HTMLElement; onDrawn?: () => void }, HostState> {
+export class FirstScreenHost extends Component<FirstScreenHostProps, HostState> {
   override state: HostState = { app: null, early: true };
   private readonly signIn = createRef<EarlySignIn>();
 
   override componentDidMount() {
+    const { rootTag, built, onHost, onDrawn } = this.props;
+    onHost?.(this);
     offerLoginHandoff((draw) => this.takeOver(draw));
-    this.props.onDrawn?.();
+    if (built && rootTag) {
+      // What was typed before the screen was live is in its fields (the markup keeps it); the presses are then
+      // carried out in their order.
+      const { waiting, sentLogin } = takeBuiltSignIn();
+      this.signIn.current?.typed(builtSignInFields(rootTag), sentLogin);
+      for (const pressed of waiting) if (pressed.isConnected) pressed.click();
+    }
+    onDrawn?.();
   }
 
   /** Runs the app in this root, under the sign-in. */
@@ -107,15 +109,28 @@ export class FirstScreenHost extends Component<{ rootTag: HTMLElement; onDrawn?:
   }
 }
 
+// Whether the screen is live: not while the markup drawn when the app was built is made live, as in that drawing.
+const NO_CHANGES = () => () => undefined;
+const IS_LIVE = () => true;
+const IS_BUILT = () => false;
+
+// As wide as the window at start: what the built sign-in lays out in before it is live.
+const START_WIDTH = { width: windowMetrics.startLength({ metric: 'REAL_WINDOW_WIDTH' }) };
+
 /** Over the app's root, in the column the app's root draws in (as wide as the app lays out, centred). */
 function EarlyColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
+  // The first drawing is the built one's; the column follows the window once live.
+  const live = useSyncExternalStore(NO_CHANGES, IS_LIVE, IS_BUILT);
   return (
     <View style={styles.over}>
-      <View style={[styles.column, width > 0 ? { width } : null]}>{children}</View>
+      <View style={[styles.column, live && width > 0 ? { width } : START_WIDTH]}>{children}</View>
     </View>
   );
 }
+
+// The page's first screen, as the page runs it and as the build draws it.
+AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => FirstScreenHost);
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, alignItems: 'center' },
@@ -125,7 +140,15 @@ const styles = StyleSheet.create({
 /** After the next frame has been painted. */
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
-export async function startFirstScreen(rootTag: HTMLElement | null, loadApp: AppLoader): Promise<void> {
+/**
+ * Starts the page's first screen; `built` tells that the page shows the sign-in made at build time, in the language
+ * in force, which is then made live rather than drawn again.
+ */
+export async function startFirstScreen(
+  rootTag: HTMLElement | null,
+  loadApp: AppLoader,
+  built = false,
+): Promise<void> {
   const start = (place: Parameters<AppStart>[0]) => void loadApp().then((app) => app.startFullApp(place));
   // The first screen waits for its texts; a failed load leaves the texts to the app's own start.
   const textsLoaded = configLocale.loadTexts().then(
@@ -145,8 +168,11 @@ export async function startFirstScreen(rootTag: HTMLElement | null, loadApp: App
       if (host) start({ host });
       else start({ rootTag });
     });
-  AppRegistry.registerComponent(FIRST_SCREEN_KEY, () => () => (
-    <FirstScreenHost ref={(made) => void (host = made)} rootTag={rootTag} onDrawn={loadAfterShown} />
-  ));
-  AppRegistry.runApplication(FIRST_SCREEN_KEY, { rootTag });
+  const initialProps: FirstScreenHostProps = {
+    rootTag,
+    built,
+    onHost: (made) => void (host = made),
+    onDrawn: loadAfterShown,
+  };
+  AppRegistry.runApplication(FIRST_SCREEN_KEY, { rootTag, initialProps, hydrate: built });
 }

@@ -1,6 +1,17 @@
-// The web build's entry: the first screen first, then the app as the Android entry loads it.
-// The texts of the first screen start loading before the libraries run.
+// The web build's entry: the sign-in made at build time as soon as the session note is read, then the first screen
+// made live on it (or drawn) and the app, each after the frame that showed what came before. The texts of the first
+// screen start loading before the libraries run.
 import './src/locales/configLocale';
-import { startFirstScreen } from './firstScreen.web';
+import { showBuiltSignIn } from './builtSignIn.web';
 
-void startFirstScreen(document.getElementById('root'), () => import('./appStart.web'));
+const root = document.getElementById('root');
+
+/** After the next frame has been painted. */
+const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+void (async () => {
+  const built = await showBuiltSignIn(root);
+  if (built) await afterPaint();
+  const { startFirstScreen } = await import('./firstScreen.web');
+  await startFirstScreen(root, () => import('./appStart.web'), built);
+})();

@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './scripts/buildSettings.ts';
 import { firstScreenBudget } from './scripts/firstScreenBudget.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { firstScreenMarkup } from './scripts/firstScreenMarkup.ts';
+import { staticGraph } from './scripts/staticGraph.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -43,11 +45,40 @@ const animatedListsOnDemand: Plugin = {
   },
 };
 
+/**
+ * The first screen's live code is an entry of its own, which the page's entry loads once it has shown the built
+ * sign-in: its modules start up in the groups below, fetched beside the page's entry. Only the app's own page: the
+ * bench's pages built with this config have none.
+ */
+const firstScreenEntry: Plugin = {
+  name: 'orv-first-screen-entry',
+  apply: 'build',
+  config(config) {
+    if (config.root !== undefined && config.root !== here('.')) return;
+    return {
+      build: {
+        rolldownOptions: { input: { index: here('index.html'), firstScreen: here('firstScreen.web.tsx') } },
+      },
+    };
+  },
+};
+
+/** What the page runs before the first screen's own code: it shows the built sign-in and keeps its presses. */
+const pageStart = staticGraph(here('index.html'));
+
 // One config for the web build and the unit tests: the same screens run under react-native-web in both.
 export default defineConfig(({ mode }) => ({
   root: here('.'),
   plugins: [
-    firstScreenPreload({ projectRoot: here('.'), modules: ['appStart.web.ts', 'src/projects/list.tsx'] }),
+    firstScreenEntry,
+    pageStart.plugin,
+    // The sign-in drawn when the app is built, shown before the page's scripts have run.
+    firstScreenMarkup({ projectRoot: here('.'), module: 'firstScreenMarkup.web.tsx' }),
+    firstScreenPreload({
+      projectRoot: here('.'),
+      firstModules: ['firstScreen.web.tsx'],
+      modules: ['appStart.web.ts', 'src/projects/list.tsx'],
+    }),
     // Tests lay nothing out: they keep react-native-web's own metrics of the jsdom window.
     ...(mode === 'test' ? [] : [phoneColumnMetrics]),
     animatedListsOnDemand,
@@ -123,6 +154,9 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // The locale facade runs first, so that the first screen's texts are fetched while React compiles.
+            // The page's own start, and the locale facade, run first: the built sign-in shows, and the first screen's
+            // texts are fetched, while React compiles.
+            { name: 'startPage', test: (id) => pageStart.has(id), priority: 4 },
             { name: 'startTexts', test: START_TEXTS, tags: ['$initial'], priority: 3 },
             { name: 'startReact', test: REACT, tags: ['$initial'], priority: 2 },
             { name: 'startLibraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 1 },

@@ -55,6 +55,110 @@ describe('first screen', () => {
     expect(auth).toEqual(['GET /api/v1/auth/check']);
   });
 
+  describe('the sign-in drawn when the app was built, before the code of the first screen has come', () => {
+    /** Holds the first screen's own code back until `release` is called. */
+    const holdTheScreen = async (page: Page) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/firstScreen-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    };
+
+    /** Errors the page reports, React's own (a markup it could not make live) among them. */
+    const pageErrors = (page: Page) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      return errors;
+    };
+
+    const signInSent = (page: Page) => {
+      const urls: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/v1/auth/login') && request.method() === 'POST')
+          urls.push(request.url());
+      });
+      return urls;
+    };
+
+    it('takes typing and sends a press on "Log in" at once; the list shows once the code has come', async () => {
+      const page = await newPhonePage(browser);
+      const errors = pageErrors(page);
+      const sent = signInSent(page);
+      const release = await holdTheScreen(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByPlaceholder('Please enter the email address').fill('zhao.min@cn.orv.test');
+      await page.getByPlaceholder('Please enter your password').fill('orv-local-pass');
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await expect.poll(() => sent).toEqual([`${console_.cnOrigin}/api/v1/auth/login`]);
+      release();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      expect(sent).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+
+    it('carries out the presses made on it in their order once live: a region tab, then "Log in"', async () => {
+      const page = await newPhonePage(browser);
+      const errors = pageErrors(page);
+      const sent = signInSent(page);
+      const release = await holdTheScreen(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByTestId('login.region.io').click();
+      await page.getByTestId('form.email').fill('ava.martin@io.orv.test');
+      await page.getByTestId('form.password').fill('orv-local-pass');
+      await page.getByTestId('form.button').click();
+      release();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      // Sent once, to the region chosen before it.
+      expect(sent).toEqual([`${console_.ioOrigin}/api/v1/auth/login`]);
+      expect(errors).toEqual([]);
+    });
+
+    it('keeps what was typed, the focus and the caret when it is made live and then taken over', async () => {
+      const page = await newPhonePage(browser);
+      const errors = pageErrors(page);
+      const release = await holdTheScreen(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+      await page.getByTestId('form.password').fill('orv-pass');
+      await page
+        .getByTestId('form.password')
+        .evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+      release();
+      await page.waitForFunction(
+        () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
+      );
+      await page.keyboard.type('local-');
+      expect(await page.getByTestId('form.email').inputValue()).toBe('zhao.min@cn.orv.test');
+      expect(await page.getByTestId('form.password').inputValue()).toBe('orv-local-pass');
+      await page.getByTestId('form.button').click();
+      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    });
+
+    it.each([
+      ["the device's language", 'ja-JP', 'ログイン'],
+      ['a language with no table of its own, in English', 'fr-FR', 'Log in'],
+    ])('is drawn in %s', async (_what, locale, logIn) => {
+      const page = await newPhonePage(browser, { locale });
+      const errors = pageErrors(page);
+      const release = await holdTheScreen(page);
+      await page.goto(`${console_.cnOrigin}/`);
+      await page.getByRole('button', { name: logIn, exact: true }).waitFor({ state: 'visible' });
+      release();
+      await page.waitForFunction(
+        () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
+      );
+      expect(await page.getByRole('button', { name: logIn, exact: true }).count()).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  });
+
   describe('the take-over of the sign-in drawn before the app has loaded', () => {
     /**
      * Holds the app's own start-up file back until `release` is called (then lets it come slowly), so that the

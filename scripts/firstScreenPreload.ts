@@ -6,17 +6,23 @@
  */
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { firstScreenChunks, withImports, type ChunkFacts } from './firstScreenBudget.ts';
+import { withImports, type ChunkFacts } from './firstScreenBudget.ts';
 import { PAGE_COPY_PREFIX, SIGNED_IN_NOTE } from '../src/platform/startHint/noteNames.ts';
 import { DEVICE_DB_NAME, DEVICE_DB_VERSION, TEXT_STORE } from '../src/platform/storage/durableNames.ts';
 
-/** The chunk files of a module's dynamic load that the entry's own load does not fetch, in a stable order. */
+/**
+ * The chunk files of a module's load that the page's own entry does not fetch, in a stable order: for a module of a
+ * dynamic load, or for an entry of its own that the page's entry loads.
+ */
 export function loadOnlyChunks(chunks: readonly ChunkFacts[], module: string): string[] {
-  const withModule = firstScreenChunks(chunks, module);
-  if (!withModule) return [];
-  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  const entryLoad = withImports(entries, new Map(chunks.map((chunk) => [chunk.fileName, chunk])));
-  return [...withModule].filter((fileName) => !entryLoad.has(fileName)).sort();
+  const own = chunks.find((chunk) => chunk.facadeModuleId === module);
+  if (!own) return [];
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = chunks.filter((chunk) => chunk.isEntry && chunk !== own).map((chunk) => chunk.fileName);
+  const entryLoad = withImports(entries, byFile);
+  return [...withImports([...entries, own.fileName], byFile)]
+    .filter((fileName) => !entryLoad.has(fileName))
+    .sort();
 }
 
 /**
@@ -52,6 +58,8 @@ export function signedInPreloadScript(hrefs: readonly string[]): string {
 
 export interface FirstScreenPreloadOptions {
   projectRoot: string;
+  /** Modules the entry loads on every start, once it has shown what it can: fetched beside the entry. */
+  firstModules: readonly string[];
   /** The module the entry loads to run the whole app, and the first screen of a signed-in start. */
   modules: readonly string[];
 }
@@ -69,20 +77,29 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
       handler(_html, context) {
         if (!context.bundle) return [];
         const chunks = Object.values(context.bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
-        const files = [
-          ...new Set(
-            options.modules.flatMap((module) =>
-              loadOnlyChunks(chunks, path.resolve(options.projectRoot, module)),
+        const filesOf = (modules: readonly string[]) =>
+          [
+            ...new Set(
+              modules.flatMap((module) => loadOnlyChunks(chunks, path.resolve(options.projectRoot, module))),
             ),
-          ),
-        ].sort();
-        if (files.length === 0) return [];
+          ].sort();
+        const first = filesOf(options.firstModules);
+        const signedIn = filesOf(options.modules).filter((fileName) => !first.includes(fileName));
         return [
-          {
-            tag: 'script',
-            children: signedInPreloadScript(files.map((fileName) => `${base}${fileName}`)),
-            injectTo: 'head-prepend' as const,
-          },
+          ...first.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...(signedIn.length === 0
+            ? []
+            : [
+                {
+                  tag: 'script',
+                  children: signedInPreloadScript(signedIn.map((fileName) => `${base}${fileName}`)),
+                  injectTo: 'head-prepend' as const,
+                },
+              ]),
         ];
       },
     },

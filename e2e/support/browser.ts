@@ -27,13 +27,13 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh context the size of a phone in portrait, with touch. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+export async function newPhonePage(browser: Browser, { locale = 'en-US' } = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
   });
   return context.newPage();
 }

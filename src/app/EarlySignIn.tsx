@@ -24,6 +24,13 @@ export class EarlySignIn extends Component<EarlySignInProps, LoginHandoff> {
     return this.latest;
   }
 
+  /** Takes in what the fields hold, typed before the screen was live, and the sign-in sent meanwhile. */
+  typed(fields: Pick<LoginHandoff, 'email' | 'password'>, sentLogin?: LoginHandoff['sentLogin']): void {
+    const { email, password } = this.latest;
+    if (sentLogin) this.update({ ...fields, pressed: 'login', sentLogin });
+    else if (fields.email !== email || fields.password !== password) this.update(fields);
+  }
+
   private update(change: Partial<LoginHandoff>) {
     this.latest = { ...this.latest, ...change };
     this.setState(this.latest);

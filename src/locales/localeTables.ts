@@ -40,3 +40,12 @@ export const localeTableLoaders: Readonly<Record<LocaleCode, LocaleTableLoader>>
 export function isLocaleCode(code: string): code is LocaleCode {
   return (localeCodes as readonly string[]).includes(code);
 }
+
+/** The first code of the table that `code` reads: one name for each table (a code without one reads the default). */
+export function tableCodeOf(code: string): LocaleCode {
+  const loader = localeTableLoaders[isLocaleCode(code) ? code : defaultLocale];
+  return localeCodes.find((each) => localeTableLoaders[each] === loader) ?? defaultLocale;
+}
+
+/** One code for each string table. */
+export const tableCodes: readonly LocaleCode[] = localeCodes.filter((code) => tableCodeOf(code) === code);

@@ -1,5 +1,5 @@
 import { Dimensions, StatusBar } from 'react-native';
-import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
+import type { StartLength, WindowMetricName, WindowMetrics, WindowSize } from './types';
 
 // Android draws the status bar 24 dp high; a display cutout makes it taller.
 const STANDARD_STATUS_BAR_DP = 24;
@@ -23,4 +23,8 @@ function window(): WindowSize {
   return { width, height };
 }
 
-export const windowMetrics = { get, window } satisfies WindowMetrics;
+function startLength({ metric, times = 1, minus = 0, min = -Infinity, max = Infinity }: StartLength): number {
+  return Math.min(max, Math.max(min, times * (get(metric) - minus)));
+}
+
+export const windowMetrics = { get, window, startLength } satisfies WindowMetrics;

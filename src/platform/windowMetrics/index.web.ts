@@ -1,18 +1,6 @@
-import { Dimensions } from 'react-native';
-import type { WindowMetricName, WindowMetrics, WindowSize } from './types';
-import { appWidthIn } from './phoneColumn';
-
-function get(name: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH' | 'STATUS_BAR_HEIGHT'): number;
-function get(name: 'HAS_NOTCH' | 'START_BELOW_STATUS'): boolean;
-function get(name: WindowMetricName): number | boolean;
-function get(name: WindowMetricName): number | boolean {
-  // A page has no status bar: nothing to start below, no height.
-  if (name === 'HAS_NOTCH' || name === 'START_BELOW_STATUS') return false;
-  if (name === 'STATUS_BAR_HEIGHT') return 0;
-  const height = window.innerHeight;
-  const width = appWidthIn(window.innerWidth, height);
-  return name === 'REAL_WINDOW_WIDTH' ? Math.min(width, height) : Math.max(width, height);
-}
+import { Dimensions, type DimensionValue } from 'react-native';
+import type { StartLength, WindowMetrics, WindowSize } from './types';
+import { START_SIZE_PROPERTY, noteStartSizes, screenMetric as get } from './startSizes.web';
 
 /**
  * The page's layout size, as the toolkit measures it and tells its listeners of a resize: in the web build, the
@@ -23,8 +11,19 @@ function pageWindow(): WindowSize {
   return { width, height };
 }
 
+function startLength({ metric, times = 1, minus = 0, min, max }: StartLength): DimensionValue {
+  noteStartSizes();
+  const size = `var(${START_SIZE_PROPERTY[metric]})`;
+  let length = `calc(${times} * (${size} - ${minus}px))`;
+  if (min !== undefined) length = `max(${min}px, ${length})`;
+  if (max !== undefined) length = `min(${max}px, ${length})`;
+  // A CSS length, which react-native-web puts on the page as it stands; react-native's style types know no such
+  // value.
+  return length as unknown as DimensionValue;
+}
+
 /**
  * The browser window stands for the screen: its size in CSS pixels, in portrait order, as wide as the app is drawn
  * (a phone-wide column on a wider window). A window has no notch. The app's window is the page's layout size.
  */
-export const windowMetrics = { get, window: pageWindow } satisfies WindowMetrics;
+export const windowMetrics = { get, window: pageWindow, startLength } satisfies WindowMetrics;

@@ -1,3 +1,5 @@
+import type { DimensionValue } from 'react-native';
+
 /** Names the window-metrics service answers. */
 export type WindowMetricName =
   'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH' | 'STATUS_BAR_HEIGHT' | 'HAS_NOTCH' | 'START_BELOW_STATUS';
@@ -13,6 +15,20 @@ export interface WindowMetrics {
   get(name: WindowMetricName): number | boolean;
   /** The app's window as the layout has it now, in the current orientation, system bars left out. */
   window(): WindowSize;
+  /**
+   * A length of the screen's sizes at start, `times × (metric − minus)` kept within `min` and `max`, for a style. A
+   * number on the phone; in the web build a CSS length of the page's sizes at start (see `noteStartSizes`), so that
+   * a screen drawn when the app is built lays out in the window it is shown in.
+   */
+  startLength(length: StartLength): DimensionValue;
+}
+
+export interface StartLength {
+  metric: 'REAL_WINDOW_HEIGHT' | 'REAL_WINDOW_WIDTH';
+  times?: number;
+  minus?: number;
+  min?: number;
+  max?: number;
 }
 
 export interface WindowSize {

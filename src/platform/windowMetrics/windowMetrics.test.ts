@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { windowMetrics } from './index.web';
 import { setWindowSize } from '../../test-support/setWindowSize';
+import { resetBrowserWindow, setBrowserWindow } from '../../test-support/browserWindow';
+import { cssPixels } from '../../test-support/cssPixels';
+import type { StartLength } from './types';
 
 const original = { width: window.innerWidth, height: window.innerHeight };
 
@@ -35,4 +38,45 @@ describe('the app window', () => {
     setWindowSize(width, height);
     expect(windowMetrics.window()).toEqual({ width, height });
   });
+});
+
+describe('a length of the sizes at start', () => {
+  const lengths: [string, StartLength][] = [
+    ['the height', { metric: 'REAL_WINDOW_HEIGHT' }],
+    ['a share of the height', { metric: 'REAL_WINDOW_HEIGHT', times: 0.4 }],
+    [
+      'a gap that narrows below 380 wide',
+      { metric: 'REAL_WINDOW_WIDTH', minus: 290, times: 12 / 90, min: 0, max: 12 },
+    ],
+  ];
+  const windows = [
+    [390, 844],
+    [335, 700],
+    [280, 640],
+    [1280, 800],
+  ] as const;
+
+  afterEach(() => resetBrowserWindow());
+
+  it.each(lengths.flatMap(([name, length]) => windows.map(([w, h]) => [name, w, h, length] as const)))(
+    'is the same on the page as on the phone: %s at %i × %i',
+    async (_name, width, height, length) => {
+      setBrowserWindow(width, height);
+      vi.resetModules();
+      const [{ windowMetrics: page }, { windowMetrics: phone }, { Dimensions }] = await Promise.all([
+        import('./index.web'),
+        import('./index.ts'),
+        import('react-native'),
+      ]);
+      // A phone whose screen has the sizes the page stands for.
+      const screen = {
+        width: page.get('REAL_WINDOW_WIDTH'),
+        height: page.get('REAL_WINDOW_HEIGHT'),
+        scale: 1,
+        fontScale: 1,
+      };
+      vi.spyOn(Dimensions, 'get').mockReturnValue(screen);
+      expect(cssPixels(page.startLength(length))).toBeCloseTo(Number(phone.startLength(length)), 5);
+    },
+  );
 });

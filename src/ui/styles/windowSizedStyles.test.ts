@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetBrowserWindow, setBrowserWindow } from '../../test-support/browserWindow';
 import type { StyleFactory } from '../themeIndex';
+import { cssPixels } from '../../test-support/cssPixels';
 // Transformed while the file is collected, so that the first fresh load in a test does not pay for it.
 import '../themeIndex';
 
@@ -73,8 +74,6 @@ describe('sizes taken from the window when a style module loads', () => {
       'name',
       { fontSize: expect.closeTo(17.2) },
     ],
-    ['sign-in content', login, 360, 800, 'body', { height: 800 }],
-    ['sign-in keyboard space', login, 360, 800, 'keyboard', { height: 320 }],
     ['photo on the photo screen', changeAvatar, 360, 640, 'img', { width: 360 }],
     [
       'extra page-dot row of the chart swiper',
@@ -105,6 +104,23 @@ describe('sizes taken from the window when a style module loads', () => {
     const style = element.split('.').reduce((node, key) => node[key], result.styles);
     expect(style).toMatchObject(expected);
   });
+
+  // The sign-in is also drawn when the app is built: its sizes are lengths of the page's sizes at start.
+  it.each([
+    ['content', 360, 800, 'body', 'height', 800],
+    ['keyboard space', 360, 800, 'keyboard', 'height', 320],
+    ['region tab insets from 380 wide', 390, 844, 'loginType', 'paddingHorizontal', 12],
+    ['region tab margins from 380 wide', 390, 844, 'loginType', 'marginHorizontal', 14],
+    ['region tab insets at 335 wide', 335, 700, 'loginType', 'paddingHorizontal', 6],
+    ['region tab margins at 320 wide', 320, 640, 'loginType', 'marginHorizontal', expect.closeTo(4.67, 2)],
+    ['region tab insets under 290 wide', 280, 640, 'loginType', 'paddingHorizontal', 0],
+  ] as const)(
+    'lays out the sign-in %s (%i × %i)',
+    async (_name, width, height, element, property, pixels) => {
+      const { result } = await loadOn(width, height, login);
+      expect(cssPixels(result.styles[element][property])).toEqual(pixels);
+    },
+  );
 
   it('gives the photo two thirds of the window height', async () => {
     const { result } = await loadOn(360, 640, changeAvatar);

@@ -3,11 +3,12 @@ import { windowMetrics } from '../../../../platform/windowMetrics';
 import type { StyleFactory, Theme } from '../../../themeIndex';
 import { backLineGradient } from './backLineGradient';
 
-// Read once: the content keeps the window's height, and the keyboard gets room below it.
-const WINDOW_HEIGHT = windowMetrics.get('REAL_WINDOW_HEIGHT');
+// Of the sizes at start: the content keeps the window's height, and the keyboard gets room below it.
+const windowHeight = (times = 1) => windowMetrics.startLength({ metric: 'REAL_WINDOW_HEIGHT', times });
 // The region tabs keep their full insets and margins from 380 wide; on a narrower phone (down to 320) the gaps
 // narrow so that both titles stay on the screen.
-const TAB_GAPS = Math.min(1, Math.max(0, (windowMetrics.get('REAL_WINDOW_WIDTH') - 290) / 90));
+const tabGap = (full: number) =>
+  windowMetrics.startLength({ metric: 'REAL_WINDOW_WIDTH', minus: 290, times: full / 90, min: 0, max: full });
 
 const TAB_RED = '#f96656';
 
@@ -22,7 +23,7 @@ const stylesLogin = (theme: Theme) => ({
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,
     },
-    body: { height: WINDOW_HEIGHT },
+    body: { height: windowHeight() },
     demo: {
       width: 50,
       height: 30,
@@ -43,8 +44,8 @@ const stylesLogin = (theme: Theme) => ({
     screen: { height: 36, marginTop: 60 },
     loginTypeContainer: { flexDirection: 'row', height: 32, justifyContent: 'center', marginTop: 72 },
     loginType: {
-      paddingHorizontal: 12 * TAB_GAPS,
-      marginHorizontal: 14 * TAB_GAPS,
+      paddingHorizontal: tabGap(12),
+      marginHorizontal: tabGap(14),
       alignItems: 'center',
       flexShrink: 1,
     },
@@ -68,7 +69,7 @@ const stylesLogin = (theme: Theme) => ({
     ruloImage: { width: 24, height: 24 },
     ruloText: { fontSize: 14, color: '#52575d', marginStart: 8, alignSelf: 'center' },
     spliceLine: { width: 1, height: 12, backgroundColor: '#ebeff0', marginHorizontal: 24 },
-    keyboard: { height: WINDOW_HEIGHT / 2.5 },
+    keyboard: { height: windowHeight(1 / 2.5) },
   }),
   // The placeholders' colour while the form warns.
   COLOR_RIPED: theme.COLOR_BOX.BASIC.COLOR_RIPED,
