@@ -89,6 +89,8 @@ export async function showBuiltSignIn(root: HTMLElement | null): Promise<boolean
   if (!(template instanceof HTMLTemplateElement)) return false;
   stopKeeping = keepPresses(root);
   root.replaceChildren(template.content.cloneNode(true));
+  // The sign-in is the first screen: the launch screen under it goes in the same frame.
+  document.getElementById('launch-screen')?.remove();
   return true;
 }
 

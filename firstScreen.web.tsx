@@ -13,7 +13,7 @@ import { configLocale } from './src/locales/configLocale';
 import { startHint } from './src/platform/startHint';
 import { EarlySignIn } from './src/app/EarlySignIn';
 import { builtSignInFields, sendLogin, takeBuiltSignIn } from './builtSignIn.web';
-import { windowMetrics } from './src/platform/windowMetrics';
+import { appWidthAtStart } from './src/platform/windowMetrics/startSizes.web';
 
 export const FIRST_SCREEN_KEY = 'orvFirstScreen';
 
@@ -115,7 +115,7 @@ const IS_LIVE = () => true;
 const IS_BUILT = () => false;
 
 // As wide as the window at start: what the built sign-in lays out in before it is live.
-const START_WIDTH = { width: windowMetrics.startLength({ metric: 'REAL_WINDOW_WIDTH' }) };
+const START_WIDTH = { width: appWidthAtStart() };
 
 /** Over the app's root, in the column the app's root draws in (as wide as the app lays out, centred). */
 function EarlyColumn({ children }: { children: ReactNode }) {

@@ -1,4 +1,5 @@
 // The browser window's sizes as the screen's, without the toolkit: the page's start reads them before it loads.
+import type { DimensionValue } from 'react-native';
 import type { WindowMetricName } from './types';
 import { appWidthIn } from './phoneColumn';
 
@@ -19,6 +20,8 @@ export const START_SIZE_PROPERTY = {
   REAL_WINDOW_WIDTH: '--orv-real-window-width',
 } as const;
 
+const APP_WIDTH_PROPERTY = '--orv-app-width';
+
 let startSizesNoted = false;
 
 /**
@@ -28,7 +31,17 @@ let startSizesNoted = false;
 export function noteStartSizes(): void {
   if (startSizesNoted || typeof document === 'undefined') return;
   startSizesNoted = true;
+  const root = document.documentElement.style;
   for (const metric of ['REAL_WINDOW_HEIGHT', 'REAL_WINDOW_WIDTH'] as const) {
-    document.documentElement.style.setProperty(START_SIZE_PROPERTY[metric], `${screenMetric(metric)}px`);
+    root.setProperty(START_SIZE_PROPERTY[metric], `${screenMetric(metric)}px`);
   }
+  root.setProperty(APP_WIDTH_PROPERTY, `${appWidthIn(window.innerWidth, window.innerHeight)}px`);
+}
+
+/** The width the app is laid out in at start, in the current orientation, as a CSS length. */
+export function appWidthAtStart(): DimensionValue {
+  noteStartSizes();
+  // A CSS length, which react-native-web puts on the page as it stands; react-native's style types know no such
+  // value.
+  return `var(${APP_WIDTH_PROPERTY})` as unknown as DimensionValue;
 }
