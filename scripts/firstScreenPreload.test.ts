@@ -24,6 +24,17 @@ describe("the app's files named in the page for a signed-in start", () => {
     expect(loadOnlyChunks(app, 'appStart')).toEqual(['appStart.js', 'immutable.js', 'store.js']);
   });
 
+  it("are an entry's own chunk and what it imports, less what the page's entry fetches", () => {
+    const withFirstScreen: ChunkFacts[] = [
+      ...app,
+      { ...chunk('firstScreen.js', ['react.js', 'runtime.js'], 'firstScreen'), isEntry: true },
+      chunk('react.js'),
+    ];
+    expect(loadOnlyChunks(withFirstScreen, 'firstScreen')).toEqual(['firstScreen.js', 'react.js']);
+    // The app's start does not count what the first screen's entry fetches either.
+    expect(loadOnlyChunks(withFirstScreen, 'appStart')).toEqual(['appStart.js', 'immutable.js', 'store.js']);
+  });
+
   it('are none for a module with no chunk of its own', () => {
     expect(loadOnlyChunks(app, 'report')).toEqual([]);
   });
