@@ -25,6 +25,15 @@ function dayText(daysAgo: number): string {
   return shifted.toISOString().slice(0, 10).replace(/-/g, '/');
 }
 
+/** The hours of today so far in the project's zone, the present one counted. */
+const hoursToday = () => new Date(Date.now() + reportProject.timezone * 3_600_000).getUTCHours() + 1;
+
+/**
+ * The first column of a one-day report holds hours; in the project's first hour of the day the active reports title
+ * their one row with the day (their rows are hours only when there are more than one).
+ */
+const isHourOrToday = (text: string) => text.includes(':00') || text === dayText(0);
+
 describe('the audience reports', () => {
   const session = appSession();
 
@@ -66,8 +75,8 @@ describe('the audience reports', () => {
       const screenOf = report(page, name);
       // Today by the hour.
       const today = await firstColumn(page, name);
-      expect(today.length).toBeGreaterThan(1);
-      expect(today.every((text) => text.includes(':00'))).toBe(true);
+      expect(today.length).toBeGreaterThanOrEqual(Math.min(2, hoursToday()));
+      expect(today.every(isHourOrToday)).toBe(true);
       expect(await screenOf.getByTestId('panel.date.text').textContent()).toBe(dayText(0));
 
       // The last seven days.
@@ -180,12 +189,13 @@ describe('the audience reports', () => {
           );
       await expect.poll(async () => (await pairs()).every((pair) => pair.length === 2)).toBe(true);
       const rows = await pairs();
-      const hoursSoFar = new Date(Date.now() + reportProject.timezone * 3_600_000).getUTCHours() + 1;
+      const hoursSoFar = hoursToday();
       const hour = (text: string) => /\d+:00$/.exec(text)?.[0];
       // The newest hour heads the table; the table draws the rows it shows.
-      expect(rows.length).toBeGreaterThan(1);
+      expect(rows.length).toBeGreaterThanOrEqual(Math.min(2, hoursSoFar));
       expect(rows.length).toBeLessThanOrEqual(hoursSoFar);
-      expect(hour(rows[0][0])).toBe(`${hoursSoFar - 1}:00`);
+      const titledByDay = rows.length === 1 && rows[0][0] === dayText(0);
+      expect(hour(rows[0][0])).toBe(titledByDay ? undefined : `${hoursSoFar - 1}:00`);
       for (const [today, compared] of rows) {
         expect(hour(compared)).toBe(hour(today));
         if (name === 'source') {
@@ -216,6 +226,6 @@ describe('the audience reports', () => {
       .toBeGreaterThan(1);
     await drill.getByTestId('optionsTable.back').click();
     await screenOf.getByTestId('report.option_active_active.section.0').click();
-    await expect.poll(async () => (await firstColumn(page, 'active'))[0]).toMatch(/:00$/);
+    await expect.poll(async () => isHourOrToday((await firstColumn(page, 'active'))[0] ?? '')).toBe(true);
   });
 });
