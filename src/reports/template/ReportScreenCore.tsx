@@ -11,6 +11,7 @@ import { bindActions, type Bound } from '../../app/kernel/bindActions';
 import { afterAnimations } from '../../platform/afterAnimations';
 import type { NavigatorEvent } from '../../platform/navigation';
 import {
+  type DimensionKey,
   type ReportDateRange,
   type ReportServices,
   type ReportSideEffects,
@@ -44,14 +45,14 @@ type Handlers = Bound<ReportSideEffects> & Record<string, any>;
 const requestKey = (body: unknown) => JSON.stringify(body);
 
 export abstract class ReportScreenCore<
-  S extends ReportTemplateState = ReportTemplateState,
+  S extends ReportTemplateState<DimensionKey> = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
-  R extends ReportDefinition = ReportDefinition,
+  R extends ReportDefinition<S['selectedDataKey']> = ReportDefinition<S['selectedDataKey']>,
 > extends Component<P, S> {
   readonly report: R;
   readonly handlers: Handlers;
-  readonly services: ReportServices;
-  vars_: ReportTemplateVars;
+  readonly services: ReportServices<S['selectedDataKey']>;
+  vars_: ReportTemplateVars<S['selectedDataKey']>;
   private foreground: Subscription | undefined;
   private unmounted = false;
   private probing = false;
@@ -77,10 +78,10 @@ export abstract class ReportScreenCore<
     return this.props.project?.timezone ?? wallClock.currentZone();
   }
 
-  protected initialVars(props: P): ReportTemplateVars {
-    const { config, firstMetric, firstDimension = 'date' } = this.report;
+  protected initialVars(props: P): ReportTemplateVars<S['selectedDataKey']> {
+    const { config, firstMetric, firstDimension } = this.report;
     const appid = props.project?.appid;
-    const vars = {
+    const vars: ReportTemplateVars<S['selectedDataKey']> = {
       needRefresh: true,
       isTabAppeared: false,
       needNetworkCheck: false,
@@ -96,7 +97,7 @@ export abstract class ReportScreenCore<
       selectedDayChartKey: firstMetric,
       selectedDayDataIndex: 0,
       selectedDayDataKey: firstDimension,
-    } as ReportTemplateVars;
+    };
     this.vars_ = vars;
     vars.disabledIndex = this.handlers.computeDisabledDimensionIndexArray();
     return vars;
@@ -104,7 +105,7 @@ export abstract class ReportScreenCore<
 
   protected initialState(props: P): S {
     // The template fills its own fields; a report's further fields of S come from that report's override.
-    const { dimKey, dimOption, firstMetric, firstDimension = 'date' } = this.report;
+    const { dimKey, dimOption, firstMetric, firstDimension } = this.report;
     return {
       dimKey,
       dimOption,
@@ -207,7 +208,8 @@ export abstract class ReportScreenCore<
       ...this.requestDays(date),
       date: FIXED_REPORT_DATE,
       flts: this.requestFilters(),
-      dim: selectedDataKey,
+      // A chosen position names no dimension of the console.
+      dim: typeof selectedDataKey === 'string' ? selectedDataKey : undefined,
       interval: 'day',
       pid: this.props.project?.id ?? 1,
       type: 'rate',

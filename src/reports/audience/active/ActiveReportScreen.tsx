@@ -49,6 +49,7 @@ export const ACTIVE_REPORT: ActiveReportDefinition = {
   dimKey: 'active',
   dimOption: 'active',
   firstMetric: 'DAU',
+  firstDimension: 'date',
   labelType: 'txtAccount',
   filterBand: 180,
   platformTop: 45,

@@ -41,6 +41,7 @@ export const ONLINE_REPORT: ReportDefinition = {
   dimKey: 'active',
   dimOption: 'online',
   firstMetric: 'ACU',
+  firstDimension: 'date',
   filterBand: 120,
   waitsForAnimations: false,
 };

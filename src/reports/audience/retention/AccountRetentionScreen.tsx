@@ -28,6 +28,7 @@ export const ACCOUNT_RETENTION_REPORT: ReportDefinition = {
   dimKey: 'retention',
   dimOption: 'account',
   firstMetric: 'date',
+  firstDimension: 'date',
   filterBand: 120,
   waitsForAnimations: false,
 };

@@ -25,6 +25,7 @@ export const DEVICE_RETENTION_REPORT: ReportDefinition = {
   dimKey: 'retention',
   dimOption: 'device',
   firstMetric: 'date',
+  firstDimension: 'date',
   filterBand: 120,
 };
 
