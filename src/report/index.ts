@@ -34,6 +34,8 @@ export {
   type ChartSelection,
   type PickedRange,
   type ReportDateRange,
+  type ReportFormatter,
+  type ReportHandlers,
   type ReportPureActions,
   type AnyReportScreen,
   type ReportScreen,

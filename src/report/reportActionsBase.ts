@@ -111,7 +111,7 @@ export interface ReportScreen<K extends DimensionKey = string> {
   vars_: ReportVars;
   services: ReportServices<K>;
   /** The screen's own bound handlers: the report's action set, so that replaced members are the ones called. */
-  handlers: Bound<ReportSideEffects> & Record<string, any>;
+  handlers: Bound<ReportHandlers> & Record<string, any>;
 }
 
 /** A screen of any report: the base handlers run on each, whatever its keys. */
@@ -607,6 +607,20 @@ export const reportSideEffects = {
 };
 
 export type ReportSideEffects = typeof reportSideEffects;
+
+/**
+ * The chart header's formatter group. The base's takes the touched value and the compare flag, and is what the
+ * template's legend line reads; a report that draws a chart header of its own gives its own arguments (the online
+ * report's series and view) and may give no title (the retention reports, while nothing is touched). Methods, so
+ * that a formatter of more parameters fits.
+ */
+export interface ReportFormatter {
+  formatTitle(selected: unknown, ...rest: unknown[]): string | undefined;
+  formatValue(...rest: unknown[]): unknown;
+}
+
+/** A report's side-effect handlers: the base's, with a formatter group of the report's own. */
+export type ReportHandlers = Omit<ReportSideEffects, 'formatter'> & { formatter: ReportFormatter };
 
 /** The base report action set: both groups, for a report to copy and extend. */
 export const reportActionsBase = {

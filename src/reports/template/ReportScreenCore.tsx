@@ -14,7 +14,7 @@ import {
   type DimensionKey,
   type ReportDateRange,
   type ReportServices,
-  type ReportSideEffects,
+  type ReportHandlers,
   filterDataDimArray,
   type ReportRequest,
 } from '../../report';
@@ -39,7 +39,7 @@ const ALL_PLATFORMS = 'iOS,Android,Windows,Mac';
 const MOBILE_PLATFORMS = 'iOS,Android';
 
 type Subscription = { remove(): void };
-type Handlers = Bound<ReportSideEffects> & Record<string, any>;
+type Handlers = Bound<ReportHandlers> & Record<string, any>;
 
 /** The key a request is told apart by. */
 const requestKey = (body: unknown) => JSON.stringify(body);

@@ -8,9 +8,9 @@ import type {
   OptionsService,
   ChartSelection,
   ReportDateRange,
+  ReportHandlers,
   ReportPureActions,
   ReportScreenState,
-  ReportSideEffects,
   ReportVars,
   ReportDatePreset,
   ChartConfig,
@@ -53,7 +53,7 @@ export interface ReportScreenConfig<K extends DimensionKey = string> {
 export interface ReportActionSet {
   // `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
   actionsPure: Record<string, (...args: any[]) => unknown>;
-  actionsSideEffect: ReportSideEffects & Record<string, unknown>;
+  actionsSideEffect: ReportHandlers & Record<string, unknown>;
 }
 
 /** The per-report parameters of the template, for a report whose table is picked by keys of type `K`. */
