@@ -104,9 +104,8 @@ export abstract class ReportScreenCore<
   }
 
   protected initialState(props: P): S {
-    // The template fills its own fields; a report's further fields of S come from that report's override.
     const { dimKey, dimOption, firstMetric, firstDimension } = this.report;
-    return {
+    const state: ReportTemplateState<S['selectedDataKey']> = {
       dimKey,
       dimOption,
       selectedChartKey: firstMetric,
@@ -131,7 +130,10 @@ export abstract class ReportScreenCore<
       filterListShow: false,
       loadFailed: false,
       ...this.storeFields(props),
-    } as unknown as S;
+    };
+    // The template fills its own fields; a report's further fields of S come from that report's override, so only
+    // the override knows this is a whole S.
+    return state as S;
   }
 
   /** The shared platform and filters as the screen holds them. */
