@@ -249,6 +249,7 @@ export abstract class ReportScreenCore<
         this.vars_.askedFor = requestKey(this.getParams());
         patch.loadFailed = true;
       }
+      // React's setState takes fields of S by S's own keys, which a generic S does not show to be these.
       this.setState(patch as S);
       if (this.hasData() && this.vars_.isRefreshingByPull) {
         showNetworkError();
@@ -335,6 +336,7 @@ export abstract class ReportScreenCore<
     )
       return;
     const date = nextDate.start ? (nextDate as ReportDateRange) : state.date;
+    // The template's fields of S (see the setState above).
     this.setState({ ...next, date, ...this.storeFields(this.props) } as S, () => {
       this.vars_.needRefresh = true;
       this.onStoreChange();
