@@ -37,7 +37,6 @@ export {
   type ReportFormatter,
   type ReportHandlers,
   type ReportPureActions,
-  type AnyReportScreen,
   type ReportScreen,
   type ReportScreenState,
   type ReportServices,

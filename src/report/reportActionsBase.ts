@@ -21,8 +21,8 @@ import { oldAdChannelAppIds, reportDictionary, type PlatformChoice } from './rep
 import type {
   ChartConfig,
   ChartPoint,
-  DimensionKey,
   ChartValue,
+  DimensionKey,
   FilterCondition,
   ReportCell,
   ReportProject,
