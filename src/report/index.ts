@@ -34,7 +34,6 @@ export {
   type ChartSelection,
   type PickedRange,
   type ReportDateRange,
-  type ReportFormatter,
   type ReportHandlers,
   type ReportPureActions,
   type ReportScreen,
