@@ -30,6 +30,7 @@ import {
   type PickedRange,
   type ReportDateRange,
   type ReportPureActions,
+  type ReportSideEffects,
 } from './reportActionsBase';
 import type { PlatformChoice, ReportDatePreset } from './reportDictionary';
 import type { FilterCondition, ReportProject } from './reportTypes';
@@ -122,7 +123,7 @@ export class LandScapeViewScreen extends Component<LandScapeViewProps, State> {
   private frame: ReturnType<typeof requestAnimationFrame> | undefined;
   private followUp: ReturnType<typeof setTimeout> | undefined;
 
-  /** The report handlers that set the options, working on this view's project and creators. */
+  /** What the report's option handlers read: this view's project and creators, and the handlers themselves. */
   private readonly subject = ((view: LandScapeViewScreen) => ({
     get props() {
       return { project: view.props.project, actions: view.props.actions };
@@ -130,15 +131,15 @@ export class LandScapeViewScreen extends Component<LandScapeViewProps, State> {
     get state() {
       return {};
     },
-    setState: () => undefined,
-    vars_: {},
-    services: undefined as never,
     get handlers() {
       return view.handlers;
     },
   }))(this);
 
-  readonly handlers: Bound<typeof reportSideEffects> = bindActions(this.subject, reportSideEffects);
+  /** The report handlers that set the options, working on this view. */
+  readonly handlers: { options_new: Bound<ReportSideEffects['options_new']> } = {
+    options_new: bindActions(this.subject, reportSideEffects.options_new),
+  };
 
   override componentDidMount(): void {
     this.mounted = true;

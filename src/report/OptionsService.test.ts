@@ -271,6 +271,9 @@ describe('report module functions', () => {
     ['ver', 'barHorizontalChart'],
     ['level', 'lineChart'],
     [undefined, 'lineChart'],
+    // The payment-period metrics are chosen by position.
+    [0, 'lineChart'],
+    [3, 'lineChart'],
   ])('draws the dimension %s as %s', (dim, type) => {
     expect(getChartType(dim, {}, 'ignored')).toBe(type);
   });

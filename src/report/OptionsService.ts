@@ -25,6 +25,7 @@ import type {
   CellFilters,
   ChartConfig,
   ChartValue,
+  DimensionKey,
   ManiEventsBody,
   ReportCell,
   ReportProject,
@@ -63,10 +64,11 @@ const LABEL_LENGTH = 15;
 /** Pie and horizontal-bar charts show this many entries and one for the rest. */
 const TOP_ENTRIES = 4;
 
-/** The chart type a dimension is drawn with; "lineChart" for a dimension in no list. */
-export function getChartType(dim?: string | null, ..._ignored: unknown[]): ReportChartType {
+/** The chart type a dimension is drawn with; "lineChart" for a dimension in no list (and for a chosen position). */
+export function getChartType(dim?: DimensionKey | null, ..._ignored: unknown[]): ReportChartType {
   const { types } = reportDictionary.pipeline;
-  for (const type of CHART_TYPES) if (dim && types[type]?.includes(dim)) return type;
+  for (const type of CHART_TYPES)
+    if (typeof dim === 'string' && dim && types[type]?.includes(dim)) return type;
   return 'lineChart';
 }
 

@@ -112,6 +112,11 @@ describe('fetching a report', () => {
     expect(answerFitsDimension(request('subc', { subc: 12 }), 'subc125')).toBe(false);
   });
 
+  it('takes no answer by dimension while a position is chosen', () => {
+    expect(answerFitsDimension(request('subc'), 2)).toBe(false);
+    expect(answerFitsDimension(request('date'), 0)).toBe(false);
+  });
+
   it('stores the events of the range and puts them on the chart values when the report wants them', async () => {
     const events = [{ id: 1, eventDate: JUNE_1 + 12 * 3_600_000, eventContent: 'Season starts' }];
     const { target, handlers, dispatched } = screen({}, async () =>

@@ -22,6 +22,7 @@ import type {
   ChartConfig,
   ChartPoint,
   ChartValue,
+  DimensionKey,
   FilterCondition,
   ReportCell,
   ReportProject,
@@ -59,8 +60,8 @@ export interface ChartSelection {
   value?: number;
 }
 
-export interface ReportScreenState {
-  selectedDataKey: string;
+export interface ReportScreenState<K extends DimensionKey = string> {
+  selectedDataKey: K;
   selectedChartKey: string;
   dimKey?: string;
   dimOption?: string;
@@ -90,24 +91,31 @@ export interface ReportVars {
   [field: string]: unknown;
 }
 
-export interface ReportServices {
+/**
+ * A screen's services over its own keys. Methods: a report's services, which take the keys of that report, serve the
+ * base handlers, which run on every report whatever its keys are.
+ */
+export interface ReportServices<K extends DimensionKey = string> {
   pageService: OptionsService;
-  getChartType: (dim?: string | null, ...rest: unknown[]) => string;
-  formatSelectedValue: (value: unknown, metricKey: string) => unknown;
+  getChartType(dim?: K | null, ...rest: unknown[]): string;
+  formatSelectedValue(value: unknown, metricKey: K | string): unknown;
 }
 
 export type ReportPureActions = ReturnType<typeof reportPureActions>;
 
-/** What the handlers need of the report screen they are bound to. */
-export interface ReportScreen {
+/** What the handlers need of the report screen they are bound to, whose table is picked by keys of type `K`. */
+export interface ReportScreen<K extends DimensionKey = string> {
   props: { project?: ReportProject; actions: Bound<ReportPureActions> & Record<string, any> };
-  state: ReportScreenState;
-  setState(patch: Partial<ReportScreenState>, callback?: () => void): void;
+  state: ReportScreenState<K>;
+  setState(patch: Partial<ReportScreenState<K>>, callback?: () => void): void;
   vars_: ReportVars;
-  services: ReportServices;
+  services: ReportServices<K>;
   /** The screen's own bound handlers: the report's action set, so that replaced members are the ones called. */
-  handlers: Bound<ReportSideEffects> & Record<string, any>;
+  handlers: Bound<ReportHandlers> & Record<string, any>;
 }
+
+/** A screen of any report: the base handlers run on each, whatever its keys. */
+export type AnyReportScreen = ReportScreen<DimensionKey>;
 
 export function reportPureActions(types = actionTypes) {
   return {
@@ -149,9 +157,10 @@ export function isDemoProject(project?: ReportProject | null): boolean {
  * request ("subc") while that sub-channel's key ("subc" + its id) is chosen. A key that merely contains the other
  * ("acad" and "ad", "syver" and "ver") is another dimension.
  */
-export function answerFitsDimension(request: ReportRequest, selected: string | undefined): boolean {
+export function answerFitsDimension(request: ReportRequest, selected: DimensionKey | undefined): boolean {
   const dim = request.dim;
-  if (!dim || !selected) return false;
+  // A chosen position names no dimension of the console.
+  if (!dim || typeof selected !== 'string' || !selected) return false;
   if (dim === selected) return true;
   if (dim !== 'subc' || !selected.startsWith('subc')) return false;
   return request.subc === undefined || request.subc === null || selected === `subc${String(request.subc)}`;
@@ -243,7 +252,7 @@ function chromeAllowance(): number {
 
 const titleTipOf = () => configRoot.titleTip;
 
-function chartKeyOf(screen: ReportScreen): { main?: ChartConfig; compare?: ChartConfig } {
+function chartKeyOf(screen: AnyReportScreen): { main?: ChartConfig; compare?: ChartConfig } {
   const key = screen.state.selectedChartKey;
   return { main: screen.state.chartData?.[key], compare: screen.state.compareChartData?.[key] };
 }
@@ -297,7 +306,7 @@ export function answerState(
 
 export const reportSideEffects = {
   /** Fetches the report and shows its answer, if it still fits the chosen dimension. */
-  fetch(this: ReportScreen, request: ReportRequest, section?: number): Promise<void> {
+  fetch(this: AnyReportScreen, request: ReportRequest, section?: number): Promise<void> {
     this.vars_.isRefreshing = true;
     const project = this.props.project;
     const withEvents =
@@ -338,7 +347,7 @@ export const reportSideEffects = {
   },
 
   /** The dimension box's greyed rows: the ad-channel dimensions for roles that may not use them. */
-  computeDisabledDimensionIndexArray(this: ReportScreen): readonly number[] | undefined {
+  computeDisabledDimensionIndexArray(this: AnyReportScreen): readonly number[] | undefined {
     const project = this.props.project;
     const roleId = project?.roleId;
     if (roleId === undefined || roleId === null || reportDictionary.roleHasADPermission.includes(roleId))
@@ -349,23 +358,23 @@ export const reportSideEffects = {
   },
 
   chart: {
-    onPanResponderGrant(this: ReportScreen): void {
+    onPanResponderGrant(this: AnyReportScreen): void {
       clearTimeout(this.vars_.timerTouch);
       this.vars_.timerTouch = setTimeout(() => {
         if (!this.vars_.isOnScroll) this.setState({ isLockScroll: true });
       }, HOLD_TO_LOCK_MS);
     },
-    onPanResponderMove(this: ReportScreen, _event: unknown, gesture: { dx: number; dy: number }): void {
+    onPanResponderMove(this: AnyReportScreen, _event: unknown, gesture: { dx: number; dy: number }): void {
       if (gesture.dx > 1 || gesture.dy > 1) this.vars_.isOnScroll = true;
     },
-    onPanResponderRelease(this: ReportScreen): void {
+    onPanResponderRelease(this: AnyReportScreen): void {
       clearTimeout(this.vars_.timerTouch);
       this.vars_.timerTouch = undefined;
       this.setState({ isLockScroll: false });
       this.vars_.isOnScroll = false;
     },
     /** The chart handed to the chart view: the main chart, with the compared series as its second data set. */
-    mergeChartData(this: ReportScreen, chartType: string): ChartConfig | undefined {
+    mergeChartData(this: AnyReportScreen, chartType: string): ChartConfig | undefined {
       const { main, compare } = chartKeyOf(this);
       return mergeComparedChart(main, compare, chartType);
     },
@@ -373,7 +382,7 @@ export const reportSideEffects = {
 
   formatter: {
     /** The chart header's title for the selected point, or the hint to press long. */
-    formatTitle(this: ReportScreen, selected: unknown, isCompare?: boolean): string {
+    formatTitle(this: AnyReportScreen, selected: unknown, isCompare?: boolean): string {
       const { selectedDataKey, dimKey, dimOption, chartSelected, time, compareTime } = this.state;
       const type = this.services.getChartType(selectedDataKey, {}, dimKey, dimOption);
       const { main } = chartKeyOf(this);
@@ -398,7 +407,7 @@ export const reportSideEffects = {
     },
 
     /** The chart header's value for the selected point: null when nothing is selected; 0 shows as 0. */
-    formatValue(this: ReportScreen, isCompare?: boolean): unknown {
+    formatValue(this: AnyReportScreen, isCompare?: boolean): unknown {
       const { selectedDataKey, dimKey, dimOption, chartSelected, selectedChartKey } = this.state;
       const type = this.services.getChartType(selectedDataKey, {}, dimKey, dimOption);
       const { main, compare } = chartKeyOf(this);
@@ -416,7 +425,7 @@ export const reportSideEffects = {
   },
 
   options_new: {
-    setDate(this: ReportScreen, range: ReportDateRange): void {
+    setDate(this: AnyReportScreen, range: ReportDateRange): void {
       const zone = this.props.project?.timezone ?? wallClock.currentZone();
       this.props.actions.setOptionNewDate({
         ...range,
@@ -424,27 +433,27 @@ export const reportSideEffects = {
         endStr: DateUtils.formatTimeInMillis(range.end, zone),
       });
     },
-    setFilters(this: ReportScreen, filters: FilterCondition[]): void {
+    setFilters(this: AnyReportScreen, filters: FilterCondition[]): void {
       this.props.actions.setOptionNewFilters(filters);
     },
-    setPlatform(this: ReportScreen, platform: PlatformChoice): void {
+    setPlatform(this: AnyReportScreen, platform: PlatformChoice): void {
       this.props.actions.setOptionNewPlatform(platform);
     },
-    setWebUrl(this: ReportScreen, webUrl: unknown): void {
+    setWebUrl(this: AnyReportScreen, webUrl: unknown): void {
       this.props.actions.setOptionNewWebUrl(webUrl);
     },
-    setManiEvents(this: ReportScreen, maniEvents: ManiEvent[]): void {
+    setManiEvents(this: AnyReportScreen, maniEvents: ManiEvent[]): void {
       this.props.actions.setOptionManiEvents(maniEvents);
     },
     /** The request's platform condition; nothing without a platform. */
-    handlePlatform(this: ReportScreen): FilterCondition | undefined {
+    handlePlatform(this: AnyReportScreen): FilterCondition | undefined {
       const platform = this.state.platform;
       if (!platform) return undefined;
       return { k: 'os', l: '=', v: platform.split(',') };
     },
     /** A range from a picker without comparison keeps the comparison that was on. */
     resetCompareDate(
-      this: ReportScreen,
+      this: AnyReportScreen,
       previous: ReportDateRange,
       picked: PickedRange,
     ): PickedRange | ReportDateRange {
@@ -457,7 +466,7 @@ export const reportSideEffects = {
     },
     /** A copy of the conditions without those the page does not take. */
     resetFilters(
-      this: ReportScreen,
+      this: AnyReportScreen,
       page: string,
       filters: readonly FilterCondition[] | null | undefined,
     ): FilterCondition[] {
@@ -466,7 +475,7 @@ export const reportSideEffects = {
     },
     /** The request's `flts`: the conditions the page takes and the platform condition, one per field. */
     requestFilters(
-      this: ReportScreen,
+      this: AnyReportScreen,
       page: string,
       filters: readonly FilterCondition[] | null | undefined,
     ): FilterCondition[] {
@@ -479,7 +488,7 @@ export const reportSideEffects = {
   },
 
   /** Back from the single-day choice to a range. */
-  resetDate(this: ReportScreen): void {
+  resetDate(this: AnyReportScreen): void {
     const single = this.state.singleDate;
     if (!single?.start) return;
     const { start, end, compareSelected, compareStart, compareEnd, showCompare } = single;
@@ -497,7 +506,7 @@ export const reportSideEffects = {
   },
 
   /** The single-day choice: the range itself when it spans a day at most, else its first day. */
-  singleDate(this: ReportScreen): void {
+  singleDate(this: AnyReportScreen): void {
     const date = this.state.date;
     if (!date) return;
     let single: ReportDateRange;
@@ -520,12 +529,12 @@ export const reportSideEffects = {
   },
 
   /** The report table's height: the window less the report's bars and the system chrome. */
-  getTableValidHeight(this: ReportScreen, extraBar?: boolean, amount?: number): number {
+  getTableValidHeight(this: AnyReportScreen, extraBar?: boolean, amount?: number): number {
     const height = windowMetrics.get('REAL_WINDOW_HEIGHT') - (extraBar ? 337 : 291) - chromeAllowance();
     return amount ? height - amount : height;
   },
 
-  needCombineWithManiEvent(this: ReportScreen): boolean {
+  needCombineWithManiEvent(this: AnyReportScreen): boolean {
     return false;
   },
 
@@ -534,7 +543,7 @@ export const reportSideEffects = {
    * label's day or hour. Days are read in the project's zone, as the labels are.
    */
   resetChartDataWithManiEvent(
-    this: ReportScreen,
+    this: AnyReportScreen,
     charts: Record<string, ChartConfig>,
     events: readonly ManiEvent[] | null | undefined,
     request: ReportRequest,
@@ -572,7 +581,7 @@ export const reportSideEffects = {
 
   /** The metric chooser's texts: the label key of each metric key, lists element by element. */
   mapDimToValue(
-    this: ReportScreen,
+    this: AnyReportScreen,
     config: { mapDetails: Readonly<Record<string, string>> } | null | undefined,
     keys: ReadonlyArray<string | readonly string[]> | null | undefined,
   ): Array<string | string[]> | undefined {
@@ -582,13 +591,13 @@ export const reportSideEffects = {
     );
   },
 
-  isDemoProject(this: ReportScreen, project?: ReportProject | null): boolean {
+  isDemoProject(this: AnyReportScreen, project?: ReportProject | null): boolean {
     return isDemoProject(project);
   },
 
   /** A long press on a header cell opens that column's metric help. */
   showTableHeadTip(
-    this: ReportScreen,
+    this: AnyReportScreen,
     selection: TableSelectEvent | null | undefined,
     keys: readonly string[],
   ): void {
@@ -598,6 +607,20 @@ export const reportSideEffects = {
 };
 
 export type ReportSideEffects = typeof reportSideEffects;
+
+/**
+ * The chart header's formatter group. The base's takes the touched value and the compare flag, and is what the
+ * template's legend line reads; a report that draws a chart header of its own gives its own arguments (the online
+ * report's series and view) and may give no title (the retention reports, while nothing is touched). Methods, so
+ * that a formatter of more parameters fits.
+ */
+export interface ReportFormatter {
+  formatTitle(selected: unknown, ...rest: unknown[]): string | undefined;
+  formatValue(...rest: unknown[]): unknown;
+}
+
+/** A report's side-effect handlers: the base's, with a formatter group of the report's own. */
+export type ReportHandlers = Omit<ReportSideEffects, 'formatter'> & { formatter: ReportFormatter };
 
 /** The base report action set: both groups, for a report to copy and extend. */
 export const reportActionsBase = {

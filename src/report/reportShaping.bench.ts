@@ -29,8 +29,7 @@ const params: ReportRequest = {
 const project = { id: 7, timezone: 8 };
 const service = new SampleReportService();
 
-const bodyOf = (rows: number) =>
-  JSON.stringify({ code: 0, data: reportAnswer(config, params as never, 8, rows) });
+const bodyOf = (rows: number) => JSON.stringify({ code: 0, data: reportAnswer(config, params, 8, rows) });
 const bodies = { 1000: bodyOf(1000), 10000: bodyOf(10_000) };
 
 const parse = (rows: 1000 | 10000) => JSON.parse(bodies[rows]) as ReportResponse;

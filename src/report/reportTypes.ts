@@ -6,6 +6,12 @@ import type { FilterCondition } from '../filters';
 /** One condition of a report's filters, as the console takes it: the filter screens' conditions. */
 export type { FilterCondition };
 
+/**
+ * What a report picks its table by: a dimension's name; a report whose choices are positions (the payment-period
+ * metrics) keeps the position itself.
+ */
+export type DimensionKey = string | number;
+
 /** The body a report screen POSTs, built from the options slice. */
 export interface ReportRequest {
   db: number;

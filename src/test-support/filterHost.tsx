@@ -11,6 +11,7 @@ import { AppEmitter } from '../app/kernel/appEmitter';
 import { preloadScreens, registerScreens } from '../app/screenRegistry';
 import { selectCurFilterId, selectCurFilterList } from '../filters/filterReducer';
 import { Navigation, type Navigator } from '../platform/navigation';
+import type { StoreProvider } from '../platform/navigation/types';
 import { selectOptions } from '../report/optionsReducer';
 import { apiClient } from '../services/apiClient';
 import type { ToastEvent } from '../ui/toast';
@@ -88,8 +89,10 @@ export async function startFilterHost(page = 'source', email = HOST_EMAIL): Prom
   const { store } = createAppStore();
   store.dispatch({ type: T.APP_SET_PROJECT, payload: { project } });
   renderNavigation();
-  registerScreens(store, Provider as never);
-  Navigation.registerComponent('filterHost', () => ConnectedReport, store, Provider as never);
+  // react-redux's Provider asks for children, which the navigator always gives it.
+  const provider = Provider as unknown as StoreProvider;
+  registerScreens(store, provider);
+  Navigation.registerComponent('filterHost', () => ConnectedReport, store, provider);
   act(() =>
     Navigation.startSingleScreenApp({
       screen: { screen: 'filterHost', passProps: { page } },

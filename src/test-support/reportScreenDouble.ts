@@ -3,7 +3,7 @@
 import { bindActions } from '../app/kernel/bindActions';
 import type { OptionsService } from '../report/OptionsService';
 import type { ReportScreen, ReportScreenState, ReportServices } from '../report/reportActionsBase';
-import type { ReportProject } from '../report/reportTypes';
+import type { DimensionKey, ReportProject } from '../report/reportTypes';
 
 export interface ScreenDouble<Handlers> {
   /** The state is open to the report's own fields. */
@@ -19,7 +19,7 @@ export function reportScreenDouble<Tree>(
     service: OptionsService;
     getChartType: ReportServices['getChartType'];
     formatSelectedValue: ReportServices['formatSelectedValue'];
-    state?: Partial<ReportScreenState>;
+    state?: Partial<ReportScreenState<DimensionKey>>;
     vars?: Record<string, unknown>;
     project?: ReportProject;
   },

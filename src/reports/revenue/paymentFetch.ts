@@ -5,6 +5,7 @@
 import { ApiError, TIMEOUT_CODE } from '../../services/ApiError';
 import { CANCEL_PREVIOUS_MESSAGE } from '../../services/http';
 import type {
+  DimensionKey,
   ReportScreen,
   ReportScreenState,
   ReportProject,
@@ -13,15 +14,15 @@ import type {
 } from '../../report';
 import { toast } from '../../ui/toast';
 
-export interface PaymentLoad {
+export interface PaymentLoad<K extends DimensionKey = string> {
   /** What the service is given beside the body and the project: the metric of the period report. */
   section?: number;
   /** Set beside the load marks as the load starts. */
-  startPatch?: Partial<ReportScreenState>;
+  startPatch?: Partial<ReportScreenState<K>>;
   /** Whether the answer still answers the screen's choice. */
-  fits: (screen: ReportScreen) => boolean;
+  fits: (screen: ReportScreen<K>) => boolean;
   /** The state the answer gives. */
-  patchOf: (result: ReportResult) => Partial<ReportScreenState>;
+  patchOf: (result: ReportResult) => Partial<ReportScreenState<K>>;
   /** After the answer is applied. */
   applied?: () => void;
   /** A time-out marks the network as failed (and is told too, when `toastTimeout`); else it is a failure like any. */
@@ -33,10 +34,10 @@ const isTimeout = (error: unknown) =>
   (error as { code?: unknown } | null)?.code === TIMEOUT_CODE ||
   (error instanceof ApiError && error.kind === 'timeout');
 
-export function loadPaymentReport(
-  screen: ReportScreen,
+export function loadPaymentReport<K extends DimensionKey>(
+  screen: ReportScreen<K>,
   request: ReportRequest,
-  load: PaymentLoad,
+  load: PaymentLoad<K>,
 ): Promise<void> {
   screen.vars_.isRefreshing = true;
   return new Promise<void>((resolve) => {

@@ -3,7 +3,7 @@
  * the screens without a comparison range of their own (payment period, top payers).
  */
 import type { Navigator } from '../../platform/navigation';
-import type { ReportDateRange, ReportRequest } from '../../report';
+import type { DimensionKey, ReportDateRange, ReportRequest } from '../../report';
 import type { PanelProps } from '../../ui/Panel';
 import { FIXED_REPORT_DATE, ReportScreenTemplate } from '../template/ReportScreenTemplate';
 import type { ReportTemplateProps, ReportTemplateState } from '../template/reportTemplateTypes';
@@ -31,7 +31,7 @@ const NO_RANGE_PICKED = { start: 1521907200000, end: 1521993600000 };
  * range, its picker and landscape table have no comparison, and a range picked here keeps the shared one.
  */
 export abstract class NoCompareReportScreen<
-  S extends ReportTemplateState = ReportTemplateState,
+  S extends ReportTemplateState<DimensionKey> = ReportTemplateState,
 > extends ReportScreenTemplate<S> {
   override getDateParams(props: ReportTemplateProps = this.props): ReportDateRange {
     return storedRangeOf(props.date) ?? super.getDateParams(props);

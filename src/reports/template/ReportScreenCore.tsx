@@ -11,9 +11,10 @@ import { bindActions, type Bound } from '../../app/kernel/bindActions';
 import { afterAnimations } from '../../platform/afterAnimations';
 import type { NavigatorEvent } from '../../platform/navigation';
 import {
+  type DimensionKey,
   type ReportDateRange,
   type ReportServices,
-  type ReportSideEffects,
+  type ReportHandlers,
   filterDataDimArray,
   type ReportRequest,
 } from '../../report';
@@ -38,20 +39,20 @@ const ALL_PLATFORMS = 'iOS,Android,Windows,Mac';
 const MOBILE_PLATFORMS = 'iOS,Android';
 
 type Subscription = { remove(): void };
-type Handlers = Bound<ReportSideEffects> & Record<string, any>;
+type Handlers = Bound<ReportHandlers> & Record<string, any>;
 
 /** The key a request is told apart by. */
 const requestKey = (body: unknown) => JSON.stringify(body);
 
 export abstract class ReportScreenCore<
-  S extends ReportTemplateState = ReportTemplateState,
+  S extends ReportTemplateState<DimensionKey> = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
-  R extends ReportDefinition = ReportDefinition,
+  R extends ReportDefinition<S['selectedDataKey']> = ReportDefinition<S['selectedDataKey']>,
 > extends Component<P, S> {
   readonly report: R;
   readonly handlers: Handlers;
-  readonly services: ReportServices;
-  vars_: ReportTemplateVars;
+  readonly services: ReportServices<S['selectedDataKey']>;
+  vars_: ReportTemplateVars<S['selectedDataKey']>;
   private foreground: Subscription | undefined;
   private unmounted = false;
   private probing = false;
@@ -77,10 +78,10 @@ export abstract class ReportScreenCore<
     return this.props.project?.timezone ?? wallClock.currentZone();
   }
 
-  protected initialVars(props: P): ReportTemplateVars {
-    const { config, firstMetric, firstDimension = 'date' } = this.report;
+  protected initialVars(props: P): ReportTemplateVars<S['selectedDataKey']> {
+    const { config, firstMetric, firstDimension } = this.report;
     const appid = props.project?.appid;
-    const vars = {
+    const vars: ReportTemplateVars<S['selectedDataKey']> = {
       needRefresh: true,
       isTabAppeared: false,
       needNetworkCheck: false,
@@ -96,16 +97,15 @@ export abstract class ReportScreenCore<
       selectedDayChartKey: firstMetric,
       selectedDayDataIndex: 0,
       selectedDayDataKey: firstDimension,
-    } as ReportTemplateVars;
+    };
     this.vars_ = vars;
     vars.disabledIndex = this.handlers.computeDisabledDimensionIndexArray();
     return vars;
   }
 
   protected initialState(props: P): S {
-    // The template fills its own fields; a report's further fields of S come from that report's override.
-    const { dimKey, dimOption, firstMetric, firstDimension = 'date' } = this.report;
-    return {
+    const { dimKey, dimOption, firstMetric, firstDimension } = this.report;
+    const state: ReportTemplateState<S['selectedDataKey']> = {
       dimKey,
       dimOption,
       selectedChartKey: firstMetric,
@@ -130,7 +130,10 @@ export abstract class ReportScreenCore<
       filterListShow: false,
       loadFailed: false,
       ...this.storeFields(props),
-    } as unknown as S;
+    };
+    // The template fills its own fields; a report's further fields of S come from that report's override, so only
+    // the override knows this is a whole S.
+    return state as S;
   }
 
   /** The shared platform and filters as the screen holds them. */
@@ -207,7 +210,8 @@ export abstract class ReportScreenCore<
       ...this.requestDays(date),
       date: FIXED_REPORT_DATE,
       flts: this.requestFilters(),
-      dim: selectedDataKey,
+      // A chosen position names no dimension of the console.
+      dim: typeof selectedDataKey === 'string' ? selectedDataKey : undefined,
       interval: 'day',
       pid: this.props.project?.id ?? 1,
       type: 'rate',
@@ -245,6 +249,7 @@ export abstract class ReportScreenCore<
         this.vars_.askedFor = requestKey(this.getParams());
         patch.loadFailed = true;
       }
+      // React's setState takes fields of S by S's own keys, which a generic S does not show to be these.
       this.setState(patch as S);
       if (this.hasData() && this.vars_.isRefreshingByPull) {
         showNetworkError();
@@ -331,6 +336,7 @@ export abstract class ReportScreenCore<
     )
       return;
     const date = nextDate.start ? (nextDate as ReportDateRange) : state.date;
+    // The template's fields of S (see the setState above).
     this.setState({ ...next, date, ...this.storeFields(this.props) } as S, () => {
       this.vars_.needRefresh = true;
       this.onStoreChange();

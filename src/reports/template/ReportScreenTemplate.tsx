@@ -26,6 +26,7 @@ import type { NativeTableSelectEvent } from '../../platform/tableView';
 import { windowMetrics } from '../../platform/windowMetrics';
 import {
   ChartView,
+  type DimensionKey,
   type ReportDateRange,
   type PlatformChoice,
   type TableSelectEvent,
@@ -54,16 +55,24 @@ import {
   ReportLoading,
   ReportTableIcons,
 } from './reportTemplateParts';
-import type { ReportDefinition, ReportTemplateProps, ReportTemplateState } from './reportTemplateTypes';
+import type {
+  ReportDefinition,
+  ReportTemplateProps,
+  ReportTemplateState,
+  ReportWidths,
+} from './reportTemplateTypes';
 
 export { FIXED_REPORT_DATE } from './ReportScreenCore';
 
 const BARLESS_PAGE = { marginTop: 0 } as const;
 
+const widthsPerSet = (widths: ReportWidths | undefined): widths is readonly (readonly number[])[] =>
+  Array.isArray(widths) && Array.isArray(widths[0]);
+
 export abstract class ReportScreenTemplate<
-  S extends ReportTemplateState = ReportTemplateState,
+  S extends ReportTemplateState<DimensionKey> = ReportTemplateState,
   P extends ReportTemplateProps = ReportTemplateProps,
-  R extends ReportDefinition = ReportDefinition,
+  R extends ReportDefinition<S['selectedDataKey']> = ReportDefinition<S['selectedDataKey']>,
 > extends ReportScreenCore<S, P, R> {
   // ---- overlays and choosers --------------------------------------------------------------------------------------
 
@@ -348,7 +357,9 @@ export abstract class ReportScreenTemplate<
   }
 
   tableWidths(): number | readonly number[] | undefined {
-    return this.report.config.widths;
+    const { widths } = this.report.config;
+    // Lists per metric set are for the report's own `tableWidths` to pick from.
+    return widthsPerSet(widths) ? undefined : widths;
   }
 
   /** The column keys a long press on a header looks the metric help up in. */
@@ -562,15 +573,17 @@ export abstract class ReportScreenTemplate<
     const { styles, config } = this.report;
     const instead = this.loadView('table', styles.heights.tableBox);
     if (instead) return instead;
-    const { selectedDataKey, tableData, compareTableData } = this.state;
+    const { tableData, compareTableData } = this.state;
+    const key: DimensionKey = this.state.selectedDataKey;
     return (
       <TableView
         data={tableData}
         comparedData={compareTableData}
-        dataKey={selectedDataKey}
-        dataType={config.dataTypes[selectedDataKey] as string[] | undefined}
+        // The native table is told a dimension's name; a chosen position is none.
+        dataKey={typeof key === 'string' ? key : undefined}
+        dataType={config.dataTypes[key] as string[] | undefined}
         defaultSortedColumnIndex={
-          config.defaultSortedColumnIndex[selectedDataKey] ?? config.defaultSortedColumnIndex.other
+          config.defaultSortedColumnIndex[key] ?? config.defaultSortedColumnIndex.other
         }
         fixBottomRow
         bottomMargin={this.tableBottomMargin()}

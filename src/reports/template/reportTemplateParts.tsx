@@ -168,9 +168,9 @@ export function chartResponder(chart: Bound<ReportSideEffects['chart']>) {
 }
 
 /** One entry of the legend line; dots only on line and horizontal-bar charts. */
-export function legendEntry(title: unknown, value: unknown, dot?: string): ChartHeaderItem {
+export function legendEntry(title: string | undefined, value: unknown, dot?: string): ChartHeaderItem {
   return {
-    title: title as string,
+    title,
     value,
     titleColor: LEGEND_TEXT,
     valueColor: LEGEND_TEXT,

@@ -4,12 +4,13 @@ import type { Bound } from '../../app/kernel/bindActions';
 import type { NavButton } from '../../config/navButtons';
 import type { Navigator } from '../../platform/navigation';
 import type {
+  DimensionKey,
   OptionsService,
   ChartSelection,
   ReportDateRange,
+  ReportHandlers,
   ReportPureActions,
   ReportScreenState,
-  ReportSideEffects,
   ReportVars,
   ReportDatePreset,
   ChartConfig,
@@ -21,21 +22,24 @@ import type {
 } from '../../report';
 import type { ReportTemplateStyle } from './reportTemplateStyle';
 
-/** A report's service module: its service instance and the framework's two chart helpers. */
-export interface ReportServiceModule {
+/** A report's service module over its keys `K`: its service instance and the framework's two chart helpers. */
+export interface ReportServiceModule<K extends DimensionKey = string> {
   pageService: OptionsService;
-  formatSelectedValue: (value: unknown, metricKey: string) => unknown;
-  getChartType: (dim?: string | null, ...rest: unknown[]) => string;
+  formatSelectedValue: (value: unknown, metricKey: K | string) => unknown;
+  getChartType: (dim?: K | null, ...rest: unknown[]) => string;
 }
 
+/** The table's column widths: one for all, one list, or one list per metric set (the report picks the set). */
+export type ReportWidths = number | readonly number[] | readonly (readonly number[])[];
+
 /** What the template reads of a report's configuration (the report dictionary, spread and extended). */
-export interface ReportScreenConfig {
+export interface ReportScreenConfig<K extends DimensionKey = string> {
   mapMain: Readonly<Record<string, string>>;
   mapDetails: Readonly<Record<string, string>>;
-  dataDim: readonly string[];
+  dataDim: readonly K[];
   dataDimValue: readonly string[];
   dataColumns?: readonly string[];
-  widths?: number | readonly number[];
+  widths?: ReportWidths;
   dataTypes: Readonly<Record<string, readonly string[]>>;
   defaultSortedColumnIndex: Readonly<Record<string, string>>;
   dataPickerVaule: (releasedAt?: number) => ReportDatePreset[];
@@ -49,11 +53,11 @@ export interface ReportScreenConfig {
 export interface ReportActionSet {
   // `any[]` parameters: a handler of its own parameters is assignable only to them (never to `unknown[]`).
   actionsPure: Record<string, (...args: any[]) => unknown>;
-  actionsSideEffect: ReportSideEffects & Record<string, unknown>;
+  actionsSideEffect: ReportHandlers & Record<string, unknown>;
 }
 
-/** The per-report parameters of the template. */
-export interface ReportDefinition {
+/** The per-report parameters of the template, for a report whose table is picked by keys of type `K`. */
+export interface ReportDefinition<K extends DimensionKey = string> {
   /** The registered screen name; the root test id is `screen.<name>`. */
   screenName: string;
   /** The page key given to the Panel, the filter list, the pickers, the dimension chooser and the landscape view. */
@@ -66,15 +70,15 @@ export interface ReportDefinition {
   title?: string;
   /** The report's console path, from which the landscape table's address is built. */
   reportPath: string;
-  service: ReportServiceModule;
-  config: ReportScreenConfig;
+  service: ReportServiceModule<K>;
+  config: ReportScreenConfig<K>;
   actions: ReportActionSet;
   styles: ReportTemplateStyle;
   dimKey: string;
   dimOption: string;
-  /** The first metric of the chart and the first dimension of the table. */
+  /** The first metric of the chart and the first dimension of the table ("date" in most reports). */
   firstMetric: string;
-  firstDimension?: string;
+  firstDimension: K;
   /** The type that fills the metric labels' `{{type}}` ("txtAccount", "txtDevice"). */
   labelType?: string;
   /** Height of the band of the screen the open filter list leaves usable (the Panel's). */
@@ -112,7 +116,7 @@ export interface ReportTemplateProps extends ReportStoreProps {
   tabIndex?: number;
 }
 
-export interface ReportTemplateState extends ReportScreenState {
+export interface ReportTemplateState<K extends DimensionKey = string> extends ReportScreenState<K> {
   dimKey: string;
   dimOption: string;
   selectedChartIndex: number;
@@ -140,7 +144,7 @@ export interface ReportTemplateState extends ReportScreenState {
   loadFailed: boolean;
 }
 
-export interface ReportTemplateVars extends ReportVars {
+export interface ReportTemplateVars<K extends DimensionKey = string> extends ReportVars {
   needRefresh: boolean;
   isTabAppeared: boolean;
   needNetworkCheck: boolean;
@@ -150,14 +154,14 @@ export interface ReportTemplateVars extends ReportVars {
   isOnScroll: boolean;
   chartDim: string[];
   chartDimValue: string[];
-  dataDim: string[];
+  dataDim: K[];
   dataDimValue: string[];
   disabledIndex?: readonly number[];
   pc_support: boolean;
   selectedDayChartIndex: number;
   selectedDayChartKey: string;
   selectedDayDataIndex: number;
-  selectedDayDataKey: string;
+  selectedDayDataKey: K;
   /** The request of the latest load, and of the data shown, to tell a failed refresh from a failed new choice. */
   askedFor?: string;
   shownFor?: string;

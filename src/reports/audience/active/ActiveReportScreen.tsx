@@ -49,6 +49,7 @@ export const ACTIVE_REPORT: ActiveReportDefinition = {
   dimKey: 'active',
   dimOption: 'active',
   firstMetric: 'DAU',
+  firstDimension: 'date',
   labelType: 'txtAccount',
   filterBand: 180,
   platformTop: 45,
@@ -88,7 +89,7 @@ export class ActiveReportScreen<S extends ActiveReportState = ActiveReportState>
 
   constructor(props: ReportTemplateProps) {
     // React hands a class its context as the second argument, so the pieces travel on the class itself.
-    super(props, (new.target as unknown as { definition: ActiveReportDefinition }).definition);
+    super(props, new.target.definition);
     // The section bar answers nothing until the first load has ended.
     this.vars_.isRefreshing = true;
     this.sectionTexts = ['txtDayActive', 'txtWeekActive', 'txtMonthActive'].map((key) =>

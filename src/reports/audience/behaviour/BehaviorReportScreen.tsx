@@ -25,6 +25,7 @@ export const BEHAVIOR_REPORT: ReportDefinition = {
   dimKey: 'active',
   dimOption: 'behavior',
   firstMetric: 'APF',
+  firstDimension: 'date',
   filterBand: 120,
   platformTop: 0,
   tabOverlays: true,

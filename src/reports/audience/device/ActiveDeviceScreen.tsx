@@ -25,6 +25,7 @@ export const ACTIVE_DEVICE_REPORT: ActiveReportDefinition = {
   dimKey: 'active',
   dimOption: 'active',
   firstMetric: 'DAU_DEVICE',
+  firstDimension: 'date',
   labelType: 'txtDevice',
   filterBand: 180,
   platformTop: 45,

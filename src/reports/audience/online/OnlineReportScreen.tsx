@@ -14,7 +14,6 @@ import { localizedString } from '../../../services/stringHelpers';
 import { ChartHeader } from '../../../ui/ChartHeader';
 import { ReportScreenTemplate } from '../../template/ReportScreenTemplate';
 import type {
-  ReportActionSet,
   ReportDefinition,
   ReportTemplateProps,
   ReportTemplateState,
@@ -35,12 +34,12 @@ export const ONLINE_REPORT: ReportDefinition = {
   reportPath: apis.active.analysis,
   service: onlineServiceModule,
   config: activeOnlineConfig,
-  // Its formatter takes the series and the view besides the touched value.
-  actions: activeOnlineActions as unknown as ReportActionSet,
+  actions: activeOnlineActions,
   styles: OptionActiveOnlineStyle,
   dimKey: 'active',
   dimOption: 'online',
   firstMetric: 'ACU',
+  firstDimension: 'date',
   filterBand: 120,
   waitsForAnimations: false,
 };

@@ -18,7 +18,7 @@ function answers(days: number, minutes: number) {
   const params: ReportRequest = { db: JUNE_1, de: JUNE_1 + days * DAY - 1000, dim: 'date', pid: 7, flts: [] };
   const body = JSON.stringify(
     [0, DAY, 7 * DAY].map((by) => ({
-      data: onlineAnswer({ ...params, db: params.db - by, de: params.de - by } as never, project, LATER),
+      data: onlineAnswer({ ...params, db: params.db - by, de: params.de - by }, project, LATER),
     })),
   );
   return { project, params, body };

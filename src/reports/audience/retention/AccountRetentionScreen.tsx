@@ -4,11 +4,7 @@
  * without waiting for running animations.
  */
 import { apis } from '../../../services/apis';
-import type {
-  ReportActionSet,
-  ReportDefinition,
-  ReportTemplateProps,
-} from '../../template/reportTemplateTypes';
+import type { ReportDefinition, ReportTemplateProps } from '../../template/reportTemplateTypes';
 import * as accountServiceModule from './accountService';
 import { OptionRetentionAccountStyle } from './OptionRetentionAccountStyle';
 import { accountRetentionActions } from './retentionActions';
@@ -23,11 +19,12 @@ export const ACCOUNT_RETENTION_REPORT: ReportDefinition = {
   service: accountServiceModule,
   // The template reads one column list; the service picks the interval's own.
   config: { ...accountRetentionConfig, dataColumns: accountRetentionConfig.dataColumns[0] },
-  actions: accountRetentionActions as unknown as ReportActionSet,
+  actions: accountRetentionActions,
   styles: OptionRetentionAccountStyle,
   dimKey: 'retention',
   dimOption: 'account',
   firstMetric: 'date',
+  firstDimension: 'date',
   filterBand: 120,
   waitsForAnimations: false,
 };

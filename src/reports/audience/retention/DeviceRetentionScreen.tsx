@@ -1,10 +1,6 @@
 /** The device-retention report "option_retention_device": retention of new devices, the first retention tab. */
 import { apis } from '../../../services/apis';
-import type {
-  ReportActionSet,
-  ReportDefinition,
-  ReportTemplateProps,
-} from '../../template/reportTemplateTypes';
+import type { ReportDefinition, ReportTemplateProps } from '../../template/reportTemplateTypes';
 import * as deviceServiceModule from './deviceService';
 import { OptionRetentionDeviceStyle } from './OptionRetentionDeviceStyle';
 import { deviceRetentionActions } from './retentionActions';
@@ -19,12 +15,12 @@ export const DEVICE_RETENTION_REPORT: ReportDefinition = {
   service: deviceServiceModule,
   // The template reads one column list; the service picks the interval's own.
   config: { ...deviceRetentionConfig, dataColumns: deviceRetentionConfig.dataColumns[0] },
-  // Its formatter gives the legend line's entries rather than one value.
-  actions: deviceRetentionActions as unknown as ReportActionSet,
+  actions: deviceRetentionActions,
   styles: OptionRetentionDeviceStyle,
   dimKey: 'retention',
   dimOption: 'device',
   firstMetric: 'date',
+  firstDimension: 'date',
   filterBand: 120,
 };
 

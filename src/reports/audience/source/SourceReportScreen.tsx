@@ -28,6 +28,7 @@ export const SOURCE_REPORT: ReportDefinition = {
   dimKey: 'source',
   dimOption: 'source',
   firstMetric: 'newDevices',
+  firstDimension: 'date',
   filterBand: 120,
   platformTop: 0,
 };

@@ -18,8 +18,8 @@ import {
   defaultColumnDetail,
   selectedKeysOf,
   titleKeyOf,
-  type CatalogueColumn,
-  type ColumnCatalogue,
+  type StoredCatalogue,
+  type StoredColumn,
 } from './columnCatalogues';
 import { uniqueSetName, type ColumnSetChoice, type UserColumnSet } from './columnSets';
 import { customColumnService, type ColumnSetSaveRequest } from './customColumnService';
@@ -39,7 +39,7 @@ export interface ColumnDetailScreenProps {
   configName?: string;
   configId?: string;
   configType?: number;
-  columnDetailData?: ColumnCatalogue;
+  columnDetailData?: StoredCatalogue;
   onResult?: (choice: ColumnSetChoice) => void;
   nav?: typeof columnDetailConfig.nav;
   service?: typeof customColumnService;
@@ -47,7 +47,7 @@ export interface ColumnDetailScreenProps {
 }
 
 interface State {
-  currentColumnDetailData: ColumnCatalogue;
+  currentColumnDetailData: StoredCatalogue;
   configName: string;
 }
 
@@ -154,7 +154,7 @@ export function startingCatalogue({
   purpose,
   project,
   columnDetailData,
-}: Pick<ColumnDetailScreenProps, 'purpose' | 'project' | 'columnDetailData'>): ColumnCatalogue {
+}: Pick<ColumnDetailScreenProps, 'purpose' | 'project' | 'columnDetailData'>): StoredCatalogue {
   if (purpose === 'new' && Number(project?.active_anticheating) === 1) return defaultColumnDetail;
   return Array.isArray(columnDetailData) ? columnDetailData : columnDetailConfig.columnDetailData;
 }
@@ -205,7 +205,7 @@ export class ColumnDetailScreen extends Component<ColumnDetailScreenProps, State
     configName: this.props.configName ?? '',
   };
 
-  private startingCatalogue(): ColumnCatalogue {
+  private startingCatalogue(): StoredCatalogue {
     return startingCatalogue(this.props);
   }
 
@@ -270,7 +270,7 @@ export class ColumnDetailScreen extends Component<ColumnDetailScreenProps, State
     index,
     section,
   }: {
-    item: CatalogueColumn;
+    item: StoredColumn;
     index: number;
     section: { title: string };
   }) => (

@@ -26,6 +26,15 @@ export interface CatalogueSection {
 
 export type ColumnCatalogue = CatalogueSection[];
 
+/**
+ * A column as the app reads it: its title, key and mark; a stored column without a key is no column of the set. A
+ * stored set's columns carry the rest as they came.
+ */
+export type StoredColumn = Pick<CatalogueColumn, 't' | 'selected'> & { k?: string };
+
+/** A catalogue as the app reads it, built in or stored with a user set; the rest of its fields travel unread. */
+export type StoredCatalogue = { t: string; children: StoredColumn[] }[];
+
 type Family = 'amount' | 'cost' | 'markedCost' | 'count' | 'rate' | 'markedRate' | 'share';
 
 const FAMILY_FIELDS: Readonly<Record<Family, Omit<CatalogueColumn, 't' | 'k'>>> = {
@@ -309,6 +318,6 @@ export function selectedKeysOf(catalogue: unknown): string[] {
 }
 
 /** A copy that the editor may change; the built-in catalogues stay as they are. */
-export function copyCatalogue(catalogue: ColumnCatalogue): ColumnCatalogue {
-  return JSON.parse(JSON.stringify(catalogue)) as ColumnCatalogue;
+export function copyCatalogue<C extends StoredCatalogue>(catalogue: C): C {
+  return JSON.parse(JSON.stringify(catalogue)) as C;
 }

@@ -2,7 +2,7 @@
  * The ad report's column sets: the five presets built into the app and the user sets the console stores, the choice
  * the column-set list and editor hand back to the report, and the rules for names and marks.
  */
-import { selectedKeysOf, type ColumnCatalogue } from './columnCatalogues';
+import { selectedKeysOf, type StoredCatalogue } from './columnCatalogues';
 import { DEFAULT_SELECTED_KEYS } from './columnCatalogues';
 
 export interface PresetColumnSet {
@@ -18,7 +18,7 @@ export interface UserColumnSet {
   id: string;
   column?: {
     name?: string;
-    colsConfig?: ColumnCatalogue;
+    colsConfig?: StoredCatalogue;
     type?: number;
   };
 }

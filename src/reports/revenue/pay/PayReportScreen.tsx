@@ -39,12 +39,13 @@ export const PAY_REPORT: ReportDefinition = {
   reportPath: apis.payment.income,
   service: { ...payServiceModule, pageService: payService },
   // Its widths and metric lists come per metric set; the screen picks the set in force.
-  config: payReportConfig as unknown as ReportDefinition['config'],
+  config: payReportConfig,
   actions: payReportActions,
   styles: OptionPaymentPayStyle,
   dimKey: 'pay',
   dimOption: 'pay',
   firstMetric: 'income',
+  firstDimension: 'date',
   filterBand: 120,
   platformTop: 0,
 };

@@ -24,26 +24,26 @@ import { NoCompareReportScreen } from '../paymentScreens';
 
 export const OptionPaymentPeriodStyle = reportTemplateStyle({ tableBox: 442 });
 
-export const PERIOD_REPORT: ReportDefinition = {
+/** The metrics are positions, not names: the chosen one is its own key. */
+export const PERIOD_REPORT: ReportDefinition<number> = {
   screenName: 'option_pay_period',
   pageKey: 'payment-period',
   pageName: '周期',
   reportPath: apis.payment.server[0],
   service: { pageService: periodService, formatSelectedValue, getChartType },
-  // The metrics are positions, not keys: the chosen one is its own key.
-  config: periodReportConfig as unknown as ReportDefinition['config'],
+  config: periodReportConfig,
   actions: periodReportActions,
   styles: OptionPaymentPeriodStyle,
   dimKey: 'payment',
   dimOption: 'period',
   firstMetric: '',
-  firstDimension: 0 as unknown as string,
+  firstDimension: 0,
   filterBand: 120,
   platformTop: 0,
   waitsForAnimations: false,
 };
 
-export interface PeriodReportState extends ReportTemplateState {
+export interface PeriodReportState extends ReportTemplateState<number> {
   chartShowData: unknown;
   chartDimValue: string[];
   sourceDim: RowChoice;
@@ -54,9 +54,9 @@ export class PeriodReportScreen extends NoCompareReportScreen<PeriodReportState>
     super(props, PERIOD_REPORT);
   }
 
-  protected override initialVars(props: ReportTemplateProps): ReportTemplateVars {
+  protected override initialVars(props: ReportTemplateProps): ReportTemplateVars<number> {
     const vars = super.initialVars(props);
-    vars.dataDim = [...periodReportConfig.dataDim] as unknown as string[];
+    vars.dataDim = [...periodReportConfig.dataDim];
     vars.dataDimValue = [...periodReportConfig.dataDimValue];
     vars.disabledIndex = undefined;
     return vars;
@@ -67,7 +67,7 @@ export class PeriodReportScreen extends NoCompareReportScreen<PeriodReportState>
   }
 
   private metric(): number {
-    return Number(this.state.selectedDataKey) || 0;
+    return this.state.selectedDataKey;
   }
 
   override getParams(): ReportRequest {

@@ -26,7 +26,7 @@ function screen(service = periodService, state: Record<string, unknown> = {}) {
     service,
     getChartType,
     formatSelectedValue,
-    state: { selectedDataKey: 0 as never, selectedDataIndex: 0, sourceDim: {}, ...state },
+    state: { selectedDataKey: 0, selectedDataIndex: 0, sourceDim: {}, ...state },
   });
 }
 
@@ -58,7 +58,7 @@ describe('fetching a metric', () => {
     };
     const { target, handlers } = screen(service);
     const loading = handlers.fetch(params, 0);
-    target.state.selectedDataKey = 2 as never;
+    target.state.selectedDataKey = 2;
     answer(shaped());
     await loading;
     expect(asked).toEqual([0]);

@@ -31,6 +31,9 @@ const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON
 const numberOf = (value: ChartValue | undefined): number | null | undefined =>
   value !== null && typeof value === 'object' ? value.y : value;
 
+/** The period report's screen, whose metric key is the metric's position. */
+type PeriodScreen = ReportScreen<number>;
+
 /** The rows the chooser picked: place in the chooser's list → row key. */
 export type RowChoice = Record<string, string>;
 
@@ -61,12 +64,12 @@ export const periodSideEffects = {
   ...reportSideEffects,
 
   /** Loads the cohorts of the metric at `metric`; an answer for a metric chosen away from is dropped. */
-  fetch(this: ReportScreen, request: ReportRequest, metric?: number): Promise<void> {
+  fetch(this: PeriodScreen, request: ReportRequest, metric?: number): Promise<void> {
     const position = metric ?? 0;
     return loadPaymentReport(this, request, {
       section: position,
       startPatch: { sourceDim: {}, chartData: {} },
-      fits: (screen) => position === Number(screen.state.selectedDataKey),
+      fits: (screen) => position === screen.state.selectedDataKey,
       patchOf: (result) => ({ tableData: result.tableData, chartData: result.chartData, time: result.time }),
       applied: () => this.handlers.getChartData(),
       timeoutIsNetworkError: false,
@@ -74,7 +77,7 @@ export const periodSideEffects = {
   },
 
   /** The chart drawn: the first chosen row, the second one's line behind it; the first row without a choice. */
-  getChartData(this: ReportScreen): void {
+  getChartData(this: PeriodScreen): void {
     const charts = (this.state.chartData ?? {}) as Record<string, ChartConfig>;
     const keys = Object.keys(charts);
     if (keys.length === 0) {
@@ -107,7 +110,7 @@ export const periodSideEffects = {
   },
 
   /** The chart header: the day of the touched column and each drawn row's value there. */
-  getChartHeaderData(this: ReportScreen): ChartHeaderItem[] {
+  getChartHeaderData(this: PeriodScreen): ChartHeaderItem[] {
     const pairs = this.handlers.formatter.formatValue() as [unknown, string | undefined][] | null;
     if (!pairs || pairs.length === 0) {
       return [
@@ -131,7 +134,7 @@ export const periodSideEffects = {
   },
 
   /** The table's widths by its number of columns (two while there is no table). */
-  getTableWidths(this: ReportScreen): number[] {
+  getTableWidths(this: PeriodScreen): number[] {
     const rows = this.state.tableData as TableRow[] | undefined;
     return periodTableWidths(rows?.[0]?.length ?? 2, windowMetrics.get('REAL_WINDOW_WIDTH'));
   },
@@ -139,7 +142,7 @@ export const periodSideEffects = {
   chart: {
     ...reportSideEffects.chart,
     /** The chart view draws the chosen rows. */
-    mergeChartData(this: ReportScreen): ChartConfig | undefined {
+    mergeChartData(this: PeriodScreen): ChartConfig | undefined {
       return this.state.chartShowData as ChartConfig | undefined;
     },
   },
@@ -147,7 +150,7 @@ export const periodSideEffects = {
   formatter: {
     ...reportSideEffects.formatter,
     /** Each drawn row's value at the touched column, 0 included, with the row's colour; null without a touch. */
-    formatValue(this: ReportScreen): [unknown, string | undefined][] | null {
+    formatValue(this: PeriodScreen): [unknown, string | undefined][] | null {
       const { chartSelected, chartShowData, selectedDataKey } = this.state;
       const x = chartSelected?.x;
       if (chartSelected?.y === undefined || x === undefined) return null;

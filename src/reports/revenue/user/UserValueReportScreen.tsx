@@ -36,6 +36,7 @@ export const USER_VALUE_REPORT: ReportDefinition = {
   dimKey: 'pay',
   dimOption: 'user',
   firstMetric: 'dayContribution1',
+  firstDimension: 'date',
   filterBand: 120,
   platformTop: 0,
   waitsForAnimations: false,
