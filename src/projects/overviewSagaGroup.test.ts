@@ -202,10 +202,14 @@ describe('an overview fetch', () => {
     expect(selectListBlobChart(next.getState())).toHaveLength(4);
   });
 
-  it.each<[string, number | false, boolean]>([
-    ['of its slot shows that chart again', false, false],
-    ['of another slot keeps waiting: that chart is not the new slide’s', 2, true],
-  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, waiting) => {
+  it.each<[string, number | false, string | undefined]>([
+    ['of its slot shows that chart again', false, 'call 1 slot 0 tab 0'],
+    [
+      'of another slot drops it, not the new slide’s chart, and stops waiting: the failure shows',
+      2,
+      undefined,
+    ],
+  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, shown) => {
     let fail = false;
     const fake = fakeServices({
       cards: async () =>
@@ -218,10 +222,36 @@ describe('an overview fetch', () => {
     store.dispatch(pure.fetch(true, slot, varsOn(0)));
     await flush();
     expect(selectIsRefreshFail(store.getState()).fail).toBe(true);
-    expect(selectSignalWaitChart(store.getState())[0]).toBe(waiting);
-    expect((selectListBlobChart(store.getState())[0] as OverviewChart).xAxis.valueFormatter[0]).toBe(
-      'call 1 slot 0 tab 0',
-    );
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
+    const charts = selectListBlobChart(store.getState());
+    expect((charts[0] as Partial<OverviewChart>).xAxis?.valueFormatter[0]).toBe(shown);
+    // The other tabs keep their charts.
+    expect((charts[1] as OverviewChart).xAxis.valueFormatter[0]).toBe('call 1 slot 0 tab 1');
+  });
+
+  it('after a failed slide, a fetch of that slide stores only its tab’s chart, and the retry shows it', async () => {
+    let fail = false;
+    const fake = fakeServices({
+      cards: async () =>
+        fail ? Promise.reject(new ApiError('Server error', { kind: 'server' })) : [card(1)],
+    });
+    const store = start(fake.services);
+    store.dispatch(pure.fetch(true, false, varsOn(0)));
+    await flush();
+    fail = true;
+    store.dispatch(pure.fetch(true, 1, varsOn(0)));
+    await flush();
+    fail = false;
+    store.dispatch(pure.fetch(true, 1, varsOn(0, [1, 0, 0, 0])));
+    await flush();
+    const charts = selectListBlobChart(store.getState()) as OverviewChart[];
+    expect(charts.map((chart) => chart.xAxis.valueFormatter[0])).toEqual([
+      'call 2 slot 1 tab 0',
+      'call 1 slot 0 tab 1',
+      'call 1 slot 0 tab 2',
+      'call 1 slot 0 tab 3',
+    ]);
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
   });
 
   it('reports a timed-out card request with a toast and stores nothing', async () => {
@@ -238,6 +268,8 @@ describe('an overview fetch', () => {
     expect(toasts).toEqual([{ message: error.message, checkNetwork: false }]);
     expect(selectIsRefreshFail(store.getState())).toEqual({ fail: true, error });
     expect(fake.slots).toEqual([]);
-    expect(selectSignalWaitChart(store.getState())[0]).toBe(true);
+    expect(selectListBlobChart(store.getState())).toEqual([]);
+    // No spinner stays: with nothing stored the overview shows its failure view with the retry.
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
   });
 });

@@ -198,4 +198,28 @@ describe('the chart swiper', () => {
     expect(props.fetch).toHaveBeenCalledWith(true, 2);
     expect(props.actions.lockTab).toHaveBeenCalledWith(false);
   });
+
+  it('shows a slide whose load failed as the failure with a retry, not a spinner nor another chart', () => {
+    vi.useFakeTimers();
+    const { view, props } = drawChart();
+    const swiper = screen.getByTestId('overview.chart.0.swiper');
+    Object.defineProperty(swiper, 'scrollLeft', { value: 390, configurable: true });
+    act(() => {
+      fireEvent.scroll(swiper);
+    });
+    act(() => vi.advanceTimersByTime(400));
+    view.rerender(<TabViewChart {...props} isWaitChart />);
+    expect(screen.getByTestId('overview.chart.0.loading')).toBeTruthy();
+    // The load failed: the tab holds no chart of this slide.
+    view.rerender(<TabViewChart {...props} isWaitChart={false} dataBlobChart={{}} />);
+    expect(screen.getByTestId('overview.chart.0.slide.1')).toBeTruthy();
+    expect(screen.getByTestId('overview.chart.0.failed').textContent).toContain('Failed to load data');
+    expect(screen.queryByTestId('overview.chart.0.loading')).toBeNull();
+    expect(screen.queryByTestId('chartView')).toBeNull();
+    fireEvent.click(screen.getByTestId('overview.chart.0.retry'));
+    expect(props.fetch).toHaveBeenLastCalledWith(true, 1);
+    view.rerender(<TabViewChart {...props} isWaitChart={false} dataBlobChart={hourRecord()} />);
+    expect(screen.queryByTestId('overview.chart.0.failed')).toBeNull();
+    expect(screen.getByTestId('chartView.chart.lineChart')).toBeTruthy();
+  });
 });
