@@ -229,6 +229,24 @@ describe('an overview fetch', () => {
     expect((charts[1] as OverviewChart).xAxis.valueFormatter[0]).toBe('call 1 slot 0 tab 1');
   });
 
+  it('a second failed slide in a row stops waiting too', async () => {
+    let fail = false;
+    const fake = fakeServices({
+      cards: async () =>
+        fail ? Promise.reject(new ApiError('Server error', { kind: 'server' })) : [card(1)],
+    });
+    const store = start(fake.services);
+    store.dispatch(pure.fetch(true, false, varsOn(0)));
+    await flush();
+    fail = true;
+    for (const slot of [1, 2]) {
+      store.dispatch(pure.fetch(true, slot, varsOn(0)));
+      await flush();
+      expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
+      expect(selectListBlobChart(store.getState())[0]).toEqual({});
+    }
+  });
+
   it('after a failed slide, a fetch of that slide stores only its tab’s chart, and the retry shows it', async () => {
     let fail = false;
     const fake = fakeServices({
@@ -268,8 +286,8 @@ describe('an overview fetch', () => {
     expect(toasts).toEqual([{ message: error.message, checkNetwork: false }]);
     expect(selectIsRefreshFail(store.getState())).toEqual({ fail: true, error });
     expect(fake.slots).toEqual([]);
+    // Nothing is stored: the overview shows its failure view, and its retry loads with the tab waiting.
     expect(selectListBlobChart(store.getState())).toEqual([]);
-    // No spinner stays: with nothing stored the overview shows its failure view with the retry.
-    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(true);
   });
 });

@@ -57,12 +57,13 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
   /**
    * After a failed fetch the tab's slide stops waiting: a wait flag left up would keep its spinner for good. The
    * tab's stored chart of this slot stays; one of another slot is dropped, so that the slide shows the failure with
-   * its retry rather than another slide's figures.
+   * its retry rather than another slide's figures. With nothing stored at all the overview shows its own failure
+   * view, whose retry loads every tab, and the flags stay.
    */
   function* endChartWait(tab: number, slot: number) {
     const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];
-    if (flags[tab] !== true) return;
     const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
+    if (flags[tab] !== true || stored.every(isEmptyRecord)) return;
     if (!isEmptyRecord(stored[tab]) && storedSlots[tab] !== slot) {
       const records = [...stored];
       records[tab] = {};
