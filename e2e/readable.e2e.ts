@@ -59,6 +59,47 @@ const boxOf = (within: Page | Locator, testId: string) =>
       return { top, bottom, left, right };
     });
 
+/** Turns the interface Japanese from the list, as a user does: settings, language, 日本語, and back. */
+async function chooseJapanese(page: Page): Promise<void> {
+  await page.getByTestId('screen.list').getByTestId('navigatorBar.right.0').click();
+  const settings = page.getByTestId('screen.settings');
+  await settings.waitFor({ state: 'visible' });
+  await settings
+    .getByText(/^(语言|Language|言語)$/)
+    .first()
+    .click();
+  const languages = page.getByTestId('screen.changeLanguage');
+  await languages.getByText('日本語', { exact: true }).click();
+  await expect.poll(() => settings.getByTestId('navigatorBar.title').textContent()).toBe('設定');
+  await settings.getByTestId('navigatorBar.left.0').click();
+  await settings.waitFor({ state: 'detached' });
+}
+
+/**
+ * Signs in to the region in a browser of the language and size and opens the first overview; a member of the
+ * domestic console, whose session turns the interface Chinese, chooses Japanese in the settings first.
+ */
+async function onOverview(
+  region: string,
+  locale: string,
+  width: number,
+  height: number,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await newPage(session.browser, locale, width, height);
+  try {
+    if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
+    else {
+      await signIn(page, session.lc.cnOrigin);
+      if (locale === 'ja-JP') await chooseJapanese(page);
+    }
+    await openFirstOverview(page);
+    await run(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 describe('the overview at phone sizes', () => {
   it.each([
     ['an operations account', 'io', 390, 844],
@@ -68,11 +109,7 @@ describe('the overview at phone sizes', () => {
   ])(
     'for %s (%s) at %d×%d: the chart is drawn, its page dots and the menus each in their own space',
     async (_who, region, width, height) => {
-      const page = await newPage(session.browser, 'en-US', width, height);
-      try {
-        if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
-        else await signIn(page, session.lc.cnOrigin);
-        await openFirstOverview(page);
+      await onOverview(region, 'en-US', width, height, async (page) => {
         await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
         await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
         const chart = page.getByTestId('overview.chart.0.slide.0');
@@ -107,28 +144,10 @@ describe('the overview at phone sizes', () => {
         const shown = await boxOf(overview, 'notice.marquee.text');
         expect(shown.left).toBeLessThan(strip.right - 30);
         expect(shown.right).toBeGreaterThan(strip.left + 30);
-      } finally {
-        await page.context().close();
-      }
+      });
     },
   );
 });
-
-/** Turns the interface Japanese from the list, as a user does: settings, language, 日本語, and back. */
-async function chooseJapanese(page: Page): Promise<void> {
-  await page.getByTestId('screen.list').getByTestId('navigatorBar.right.0').click();
-  const settings = page.getByTestId('screen.settings');
-  await settings.waitFor({ state: 'visible' });
-  await settings
-    .getByText(/^(语言|Language|言語)$/)
-    .first()
-    .click();
-  const languages = page.getByTestId('screen.changeLanguage');
-  await languages.getByText('日本語', { exact: true }).click();
-  await expect.poll(() => settings.getByTestId('navigatorBar.title').textContent()).toBe('設定');
-  await settings.getByTestId('navigatorBar.left.0').click();
-  await settings.waitFor({ state: 'detached' });
-}
 
 describe('the overview in Japanese, the longest tab labels', () => {
   it.each([
@@ -140,14 +159,7 @@ describe('the overview in Japanese, the longest tab labels', () => {
   ])(
     'for %s (%s) at %d×%d: each tab label is whole, 10 px or more, clear of the others, the figures level',
     async (_who, region, width, height) => {
-      const page = await newPage(session.browser, 'ja-JP', width, height);
-      try {
-        if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
-        else {
-          await signIn(page, session.lc.cnOrigin);
-          await chooseJapanese(page);
-        }
-        await openFirstOverview(page);
+      await onOverview(region, 'ja-JP', width, height, async (page) => {
         await page.getByTestId('overview.tab.0.label').waitFor({ state: 'visible' });
         await expect.poll(() => page.getByTestId('overview.tab.0.value').textContent()).toMatch(/\d/);
         // Pressed, the last button is filled: its label stays inside the filled box too.
@@ -185,9 +197,7 @@ describe('the overview in Japanese, the longest tab labels', () => {
           if (i > 0) expect(tab.left - shown[i - 1].right).toBeGreaterThanOrEqual(4);
         });
         await screenshot(page, `overview-ja-${region}-${width}`);
-      } finally {
-        await page.context().close();
-      }
+      });
     },
   );
 });

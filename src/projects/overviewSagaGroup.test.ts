@@ -202,14 +202,8 @@ describe('an overview fetch', () => {
     expect(selectListBlobChart(next.getState())).toHaveLength(4);
   });
 
-  it.each<[string, number | false, string | undefined]>([
-    ['of its slot shows that chart again', false, 'call 1 slot 0 tab 0'],
-    [
-      'of another slot drops it, not the new slide’s chart, and stops waiting: the failure shows',
-      2,
-      undefined,
-    ],
-  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, shown) => {
+  /** A store whose first fetch has stored every tab's chart of the hour slot; the next card requests fail. */
+  async function loadedThenFailing() {
     let fail = false;
     const fake = fakeServices({
       cards: async () =>
@@ -219,6 +213,18 @@ describe('an overview fetch', () => {
     store.dispatch(pure.fetch(true, false, varsOn(0)));
     await flush();
     fail = true;
+    return { store, failing: (next: boolean) => (fail = next) };
+  }
+
+  it.each<[string, number | false, string | undefined]>([
+    ['of its slot shows that chart again', false, 'call 1 slot 0 tab 0'],
+    [
+      'of another slot drops it, not the new slide’s chart, and stops waiting: the failure shows',
+      2,
+      undefined,
+    ],
+  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, shown) => {
+    const { store } = await loadedThenFailing();
     store.dispatch(pure.fetch(true, slot, varsOn(0)));
     await flush();
     expect(selectIsRefreshFail(store.getState()).fail).toBe(true);
@@ -230,15 +236,7 @@ describe('an overview fetch', () => {
   });
 
   it('a second failed slide in a row stops waiting too', async () => {
-    let fail = false;
-    const fake = fakeServices({
-      cards: async () =>
-        fail ? Promise.reject(new ApiError('Server error', { kind: 'server' })) : [card(1)],
-    });
-    const store = start(fake.services);
-    store.dispatch(pure.fetch(true, false, varsOn(0)));
-    await flush();
-    fail = true;
+    const { store } = await loadedThenFailing();
     for (const slot of [1, 2]) {
       store.dispatch(pure.fetch(true, slot, varsOn(0)));
       await flush();
@@ -248,18 +246,10 @@ describe('an overview fetch', () => {
   });
 
   it('after a failed slide, a fetch of that slide stores only its tab’s chart, and the retry shows it', async () => {
-    let fail = false;
-    const fake = fakeServices({
-      cards: async () =>
-        fail ? Promise.reject(new ApiError('Server error', { kind: 'server' })) : [card(1)],
-    });
-    const store = start(fake.services);
-    store.dispatch(pure.fetch(true, false, varsOn(0)));
-    await flush();
-    fail = true;
+    const { store, failing } = await loadedThenFailing();
     store.dispatch(pure.fetch(true, 1, varsOn(0)));
     await flush();
-    fail = false;
+    failing(false);
     store.dispatch(pure.fetch(true, 1, varsOn(0, [1, 0, 0, 0])));
     await flush();
     const charts = selectListBlobChart(store.getState()) as OverviewChart[];
