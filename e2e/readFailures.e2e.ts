@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appSession } from './support/appSession';
-import { centreOf, drag } from './support/gestures';
+import { centreOf, drag, pointer } from './support/gestures';
 import { screenshot } from './support/browser';
 import type { ConsoleFault } from '../src/test-support/localConsole';
 import {
@@ -12,6 +12,8 @@ import {
   USER,
   watchErrors,
 } from './support/readFailure';
+
+const EXTRA = '/api/v1/ga-overviews/extra-overview';
 
 describe('reads that fail: list and overview', () => {
   const session = appSession();
@@ -162,6 +164,38 @@ describe('reads that fail: list and overview', () => {
       await expect.poll(() => requestsTo(PREDICTIONS)).toBeGreaterThan(before);
       await expect.poll(() => tabValue().textContent()).toMatch(/^￥ [\d,.]+$/);
       await chart.first().waitFor({ state: 'visible' });
+      expect(errors).toEqual([]);
+    });
+
+    it('a chart slide whose load fails shows the failure with a retry, also after a swipe on; the retry loads it', async () => {
+      const errors = await signIn();
+      await row().click();
+      const slide = (n: number) => byTestId(`overview.chart.0.slide.${n}`);
+      const drawn = (n: number) => slide(n).locator('[data-testid^="chartView.chart."]');
+      await drawn(0).waitFor({ state: 'visible' });
+      // The day and the week trends fail, each once; the second swipe comes while the first failure is shown.
+      await session.lc.setFault({ path: EXTRA, status: 500, times: 2 });
+      const swipe = async () => {
+        const swiper = (await byTestId('overview.chart.0.swiper').boundingBox())!;
+        const finger = pointer(session.page, 'touch');
+        const y = swiper.y + swiper.height / 2;
+        await finger.down({ x: swiper.x + swiper.width - 30, y });
+        await finger.moveTo({ x: swiper.x + 30, y }, 8);
+        await finger.up();
+      };
+      for (const n of [1, 2]) {
+        await swipe();
+        await slide(n).getByTestId('overview.chart.0.failed').waitFor({ state: 'visible' });
+        expect(await byTestId('overview.chart.0.loading').count()).toBe(0);
+        expect(await drawn(n).count()).toBe(0);
+      }
+      await screenshot(session.page, 'read-failures-overview-slide-failed');
+      await byTestId('overview.chart.0.retry').click();
+      await drawn(2).waitFor({ state: 'visible' });
+      // Back on the day trend, it loads too.
+      await byTestId('overview.chart.0.dot.1').click();
+      await drawn(1).waitFor({ state: 'visible' });
+      expect(await byTestId('overview.chart.0.failed').count()).toBe(0);
       expect(errors).toEqual([]);
     });
 

@@ -7,6 +7,7 @@ import { openOverview } from './support/openReport';
 import { newPage, openFirstOverview, rows, signInAbroad } from './support/abroad';
 import { signIn } from './support/seedUser';
 import { criticalFindings } from './support/axe';
+import { screenshot } from './support/browser';
 
 const session = appSession();
 
@@ -58,6 +59,47 @@ const boxOf = (within: Page | Locator, testId: string) =>
       return { top, bottom, left, right };
     });
 
+/** Turns the interface Japanese from the list, as a user does: settings, language, 日本語, and back. */
+async function chooseJapanese(page: Page): Promise<void> {
+  await page.getByTestId('screen.list').getByTestId('navigatorBar.right.0').click();
+  const settings = page.getByTestId('screen.settings');
+  await settings.waitFor({ state: 'visible' });
+  await settings
+    .getByText(/^(语言|Language|言語)$/)
+    .first()
+    .click();
+  const languages = page.getByTestId('screen.changeLanguage');
+  await languages.getByText('日本語', { exact: true }).click();
+  await expect.poll(() => settings.getByTestId('navigatorBar.title').textContent()).toBe('設定');
+  await settings.getByTestId('navigatorBar.left.0').click();
+  await settings.waitFor({ state: 'detached' });
+}
+
+/**
+ * Signs in to the region in a browser of the language and size and opens the first overview; a member of the
+ * domestic console, whose session turns the interface Chinese, chooses Japanese in the settings first.
+ */
+async function onOverview(
+  region: string,
+  locale: string,
+  width: number,
+  height: number,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const page = await newPage(session.browser, locale, width, height);
+  try {
+    if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
+    else {
+      await signIn(page, session.lc.cnOrigin);
+      if (locale === 'ja-JP') await chooseJapanese(page);
+    }
+    await openFirstOverview(page);
+    await run(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 describe('the overview at phone sizes', () => {
   it.each([
     ['an operations account', 'io', 390, 844],
@@ -67,11 +109,7 @@ describe('the overview at phone sizes', () => {
   ])(
     'for %s (%s) at %d×%d: the chart is drawn, its page dots and the menus each in their own space',
     async (_who, region, width, height) => {
-      const page = await newPage(session.browser, 'en-US', width, height);
-      try {
-        if (region === 'io') await signInAbroad(page, session.lc.cnOrigin);
-        else await signIn(page, session.lc.cnOrigin);
-        await openFirstOverview(page);
+      await onOverview(region, 'en-US', width, height, async (page) => {
         await page.getByTestId('overview.chart.0.slide.0').waitFor({ state: 'visible' });
         await page.getByTestId('overview.chart.0.loading').waitFor({ state: 'detached' });
         const chart = page.getByTestId('overview.chart.0.slide.0');
@@ -106,9 +144,60 @@ describe('the overview at phone sizes', () => {
         const shown = await boxOf(overview, 'notice.marquee.text');
         expect(shown.left).toBeLessThan(strip.right - 30);
         expect(shown.right).toBeGreaterThan(strip.left + 30);
-      } finally {
-        await page.context().close();
-      }
+      });
+    },
+  );
+});
+
+describe('the overview in Japanese, the longest tab labels', () => {
+  it.each([
+    ['an operations account', 'io', 320, 640],
+    ['an operations account', 'io', 360, 640],
+    ['an operations account', 'io', 412, 732],
+    ['a member', 'cn', 320, 640],
+    ['a member', 'cn', 412, 732],
+  ])(
+    'for %s (%s) at %d×%d: each tab label is whole, 10 px or more, clear of the others, the figures level',
+    async (_who, region, width, height) => {
+      await onOverview(region, 'ja-JP', width, height, async (page) => {
+        await page.getByTestId('overview.tab.0.label').waitFor({ state: 'visible' });
+        await expect.poll(() => page.getByTestId('overview.tab.0.value').textContent()).toMatch(/\d/);
+        // Pressed, the last button is filled: its label stays inside the filled box too.
+        const tabs = page.locator('[data-testid^="overview.tab."][role="tab"]');
+        await tabs.last().click();
+        const shown = await tabs.evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const label = button.querySelector('[data-testid$=".label"]') as HTMLElement;
+            const value = button.querySelector('[data-testid$=".value"]') as HTMLElement;
+            const glyphs = document.createRange();
+            glyphs.selectNodeContents(label);
+            const lines = Array.from(glyphs.getClientRects());
+            return {
+              text: label.textContent ?? '',
+              size: parseFloat(getComputedStyle(label).fontSize),
+              clipped: label.scrollHeight > label.clientHeight + 1,
+              button: button.getBoundingClientRect().toJSON() as DOMRect,
+              left: Math.min(...lines.map((line) => line.left)),
+              right: Math.max(...lines.map((line) => line.right)),
+              top: Math.min(...lines.map((line) => line.top)),
+              valueTop: value.getBoundingClientRect().top,
+            };
+          }),
+        );
+        expect(shown.length).toBeGreaterThanOrEqual(3);
+        expect(shown[0].text).toBe('今日の売上');
+        shown.forEach((tab, i) => {
+          expect(tab.text).toMatch(/\S/);
+          expect(tab.size).toBeGreaterThanOrEqual(10);
+          expect(tab.clipped).toBe(false);
+          expect(tab.left).toBeGreaterThanOrEqual(tab.button.left);
+          expect(tab.right).toBeLessThanOrEqual(tab.button.right);
+          expect(tab.top).toBeGreaterThanOrEqual(tab.button.top);
+          expect(tab.valueTop).toBe(shown[0].valueTop);
+          if (i > 0) expect(tab.left - shown[i - 1].right).toBeGreaterThanOrEqual(4);
+        });
+        await screenshot(page, `overview-ja-${region}-${width}`);
+      });
     },
   );
 });

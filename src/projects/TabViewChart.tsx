@@ -233,6 +233,34 @@ export class TabViewChart extends Component<TabViewChartProps, State> {
     );
   }
 
+  /** Done waiting without a chart: the slide's load failed, and no chart of its own is stored. */
+  private failed(): boolean {
+    const record = this.props.dataBlobChart;
+    return !record || Object.keys(record).length === 0;
+  }
+
+  private readonly retry = () => this.props.fetch(true, this.vars_.indexActiveChart);
+
+  private renderFailure() {
+    const { styles } = stylesContainers.overview.stylesTabViewChart;
+    const tab = this.props.indexTabBar;
+    return (
+      <View style={styles.slideFailed} testID={`overview.chart.${tab}.failed`}>
+        <Text style={styles.textFailed}>{localizedString('txtLoadDataFail')}</Text>
+        <Pressable
+          testID={`overview.chart.${tab}.retry`}
+          accessibilityRole="button"
+          accessibilityLabel={localizedString('txtRetry')}
+          hitSlop={8}
+          style={styles.retry}
+          onPress={this.retry}
+        >
+          <Text style={styles.textRetry}>{localizedString('txtRetry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   private renderSlide(slide: Slide, r: number, chart: Record<string, unknown> | undefined) {
     const { styles } = stylesContainers.overview.stylesTabViewChart;
     const { width } = this.state;
@@ -243,7 +271,9 @@ export class TabViewChart extends Component<TabViewChartProps, State> {
     return (
       <View key={r} style={[styles.slide, { width }]} testID={`overview.chart.${tab}.slide.${r}`}>
         {this.renderHeader(slide, r, chart)}
-        {ready ? (
+        {ready && this.failed() ? (
+          this.renderFailure()
+        ) : ready ? (
           <View
             style={styles.slideChart}
             onStartShouldSetResponder={() => true}

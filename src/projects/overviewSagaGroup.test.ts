@@ -202,10 +202,8 @@ describe('an overview fetch', () => {
     expect(selectListBlobChart(next.getState())).toHaveLength(4);
   });
 
-  it.each<[string, number | false, boolean]>([
-    ['of its slot shows that chart again', false, false],
-    ['of another slot keeps waiting: that chart is not the new slide’s', 2, true],
-  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, waiting) => {
+  /** A store whose first fetch has stored every tab's chart of the hour slot; the next card requests fail. */
+  async function loadedThenFailing() {
     let fail = false;
     const fake = fakeServices({
       cards: async () =>
@@ -215,13 +213,53 @@ describe('an overview fetch', () => {
     store.dispatch(pure.fetch(true, false, varsOn(0)));
     await flush();
     fail = true;
+    return { store, failing: (next: boolean) => (fail = next) };
+  }
+
+  it.each<[string, number | false, string | undefined]>([
+    ['of its slot shows that chart again', false, 'call 1 slot 0 tab 0'],
+    [
+      'of another slot drops it, not the new slide’s chart, and stops waiting: the failure shows',
+      2,
+      undefined,
+    ],
+  ])('a failed fetch of a tab with a stored chart %s', async (_case, slot, shown) => {
+    const { store } = await loadedThenFailing();
     store.dispatch(pure.fetch(true, slot, varsOn(0)));
     await flush();
     expect(selectIsRefreshFail(store.getState()).fail).toBe(true);
-    expect(selectSignalWaitChart(store.getState())[0]).toBe(waiting);
-    expect((selectListBlobChart(store.getState())[0] as OverviewChart).xAxis.valueFormatter[0]).toBe(
-      'call 1 slot 0 tab 0',
-    );
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
+    const charts = selectListBlobChart(store.getState());
+    expect((charts[0] as Partial<OverviewChart>).xAxis?.valueFormatter[0]).toBe(shown);
+    // The other tabs keep their charts.
+    expect((charts[1] as OverviewChart).xAxis.valueFormatter[0]).toBe('call 1 slot 0 tab 1');
+  });
+
+  it('a second failed slide in a row stops waiting too', async () => {
+    const { store } = await loadedThenFailing();
+    for (const slot of [1, 2]) {
+      store.dispatch(pure.fetch(true, slot, varsOn(0)));
+      await flush();
+      expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
+      expect(selectListBlobChart(store.getState())[0]).toEqual({});
+    }
+  });
+
+  it('after a failed slide, a fetch of that slide stores only its tab’s chart, and the retry shows it', async () => {
+    const { store, failing } = await loadedThenFailing();
+    store.dispatch(pure.fetch(true, 1, varsOn(0)));
+    await flush();
+    failing(false);
+    store.dispatch(pure.fetch(true, 1, varsOn(0, [1, 0, 0, 0])));
+    await flush();
+    const charts = selectListBlobChart(store.getState()) as OverviewChart[];
+    expect(charts.map((chart) => chart.xAxis.valueFormatter[0])).toEqual([
+      'call 2 slot 1 tab 0',
+      'call 1 slot 0 tab 1',
+      'call 1 slot 0 tab 2',
+      'call 1 slot 0 tab 3',
+    ]);
+    expect(selectSignalWaitChart(store.getState())[0]).toBe(false);
   });
 
   it('reports a timed-out card request with a toast and stores nothing', async () => {
@@ -238,6 +276,8 @@ describe('an overview fetch', () => {
     expect(toasts).toEqual([{ message: error.message, checkNetwork: false }]);
     expect(selectIsRefreshFail(store.getState())).toEqual({ fail: true, error });
     expect(fake.slots).toEqual([]);
+    // Nothing is stored: the overview shows its failure view, and its retry loads with the tab waiting.
+    expect(selectListBlobChart(store.getState())).toEqual([]);
     expect(selectSignalWaitChart(store.getState())[0]).toBe(true);
   });
 });

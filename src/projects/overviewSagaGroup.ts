@@ -39,7 +39,8 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
     flags[tab] = false;
     const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
     let records: (OverviewChart | Record<string, never>)[];
-    if (isEmptyRecord(stored[0])) {
+    // Nothing stored yet (a tab whose slide failed holds an empty record, the others their charts).
+    if (stored.every(isEmptyRecord)) {
       records = charts;
       storedSlots.splice(0, storedSlots.length, ...charts.map(() => slot));
     } else {
@@ -51,6 +52,26 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
     yield put(pure.setListTabBar(cards));
     yield put(pure.setListBlobChart(records));
     yield put(pure.refreshing(false));
+  }
+
+  /**
+   * After a failed fetch the tab's slide stops waiting: a wait flag left up would keep its spinner for good. The
+   * tab's stored chart of this slot stays; one of another slot is dropped, so that the slide shows the failure with
+   * its retry rather than another slide's figures. With nothing stored at all the overview shows its own failure
+   * view, whose retry loads every tab, and the flags stay.
+   */
+  function* endChartWait(tab: number, slot: number) {
+    const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];
+    const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
+    if (flags[tab] !== true || stored.every(isEmptyRecord)) return;
+    if (!isEmptyRecord(stored[tab]) && storedSlots[tab] !== slot) {
+      const records = [...stored];
+      records[tab] = {};
+      storedSlots[tab] = undefined;
+      yield put(pure.setListBlobChart(records));
+    }
+    flags[tab] = false;
+    yield put(pure.setSignalWaitChart(flags));
   }
 
   function* fetchRun(isLoadChart: boolean | undefined, vars: OverviewVars) {
@@ -88,15 +109,7 @@ export function overviewSagaGroup(types: ActionTypes, services: OverviewServices
       if (tab === TAB_ONLINE && slot === SLOT_HOUR && !charts[0]?.time) return;
       yield call(storeOverviewResult, tab, slot, cards, charts);
     } catch (error) {
-      // The tab's stored chart of this slot stays after a failure; a wait flag left up would hide it behind a
-      // spinner for good.
-      const stored: (OverviewChart | Record<string, never>)[] = yield select(selectListBlobChart);
-      const slot = vars.indexers.chart[tab] ?? SLOT_HOUR;
-      if (isLoadChart === true && !isEmptyRecord(stored[tab]) && storedSlots[tab] === slot) {
-        const flags: boolean[] = [...((yield select(selectSignalWaitChart)) as boolean[])];
-        flags[tab] = false;
-        yield put(pure.setSignalWaitChart(flags));
-      }
+      yield call(endChartWait, tab, vars.indexers.chart[tab] ?? SLOT_HOUR);
       yield put(pure.refreshFail(true, error as Error));
       // As an effect: the dialog can make the overview leave, which cancels this very fetch.
       yield call(toast, messageOf(error));

@@ -86,11 +86,24 @@ describe('the change on a card', () => {
 
 describe('a tab button', () => {
   it.each([
-    ['ja-JP', 'txtActiveNum', 80, true],
-    ['en-US', 'txtActiveNum', 80, false],
+    // Wide enough for one line at its own size.
+    ['en-US', 'txtActiveNum', 80, 13, 'Active users'],
+    ['zh-CN', 'txtOnlineData', 77, 13, '实时在线'],
+    ['ja-JP', 'txtTodayIncome', 77, 13, '今日の売上'],
+    ['ja-JP', 'txtActiveNum', 125, 13, 'アクティブユーザー'],
+    // A little smaller on one line while that stays readable.
+    ['ja-JP', 'txtActiveNum', 112, 11.5, 'アクティブユーザー'],
+    ['ja-JP', 'txtNewDevice', 80, 12, '新規デバイス'],
+    // Else on two even lines, none starting with a long-vowel mark, never under 10 px: in a quarter of 320 and 360,
+    // and a third of 200.
+    ['ja-JP', 'txtActiveNum', 80, 13, 'アクティブ|ユーザー'],
+    ['ja-JP', 'txtOnlineData', 80, 12, 'リアルタイム|オンライン'],
+    ['ja-JP', 'txtOnlineData', 90, 13, 'リアルタイム|オンライン'],
+    ['ja-JP', 'txtOnlineData', 50, 10, 'リアルタイム|オンライン'],
+    ['ja-JP', 'txtNewDevice', 60, 13, '新規デ|バイス'],
   ])(
-    'in %s draws its label %s whole on one line in a button %d wide: smaller %s',
-    async (language, key, width, smaller) => {
+    'in %s draws its label %s in a button %d wide at %d px as %s',
+    async (language, key, width, size, text) => {
       await configRoot.configLocale.setLanguage(language);
       const props = {
         tabLabel: key,
@@ -100,11 +113,12 @@ describe('a tab button', () => {
         goToPage: () => undefined,
       };
       render(<EachTabBar {...props} valueCurrent={0} />);
-      const label = () => screen.getByText(configRoot.configLocale.localizedString(key));
       fireLayout(screen.getByTestId('overview.tab.1'), { width, height: 80 });
-      // The label's own size is the style sheet's; a smaller one is set on the text itself.
-      const fitted = Number.parseFloat(label().style.fontSize);
-      expect(Number.isFinite(fitted) && fitted < 13).toBe(smaller);
+      const label = screen.getByTestId('overview.tab.1.label');
+      expect(label.textContent?.replace('\n', '|')).toBe(text);
+      // The style sheet's size is 13; another is set on the text itself.
+      expect(Number.parseFloat(label.style.fontSize || '13')).toBe(size);
+      expect(label.style.webkitLineClamp === '2').toBe(text.includes('|'));
     },
   );
 
@@ -183,5 +197,29 @@ describe('the chart swiper', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(props.fetch).toHaveBeenCalledWith(true, 2);
     expect(props.actions.lockTab).toHaveBeenCalledWith(false);
+  });
+
+  it('shows a slide whose load failed as the failure with a retry, not a spinner nor another chart', () => {
+    vi.useFakeTimers();
+    const { view, props } = drawChart();
+    const swiper = screen.getByTestId('overview.chart.0.swiper');
+    Object.defineProperty(swiper, 'scrollLeft', { value: 390, configurable: true });
+    act(() => {
+      fireEvent.scroll(swiper);
+    });
+    act(() => vi.advanceTimersByTime(400));
+    view.rerender(<TabViewChart {...props} isWaitChart />);
+    expect(screen.getByTestId('overview.chart.0.loading')).toBeTruthy();
+    // The load failed: the tab holds no chart of this slide.
+    view.rerender(<TabViewChart {...props} isWaitChart={false} dataBlobChart={{}} />);
+    expect(screen.getByTestId('overview.chart.0.slide.1')).toBeTruthy();
+    expect(screen.getByTestId('overview.chart.0.failed').textContent).toContain('Failed to load data');
+    expect(screen.queryByTestId('overview.chart.0.loading')).toBeNull();
+    expect(screen.queryByTestId('chartView')).toBeNull();
+    fireEvent.click(screen.getByTestId('overview.chart.0.retry'));
+    expect(props.fetch).toHaveBeenLastCalledWith(true, 1);
+    view.rerender(<TabViewChart {...props} isWaitChart={false} dataBlobChart={hourRecord()} />);
+    expect(screen.queryByTestId('overview.chart.0.failed')).toBeNull();
+    expect(screen.getByTestId('chartView.chart.lineChart')).toBeTruthy();
   });
 });

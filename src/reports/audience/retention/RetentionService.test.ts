@@ -224,7 +224,7 @@ describe('the retention curves', () => {
     expect(curve.data.dataSets.slice(1).every((set) => set.values.length === 0)).toBe(true);
   });
 
-  it('puts the compared cohorts on the main dates and names their average apart', () => {
+  it('labels the compared cohorts by their own dates and names their average apart', () => {
     const params = request({
       db: JUNE_1 - 2 * DAY,
       comparedDateBegin: JUNE_1 - 9 * DAY,
@@ -249,8 +249,8 @@ describe('the retention curves', () => {
       project,
     );
     expect(Object.keys(result.chartData)).toEqual(['2026/05/30', '2026/05/31', 'Average']);
-    expect(Object.keys(result.compareChartData!)).toEqual(['2026/05/30', '2026/05/31', 'Compare average']);
-    expect(result.compareChartData!['2026/05/30'].data.dataSets[0].values[0]).toBe(25);
+    expect(Object.keys(result.compareChartData!)).toEqual(['2026/05/23', '2026/05/24', 'Compare average']);
+    expect(result.compareChartData!['2026/05/23'].data.dataSets[0].values[0]).toBe(25);
     // The compared table keeps its own days, listed the other way, and its own age for the marks.
     const compared = result.compareTableData!;
     expect(compared.slice(1, 3).map((row) => row[0].text)).toEqual(['2026/05/24', '2026/05/23']);

@@ -168,12 +168,8 @@ export class RetentionService extends OptionsService {
       const keys = [...(answer.data.index ?? [])];
       const rows = (part.data ?? []).map((row) => [...row]);
       const summary = Array.isArray(part.summary) ? [...part.summary] : undefined;
-      // The compared cohorts are drawn on the main range's dates, so that a day's two curves share a label.
-      const begin = params.comparedDateBegin;
-      if (isCompare && params.dim === 'date' && isNumber(begin)) {
-        const shift = params.db - begin;
-        for (const row of rows) if (isNumber(row[0])) row[0] += shift;
-      }
+      // The console stamps the compared cohorts with their own times, and they keep them: the screens look a chosen
+      // label up in the main charts first, so a compared cohort on a main cohort's date could never be drawn.
       const entries = [...rows, ...(summary ? [summary] : [])];
       const rateKeys = keys.slice(2);
       const charts: Record<string, ChartConfig> = {};

@@ -183,14 +183,28 @@ describe('the curves and the row chooser', () => {
     await compared.handlers.fetch(compared.handlers.getParams());
     const labels = compared.target.state.chartDimValue;
     expect(labels.slice(-2)).toEqual(['Compare average', 'Average']);
-    // The compared cohorts stand on the main dates: each day is listed once.
+    // The compared cohorts are listed by their own dates, before the main ones, and each can be drawn.
     expect(new Set(labels).size).toBe(labels.length);
-    expect(labels).toHaveLength(7 + 2);
+    expect(labels.slice(0, 6)).toEqual([
+      '2026/04/22',
+      '2026/04/23',
+      '2026/04/24',
+      '2026/04/25',
+      '2026/04/26',
+      '2026/04/27',
+    ]);
+    expect(labels.slice(6, -2)).toContain('2026/06/01');
     const sets = (compared.target.state.chartShowData as ChartConfig).data.dataSets;
     expect(sets.slice(0, 2).map((set) => set.label)).toEqual(['Average', 'Compare average']);
     expect(sets[1].config?.oriColor).toBe('rgba(255, 95, 88, 1)');
     expect(compared.handlers.getChartDimValue()).toBe('Average vs Compare average');
     expect(compared.handlers.getChoseDimIndex([...labels].reverse())).toEqual([0, 1]);
+    compared.handlers.onRowsChosen({ 2: '2026/05/31', 9: '2026/04/22' });
+    const chosen = (compared.target.state.chartShowData as ChartConfig).data.dataSets;
+    expect(chosen.slice(0, 2).map((set) => set.label)).toEqual(['2026/05/31', '2026/04/22']);
+    expect(chosen[1].values).toEqual(
+      compared.target.state.compareChartData!['2026/04/22'].data.dataSets[0].values,
+    );
   });
 
   it('draws two chosen rows, the higher one first, and falls back when one is gone', async () => {

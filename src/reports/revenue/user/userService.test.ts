@@ -122,15 +122,17 @@ describe('the value charts', () => {
     expect(chart.data.dataSets[0].config?.dashStartIndex).toBe(14);
   });
 
-  it('label the comparison rows by their own days and their average as the compared one', () => {
+  it('label the comparison rows by their own days, in the charts and the table, and their average apart', () => {
     const params = request(6, 0, {
       comparedDateBegin: TODAY - 13 * DAY,
       comparedDateEnd: TODAY - 6 * DAY - 1000,
     });
-    const { chartData, compareChartData } = userService.handleData(answerTo(params), params, project);
-    const compared = Object.keys(compareChartData!);
-    expect(compared.at(-1)).toBe('Compare average');
-    expect(compared.slice(0, -1).sort()).toEqual([
+    const { chartData, compareChartData, tableData, compareTableData } = userService.handleData(
+      answerTo(params),
+      params,
+      project,
+    );
+    const ownDays = [
       '2026/05/25',
       '2026/05/26',
       '2026/05/27',
@@ -138,8 +140,16 @@ describe('the value charts', () => {
       '2026/05/29',
       '2026/05/30',
       '2026/05/31',
-    ]);
+    ];
+    const compared = Object.keys(compareChartData!);
+    expect(compared.at(-1)).toBe('Compare average');
+    expect(compared.slice(0, -1).sort()).toEqual(ownDays);
     expect(Object.keys(chartData)).toContain('2026/06/07');
+    // Each compared row stands beside the main row of the same place, and reads its own day.
+    const firstColumn = (rows: TableCell[][]) => rows.slice(1, -1).map((row) => row[0].text);
+    expect(firstColumn(tableData)[0]).toBe('2026/06/07');
+    expect(firstColumn(compareTableData!)).toEqual([...ownDays].reverse());
+    expect(compareTableData!.at(-1)![0].text).toBe('Average');
   });
 
   it('label one day by its hour whenever the range is one day', () => {

@@ -21,6 +21,8 @@ import {
   tableOf,
   timeColumnOf,
   type ChartConfig,
+  type ReportCell,
+  type ReportRequest,
   type TableRow,
 } from '../../../report';
 import { isEmptyValue, runningRowOf, shownAsIs, textOf } from '../paymentShaping';
@@ -35,6 +37,16 @@ export const GROWING_COLOR = '#FF0000';
 const DASH_START = 14;
 
 const DAY_POINT_COLUMNS = 2;
+
+/**
+ * The console keys a comparison's days by the days of the range they stand beside; lowered by the distance between
+ * the two ranges, they read as their own days, in the table as in the charts.
+ */
+function toOwnDays(rows: readonly ReportCell[][], params: ReportRequest): void {
+  if (params.dim !== 'date' || typeof params.comparedDateBegin !== 'number') return;
+  const shift = params.db - params.comparedDateBegin;
+  for (const row of rows) if (isTimeValue(row[0])) row[0] -= shift;
+}
 
 type RowKeyText = (
   value: unknown,
@@ -63,6 +75,7 @@ export class UserService extends OptionsService {
     this.handleTable = (body, params, project, isCompare) => {
       const config = userValueReportConfig;
       const { keys, rows, summary } = orderedTableParts(body, isCompare, config.dataColumns);
+      if (isCompare) toOwnDays(rows, params);
       const { header, filters } = this.tableHeader(keys, ['doublePoint'], (key) =>
         key === 'key'
           ? dimensionLabel(config, params.dim)
@@ -117,11 +130,7 @@ export class UserService extends OptionsService {
       const summary = Array.isArray(part.summary) ? [...part.summary] : null;
       const { chartDim, mapDetails } = userValueReportConfig;
       Table.resetTableData(['key', ...chartDim], keys, rows, summary);
-      if (isCompare && params.dim === 'date' && typeof params.comparedDateBegin === 'number') {
-        // The console keys comparison days by the range's days; lowered, they read as their own days.
-        const shift = params.db - params.comparedDateBegin;
-        for (const row of rows) if (isTimeValue(row[0])) row[0] = row[0] - shift;
-      }
+      if (isCompare) toOwnDays(rows, params);
       const all = summary ? [...rows, summary] : rows;
       const rowKeys = all.map((row) => row.shift() ?? null);
       const xs = keys.slice(1).map((key) => localizedString(mapDetails[key] ?? key, key));

@@ -12,6 +12,8 @@ const stylesEachTabBar = (theme: Theme) => {
     styles: StyleSheet.create({
       tab,
       tabActive: { ...tab, justifyContent: 'space-between', backgroundColor: COLOR_RECIPE },
+      // A label of two lines: as high as one, its text standing on the line and reaching up.
+      labelBox: { alignSelf: 'stretch', justifyContent: 'flex-end' },
       textTabLabel: { ...label, color: '#666' },
       textTabLabelActive: { ...label, color: 'white' },
       textData: { ...data, color: COLOR_RECIPE },
