@@ -23,6 +23,21 @@ describe('first screen', () => {
       .filter((request) => request.path.startsWith('/api/') && request.method !== 'OPTIONS')
       .map((request) => `${request.method} ${request.path}`);
 
+  /** Holds a file of the page's back until `release` is called. */
+  const holdFile = async (page: Page, file: RegExp) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(file, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  };
+  /** The first screen's own code: the sign-in drawn when the app was built stays as it came. */
+  const holdTheScreen = (page: Page) => holdFile(page, /\/assets\/firstScreen-[^/]*\.js$/);
+  /** The app's own start-up file: the early sign-in stays up and the take-over happens while the user acts. */
+  const holdTheApp = (page: Page) => holdFile(page, /\/assets\/appStart[^/]*\.js$/);
+
   it('a fresh start shows the login screen and asks the console nothing', async () => {
     const page = await newPhonePage(browser);
     await page.goto(`${console_.cnOrigin}/`);
@@ -56,17 +71,6 @@ describe('first screen', () => {
   });
 
   describe('the sign-in drawn when the app was built, before the code of the first screen has come', () => {
-    /** Holds the first screen's own code back until `release` is called. */
-    const holdTheScreen = async (page: Page) => {
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/firstScreen-[^/]*\.js$/, async (route) => {
-        await released;
-        await route.continue();
-      });
-      return release;
-    };
-
     /** Errors the page reports, React's own (a markup it could not make live) among them. */
     const pageErrors = (page: Page) => {
       const errors: string[] = [];
@@ -119,28 +123,6 @@ describe('first screen', () => {
       expect(errors).toEqual([]);
     });
 
-    it('keeps what was typed, the focus and the caret when it is made live and then taken over', async () => {
-      const page = await newPhonePage(browser);
-      const errors = pageErrors(page);
-      const release = await holdTheScreen(page);
-      await page.goto(`${console_.cnOrigin}/`);
-      await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
-      await page.getByTestId('form.password').fill('orv-pass');
-      await page
-        .getByTestId('form.password')
-        .evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
-      release();
-      await page.waitForFunction(
-        () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
-      );
-      await page.keyboard.type('local-');
-      expect(await page.getByTestId('form.email').inputValue()).toBe('zhao.min@cn.orv.test');
-      expect(await page.getByTestId('form.password').inputValue()).toBe('orv-local-pass');
-      await page.getByTestId('form.button').click();
-      await page.getByTestId('screen.list').waitFor({ state: 'visible' });
-      expect(errors).toEqual([]);
-    });
-
     it.each([
       ["the device's language", 'ja-JP', 'ログイン'],
       ['a language with no table of its own, in English', 'fr-FR', 'Log in'],
@@ -160,20 +142,6 @@ describe('first screen', () => {
   });
 
   describe('the take-over of the sign-in drawn before the app has loaded', () => {
-    /**
-     * Holds the app's own start-up file back until `release` is called (then lets it come slowly), so that the
-     * early sign-in stays up and the take-over happens while the user acts.
-     */
-    const holdTheApp = async (page: Page) => {
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/assets\/appStart[^/]*\.js$/, async (route) => {
-        await released;
-        await route.continue();
-      });
-      return release;
-    };
-
     /** How many sign-ins in the page: at every mutation, recorded when more than one is in the DOM. */
     const watchSignIns = (page: Page) =>
       page.addInitScript(`
@@ -266,23 +234,33 @@ describe('first screen', () => {
       await page.getByTestId('screen.list').waitFor({ state: 'visible' });
       expect(await logins()).toHaveLength(1);
     });
+  });
 
-    it('keeps the caret where it was in the field with the focus', async () => {
-      const page = await newPhonePage(browser);
-      const release = await holdTheApp(page);
-      await page.goto(`${console_.cnOrigin}/`);
-      await page.getByTestId('form.password').fill('orv-pass');
-      // The caret after "orv-", then the app takes over.
-      await page
-        .getByTestId('form.password')
-        .evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
-      release();
-      await page.waitForFunction(
-        () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
-      );
-      await page.keyboard.type('local-');
-      expect(await page.getByTestId('form.password').inputValue()).toBe('orv-local-pass');
-    });
+  it.each([
+    ["the first screen's own code", holdTheScreen],
+    ['the app', holdTheApp],
+  ])('keeps what was typed and the caret in the field with the focus when %s comes', async (_what, hold) => {
+    const page = await newPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const release = await hold(page);
+    await page.goto(`${console_.cnOrigin}/`);
+    await page.getByTestId('form.email').fill('zhao.min@cn.orv.test');
+    await page.getByTestId('form.password').fill('orv-pass');
+    // The caret after "orv-", then the code comes.
+    await page
+      .getByTestId('form.password')
+      .evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+    release();
+    await page.waitForFunction(
+      () => !!document.querySelector('[data-testid="navigation.root"] [data-testid="screen.login"]'),
+    );
+    await page.keyboard.type('local-');
+    expect(await page.getByTestId('form.email').inputValue()).toBe('zhao.min@cn.orv.test');
+    expect(await page.getByTestId('form.password').inputValue()).toBe('orv-local-pass');
+    await page.getByTestId('form.button').click();
+    await page.getByTestId('screen.list').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
   });
 
   it('draws the launch screen while the start-up session check waits, until the first screen has appeared', async () => {

@@ -1,6 +1,6 @@
 import { Dimensions, type DimensionValue } from 'react-native';
 import type { StartLength, WindowMetrics, WindowSize } from './types';
-import { START_SIZE_PROPERTY, noteStartSizes, screenMetric as get } from './startSizes.web';
+import { START_SIZE_PROPERTY, cssLength, noteStartSizes, screenMetric as get } from './startSizes.web';
 
 /**
  * The page's layout size, as the toolkit measures it and tells its listeners of a resize: in the web build, the
@@ -17,9 +17,7 @@ function startLength({ metric, times = 1, minus = 0, min, max }: StartLength): D
   let length = `calc(${times} * (${size} - ${minus}px))`;
   if (min !== undefined) length = `max(${min}px, ${length})`;
   if (max !== undefined) length = `min(${max}px, ${length})`;
-  // A CSS length, which react-native-web puts on the page as it stands; react-native's style types know no such
-  // value.
-  return length as unknown as DimensionValue;
+  return cssLength(length);
 }
 
 /**

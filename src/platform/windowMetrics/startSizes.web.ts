@@ -38,10 +38,14 @@ export function noteStartSizes(): void {
   root.setProperty(APP_WIDTH_PROPERTY, `${appWidthIn(window.innerWidth, window.innerHeight)}px`);
 }
 
+/** A CSS length for a style, which react-native-web puts on the page as it stands. */
+export function cssLength(length: string): DimensionValue {
+  // react-native's style types know no such value.
+  return length as unknown as DimensionValue;
+}
+
 /** The width the app is laid out in at start, in the current orientation, as a CSS length. */
 export function appWidthAtStart(): DimensionValue {
   noteStartSizes();
-  // A CSS length, which react-native-web puts on the page as it stands; react-native's style types know no such
-  // value.
-  return `var(${APP_WIDTH_PROPERTY})` as unknown as DimensionValue;
+  return cssLength(`var(${APP_WIDTH_PROPERTY})`);
 }
