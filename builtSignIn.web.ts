@@ -4,7 +4,7 @@
  * Its fields take typing at once. A press on "Log in" (or the password's Enter) sends the sign-in at once, as the live
  * screen would; other presses wait here until the screen is made live on this markup, and are carried out then.
  */
-import { noteSentLogin } from './src/account/firstScreenHandoff';
+import { EMPTY_SIGN_IN, noteSentLogin } from './src/account/firstScreenHandoff';
 import type { LoginRegion } from './src/account/loginActions';
 import { emailLoginRequest, loginPressValues } from './src/account/loginRequest';
 import { getLanguage } from './src/locales/configLocale';
@@ -27,11 +27,12 @@ export function sendLogin(email: string, password: string, region: LoginRegion):
   noteSentLogin({ request, answer });
 }
 
+/** After the next frame has been painted. */
+export const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** The id of the template of a string table's sign-in. */
 export const builtSignInId = (tableCode: string) => `first-screen.${tableCode}`;
-
-// The markup is drawn with its first tab chosen.
-const BUILT_REGION: LoginRegion = 'cn';
 
 export interface BuiltSignInPresses {
   /** The controls pressed, in their order, to be pressed again once live. */
@@ -57,7 +58,7 @@ function keepPresses(root: HTMLElement): () => void {
     // A sign-in is sent only when nothing pressed before it (a region tab) waits to change what it sends.
     if (pressed.dataset.testid === 'form.button' && presses.waiting.length === 0 && !presses.sentLogin) {
       const { email, password } = builtSignInFields(root);
-      const login = { ...loginPressValues(email, password), region: BUILT_REGION };
+      const login = { ...loginPressValues(email, password), region: EMPTY_SIGN_IN.loginType };
       presses.sentLogin = login;
       sendLogin(login.email, login.password, login.region);
     } else presses.waiting.push(pressed);

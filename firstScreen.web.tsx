@@ -8,11 +8,16 @@
 import { Component, createRef, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { offerLoginHandoff, type FieldFocus, type LoginHandoff } from './src/account/firstScreenHandoff';
+import {
+  EMPTY_SIGN_IN,
+  offerLoginHandoff,
+  type FieldFocus,
+  type LoginHandoff,
+} from './src/account/firstScreenHandoff';
 import { configLocale } from './src/locales/configLocale';
 import { startHint } from './src/platform/startHint';
 import { EarlySignIn } from './src/app/EarlySignIn';
-import { builtSignInFields, sendLogin, takeBuiltSignIn } from './builtSignIn.web';
+import { afterPaint, builtSignInFields, sendLogin, takeBuiltSignIn } from './builtSignIn.web';
 import { appWidthAtStart } from './src/platform/windowMetrics/startSizes.web';
 
 export const FIRST_SCREEN_KEY = 'orvFirstScreen';
@@ -85,7 +90,7 @@ export class FirstScreenHost extends Component<FirstScreenHostProps, HostState> 
   private takeOver(draw: (handoff: LoginHandoff) => void): void {
     const { rootTag } = this.props;
     const handoff: LoginHandoff = {
-      ...(this.signIn.current?.snapshot() ?? { email: '', password: '', loginType: 'cn' }),
+      ...(this.signIn.current?.snapshot() ?? EMPTY_SIGN_IN),
       focus: focusIn(rootTag),
     };
     flushSync(() => {
@@ -137,9 +142,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, overflow: 'hidden' },
 });
 
-/** After the next frame has been painted. */
-const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
-
 /**
  * Starts the page's first screen; `built` tells that the page shows the sign-in made at build time, in the language
  * in force, which is then made live rather than drawn again.
@@ -163,7 +165,7 @@ export async function startFirstScreen(
   // The root renders when React's scheduler runs it, not within runApplication: the app is loaded after the frame
   // that shows the sign-in, counted from its commit, so that its load does not delay that frame.
   const loadAfterShown = () =>
-    afterPaint(() => {
+    void afterPaint().then(() => {
       document.getElementById('launch-screen')?.remove();
       if (host) start({ host });
       else start({ rootTag });

@@ -2,12 +2,9 @@
 // made live on it (or drawn) and the app, each after the frame that showed what came before. The texts of the first
 // screen start loading before the libraries run.
 import './src/locales/configLocale';
-import { showBuiltSignIn } from './builtSignIn.web';
+import { afterPaint, showBuiltSignIn } from './builtSignIn.web';
 
 const root = document.getElementById('root');
-
-/** After the next frame has been painted. */
-const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 void (async () => {
   const built = await showBuiltSignIn(root);

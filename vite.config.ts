@@ -25,10 +25,6 @@ const phoneColumnMetrics: Plugin = {
   },
 };
 
-/** The locale facade and what it reads, which start-up runs before anything else. */
-const START_TEXTS =
-  /[\\/]src[\\/](locales[\\/](configLocale|localeTables)|platform[\\/](localize|startHint|buildSettings)[\\/]index\.web)\.ts$/;
-
 /** React and its renderer, which start-up compiles in a file of their own. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
@@ -146,18 +142,17 @@ export default defineConfig(({ mode }) => ({
         warn(warning);
       },
       output: {
-        // What start-up evaluates comes in three files: the browser fetches a few files at a time per origin (the
-        // start's modules split by which screens share them made some fifty requests queue before the app ran), and
-        // compiles each file on a thread of its own, so React, the other libraries and the app's own modules compile
-        // side by side. Libraries import none of the app's modules (but the two the web build puts in for some of
-        // react-native-web's, which go with them), so their files can run first.
+        // What start-up evaluates comes in four files, the page's own start and then three: the browser fetches a
+        // few files at a time per origin (the start's modules split by which screens share them made some fifty
+        // requests queue before the app ran), and compiles each file on a thread of its own, so React, the other
+        // libraries and the app's own modules compile side by side. Libraries import none of the app's modules (but
+        // the two the web build puts in for some of react-native-web's, which go with them), so their files can run
+        // first.
         codeSplitting: {
           groups: [
-            // The locale facade runs first, so that the first screen's texts are fetched while React compiles.
-            // The page's own start, and the locale facade, run first: the built sign-in shows, and the first screen's
+            // The page's own start, with the locale facade, runs first: the built sign-in shows, and the first screen's
             // texts are fetched, while React compiles.
-            { name: 'startPage', test: (id) => pageStart.has(id), priority: 4 },
-            { name: 'startTexts', test: START_TEXTS, tags: ['$initial'], priority: 3 },
+            { name: 'startPage', test: (id) => pageStart.has(id), priority: 3 },
             { name: 'startReact', test: REACT, tags: ['$initial'], priority: 2 },
             { name: 'startLibraries', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], priority: 1 },
             { name: 'start', tags: ['$initial'] },

@@ -28,6 +28,9 @@ export interface LoginHandoff {
   focus?: FieldFocus;
 }
 
+/** The sign-in as first drawn, before anything is typed or chosen (the built markup shows it too). */
+export const EMPTY_SIGN_IN: LoginHandoff = Object.freeze({ email: '', password: '', loginType: 'cn' });
+
 /** The console's answer as it came, or how it failed. */
 export interface SentAnswer {
   status: number;

@@ -5,7 +5,7 @@
  */
 import { Component } from 'react';
 import { LoginView, type LoginViewHandlers } from '../account/LoginView';
-import type { LoginHandoff, LoginPress } from '../account/firstScreenHandoff';
+import { EMPTY_SIGN_IN, type LoginHandoff, type LoginPress } from '../account/firstScreenHandoff';
 import type { LoginRegion } from '../account/loginActions';
 import { loginPressValues } from '../account/loginRequest';
 
@@ -15,7 +15,7 @@ export interface EarlySignInProps {
 }
 
 export class EarlySignIn extends Component<EarlySignInProps, LoginHandoff> {
-  override state: LoginHandoff = { email: '', password: '', loginType: 'cn' };
+  override state: LoginHandoff = EMPTY_SIGN_IN;
   // Read by the take-over between renders: each change is in here as soon as it happens.
   private latest: LoginHandoff = this.state;
 
