@@ -26,7 +26,9 @@ describe('the project list search bar', () => {
       const { page, lc } = session;
       await signIn(page, lc.cnOrigin);
       await rows(page).first().waitFor({ state: 'visible' });
-      const all = await rows(page).count();
+      // The list draws its rows in a few frames: counted once the count stands still.
+      let all = -1;
+      await expect.poll(async () => all === (all = await rows(page).count()), { interval: 250 }).toBe(true);
       const search = page.getByTestId('list.search');
       await search.click();
       await search.fill('no such project');
